@@ -1,13 +1,8 @@
-import { Text, View } from 'react-native';
+import './screens';
 
-function Root() {
-  return (
-    <View>
-      <Text>Olvane</Text>
-    </View>
-  );
-}
+import { Root } from './Root';
 
+/** The start-up sequence; returns the root component to register. */
 export function startApp() {
   return Root;
 }

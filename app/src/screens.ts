@@ -1,0 +1,2 @@
+// Every subsystem's screens, registered before the first render.
+import './shell/screens';

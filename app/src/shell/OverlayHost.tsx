@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { type OverlayEntry, overlays } from './overlays';
+
+const EXIT_MS = 160;
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
+  }, [entry.closing, shown]);
+  const sheet = entry.kind === 'sheet';
+  const dim = entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => entry.dismissible && overlays.close(undefined, entry)}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          sheet ? styles.sheetPlace : styles.centre,
+          sheet
+            ? { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
+            : { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }] },
+        ]}
+      >
+        {entry.render()}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Draws the overlay stack above every screen; mounted once at the root. */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    overlays.exitMs = EXIT_MS;
+    return () => {
+      overlays.exitMs = 0;
+    };
+  }, []);
+  if (overlays.entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {overlays.entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

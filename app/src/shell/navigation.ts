@@ -1,0 +1,203 @@
+import { makeAutoObservable } from 'mobx';
+
+import { overlays } from './overlays';
+import { type ArgsOf, type NamedRoute, ROUTE_APP, ROUTE_INTRO, type ScreenName, screenTable } from './routes';
+
+/** One screen on the stack, as the navigation service sees it. */
+export interface StackRoute {
+  name: string;
+  navId: string;
+  params?: object;
+}
+
+/** What actually moves screens: React Navigation in the app, an array in controller tests. */
+export interface NavigationDriver {
+  routes(): StackRoute[];
+  push(route: StackRoute): void;
+  replace(route: StackRoute): void;
+  reset(routes: StackRoute[]): void;
+  /** Removes `count` screens from the top. */
+  pop(count: number): void;
+}
+
+/** The screen each named route shows. */
+export const NAMED_SCREENS: Record<NamedRoute, ScreenName> = {
+  [ROUTE_INTRO]: 'Dashboard' as ScreenName,
+  [ROUTE_APP]: 'AppLayout' as ScreenName,
+};
+
+type Pending = { resolve: (value: unknown) => void; value: unknown };
+
+let nextNavId = 1;
+const newNavId = () => `n${nextNavId++}`;
+
+/** Keeps screens in an array; used by controller tests and before the app's container is ready. */
+export class MemoryDriver implements NavigationDriver {
+  stack: StackRoute[] = [];
+  constructor(private readonly changed: () => void) {
+    makeAutoObservable<MemoryDriver, 'changed'>(this, { changed: false });
+  }
+  routes() {
+    return this.stack;
+  }
+  push(route: StackRoute) {
+    this.stack = [...this.stack, route];
+    this.changed();
+  }
+  replace(route: StackRoute) {
+    this.stack = [...this.stack.slice(0, -1), route];
+    this.changed();
+  }
+  reset(routes: StackRoute[]) {
+    this.stack = routes;
+    this.changed();
+  }
+  pop(count: number) {
+    this.stack = this.stack.slice(0, Math.max(0, this.stack.length - count));
+    this.changed();
+  }
+  /** Names from bottom to top, for assertions. */
+  get names(): string[] {
+    return this.stack.map((r) => r.name);
+  }
+}
+
+/**
+ * The one place that opens, closes, replaces and resets screens and overlays.
+ * `open` resolves with the value the screen hands back when it goes.
+ */
+export class NavigationService {
+  private driver: NavigationDriver;
+  private readonly pending = new Map<string, Pending>();
+  /** Handles the back key when it reaches the bottom screen; true means handled. */
+  rootBackHandler: (() => boolean) | null = null;
+
+  constructor(driver?: NavigationDriver) {
+    this.driver = driver ?? new MemoryDriver(() => this.routesChanged());
+  }
+
+  setDriver(driver: NavigationDriver): void {
+    this.driver = driver;
+  }
+
+  /** For tests: a fresh in-memory stack. */
+  useMemory(initial: ScreenName[] = []): MemoryDriver {
+    const driver = new MemoryDriver(() => this.routesChanged());
+    driver.stack = initial.map((name) => ({ name, navId: newNavId() }));
+    this.pending.clear();
+    overlays.entries.splice(0);
+    this.driver = driver;
+    return driver;
+  }
+
+  routes(): StackRoute[] {
+    return this.driver.routes();
+  }
+
+  top(): StackRoute | undefined {
+    const routes = this.driver.routes();
+    return routes[routes.length - 1];
+  }
+
+  /** Settles the promise of every screen that is no longer on the stack. */
+  routesChanged(): void {
+    if (this.pending.size === 0) return;
+    const present = new Set(this.driver.routes().map((r) => r.navId));
+    for (const [navId, p] of [...this.pending]) {
+      if (!present.has(navId)) {
+        this.pending.delete(navId);
+        p.resolve(p.value);
+      }
+    }
+  }
+
+  private track<T>(navId: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(navId, { resolve: resolve as (v: unknown) => void, value: undefined });
+    });
+  }
+
+  open<S extends ScreenName, T = unknown>(screen: S, ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]): Promise<T | undefined> {
+    const navId = newNavId();
+    const done = this.track<T>(navId);
+    this.driver.push({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });
+    return done;
+  }
+
+  /** Removes the current screen and opens `screen` in its place. */
+  replace<S extends ScreenName, T = unknown>(screen: S, ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]): Promise<T | undefined> {
+    const navId = newNavId();
+    const done = this.track<T>(navId);
+    this.driver.replace({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });
+    return done;
+  }
+
+  /** Closes the topmost overlay, else the topmost screen, handing `value` back to its opener. */
+  back(value?: unknown): void {
+    if (overlays.close(value)) return;
+    const routes = this.driver.routes();
+    if (routes.length <= 1) return;
+    const top = routes[routes.length - 1];
+    const p = this.pending.get(top.navId);
+    if (p) p.value = value;
+    this.driver.pop(1);
+  }
+
+  /** Closes the topmost dialog (alert or loader), never a screen or a sheet. */
+  closeDialog(): void {
+    if (this.isDialogOpen()) overlays.close();
+  }
+
+  isDialogOpen(): boolean {
+    return overlays.isDialogOpen;
+  }
+
+  /** Every screen and overlay goes; the named route's screen is shown alone. */
+  resetTo(route: NamedRoute): void {
+    overlays.clear();
+    const screen = NAMED_SCREENS[route];
+    const routes = this.driver.routes();
+    // The main layout stays in place when it is already the bottom screen, so its tabs and controllers live on.
+    if (routes.length > 0 && routes[0].name === screen) {
+      if (routes.length > 1) this.driver.pop(routes.length - 1);
+      return;
+    }
+    this.driver.reset([{ name: screen, navId: newNavId(), params: {} }]);
+  }
+
+  /** Goes back until the named route's screen is on top. */
+  backUntil(route: NamedRoute): void {
+    overlays.clear();
+    const screen = NAMED_SCREENS[route];
+    const routes = this.driver.routes();
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === screen) {
+        if (i < routes.length - 1) this.driver.pop(routes.length - 1 - i);
+        return;
+      }
+    }
+    this.resetTo(route);
+  }
+
+  /**
+   * The system back key: closes the topmost dismissible overlay or screen. Returns true when
+   * the key was used (or refused); false lets the platform leave the app.
+   */
+  handleBackKey(): boolean {
+    const overlay = overlays.top();
+    if (overlay) {
+      if (overlay.dismissible) overlays.close();
+      return true;
+    }
+    const routes = this.driver.routes();
+    const top = routes[routes.length - 1];
+    if (top && screenTable().get(top.name)?.options?.refuseBack) return true;
+    if (routes.length > 1) {
+      this.back();
+      return true;
+    }
+    return this.rootBackHandler?.() ?? false;
+  }
+}
+
+export const navigation = new NavigationService();

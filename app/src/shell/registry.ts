@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+
+/** What the registry calls on the controllers it holds; every hook is optional. */
+export interface Controller {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+/** Finds controllers by type; holds instances and the lazy factories that outlive them. */
+export class Registry {
+  private readonly instances = new Map<ControllerType<unknown>, unknown>();
+  private readonly factories = new Map<ControllerType<unknown>, () => unknown>();
+
+  /** Registers an instance and runs its onInit; an existing registration of the same type stays in place. */
+  put<T>(type: ControllerType<T>, instance: T): T {
+    const existing = this.instances.get(type);
+    if (existing !== undefined) return existing as T;
+    this.instances.set(type, instance);
+    (instance as Controller).onInit?.();
+    return instance;
+  }
+
+  /** Registers a factory that stays for the whole run; the instance is made on first lookup. */
+  lazyPut<T>(type: ControllerType<T>, factory: () => T): void {
+    this.factories.set(type, factory);
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.instances.has(type) || this.factories.has(type);
+  }
+
+  hasInstance(type: ControllerType<unknown>): boolean {
+    return this.instances.has(type);
+  }
+
+  find<T>(type: ControllerType<T>): T {
+    const found = this.tryFind(type);
+    if (found === undefined) throw new Error(`${type.name} is not registered`);
+    return found;
+  }
+
+  tryFind<T>(type: ControllerType<T>): T | undefined {
+    const existing = this.instances.get(type);
+    if (existing !== undefined) return existing as T;
+    const factory = this.factories.get(type);
+    if (!factory) return undefined;
+    return this.put(type, factory() as T);
+  }
+
+  /** Disposes the instance (onClose) and forgets it; a lazy factory stays registered. */
+  delete(type: ControllerType<unknown>, instance?: unknown): boolean {
+    const existing = this.instances.get(type);
+    if (existing === undefined || (instance !== undefined && existing !== instance)) return false;
+    this.instances.delete(type);
+    (existing as Controller).onClose?.();
+    return true;
+  }
+
+  /** Disposes every instance; factories stay. */
+  clear(): void {
+    for (const type of [...this.instances.keys()]) this.delete(type);
+  }
+}
+
+let current = new Registry();
+
+export function getRegistry(): Registry {
+  return current;
+}
+
+/** Tests start from a fresh registry instead of resetting module state. */
+export function setRegistry(registry: Registry): Registry {
+  current = registry;
+  return registry;
+}
+
+/**
+ * The one way a screen gets its controller. An existing registration is used as it is;
+ * otherwise the lazy factory or `create` makes one, and this screen owns it: onReady runs
+ * after its first display and the controller is disposed when the screen goes.
+ */
+export function useController<T>(type: ControllerType<T>, create?: () => T): T {
+  const ref = useRef<{ controller: T; owner: boolean } | null>(null);
+  if (ref.current === null) {
+    const registry = getRegistry();
+    if (registry.hasInstance(type)) {
+      ref.current = { controller: registry.find(type), owner: false };
+    } else if (registry.isRegistered(type)) {
+      ref.current = { controller: registry.find(type), owner: true };
+    } else {
+      if (!create) throw new Error(`${type.name} is not registered and no factory was given`);
+      ref.current = { controller: registry.put(type, create()), owner: true };
+    }
+  }
+  useEffect(() => {
+    const { controller, owner } = ref.current!;
+    if (!owner) return;
+    const registry = getRegistry();
+    (controller as Controller).onReady?.();
+    return () => {
+      registry.delete(type, controller);
+    };
+  }, [type]);
+  return ref.current.controller;
+}

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Every screen's arguments, by screen name. Each subsystem adds its screens with
+ * `declare module '../shell/routes' { interface ScreenParams { MyScreen: { id: number } } }`
+ * and registers their components with `registerScreens` in its `screens.ts`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParams {}
+
+export type ScreenName = keyof ScreenParams & string;
+
+/** Screens whose arguments may be left out. */
+export type ArgsOf<S extends ScreenName> = ScreenParams[S];
+
+export interface ScreenOptions {
+  /** The screen refuses the system back key (success screens). */
+  refuseBack?: boolean;
+  /** Slide in from below instead of from the side. */
+  modal?: boolean;
+}
+
+export interface ScreenEntry {
+  /** Loaded on first open, so screens the first page does not show stay out of the start-up bundle. */
+  load?: () => Promise<{ default: ComponentType }>;
+  component?: ComponentType;
+  options?: ScreenOptions;
+}
+
+const table = new Map<string, ScreenEntry>();
+
+export function registerScreens(entries: { [K in ScreenName]?: ScreenEntry } & Record<string, ScreenEntry>): void {
+  for (const [name, entry] of Object.entries(entries)) table.set(name, entry);
+}
+
+export function screenTable(): ReadonlyMap<string, ScreenEntry> {
+  return table;
+}
+
+/** The named routes. */
+export const ROUTE_INTRO = '/';
+export const ROUTE_APP = '/app';
+export type NamedRoute = typeof ROUTE_INTRO | typeof ROUTE_APP;

@@ -1,0 +1,14 @@
+import { registerScreens } from './routes';
+import { StartScreen } from './StartScreen';
+
+declare module './routes' {
+  interface ScreenParams {
+    Dashboard: object;
+    AppLayout: object;
+  }
+}
+
+registerScreens({
+  Dashboard: { component: StartScreen },
+  AppLayout: { component: StartScreen },
+});
