@@ -1,0 +1,68 @@
+import { navigation } from './navigation';
+import { overlays } from './overlays';
+import type { ScreenName } from './routes';
+
+const A = 'A' as ScreenName;
+const B = 'B' as ScreenName;
+
+describe('navigation service', () => {
+  it('resolves open with the value the screen hands back', async () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName]);
+    const result = navigation.open(A as never);
+    expect(stack.names).toEqual(['AppLayout', 'A']);
+    navigation.back({ picked: 7 });
+    await expect(result).resolves.toEqual({ picked: 7 });
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+
+  it('closes only the topmost overlay on back, handing its value to the overlay opener', async () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName, A]);
+    const sheet = overlays.open(() => null, { kind: 'sheet' });
+    navigation.back('chosen');
+    await expect(sheet).resolves.toBe('chosen');
+    expect(stack.names).toEqual(['AppLayout', 'A']);
+  });
+
+  it('lets the back key close a dialog but never the loader', () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName, A]);
+    void overlays.open(() => null, { kind: 'loader', dismissible: false });
+    expect(navigation.handleBackKey()).toBe(true);
+    expect(navigation.isDialogOpen()).toBe(true);
+    expect(stack.names).toEqual(['AppLayout', 'A']);
+    navigation.closeDialog();
+    expect(navigation.isDialogOpen()).toBe(false);
+    void overlays.open(() => null, { kind: 'dialog' });
+    navigation.handleBackKey();
+    expect(navigation.isDialogOpen()).toBe(false);
+    expect(stack.names).toEqual(['AppLayout', 'A']);
+  });
+
+  it('closes a dialog without touching a screen when no dialog is open', () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName, A]);
+    navigation.closeDialog();
+    expect(stack.names).toEqual(['AppLayout', 'A']);
+  });
+
+  it('resetTo clears every screen and overlay and settles their promises', async () => {
+    const stack = navigation.useMemory(['Dashboard' as ScreenName]);
+    const a = navigation.open(A as never);
+    const b = navigation.open(B as never);
+    void overlays.open(() => null, { kind: 'loader', dismissible: false });
+    navigation.resetTo('/app');
+    expect(stack.names).toEqual(['AppLayout']);
+    expect(overlays.entries).toHaveLength(0);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('backUntil("/app") removes the screens above the main layout only', () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName, A, B]);
+    navigation.backUntil('/app');
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+
+  it('replace swaps the top screen', () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName, A]);
+    void navigation.replace(B as never);
+    expect(stack.names).toEqual(['AppLayout', 'B']);
+  });
+});

@@ -1,0 +1,63 @@
+import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Registry, setRegistry, useController } from './registry';
+
+class Counter {
+  static made = 0;
+  closed = false;
+  readied = 0;
+  constructor() {
+    Counter.made += 1;
+  }
+  onReady() {
+    this.readied += 1;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function Screen({ make }: { make?: () => Counter }) {
+  useController(Counter, make);
+  return <View />;
+}
+
+describe('registry lifetimes', () => {
+  beforeEach(() => {
+    Counter.made = 0;
+  });
+
+  it('makes a fresh controller from a lazy factory after the previous one was disposed', () => {
+    const registry = new Registry();
+    registry.lazyPut(Counter, () => new Counter());
+    const first = registry.find(Counter);
+    expect(registry.find(Counter)).toBe(first);
+    registry.delete(Counter);
+    expect(first.closed).toBe(true);
+    const second = registry.find(Counter);
+    expect(second).not.toBe(first);
+    expect(Counter.made).toBe(2);
+  });
+
+  it('keeps an existing registration of the same type in place', () => {
+    const registry = new Registry();
+    const kept = registry.put(Counter, new Counter());
+    expect(registry.put(Counter, new Counter())).toBe(kept);
+    expect(registry.find(Counter)).toBe(kept);
+  });
+
+  it('disposes a controller with the screen that first looked it up, not with later readers', async () => {
+    const registry = setRegistry(new Registry());
+    const owner = await render(<Screen make={() => new Counter()} />);
+    const controller = registry.find(Counter);
+    expect(controller.readied).toBe(1);
+    const reader = await render(<Screen make={() => new Counter()} />);
+    expect(Counter.made).toBe(1);
+    await reader.unmount();
+    expect(controller.closed).toBe(false);
+    await owner.unmount();
+    expect(controller.closed).toBe(true);
+    expect(registry.hasInstance(Counter)).toBe(false);
+  });
+});
