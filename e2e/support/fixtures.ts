@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+import { buildServer } from '../../server/src/app.ts';
+
+const webRoot = fileURLToPath(new URL('../../app/dist', import.meta.url));
+const artifacts = fileURLToPath(new URL('../artifacts', import.meta.url));
+
+type WorkerFixtures = { origin: string };
+type TestFixtures = { pageErrors: string[]; snap: (name: string) => Promise<void> };
+
+/**
+ * Each worker runs its own reference server on a fresh in-memory database; tests that need
+ * a clean member register one.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  origin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ dbPath: ':memory:', devTools: true, webRoot });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ origin }, use) => use(origin),
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+  snap: async ({ page }, use, info) => {
+    mkdirSync(artifacts, { recursive: true });
+    await use(async (name: string) => {
+      const file = `${artifacts}/${info.titlePath.slice(1, 2).join('-')}-${name}.png`.replace(/\s+/g, '_');
+      await page.screenshot({ path: file });
+    });
+  },
+});
+
+export { expect };
+
+/** Marks the introduction as passed, as a returning visitor's browser would have it. */
+export async function asReturningVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('dashboard', 'value');
+  });
+}
