@@ -1,0 +1,85 @@
+import type { ViewStyle } from 'react-native';
+
+/** The app's colours with a meaning; screens take colours from here only. */
+export const Colors = {
+  primary: '#0C753A',
+  yellow: '#FFC100',
+  text: '#333333',
+  textSecondary: '#818181',
+  error: '#E10E00',
+  border: '#D3D3D3',
+  background: '#F6F6F6',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Brand green at 12 % (filled code cells). */
+  primary12: '#0C753A1F',
+  /** Brand green at 20 % (days inside a picked range). */
+  primary20: '#0C753A33',
+  /** Dark green of icons drawn on the yellow next button. */
+  primaryDeep: '#0E9948',
+  /** Pale green of inactive page marks. */
+  mint: '#CBFFE2',
+  /** Border of an empty code cell. */
+  cellBorder: '#C7C7C7',
+  /** Toast box: black at 2/3. */
+  toast: '#000000AA',
+  gradientTop: '#EBCD4B',
+  gradientBottom: '#FFF7D2',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** Vertical gradient of the account header and avatar backgrounds (see YellowGradient). */
+export const yellowGradient = {
+  colors: [Colors.gradientTop, Colors.gradientBottom] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 1 },
+};
+
+/**
+ * Card shadow in brand green at 16 %, blur 4, no offset. `boxShadow` draws the same on
+ * iOS, Android (new architecture) and the web; the legacy shadow* props are left out
+ * because iOS would draw them in addition and react-native-web marks them deprecated.
+ */
+export const primaryShadow: ViewStyle = {
+  boxShadow: '0px 0px 4px 0px rgba(12, 117, 58, 0.16)',
+};
+
+export const FontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  medium: 16,
+  title: 18,
+  large: 24,
+} as const;
+
+/**
+ * Colour text to a colour: every "#" removed, six digits get an opaque "FF" in front, and
+ * eight hexadecimal digits are read as alpha-red-green-blue. The result is a
+ * "#RRGGBBAA" text (alpha last, as React Native and CSS read eight-digit hex), or
+ * undefined when the text is no colour.
+ */
+export function toColor(text: string | null | undefined): string | undefined {
+  if (text == null) return undefined;
+  let hex = text.replace(/#/g, '');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9a-fA-F]{8}$/.test(hex)) return undefined;
+  hex = hex.toUpperCase();
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** Day checks on local calendar fields. */
+export const DateUtils = {
+  isToday(date: Date, now: Date = new Date()): boolean {
+    return sameDay(date, now);
+  },
+  isAtSameDay(a: Date, b: Date): boolean {
+    return sameDay(a, b);
+  },
+};

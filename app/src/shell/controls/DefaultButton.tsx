@@ -1,0 +1,65 @@
+import { type DimensionValue, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../AppText';
+import { Colors } from '../constants';
+import type { FontWeight } from '../fonts';
+
+export interface DefaultButtonProps {
+  text: string;
+  onPress: () => void;
+  height?: number;
+  width?: DimensionValue;
+  radius?: number;
+  fontSize?: number;
+  textColor?: string;
+  color?: string;
+  borderColor?: string;
+  fontWeight?: FontWeight;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Flat rectangular button, always tappable: double submission is stopped by the loader,
+ * which covers the screen while a request runs.
+ */
+export function DefaultButton({
+  text,
+  onPress,
+  height = 50,
+  width = '100%',
+  radius = 4,
+  fontSize = 14,
+  textColor = Colors.yellow,
+  color = Colors.primary,
+  borderColor = Colors.transparent,
+  fontWeight = 700,
+  accessibilityLabel,
+  testID,
+  style,
+}: DefaultButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.box,
+        { height, width, borderRadius: radius, backgroundColor: color, borderColor },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <AppText size={fontSize} color={textColor} weight={fontWeight} maxLines={1} align="center">
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,31 @@
+const groups: Record<string, string> = {
+  a: 'àáảãạăắằẳẵặâấầẩẫậ',
+  d: 'đ',
+  e: 'èéẻẽẹêếềểễệ',
+  i: 'ìíỉĩị',
+  o: 'òóỏõọôốồổỗộơớờởỡợ',
+  u: 'ùúủũụưứừửữự',
+  y: 'ỳýỷỹỵ',
+};
+
+const _vietnameseMap = new Map<string, string>();
+for (const [base, letters] of Object.entries(groups)) {
+  for (const letter of letters) _vietnameseMap.set(letter, base);
+}
+
+/**
+ * A plain search form of a Vietnamese text: lower-case a–z words separated by single
+ * spaces. Accents, digits, punctuation and every other character are dropped.
+ */
+export function slug(text: string): string {
+  const lower = text.toLowerCase();
+  let out = '';
+  // One UTF-16 unit at a time, so both halves of an astral character are dropped.
+  for (let i = 0; i < lower.length; i++) {
+    const ch = lower[i];
+    const base = _vietnameseMap.get(ch);
+    if (base !== undefined) out += base;
+    else if ((ch >= 'a' && ch <= 'z') || ch === ' ') out += ch;
+  }
+  return out.replace(/ +/g, ' ').trim();
+}
