@@ -1,0 +1,4 @@
+// Screens of this subsystem, registered with the navigation service.
+import { registerScreens } from '../shell/routes';
+
+registerScreens({});
