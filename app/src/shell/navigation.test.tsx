@@ -4,11 +4,14 @@ import type { ScreenName } from './routes';
 
 const A = 'A' as ScreenName;
 const B = 'B' as ScreenName;
+// Screens of the test only; the typed param list does not know them.
+const openAny = (name: ScreenName) => (navigation.open as (screen: ScreenName) => Promise<unknown>)(name);
+const replaceAny = (name: ScreenName) => (navigation.replace as (screen: ScreenName) => Promise<unknown>)(name);
 
 describe('navigation service', () => {
   it('resolves open with the value the screen hands back', async () => {
     const stack = navigation.useMemory(['AppLayout' as ScreenName]);
-    const result = navigation.open(A as never);
+    const result = openAny(A);
     expect(stack.names).toEqual(['AppLayout', 'A']);
     navigation.back({ picked: 7 });
     await expect(result).resolves.toEqual({ picked: 7 });
@@ -45,8 +48,8 @@ describe('navigation service', () => {
 
   it('resetTo clears every screen and overlay and settles their promises', async () => {
     const stack = navigation.useMemory(['Dashboard' as ScreenName]);
-    const a = navigation.open(A as never);
-    const b = navigation.open(B as never);
+    const a = openAny(A);
+    const b = openAny(B);
     void overlays.open(() => null, { kind: 'loader', dismissible: false });
     navigation.resetTo('/app');
     expect(stack.names).toEqual(['AppLayout']);
@@ -62,7 +65,7 @@ describe('navigation service', () => {
 
   it('replace swaps the top screen', () => {
     const stack = navigation.useMemory(['AppLayout' as ScreenName, A]);
-    void navigation.replace(B as never);
+    void replaceAny(B);
     expect(stack.names).toEqual(['AppLayout', 'B']);
   });
 });
