@@ -1,0 +1,301 @@
+import {
+  AddressModel,
+  AgencyModel,
+  BankModel,
+  CartData,
+  CityData,
+  ComboDetailModel,
+  ComboModel,
+  CountNotReadModel,
+  HomeModel,
+  InfoPayment,
+  NewsDetailModel,
+  NewsModel,
+  NotifyData,
+  OrderData,
+  OrderModel,
+  OrderStatusModel,
+  PaymentModel,
+  ProductData,
+  ProductDetailModel,
+  SettingModel,
+  SliderModel,
+  SummaryLevelModel,
+  TransferInfoModel,
+  TreeLevelModel,
+  UserData,
+  UserModel,
+  WalletData,
+  WalletModel,
+} from './models';
+import { listOf, op } from './transport';
+
+/** A value the caller may not have; it is then left out of the request. */
+type V<T> = T | null | undefined;
+/** The session token: "Bearer " followed by the stored token. */
+type Auth = { token: V<string> };
+type Id = { id: number };
+type Page = { page: V<number> };
+/** A body the caller makes whole; it goes out unchanged. */
+export type JsonBody = Record<string, unknown>;
+export type PlaceKind = 'city' | 'district' | 'ward';
+
+/** Operations carried by `ApiUtils`. */
+export const utilsOperations = {
+  signIn: op<{ user_name: V<string>; password: V<string> }>()({
+    method: 'POST',
+    path: 'public/auth/sign-in',
+    body: ['user_name', 'password'],
+    decode: UserModel.fromJson,
+  }),
+  signUp: op<{
+    username: V<string>;
+    name: V<string>;
+    phone: V<string>;
+    email: V<string>;
+    password: V<string>;
+    password_lv_2: V<string>;
+    referral_id: V<string>;
+    code_intro: V<string>;
+  }>()({
+    method: 'POST',
+    path: 'public/auth/register',
+    body: ['username', 'name', 'phone', 'email', 'password', 'password_lv_2', 'referral_id', 'code_intro'],
+  }),
+  checkVerifyCode: op<{ username: V<string>; password_lv_2: V<string> }>()({
+    method: 'POST',
+    path: 'public/auth/check-passwordlv2',
+    body: ['username', 'password_lv_2'],
+    keepAbsent: true,
+  }),
+  resetPassword: op<{
+    user_name: V<string>;
+    password: V<string>;
+    password_confirmation: V<string>;
+    password_lv_2: V<string>;
+  }>()({
+    method: 'POST',
+    path: 'public/auth/forget-password',
+    body: ['user_name', 'password', 'password_confirmation', 'password_lv_2'],
+    keepAbsent: true,
+  }),
+  getProfile: op<Auth>()({ method: 'GET', path: 'user/profile', decode: UserData.fromJson }),
+  deleteAccount: op<Auth>()({ method: 'DELETE', path: 'user/profile' }),
+  getSetting: op<void>()({ method: 'GET', path: 'public/setting', decode: SettingModel.fromJson }),
+  countNotify: op<Auth>()({
+    method: 'GET',
+    path: 'user/notification/count-not-read',
+    query: [['status', 1]],
+    decode: CountNotReadModel.fromJson,
+  }),
+
+  getHome: op<void>()({ method: 'GET', path: 'public/home', decode: HomeModel.fromJson }),
+  getSlider: op<void>()({
+    method: 'GET',
+    path: 'public/sliders',
+    query: [
+      ['page', 1],
+      ['limit', 20],
+    ],
+    decode: SliderModel.fromJson,
+  }),
+  getProduct: op<Page>()({
+    method: 'GET',
+    path: 'public/products',
+    query: ['page', ['limit', 20]],
+    decode: ProductData.fromJson,
+  }),
+  getProductDetail: op<Id>()({
+    method: 'GET',
+    path: 'public/products/',
+    pathArg: 'id',
+    decode: ProductDetailModel.fromJson,
+  }),
+  getCombo: op<Page>()({
+    method: 'GET',
+    path: 'public/combos',
+    query: ['page', ['limit', 20]],
+    decode: ComboModel.fromJson,
+  }),
+  getNews: op<Page>()({
+    method: 'GET',
+    path: 'public/news',
+    query: ['page', ['limit', 20]],
+    decode: NewsModel.fromJson,
+  }),
+  getNewsDetail: op<Id>()({ method: 'GET', path: 'public/news/', pathArg: 'id', decode: NewsDetailModel.fromJson }),
+
+  getAgency: op<void>()({ method: 'GET', path: 'public/agency', decode: AgencyModel.fromJson }),
+  getPaymentMethod: op<Auth>()({ method: 'GET', path: 'user/payment/type', decode: PaymentModel.fromJson }),
+  getOrder: op<Page & Auth & { order_status_id?: V<number> }>()({
+    method: 'GET',
+    path: 'user/order',
+    query: ['page', ['limit', 20], 'order_status_id'],
+    decode: OrderModel.fromJson,
+  }),
+  getOrderDetail: op<Id & Auth>()({ method: 'GET', path: 'user/order/', pathArg: 'id', decode: OrderData.fromJson }),
+  getOrderStatus: op<Auth>()({
+    method: 'GET',
+    path: 'user/order/order-status',
+    decode: listOf(OrderStatusModel.fromJson, 'OrderStatusModel list'),
+  }),
+  deleteOrder: op<Id & Auth>()({ method: 'PUT', path: 'user/order/cancel/', pathArg: 'id' }),
+  getMyAddress: op<Auth>()({ method: 'GET', path: 'user/address', decode: AddressModel.fromJson }),
+  addAddress: op<
+    Auth & {
+      name: V<string>;
+      phone: V<string>;
+      city_id: V<number>;
+      district_id: V<number>;
+      ward_id: V<number>;
+      address: V<string>;
+      /** 1 for the default address, else 0. */
+      is_default: V<number>;
+    }
+  >()({
+    method: 'POST',
+    path: 'user/address',
+    body: ['name', 'phone', 'city_id', 'district_id', 'ward_id', 'address', 'is_default'],
+  }),
+  updateAddress: op<
+    Id &
+      Auth & {
+        user_name: V<string>;
+        user_phone: V<string>;
+        city_id: V<number>;
+        district_id: V<number>;
+        ward_id: V<number>;
+        address: V<string>;
+        /** Unlike addAddress, a flag. */
+        is_default: V<boolean>;
+      }
+  >()({
+    method: 'PUT',
+    path: 'user/address/',
+    pathArg: 'id',
+    body: ['user_name', 'user_phone', 'city_id', 'district_id', 'ward_id', 'address', 'is_default'],
+  }),
+
+  getWallet: op<
+    Page &
+      Auth & {
+        /** yyyy-MM-dd */
+        from?: V<string>;
+        /** yyyy-MM-dd */
+        to?: V<string>;
+        type: V<number>;
+      }
+  >()({
+    method: 'GET',
+    path: 'user/wallet',
+    query: ['page', ['limit', 20], 'from', 'to', 'type'],
+    decode: WalletModel.fromJson,
+  }),
+  getWaletDetail: op<Id & Auth>()({
+    method: 'GET',
+    path: 'user/wallet/detail/',
+    pathArg: 'id',
+    decode: WalletData.fromJson,
+  }),
+  cashIn: op<Auth & { money: V<number> }>()({ method: 'POST', path: 'user/wallet/recharge', body: ['money'] }),
+  paymentInfo: op<Auth & { amount: V<number> }>()({
+    method: 'GET',
+    path: 'user/payment/infor',
+    body: ['amount'],
+    bodyInQuery: true,
+    decode: TransferInfoModel.fromJson,
+  }),
+  withDraw: op<Auth & { money: V<number> }>()({ method: 'POST', path: 'user/wallet/withdraw', body: ['money'] }),
+  getSummaryLevel: op<Auth>()({
+    method: 'GET',
+    path: 'user/profile/tab-chilren',
+    decode: listOf(SummaryLevelModel.fromJson, 'SummaryLevelModel list'),
+  }),
+  getTreeLevel: op<Page & Auth & { level: V<number> }>()({
+    method: 'GET',
+    path: 'user/profile/get-chilren',
+    query: ['page', ['limit', 20], 'level'],
+    decode: TreeLevelModel.fromJson,
+  }),
+  getBank: op<Page & Auth & { search_query: V<string> }>()({
+    method: 'GET',
+    path: 'user/bank',
+    query: ['page', ['limit', 20], 'search_query'],
+    decode: BankModel.fromJson,
+  }),
+  updateBank: op<
+    Auth & { bank_id: V<number>; account_name: V<string>; account_number: V<string>; code: V<string> }
+  >()({
+    method: 'POST',
+    path: 'user/bank',
+    body: ['bank_id', 'account_name', 'account_number', 'code'],
+  }),
+};
+
+/** Operations carried by `Api`. */
+export const apiOperations = {
+  getComboDetail: op<Id>()({
+    method: 'GET',
+    path: 'public/combos/',
+    pathArg: 'id',
+    decode: ComboDetailModel.fromJson,
+  }),
+  getCart: op<Page & Auth>()({
+    method: 'GET',
+    path: 'user/cart',
+    query: ['page', ['limit', 999]],
+    decode: CartData.fromJson,
+  }),
+  /** body: `product_id`, `quantity`. */
+  addCart: op<Auth & { body: JsonBody }>()({ method: 'POST', path: 'user/cart', wholeBody: true }),
+  /** body: `quantity`. */
+  updateCart: op<Id & Auth & { body: JsonBody }>()({
+    method: 'PUT',
+    path: 'user/cart/',
+    pathArg: 'id',
+    wholeBody: true,
+  }),
+  deleteCart: op<Id & Auth>()({ method: 'DELETE', path: 'user/cart/', pathArg: 'id' }),
+  /** body: `cart_ids`, `payment_method_id`, `address`, `agency_id`. */
+  createOrder: op<Auth & { body: JsonBody }>()({
+    method: 'POST',
+    path: 'user/order',
+    wholeBody: true,
+    decode: OrderData.fromJson,
+  }),
+  /** body: `product_id`, `quantity`, `payment_method_id`, `address`, `agency_id`. */
+  createOrderNow: op<Auth & { body: JsonBody }>()({
+    method: 'POST',
+    path: 'user/order/buy-product',
+    wholeBody: true,
+    decode: OrderData.fromJson,
+  }),
+  /** body: `combo_id`, `quantity`, `payment_method_id`, `address`, `agency_id`. */
+  createOrderCombo: op<Auth & { body: JsonBody }>()({
+    method: 'POST',
+    path: 'user/order/buy-combo',
+    wholeBody: true,
+    decode: OrderData.fromJson,
+  }),
+  getInfoPayment: op<Auth & { amount: V<number>; order_id: V<number> }>()({
+    method: 'GET',
+    path: 'user/payment/infor',
+    body: ['amount', 'order_id'],
+    bodyInQuery: true,
+    decode: InfoPayment.fromJson,
+  }),
+  getCityAddress: op<{ kind: PlaceKind; city_id?: V<number>; district_id?: V<number> }>()({
+    method: 'GET',
+    path: 'public/address/',
+    pathArg: 'kind',
+    query: ['city_id', 'district_id', ['limit', 100]],
+    decode: CityData.fromJson,
+  }),
+  getNotify: op<Page & Auth>()({
+    method: 'GET',
+    path: 'user/notification',
+    query: ['page', ['limit', 20]],
+    decode: NotifyData.fromJson,
+  }),
+  readNotify: op<Id & Auth>()({ method: 'POST', path: 'user/notification/read/', pathArg: 'id' }),
+};

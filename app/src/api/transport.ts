@@ -1,0 +1,237 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { apiBase } from '../config';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import {
+  ApiError,
+  type ApiErrorKind,
+  CONNECTION_FAILED_TEXT,
+  DecodeError,
+  DEFAULT_FAILURE_TEXT,
+  messageFromBody,
+} from './errors';
+
+/**
+ * axios has a single timeout. Where it ends up: on iOS the native stack applies it as an
+ * idle limit, so it bounds the connection and each wait for data (the nearest to a separate
+ * connect and receive timeout); on Android it becomes OkHttp's whole-call limit; in a
+ * browser it bounds the whole exchange; on Node it covers connecting and socket idleness.
+ */
+export const TIMEOUT_MS = 60_000;
+
+// --- failures ----------------------------------------------------------------------------
+
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+const CERTIFICATE_CODE =
+  /^(CERT_|UNABLE_TO_(GET_ISSUER_CERT|VERIFY_LEAF|DECRYPT_CERT)|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT_IN_CHAIN|ERR_TLS_CERT_ALTNAME_INVALID|HOSTNAME_MISMATCH)/;
+
+function kindOf(code: string, message: string): ApiErrorKind {
+  // The one timeout cannot tell which phase ran out; without a reply it is a connection timeout.
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message))) return 'connectionTimeout';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
+  return 'unknown';
+}
+
+/** Turns whatever the HTTP client rejected with into an ApiError. */
+export function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (axios.isCancel(error)) return new ApiError('cancel', 'Request cancelled', { cause: error });
+  if (axios.isAxiosError(error)) {
+    const res = error.response;
+    if (res) {
+      return new ApiError('badResponse', `Request failed with status ${res.status}`, {
+        status: res.status,
+        body: res.data,
+        cause: error,
+      });
+    }
+    return new ApiError(kindOf(error.code ?? '', error.message), error.message, { cause: error });
+  }
+  return new ApiError('unknown', error instanceof Error ? error.message : String(error), { cause: error });
+}
+
+/** What the alert shows for a failure, or undefined for nothing. */
+export function alertText(failure: ApiError, show: boolean): string | undefined {
+  switch (failure.kind) {
+    case 'connectionTimeout':
+    case 'connectionError':
+    // A stalled exchange looks the same to the member as a lost connection.
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return CONNECTION_FAILED_TEXT;
+    case 'cancel':
+      // Whoever cancelled knows already.
+      return undefined;
+    case 'badResponse':
+      if (failure.status === 401 || failure.status === 403) return undefined;
+      return show ? messageFromBody(failure.body) : undefined;
+    default:
+      return show ? DEFAULT_FAILURE_TEXT : undefined;
+  }
+}
+
+/** The one place a failed call is reported: close the open dialog, alert once, fail on. */
+export function errorHook(show: boolean) {
+  return (error: unknown): Promise<never> => {
+    const failure = toApiError(error);
+    if (navigation.isDialogOpen()) navigation.closeDialog();
+    const text = alertText(failure, show);
+    if (text !== undefined) Helper.showAlertDialog(text);
+    return Promise.reject(failure);
+  };
+}
+
+/** Gives a client the shared options and hooks. */
+export function configureClient(client: AxiosInstance, show: boolean): AxiosInstance {
+  client.defaults.baseURL = apiBase();
+  client.defaults.headers.common.Accept = 'application/json';
+  client.defaults.timeout = TIMEOUT_MS;
+  client.defaults.validateStatus = (status) => status >= 200 && status < 300;
+  client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
+  client.interceptors.request.use((config) => config);
+  client.interceptors.response.use(undefined, errorHook(show));
+  return client;
+}
+
+// --- request forming -----------------------------------------------------------------------
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Args = Record<string, unknown>;
+
+export interface Operation<A, R> {
+  method: Method;
+  path: string;
+  /** Appended to the path: the integer `id`, or the place `kind`. */
+  pathArg?: 'id' | 'kind';
+  /** Query entries in order: an argument's key, or a fixed [key, value]. */
+  query?: readonly (string | readonly [string, string | number])[];
+  /** Body keys read from the arguments; entries without value are left out. */
+  body?: readonly string[];
+  /** Send every body key, null where there is no value. */
+  keepAbsent?: boolean;
+  /** The caller hands over the whole body as `body`. */
+  wholeBody?: boolean;
+  /** A GET with a JSON body: its entries also go in the query. */
+  bodyInQuery?: boolean;
+  /** Decodes the JSON reply; a text operation has none. */
+  decode?: (json: unknown) => R;
+  /** Type carrier only. */
+  readonly args?: A;
+}
+
+/** Declares an operation taking `A`; the result type follows from `decode` (text without one). */
+export function op<A>() {
+  return <R = string>(def: Omit<Operation<A, R>, 'args'>): Operation<A, R> => def;
+}
+
+/** A reply that must be a JSON list of records. */
+export function listOf<T>(decode: (json: unknown) => T, name: string) {
+  return (json: unknown): T[] => {
+    if (!Array.isArray(json)) throw new DecodeError(`expected list, got ${json === null ? 'null' : typeof json}`, name);
+    const out: T[] = [];
+    for (let i = 0; i < json.length; i++) {
+      try {
+        out.push(decode(json[i]));
+      } catch (e) {
+        if (e instanceof DecodeError) {
+          e.path = `[${i}].${e.path}`;
+          e.message = `${e.path}: ${e.reason}`;
+        }
+        throw e;
+      }
+    }
+    return out;
+  };
+}
+
+function pathId(v: unknown): string {
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+    throw new TypeError(`Path id must be an integer, got ${JSON.stringify(v)}`);
+  }
+  return String(v);
+}
+
+function absent(v: unknown): boolean {
+  return v === undefined || v === null;
+}
+
+function queryPart(key: string, v: unknown): string {
+  return `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`;
+}
+
+/** Browsers drop a GET body and the phones' HTTP stacks refuse one outright. */
+export function platformSendsGetBody(): boolean {
+  return Platform.OS !== 'ios' && Platform.OS !== 'android';
+}
+
+// A body handed over by the caller goes out whole: no value is written as null, not dropped.
+const nullForUndefined = (_key: string, v: unknown) => (v === undefined ? null : v);
+
+/** Forms and sends one operation, and decodes its reply. */
+export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, input?: A): Promise<R> {
+  const args = (input ?? {}) as Args;
+  let url = def.path;
+  if (def.pathArg === 'id') url += pathId(args.id);
+  else if (def.pathArg === 'kind') url += encodeURIComponent(String(args.kind));
+
+  const headers: Record<string, string> = {};
+  if (def.path.startsWith('user/') && typeof args.token === 'string') headers.Authorization = args.token;
+
+  let body: Args | undefined;
+  if (def.wholeBody) {
+    body = (args.body ?? {}) as Args;
+  } else if (def.body) {
+    body = {};
+    for (const key of def.body) {
+      const v = args[key];
+      if (!absent(v)) body[key] = v;
+      else if (def.keepAbsent) body[key] = null;
+    }
+  }
+
+  const query: string[] = [];
+  for (const entry of def.query ?? []) {
+    if (typeof entry === 'string') {
+      if (!absent(args[entry])) query.push(queryPart(entry, args[entry]));
+    } else {
+      query.push(queryPart(entry[0], entry[1]));
+    }
+  }
+  let data: string | undefined;
+  if (body !== undefined) {
+    if (def.bodyInQuery) {
+      for (const key of Object.keys(body)) if (!absent(body[key])) query.push(queryPart(key, body[key]));
+    }
+    if (def.method !== 'GET' || platformSendsGetBody()) {
+      data = JSON.stringify(body, nullForUndefined);
+      headers['Content-Type'] = 'application/json';
+    }
+  }
+  if (query.length > 0) url += `?${query.join('&')}`;
+
+  const res: AxiosResponse<unknown> = await client.request({
+    method: def.method,
+    url,
+    headers,
+    data,
+    responseType: def.decode ? 'json' : 'text',
+  });
+  if (!def.decode) return (typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)) as R;
+  // axios hands back the text itself when a reply does not parse as JSON.
+  if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
+  return def.decode(res.data);
+}
