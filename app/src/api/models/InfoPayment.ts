@@ -1,0 +1,14 @@
+import { any, type Obj, record, text } from './fields';
+import { model } from './Page';
+
+const decodeInfoPayment = record((o: Obj) => ({
+  beneficiary: text(o.beneficiary, 'beneficiary'),
+  bank_name: text(o.bank_name, 'bank_name'),
+  bank_number: text(o.bank_number, 'bank_number'),
+  money: any(o.money),
+  bank_image: text(o.bank_image, 'bank_image'),
+  content: text(o.content, 'content'),
+  image_qr: text(o.image_qr, 'image_qr'),
+}));
+export type InfoPayment = ReturnType<typeof decodeInfoPayment>;
+export const InfoPayment = model(decodeInfoPayment, 'InfoPayment');

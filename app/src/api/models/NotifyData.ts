@@ -1,0 +1,21 @@
+import { any, date, int, type Obj, record, text } from './fields';
+import { model, shortEnvelope } from './Page';
+
+const decodeNotifyModel = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  user_id: int(o.user_id, 'user_id'),
+  title: text(o.title, 'title'),
+  content: text(o.content, 'content'),
+  image_path: text(o.image_path, 'image_path'),
+  activity: text(o.activity, 'activity'),
+  // Any value at all means read.
+  read_at: any(o.read_at),
+  created_at: date(o.created_at, 'created_at'),
+  updated_at: date(o.updated_at, 'updated_at'),
+}));
+export type NotifyModel = ReturnType<typeof decodeNotifyModel>;
+export const NotifyModel = model(decodeNotifyModel, 'NotifyModel');
+
+const decodeNotifyData = shortEnvelope(decodeNotifyModel);
+export type NotifyData = ReturnType<typeof decodeNotifyData>;
+export const NotifyData = model(decodeNotifyData, 'NotifyData');

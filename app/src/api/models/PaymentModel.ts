@@ -1,0 +1,20 @@
+import { any, anyList, date, int, type Obj, record, text } from './fields';
+import { envelope, model } from './Page';
+
+const decodePaymentData = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  name: text(o.name, 'name'),
+  public_token: text(o.public_token, 'public_token'),
+  private_token: text(o.private_token, 'private_token'),
+  created_at: date(o.created_at, 'created_at'),
+  updated_at: date(o.updated_at, 'updated_at'),
+  deleted_at: any(o.deleted_at),
+  image_path_avatar: any(o.image_path_avatar),
+  path_images: anyList(o.path_images, 'path_images'),
+}));
+export type PaymentData = ReturnType<typeof decodePaymentData>;
+export const PaymentData = model(decodePaymentData, 'PaymentData');
+
+const decodePaymentModel = envelope(decodePaymentData);
+export type PaymentModel = ReturnType<typeof decodePaymentModel>;
+export const PaymentModel = model(decodePaymentModel, 'PaymentModel');

@@ -1,0 +1,18 @@
+import { any, int, list, type Obj, record, text } from './fields';
+import { envelope, model, pathImageProduct } from './Page';
+
+const decodeProductModel = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  name: text(o.name, 'name'),
+  price: int(o.price, 'price'),
+  description: text(o.description, 'description'),
+  image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
+  path_images: list(o.path_images, pathImageProduct, 'path_images'),
+}));
+export type ProductModel = ReturnType<typeof decodeProductModel>;
+export const ProductModel = model(decodeProductModel, 'ProductModel');
+
+const decodePage = envelope(decodeProductModel);
+const decodeProductData = record((o: Obj) => ({ ...decodePage(o), search_query: any(o.search_query) }));
+export type ProductData = ReturnType<typeof decodeProductData>;
+export const ProductData = model(decodeProductData, 'ProductData');

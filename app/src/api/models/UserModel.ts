@@ -1,0 +1,184 @@
+import { any, anyList, date, int, orNull, type Obj, rec, record, text, top, writeDate } from './fields';
+
+// The session is stored as the encoding of these records, so the encoders below are a
+// stored format: every key in this order, null for no value.
+
+const decodeStatus = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  name: text(o.name, 'name'),
+  created_at: date(o.created_at, 'created_at'),
+  updated_at: date(o.updated_at, 'updated_at'),
+  deleted_at: any(o.deleted_at),
+}));
+export type Status = ReturnType<typeof decodeStatus>;
+export const Status = {
+  fromJson: (json: unknown): Status => top(json, decodeStatus, 'Status'),
+  toJson: (v: Status) => ({
+    id: orNull(v.id),
+    name: orNull(v.name),
+    created_at: writeDate(v.created_at),
+    updated_at: writeDate(v.updated_at),
+    deleted_at: orNull(v.deleted_at),
+  }),
+};
+
+const decodeBankData = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  en_name: text(o.en_name, 'en_name'),
+  vn_name: text(o.vn_name, 'vn_name'),
+  // Text here, unlike BankInfo.bank_id.
+  bank_id: text(o.bank_id, 'bank_id'),
+  atm_bin: text(o.atm_bin, 'atm_bin'),
+  card_length: text(o.card_length, 'card_length'),
+  short_name: text(o.short_name, 'short_name'),
+  code: text(o.code, 'code'),
+  type: text(o.type, 'type'),
+  napas_supported: int(o.napas_supported, 'napas_supported'),
+  path_api_web2m: any(o.path_api_web2m),
+  is_active: int(o.is_active, 'is_active'),
+  created_at: date(o.created_at, 'created_at'),
+  updated_at: date(o.updated_at, 'updated_at'),
+  deleted_at: any(o.deleted_at),
+  image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
+}));
+export type BankData = ReturnType<typeof decodeBankData>;
+export const BankData = {
+  fromJson: (json: unknown): BankData => top(json, decodeBankData, 'BankData'),
+  toJson: (v: BankData) => ({
+    id: orNull(v.id),
+    en_name: orNull(v.en_name),
+    vn_name: orNull(v.vn_name),
+    bank_id: orNull(v.bank_id),
+    atm_bin: orNull(v.atm_bin),
+    card_length: orNull(v.card_length),
+    short_name: orNull(v.short_name),
+    code: orNull(v.code),
+    type: orNull(v.type),
+    napas_supported: orNull(v.napas_supported),
+    path_api_web2m: orNull(v.path_api_web2m),
+    is_active: orNull(v.is_active),
+    created_at: writeDate(v.created_at),
+    updated_at: writeDate(v.updated_at),
+    deleted_at: orNull(v.deleted_at),
+    image_path_avatar: orNull(v.image_path_avatar),
+  }),
+};
+/** @internal decoder of an already checked object, for records that nest it. */
+export const bankDataFrom = decodeBankData;
+
+const decodeBankInfo = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  user_id: int(o.user_id, 'user_id'),
+  bank_id: int(o.bank_id, 'bank_id'),
+  account_name: text(o.account_name, 'account_name'),
+  account_number: text(o.account_number, 'account_number'),
+  is_default: int(o.is_default, 'is_default'),
+  created_at: date(o.created_at, 'created_at'),
+  updated_at: date(o.updated_at, 'updated_at'),
+  deleted_at: any(o.deleted_at),
+  image_path_avatar: any(o.image_path_avatar),
+  path_images: anyList(o.path_images, 'path_images'),
+  bank: rec(o.bank, decodeBankData, 'bank'),
+}));
+export type BankInfo = ReturnType<typeof decodeBankInfo>;
+export const BankInfo = {
+  fromJson: (json: unknown): BankInfo => top(json, decodeBankInfo, 'BankInfo'),
+  toJson: (v: BankInfo) => ({
+    id: orNull(v.id),
+    user_id: orNull(v.user_id),
+    bank_id: orNull(v.bank_id),
+    account_name: orNull(v.account_name),
+    account_number: orNull(v.account_number),
+    is_default: orNull(v.is_default),
+    created_at: writeDate(v.created_at),
+    updated_at: writeDate(v.updated_at),
+    deleted_at: orNull(v.deleted_at),
+    image_path_avatar: orNull(v.image_path_avatar),
+    path_images: v.path_images ?? [],
+    bank: v.bank === undefined ? null : BankData.toJson(v.bank),
+  }),
+};
+
+const decodeUserData = record((o: Obj) => ({
+  id: int(o.id, 'id'),
+  name: text(o.name, 'name'),
+  username: text(o.username, 'username'),
+  email_verified_at: any(o.email_verified_at),
+  phone: text(o.phone, 'phone'),
+  code: text(o.code, 'code'),
+  email: text(o.email, 'email'),
+  is_admin: int(o.is_admin, 'is_admin'),
+  referral_id: text(o.referral_id, 'referral_id'),
+  point: int(o.point, 'point'),
+  amount: int(o.amount, 'amount'),
+  city_id: int(o.city_id, 'city_id'),
+  district_id: int(o.district_id, 'district_id'),
+  ward_id: int(o.ward_id, 'ward_id'),
+  address: any(o.address),
+  last_seen: date(o.last_seen, 'last_seen'),
+  created_at: date(o.created_at, 'created_at'),
+  updated_at: date(o.updated_at, 'updated_at'),
+  deleted_at: any(o.deleted_at),
+  vip: text(o.vip, 'vip'),
+  image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
+  path_images: anyList(o.path_images, 'path_images'),
+  user_type: rec(o.user_type, decodeStatus, 'user_type'),
+  status: rec(o.status, decodeStatus, 'status'),
+  city: any(o.city),
+  district: any(o.district),
+  ward: any(o.ward),
+  text_status_online: text(o.text_status_online, 'text_status_online'),
+  bank_default: any(o.bank_default),
+  bank_info: rec(o.bank_info, decodeBankInfo, 'bank_info'),
+  code_intro: text(o.code_intro, 'code_intro'),
+}));
+export type UserData = ReturnType<typeof decodeUserData>;
+export const UserData = {
+  fromJson: (json: unknown): UserData => top(json, decodeUserData, 'UserData'),
+  toJson: (v: UserData) => ({
+    id: orNull(v.id),
+    name: orNull(v.name),
+    username: orNull(v.username),
+    email_verified_at: orNull(v.email_verified_at),
+    phone: orNull(v.phone),
+    code: orNull(v.code),
+    email: orNull(v.email),
+    is_admin: orNull(v.is_admin),
+    referral_id: orNull(v.referral_id),
+    point: orNull(v.point),
+    amount: orNull(v.amount),
+    city_id: orNull(v.city_id),
+    district_id: orNull(v.district_id),
+    ward_id: orNull(v.ward_id),
+    address: orNull(v.address),
+    last_seen: writeDate(v.last_seen),
+    created_at: writeDate(v.created_at),
+    updated_at: writeDate(v.updated_at),
+    deleted_at: orNull(v.deleted_at),
+    vip: orNull(v.vip),
+    image_path_avatar: orNull(v.image_path_avatar),
+    path_images: v.path_images ?? [],
+    user_type: v.user_type === undefined ? null : Status.toJson(v.user_type),
+    status: v.status === undefined ? null : Status.toJson(v.status),
+    city: orNull(v.city),
+    district: orNull(v.district),
+    ward: orNull(v.ward),
+    text_status_online: orNull(v.text_status_online),
+    bank_default: orNull(v.bank_default),
+    bank_info: v.bank_info === undefined ? null : BankInfo.toJson(v.bank_info),
+    code_intro: orNull(v.code_intro),
+  }),
+};
+
+const decodeUserModel = record((o: Obj) => ({
+  user: rec(o.user, decodeUserData, 'user'),
+  token: text(o.token, 'token'),
+}));
+export type UserModel = ReturnType<typeof decodeUserModel>;
+export const UserModel = {
+  fromJson: (json: unknown): UserModel => top(json, decodeUserModel, 'UserModel'),
+  toJson: (v: UserModel) => ({
+    user: v.user === undefined ? null : UserData.toJson(v.user),
+    token: orNull(v.token),
+  }),
+};

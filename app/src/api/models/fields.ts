@@ -1,0 +1,248 @@
+// Field readers shared by every record. Hand-written rather than schema-built: replies
+// such as a 1000-line order page are decoded on the UI thread, and plain type checks
+// plus object literals (one stable shape per record) are the cheapest way there.
+
+export type Obj = Record<string, unknown>;
+
+/** A reply that does not have the shape its record expects. Not an HTTP failure. */
+export class DecodeError extends Error {
+  path: string;
+  readonly reason: string;
+
+  constructor(reason: string, path = '') {
+    super(path ? `${path}: ${reason}` : reason);
+    this.name = 'DecodeError';
+    this.reason = reason;
+    this.path = path;
+  }
+}
+
+function within(error: unknown, key: string): unknown {
+  if (error instanceof DecodeError) {
+    error.path = error.path ? (error.path.charCodeAt(0) === 91 ? key + error.path : `${key}.${error.path}`) : key;
+    error.message = `${error.path}: ${error.reason}`;
+  }
+  return error;
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer out of range' : 'real number';
+  return typeof v === 'object' ? 'object' : typeof v;
+}
+
+function wrong(expected: string, v: unknown, key: string): DecodeError {
+  return new DecodeError(`expected ${expected}, got ${describe(v)}`, key);
+}
+
+export function isObject(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// Makes every field that may lack a value optional, and leaves lists and defaulted
+// fields required, so the record types follow from the decoders themselves.
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+export type Rec<T> = Simplify<
+  { [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined> } & {
+    [K in keyof T as undefined extends T[K] ? never : K]: T[K];
+  }
+>;
+
+/** Declares a record decoder; the cast only shapes the type. */
+export function record<T>(decode: (o: Obj) => T): (o: Obj) => Rec<T> {
+  return decode as unknown as (o: Obj) => Rec<T>;
+}
+
+/** Entry point of a record: the value must be an object. */
+export function top<T>(json: unknown, decode: (o: Obj) => T, name: string): T {
+  if (!isObject(json)) throw new DecodeError(`expected object, got ${describe(json)}`, name);
+  try {
+    return decode(json);
+  } catch (e) {
+    throw within(e, name);
+  }
+}
+
+/** Integer: a JSON number without fraction. Beyond 2^53 a number is no longer exact, so it fails. */
+export function int(v: unknown, key: string): number | undefined {
+  if (typeof v === 'number') {
+    if (Number.isSafeInteger(v)) return v;
+  } else if (v == null) return undefined;
+  throw wrong('integer', v, key);
+}
+
+export function real(v: unknown, key: string): number | undefined {
+  if (typeof v === 'number') return v;
+  if (v == null) return undefined;
+  throw wrong('number', v, key);
+}
+
+/** Real that reads as 0 when missing or null. */
+export function real0(v: unknown, key: string): number {
+  if (typeof v === 'number') return v;
+  if (v == null) return 0;
+  throw wrong('number', v, key);
+}
+
+export function text(v: unknown, key: string): string | undefined {
+  if (typeof v === 'string') return v;
+  if (v == null) return undefined;
+  throw wrong('text', v, key);
+}
+
+export function flag(v: unknown, key: string): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v == null) return undefined;
+  throw wrong('true or false', v, key);
+}
+
+export function date(v: unknown, key: string): Date | undefined {
+  if (typeof v === 'string') {
+    const d = parseDate(v);
+    if (d !== undefined) return d;
+    throw new DecodeError(`not a date: ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`, key);
+  }
+  if (v == null) return undefined;
+  throw wrong('date text', v, key);
+}
+
+/** Any JSON value as read; null reads as no value, like every other field. */
+export function any(v: unknown): unknown {
+  return v === null ? undefined : v;
+}
+
+export function rec<T>(v: unknown, decode: (o: Obj) => T, key: string): T | undefined {
+  if (v == null) return undefined;
+  if (!isObject(v)) throw wrong('object', v, key);
+  try {
+    return decode(v);
+  } catch (e) {
+    throw within(e, key);
+  }
+}
+
+export function list<T>(v: unknown, decode: (o: Obj) => T, key: string): T[] {
+  if (v == null) return [];
+  if (!Array.isArray(v)) throw wrong('list', v, key);
+  const out: T[] = [];
+  const n = v.length;
+  let i = 0;
+  try {
+    for (; i < n; i++) {
+      const e = v[i];
+      if (!isObject(e)) throw wrong('object', e, '');
+      out.push(decode(e));
+    }
+  } catch (e) {
+    throw within(e, `${key}[${i}]`);
+  }
+  return out;
+}
+
+export function anyList(v: unknown, key: string): unknown[] {
+  if (v == null) return [];
+  if (!Array.isArray(v)) throw wrong('list', v, key);
+  return v.slice();
+}
+
+// --- dates -----------------------------------------------------------------------------
+
+function d2(s: string, i: number): number {
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  // NaN past the end fails these tests too.
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+function daysIn(y: number, m: number): number {
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+}
+
+/**
+ * Reads YYYY-MM-DD, optionally followed by "T" or a blank and hh:mm[:ss[.fraction]],
+ * optionally followed by "Z" or ±hh:mm. With a zone the instant is UTC-based, without
+ * one it is local time. Out-of-range parts (month 13, 30 February, 24:00) fail rather
+ * than roll over. Digits of the fraction past milliseconds are dropped.
+ */
+export function parseDate(s: string): Date | undefined {
+  const n = s.length;
+  if (n < 10) return undefined;
+  const yh = d2(s, 0);
+  const yl = d2(s, 2);
+  if (yh < 0 || yl < 0 || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45) return undefined;
+  const y = yh * 100 + yl;
+  const mo = d2(s, 5);
+  const d = d2(s, 8);
+  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo)) return undefined;
+  let h = 0;
+  let mi = 0;
+  let sec = 0;
+  let ms = 0;
+  let offset = 0;
+  let zoned = false;
+  let i = 10;
+  if (i < n) {
+    const sep = s.charCodeAt(i);
+    if (sep !== 84 && sep !== 32) return undefined;
+    h = d2(s, i + 1);
+    mi = d2(s, i + 4);
+    if (h < 0 || h > 23 || s.charCodeAt(i + 3) !== 58 || mi < 0 || mi > 59) return undefined;
+    i += 6;
+    if (i < n && s.charCodeAt(i) === 58) {
+      sec = d2(s, i + 1);
+      if (sec < 0 || sec > 59) return undefined;
+      i += 3;
+      if (i < n && s.charCodeAt(i) === 46) {
+        const start = ++i;
+        let scale = 100;
+        for (; i < n; i++) {
+          const c = s.charCodeAt(i) - 48;
+          if (c < 0 || c > 9) break;
+          if (scale >= 1) {
+            ms += c * scale;
+            scale /= 10;
+          }
+        }
+        if (i === start) return undefined;
+      }
+    }
+    if (i < n) {
+      const z = s.charCodeAt(i);
+      if (z === 90 && i + 1 === n) {
+        zoned = true;
+        i += 1;
+      } else if ((z === 43 || z === 45) && i + 6 === n && s.charCodeAt(i + 3) === 58) {
+        const oh = d2(s, i + 1);
+        const om = d2(s, i + 4);
+        if (oh < 0 || oh > 23 || om < 0 || om > 59) return undefined;
+        offset = (z === 43 ? 1 : -1) * (oh * 60 + om);
+        zoned = true;
+        i += 6;
+      } else return undefined;
+    }
+  }
+  if (i !== n) return undefined;
+  // Date maps years 0–99 onto 1900–1999; build in a safe year and set the real one.
+  const early = y < 100;
+  if (zoned) {
+    const t = new Date(Date.UTC(early ? 2000 : y, mo - 1, d, h, mi, sec, ms));
+    if (early) t.setUTCFullYear(y);
+    if (offset !== 0) t.setTime(t.getTime() - offset * 60000);
+    return t;
+  }
+  const t = new Date(early ? 2000 : y, mo - 1, d, h, mi, sec, ms);
+  if (early) t.setFullYear(y);
+  return t;
+}
+
+/** ISO 8601 in UTC with milliseconds, which parseDate reads back to the same instant. */
+export function writeDate(d: Date | undefined): string | null {
+  return d === undefined || Number.isNaN(d.getTime()) ? null : d.toISOString();
+}
+
+/** Writes "no value" as JSON null. */
+export function orNull<T>(v: T | undefined): T | null {
+  return v === undefined ? null : v;
+}
