@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { type Ref, useContext, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -39,6 +39,7 @@ export function shouldLoadMore({ offset, contentHeight, viewportHeight, status }
 export type LoadAnyProps<T> = Omit<FlatListProps<T>, 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold'> & {
   status: LoadStatus;
   onLoadMore: () => unknown;
+  listRef?: Ref<FlatList<T>>;
 };
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -47,7 +48,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * A list that asks for its next page when a scroll comes to rest at the end, with one
  * footer telling the load status. The controller owns items, page and status.
  */
-export function LoadAny<T>({ status, onLoadMore, ...list }: LoadAnyProps<T>) {
+export function LoadAny<T>({ status, onLoadMore, listRef, ...list }: LoadAnyProps<T>) {
   const statusRef = useRef(status);
   const loadMoreRef = useRef(onLoadMore);
   const metrics = useRef<Omit<ScrollPosition, 'status'> | null>(null);
@@ -118,6 +119,7 @@ export function LoadAny<T>({ status, onLoadMore, ...list }: LoadAnyProps<T>) {
 
   return (
     <FlatList
+      ref={listRef}
       alwaysBounceVertical
       scrollEventThrottle={16}
       {...list}
