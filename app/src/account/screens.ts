@@ -1,4 +1,24 @@
 // Screens of this subsystem, registered with the navigation service.
+import type { AddressData, OrderData, OrderStatusModel } from '../api/models';
 import { registerScreens } from '../shell/routes';
 
-registerScreens({});
+// Order history and address book.
+declare module '../shell/routes' {
+  interface ScreenParams {
+    /** tab: 0 "Tất cả", i + 1 the i-th of statuses (the account page's order statuses). */
+    MyOrder: { tab: number; statuses: OrderStatusModel[] };
+    /** The order is shown as given; with only an id it is fetched first. */
+    OrderDetail: { id: number; order?: OrderData };
+    /** With an address: picker mode, that address marked; hands back the tapped AddressData. */
+    MyAddress: { address?: AddressData };
+    /** With an address: edits it; hands back "ok" after saving. */
+    CreateAddress: { address?: AddressData };
+  }
+}
+
+registerScreens({
+  MyOrder: { load: () => import('./MyOrder') },
+  OrderDetail: { load: () => import('./OrderDetail') },
+  MyAddress: { load: () => import('./MyAddress') },
+  CreateAddress: { load: () => import('./CreateAddress') },
+});
