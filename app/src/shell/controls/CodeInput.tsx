@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -54,7 +54,7 @@ export function CodeInput({ onCompleted, value, onChangeText, autoFocus = true, 
 }
 
 function Cell({ symbol }: { symbol: string }) {
-  const opacity = useRef(new Animated.Value(symbol ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(symbol ? 1 : 0));
   useEffect(() => {
     if (!symbol) {
       opacity.setValue(0);
