@@ -5,6 +5,7 @@ declare module './routes' {
   interface ScreenParams {
     Dashboard: object;
     AppLayout: object;
+    ScanScreen: object;
   }
 }
 

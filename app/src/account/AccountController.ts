@@ -1,0 +1,78 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { OrderStatusModel } from '../api/models';
+import { AuthController } from '../auth/AuthController';
+import { apiOrigin } from '../config';
+import { platform } from '../platform';
+import type { PlatformServices } from '../platform/types';
+import { Helper } from '../shell/helper';
+import { getRegistry } from '../shell/registry';
+import { toast } from '../shell/toast';
+
+/** The account page: order counts by status, the profile refresh and the menu. */
+export class AccountController {
+  orderStatuses: OrderStatusModel[] = [];
+  refreshing = false;
+  readonly auth: AuthController;
+  private readonly services: () => PlatformServices;
+
+  constructor(deps: { services?: PlatformServices } = {}) {
+    this.auth = getRegistry().find(AuthController);
+    this.services = () => deps.services ?? platform();
+    makeAutoObservable<this, 'services'>(this, { auth: false, services: false });
+  }
+
+  onInit(): void {
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.refreshing = true;
+    void this.countOrder();
+    await this.getProfile();
+    runInAction(() => (this.refreshing = false));
+  }
+
+  async countOrder(): Promise<void> {
+    try {
+      const list = await Helper.api({ show: false }).getOrderStatus({ token: this.auth.token });
+      runInAction(() => (this.orderStatuses = list));
+    } catch {
+      // The page stays as it was.
+    }
+  }
+
+  async getProfile(): Promise<void> {
+    try {
+      const user = await Helper.api({ show: false }).getProfile({ token: this.auth.token });
+      await this.auth.updateAccount(user);
+    } catch {
+      // The page stays as it was.
+    }
+  }
+
+  /** Opens the order history on tab `index` (0 is every order). */
+  navigateToOrder(index: number): void {
+    void index;
+  }
+
+  async onCopyCode(): Promise<void> {
+    const code = this.auth.user?.code ?? '';
+    await this.services().clipboard.setText(code);
+    toast('Đã sao chép mã giới thiệu');
+  }
+
+  // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
+  onProfile(): void {}
+  onBankAccount(): void {}
+  onAddressBook(): void {}
+  onWallet(): void {}
+  onStructure(): void {}
+  onPolicy(): void {
+    void this.services().browser.open(`${apiOrigin()}/privacy-policy`);
+  }
+  onChangePassword(): void {}
+  onLogOut(): void {
+    this.auth.onLogOut();
+  }
+}

@@ -1,0 +1,203 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { serverMessage } from '../api/errors';
+import { type UserData, UserModel } from '../api/models';
+import { platform } from '../platform';
+import type { PlatformServices } from '../platform/types';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { ROUTE_APP } from '../shell/routes';
+
+export const KEY_DASHBOARD = 'dashboard';
+export const KEY_USER = 'user';
+const COUNT_DELAY_MS = 200;
+
+/** The one place that knows who is signed in; lives for the whole run. */
+export class AuthController {
+  /** The session; `user` present exactly when a member is signed in. */
+  userModel: UserModel = {};
+  cartCount = 0;
+  unreadCount = 0;
+
+  // The sign-in form; kept here so it survives leaving the screen.
+  userName = '';
+  password = '';
+  errorText = '';
+  passwordHidden = true;
+
+  private readonly services: () => PlatformServices;
+
+  constructor(deps: { services?: PlatformServices } = {}) {
+    this.services = () => deps.services ?? platform();
+    makeAutoObservable<this, 'services'>(this, { services: false });
+  }
+
+  get user(): UserData | undefined {
+    return this.userModel.user;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.userModel.user !== undefined;
+  }
+
+  /** The Authorization header value; "Bearer null" when no token is held. */
+  get token(): string {
+    return `Bearer ${this.userModel.token ?? 'null'}`;
+  }
+
+  onInit(): void {
+    void this.getSetting();
+    void this.restore();
+  }
+
+  /** Resolves when the restore at start-up is done (tests wait on it). */
+  restored: Promise<void> = Promise.resolve();
+
+  private restore(): Promise<void> {
+    const run = async () => {
+      const { store, launchScreen } = this.services();
+      try {
+        if ((await store.getItem(KEY_DASHBOARD)) !== null) {
+          const text = await store.getItem(KEY_USER);
+          if (text !== null) {
+            const model = decodeStored(text);
+            if (model) {
+              runInAction(() => (this.userModel = model));
+              this.getCount();
+            } else {
+              // Only this app writes the entry; one that no longer decodes is dropped and the member signs in again.
+              await store.removeItem(KEY_USER).catch(() => undefined);
+            }
+          }
+          navigation.resetTo(ROUTE_APP);
+        }
+      } finally {
+        await launchScreen.remove().catch(() => undefined);
+      }
+    };
+    this.restored = run().catch(() => undefined);
+    return this.restored;
+  }
+
+  async saveAccount(model: UserModel): Promise<void> {
+    const { store } = this.services();
+    this.userModel = model;
+    await store.setItem(KEY_USER, JSON.stringify(UserModel.toJson(model)));
+  }
+
+  async updateAccount(user: UserData): Promise<void> {
+    const { store } = this.services();
+    this.userModel = { ...this.userModel, user };
+    await store.setItem(KEY_USER, JSON.stringify(UserModel.toJson(this.userModel)));
+  }
+
+  async deleteAccount(): Promise<void> {
+    this.cartCount = 0;
+    const { store, push } = this.services();
+    const stored = decodeStored(await store.getItem(KEY_USER));
+    const id = stored?.user?.id ?? this.userModel.user?.id;
+    if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
+    await store.removeItem(KEY_USER);
+    runInAction(() => (this.userModel = {}));
+  }
+
+  onLogOut(): void {
+    void this.deleteAccount();
+    navigation.resetTo(ROUTE_APP);
+  }
+
+  setCartCount(n: number): void {
+    this.cartCount = Math.max(0, n);
+  }
+
+  setUnreadCount(n: number): void {
+    this.unreadCount = Math.max(0, n);
+  }
+
+  /** Refreshes the two badge counters 200 ms later; the last reply wins. */
+  getCount(): void {
+    setTimeout(() => void this.fetchCount(), COUNT_DELAY_MS);
+  }
+
+  private async fetchCount(): Promise<void> {
+    try {
+      const reply = await Helper.api({ show: false }).countNotify({ token: this.token });
+      runInAction(() => {
+        if (reply.number_product_in_cart !== undefined) this.cartCount = reply.number_product_in_cart;
+        if (reply.data !== undefined) this.unreadCount = reply.data;
+      });
+    } catch {
+      // Counters stay as they were.
+    }
+  }
+
+  async getSetting(): Promise<void> {
+    try {
+      Helper.settingModel = await Helper.api({ show: false }).getSetting();
+    } catch {
+      // The previous settings stay.
+    }
+  }
+
+  // ---- the sign-in form ----
+
+  setUserName(text: string): void {
+    this.userName = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  checkLogin(): void {
+    Keyboard.dismiss();
+    if (this.userName === '' && this.password === '') {
+      this.errorText = 'Vui lòng nhập thông tin đăng nhập';
+      return;
+    }
+    if (this.password === '') {
+      this.errorText = 'Mật khẩu không được để trống';
+      return;
+    }
+    this.errorText = '';
+    void this.onLogin(this.userName, this.password);
+  }
+
+  async onLogin(userName: string, password: string): Promise<void> {
+    Helper.showLoaderDialog();
+    let reply: UserModel;
+    try {
+      reply = await Helper.api({ show: false }).signIn({ user_name: userName, password });
+    } catch (error) {
+      const message = serverMessage(error);
+      if (message !== undefined) runInAction(() => (this.errorText = message));
+      return;
+    }
+    const { push } = this.services();
+    if (reply.user?.id !== undefined) await push.subscribeToTopic(String(reply.user.id)).catch(() => undefined);
+    void this.saveAccount(reply).catch(() => undefined);
+    navigation.resetTo(ROUTE_APP);
+    this.getCount();
+  }
+
+  onSignUp(): void {
+    void navigation.open('SignUp');
+    this.userName = '';
+    this.password = '';
+    this.errorText = '';
+  }
+}
+
+function decodeStored(text: string | null): UserModel | undefined {
+  if (text === null) return undefined;
+  try {
+    return UserModel.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,119 @@
+import type { Browser, Clipboard, KeyValueStore, LaunchScreen, Orientation, PlatformServices, PushClient, PushMessage, Unsubscribe } from './types';
+
+/** In-memory device services for tests: each records what the app did with it. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class MemoryPush implements PushClient {
+  readonly available = true;
+  readonly topics = new Set<string>();
+  readonly unsubscribed: string[] = [];
+  initialized = false;
+  permissionAsked = 0;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  initial: PushMessage | null = null;
+  private readonly messageListeners = new Set<(m: PushMessage) => void>();
+  private readonly openedListeners = new Set<(m: PushMessage) => void>();
+
+  async initialize() {
+    this.initialized = true;
+  }
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  async requestPermission() {
+    this.permissionAsked++;
+    return true;
+  }
+  async subscribeToTopic(topic: string) {
+    this.topics.add(topic);
+  }
+  async unsubscribeFromTopic(topic: string) {
+    this.topics.delete(topic);
+    this.unsubscribed.push(topic);
+  }
+  onMessage(listener: (m: PushMessage) => void): Unsubscribe {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+  onNotificationOpenedApp(listener: (m: PushMessage) => void): Unsubscribe {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+  async getInitialNotification() {
+    return this.initial;
+  }
+  /** Test helpers: deliver a message as the service would. */
+  deliver(message: PushMessage) {
+    for (const l of this.messageListeners) l(message);
+  }
+  open(message: PushMessage) {
+    for (const l of this.openedListeners) l(message);
+  }
+}
+
+export class MemoryLaunchScreen implements LaunchScreen {
+  shown = true;
+  removed = 0;
+  async keep() {
+    this.shown = true;
+  }
+  async remove() {
+    this.shown = false;
+    this.removed++;
+  }
+}
+
+export class MemoryOrientation implements Orientation {
+  locked = false;
+  async lockPortrait() {
+    this.locked = true;
+  }
+}
+
+export class MemoryBrowser implements Browser {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class MemoryClipboard implements Clipboard {
+  text = '';
+  async setText(text: string) {
+    this.text = text;
+  }
+}
+
+export type MemoryServices = {
+  store: MemoryStore;
+  push: MemoryPush;
+  launchScreen: MemoryLaunchScreen;
+  orientation: MemoryOrientation;
+  browser: MemoryBrowser;
+  clipboard: MemoryClipboard;
+};
+
+export function memoryServices(store: Record<string, string> = {}): MemoryServices & PlatformServices {
+  return {
+    store: new MemoryStore(store),
+    push: new MemoryPush(),
+    launchScreen: new MemoryLaunchScreen(),
+    orientation: new MemoryOrientation(),
+    browser: new MemoryBrowser(),
+    clipboard: new MemoryClipboard(),
+  };
+}

@@ -1,0 +1,59 @@
+/** The device services the app reaches, each behind a small interface. */
+
+/** Text values private to the app. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** A push message as the app sees it: its data entries and the shown title and body. */
+export interface PushMessage {
+  data: Record<string, string>;
+  title?: string;
+  body?: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushClient {
+  /** True when messages can really arrive (a configured service or the development stream). */
+  readonly available: boolean;
+  initialize(): Promise<void>;
+  /** Messages that arrive while the app is not in the foreground. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  requestPermission(): Promise<boolean>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A tap on a shown push message that brought the app to the foreground. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose tap started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}
+
+export interface LaunchScreen {
+  keep(): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+export interface Browser {
+  open(url: string): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export interface PlatformServices {
+  store: KeyValueStore;
+  push: PushClient;
+  launchScreen: LaunchScreen;
+  orientation: Orientation;
+  browser: Browser;
+  clipboard: Clipboard;
+}

@@ -1,0 +1,13 @@
+import { AccountController } from '../account/AccountController';
+import { ForgotPasswordController } from '../auth/ForgotPasswordController';
+import { RegisterController } from '../auth/RegisterController';
+import { AppController } from './AppController';
+import type { Registry } from './registry';
+
+/** The controllers made on first lookup and made afresh after being disposed. */
+export function registerAppBinding(registry: Registry): void {
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  registry.lazyPut(AccountController, () => new AccountController());
+  registry.lazyPut(RegisterController, () => new RegisterController());
+  registry.lazyPut(AppController, () => new AppController());
+}
