@@ -50,7 +50,14 @@ export interface SetTextOptions {
 /** `Helper.setText`: the text at a size, upright. */
 export function setText(text: string | null | undefined, size: number, opts: SetTextOptions = {}) {
   return (
-    <AppText size={size} color={opts.color} weight={opts.weight} maxLines={opts.maxLine} align={opts.textAlign} style={opts.style}>
+    <AppText
+      size={size}
+      color={opts.color}
+      weight={opts.weight}
+      maxLines={opts.maxLine}
+      align={opts.textAlign}
+      style={opts.style}
+    >
       {text ?? ''}
     </AppText>
   );

@@ -38,7 +38,11 @@ function List({ status, onLoadMore }: { status: LoadStatus; onLoadMore: () => vo
 }
 
 const rest = (y: number) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 2000 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
 });
 
 describe('LoadAny', () => {

@@ -36,7 +36,10 @@ export function shouldLoadMore({ offset, contentHeight, viewportHeight, status }
   return offset >= max - END_TOLERANCE;
 }
 
-export type LoadAnyProps<T> = Omit<FlatListProps<T>, 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold'> & {
+export type LoadAnyProps<T> = Omit<
+  FlatListProps<T>,
+  'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold'
+> & {
   status: LoadStatus;
   onLoadMore: () => unknown;
   listRef?: Ref<FlatList<T>>;
@@ -67,7 +70,11 @@ export function LoadAny<T>({ status, onLoadMore, listRef, ...list }: LoadAnyProp
   const remember = (e: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (askedAt.current !== null && contentOffset.y !== askedAt.current) askedAt.current = null;
-    metrics.current = { offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
+    metrics.current = {
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewportHeight: layoutMeasurement.height,
+    };
   };
 
   const atRest = () => {

@@ -30,7 +30,14 @@ export function NetImage({ path, fit = 'cover', width, height, style, accessibil
   const url = resolveImageUrl(path);
   const box = [{ width, height }, style];
   if (url === null) {
-    return <Image source={logo} contentFit={fit} style={box as StyleProp<ImageStyle>} accessibilityLabel={accessibilityLabel} />;
+    return (
+      <Image
+        source={logo}
+        contentFit={fit}
+        style={box as StyleProp<ImageStyle>}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   // Keyed by address so a new picture starts with the spinner again.
   return <RemoteImage key={url} url={url} fit={fit} box={box} accessibilityLabel={accessibilityLabel} />;
@@ -70,7 +77,15 @@ function RemoteImage({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** `Helper.cacheNetImg(path, { fit, height, width })`. */

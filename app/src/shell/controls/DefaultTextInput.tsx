@@ -1,5 +1,13 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../AppText';
 import { Colors } from '../constants';
@@ -34,7 +42,14 @@ export interface DefaultTextInputProps {
   /** Further TextInput props (return key, autofill hints, max length…). */
   inputProps?: Omit<
     TextInputProps,
-    'value' | 'defaultValue' | 'onChangeText' | 'editable' | 'secureTextEntry' | 'keyboardType' | 'autoCapitalize' | 'style'
+    | 'value'
+    | 'defaultValue'
+    | 'onChangeText'
+    | 'editable'
+    | 'secureTextEntry'
+    | 'keyboardType'
+    | 'autoCapitalize'
+    | 'style'
   >;
   testID?: string;
 }
@@ -80,7 +95,8 @@ export function DefaultTextInput({
         : { showSoftInputOnFocus: false, contextMenuHidden: true }
       : {};
   // react-native-web forwards onClick, not onPress, to the DOM input.
-  const tapProps = onTap && enabled ? (Platform.OS === 'web' ? ({ onClick: onTap } as object) : { onPress: onTap }) : {};
+  const tapProps =
+    onTap && enabled ? (Platform.OS === 'web' ? ({ onClick: onTap } as object) : { onPress: onTap }) : {};
 
   return (
     <View style={[styles.column, style]} testID={testID}>
@@ -90,7 +106,10 @@ export function DefaultTextInput({
       <View
         style={[
           styles.field,
-          { backgroundColor: enabled ? Colors.white : Colors.background, borderColor: focused && enabled ? Colors.primary : Colors.border },
+          {
+            backgroundColor: enabled ? Colors.white : Colors.background,
+            borderColor: focused && enabled ? Colors.primary : Colors.border,
+          },
         ]}
       >
         <TextInput

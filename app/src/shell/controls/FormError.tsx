@@ -8,7 +8,14 @@ export function FormError({ text }: { text: string | null | undefined }) {
   return (
     <View style={styles.box}>
       {text ? (
-        <AppText size={14} color={Colors.error} align="left" style={styles.text} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <AppText
+          size={14}
+          color={Colors.error}
+          align="left"
+          style={styles.text}
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+        >
           {text}
         </AppText>
       ) : null}

@@ -7,7 +7,15 @@ const eyeCrossed = require('../../../assets/icons/eye-crossed.svg');
 const eye = require('../../../assets/icons/eye.svg');
 
 /** The eye at the end of a password field; `hidden` is the screen's observable flag. */
-export function PasswordToggle({ hidden, onToggle, color = Colors.textSecondary }: { hidden: boolean; onToggle: () => void; color?: string }) {
+export function PasswordToggle({
+  hidden,
+  onToggle,
+  color = Colors.textSecondary,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  color?: string;
+}) {
   return (
     <Pressable
       onPress={onToggle}

@@ -56,7 +56,14 @@ describe('DefaultTextInput', () => {
     const onChangeText = jest.fn();
     await render(
       <>
-        <DefaultTextInput title="Tỉnh" hint="Chọn" initialText="Hà Nội" readOnly onTap={onTap} onChangeText={onChangeText} />
+        <DefaultTextInput
+          title="Tỉnh"
+          hint="Chọn"
+          initialText="Hà Nội"
+          readOnly
+          onTap={onTap}
+          onChangeText={onChangeText}
+        />
         <DefaultTextInput title="Số điện thoại" hint="" initialText="0912" enabled={false} />
       </>,
     );
@@ -79,7 +86,12 @@ describe('PasswordToggle and DefaultButton', () => {
   function PasswordField() {
     const [hidden, setHidden] = useState(true);
     return (
-      <DefaultTextInput title="Mật khẩu" hint="" obscured={hidden} suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />} />
+      <DefaultTextInput
+        title="Mật khẩu"
+        hint=""
+        obscured={hidden}
+        suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+      />
     );
   }
 
