@@ -10,6 +10,8 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // A record's type and its decoder share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
@@ -18,6 +20,14 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
     },
+  },
+  {
+    files: ['**/jest.setup.js', '**/jest.config.js', '**/*.config.js', 'scripts/**/*.mjs', 'app/scripts/**/*.mjs'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+  {
+    files: ['e2e/**/*.ts', 'server/**/*.ts', 'scripts/**/*.mjs'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'app/bench/**/*.ts', 'app/scripts/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}'],

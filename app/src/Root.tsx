@@ -5,10 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontMap } from './shell/fonts';
-import { navigation } from './shell/navigation';
+import { NAMED_SCREENS, navigation } from './shell/navigation';
 import { AppNavigator } from './shell/Navigator';
 import { OverlayHost } from './shell/OverlayHost';
-import { NAMED_SCREENS } from './shell/navigation';
 import { ROUTE_INTRO } from './shell/routes';
 import { ToastOutlet } from './shell/toast';
 

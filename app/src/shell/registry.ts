@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** What the registry calls on the controllers it holds; every hook is optional. */
 export interface Controller {
@@ -84,26 +84,20 @@ export function setRegistry(registry: Registry): Registry {
  * after its first display and the controller is disposed when the screen goes.
  */
 export function useController<T>(type: ControllerType<T>, create?: () => T): T {
-  const ref = useRef<{ controller: T; owner: boolean } | null>(null);
-  if (ref.current === null) {
+  const [entry] = useState(() => {
     const registry = getRegistry();
-    if (registry.hasInstance(type)) {
-      ref.current = { controller: registry.find(type), owner: false };
-    } else if (registry.isRegistered(type)) {
-      ref.current = { controller: registry.find(type), owner: true };
-    } else {
-      if (!create) throw new Error(`${type.name} is not registered and no factory was given`);
-      ref.current = { controller: registry.put(type, create()), owner: true };
-    }
-  }
+    if (registry.hasInstance(type)) return { controller: registry.find(type), owner: false };
+    if (registry.isRegistered(type)) return { controller: registry.find(type), owner: true };
+    if (!create) throw new Error(`${type.name} is not registered and no factory was given`);
+    return { controller: registry.put(type, create()), owner: true };
+  });
   useEffect(() => {
-    const { controller, owner } = ref.current!;
-    if (!owner) return;
+    if (!entry.owner) return;
     const registry = getRegistry();
-    (controller as Controller).onReady?.();
+    (entry.controller as Controller).onReady?.();
     return () => {
-      registry.delete(type, controller);
+      registry.delete(type, entry.controller);
     };
-  }, [type]);
-  return ref.current.controller;
+  }, [type, entry]);
+  return entry.controller;
 }
