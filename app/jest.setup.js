@@ -15,5 +15,3 @@ jest.mock('react-native-webview', () => {
 // jest-expo's mock answers through callbacks; React Native 0.85 awaits a promise.
 const RN = require('react-native');
 RN.Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
-
-process.env.TZ = 'Asia/Ho_Chi_Minh';
