@@ -1,5 +1,223 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function MyCart() {
-  return <View />;
+import type { CartModel } from '../api/models';
+import { AppText } from '../shell/AppText';
+import { Icons, Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { tryParseMoney } from '../shell/format';
+import { LoadStatus } from '../shell/loadStatus';
+import { NetImage } from '../shell/NetImage';
+import { useController } from '../shell/registry';
+import { CartController } from './CartController';
+import { TitleBar } from './TitleBar';
+
+/** Phones are drawn at most this wide (the web build shows a phone-width column). */
+export const MAX_WIDTH = 480;
+
+export function useColumnWidth(): number {
+  return Math.min(useWindowDimensions().width, MAX_WIDTH);
 }
+
+export default observer(function MyCart() {
+  const c = useController(CartController, () => new CartController());
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="GIỎ HÀNG" />
+      <View style={styles.body}>
+        {c.loadStatus === LoadStatus.loading ? (
+          <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
+        ) : c.rows.length === 0 && c.loadStatus === LoadStatus.completed ? (
+          <View style={styles.empty}>
+            <Image source={Images['cart null']} style={styles.emptyImage} contentFit="contain" />
+            <AppText size={14} color={Colors.textSecondary} align="center" style={styles.emptyText}>
+              {'Giỏ hàng của bạn chưa có sản phẩm nào.\nHãy bắt đầu mua sắm nhé!'}
+            </AppText>
+          </View>
+        ) : (
+          <FlatList
+            data={c.rows}
+            keyExtractor={(row, i) => String(row.id ?? `i${i}`)}
+            renderItem={({ item, index }) => <CartRow c={c} row={item} index={index} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+          />
+        )}
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: Math.max(bottom, 12) }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: c.isCheckAll }}
+          accessibilityLabel="Tất cả"
+          onPress={() => c.selectAll()}
+          style={styles.allBox}
+          hitSlop={8}
+        >
+          <Image source={c.isCheckAll ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
+          <AppText size={14} style={styles.allText}>
+            Tất cả
+          </AppText>
+        </Pressable>
+        <View style={styles.totalBox}>
+          <AppText size={12} color={Colors.textSecondary} align="right">
+            Tổng thanh toán
+          </AppText>
+          <AppText size={16} weight={700} color={Colors.primary} align="right" maxLines={1}>
+            {`${tryParseMoney(c.total)} đ`}
+          </AppText>
+        </View>
+        <DefaultButton
+          text="Mua ngay"
+          width={110}
+          height={43}
+          onPress={() => c.onBuy()}
+          style={c.selectedIds.length === 0 && styles.pale}
+        />
+      </View>
+    </View>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const CartRow = observer(function CartRow({ c, row, index }: { c: CartController; row: CartModel; index: number }) {
+  const width = useColumnWidth();
+  const swipe = useRef<SwipeableMethods>(null);
+  const thumb = Math.round(width / 6);
+  const name = row.product?.name ?? '';
+  return (
+    <ReanimatedSwipeable
+      ref={swipe}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Xóa ${name}`}
+          style={styles.delete}
+          onPress={() => {
+            swipe.current?.close();
+            void c.onRemove(index);
+          }}
+        >
+          <Image source={Icons['trash-bin']} style={styles.trash} tintColor={Colors.white} />
+          <AppText size={13} weight={600} color={Colors.white}>
+            Xóa
+          </AppText>
+        </Pressable>
+      )}
+    >
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: c.isSelected(row) }}
+          accessibilityLabel={`Chọn ${name}`}
+          onPress={() => c.onSelect(index)}
+          hitSlop={10}
+        >
+          <Image source={c.isSelected(row) ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => c.openProduct(index)}
+          style={[styles.thumb, { width: thumb, height: thumb }]}
+        >
+          <Image source={Images.bgimage} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <NetImage path={row.product?.image_path_avatar} width={thumb} height={thumb} fit="cover" />
+        </Pressable>
+        <View style={styles.info}>
+          <AppText size={14} weight={500} maxLines={1}>
+            {name}
+          </AppText>
+          <View style={styles.priceLine}>
+            <AppText size={14} weight={600} color={Colors.primary} maxLines={1} style={styles.price}>
+              {`${tryParseMoney(row.product?.price ?? 0)} đ`}
+            </AppText>
+            <View style={styles.stepper}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Giảm số lượng"
+                onPress={() => c.decrease(index)}
+                style={styles.stepBox}
+                hitSlop={4}
+              >
+                <AppText size={16} weight={600}>
+                  −
+                </AppText>
+              </Pressable>
+              <View style={styles.quantityBox}>
+                <AppText size={14} weight={600} align="center" accessibilityLabel={`Số lượng ${name}`}>
+                  {String(row.quantity ?? 0)}
+                </AppText>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Tăng số lượng"
+                onPress={() => c.increase(index)}
+                style={styles.stepBox}
+                hitSlop={4}
+              >
+                <AppText size={16} weight={600}>
+                  +
+                </AppText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+    </ReanimatedSwipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  spinner: { marginTop: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyImage: { width: 160, height: 126 },
+  emptyText: { marginTop: 16, lineHeight: 22 },
+  list: { paddingVertical: 24 },
+  gap: { height: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: Colors.white },
+  check: { width: 20, height: 20 },
+  thumb: { marginLeft: 12, borderRadius: 6, overflow: 'hidden' },
+  info: { flex: 1, marginLeft: 12 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  price: { flex: 1 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepBox: {
+    width: 28,
+    height: 28,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantityBox: { width: 50, height: 28, justifyContent: 'center' },
+  delete: { width: 80, backgroundColor: Colors.error, alignItems: 'center', justifyContent: 'center' },
+  trash: { width: 22, height: 22, marginBottom: 4 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: Colors.white,
+    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.06)',
+  },
+  allBox: { flexDirection: 'row', alignItems: 'center' },
+  allText: { marginLeft: 8 },
+  totalBox: { flex: 1, marginHorizontal: 12 },
+  pale: { opacity: 0.5 },
+});

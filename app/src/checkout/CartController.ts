@@ -1,0 +1,179 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { CartModel } from '../api/models';
+import { AuthController } from '../auth/AuthController';
+import { KeyedDebounce } from '../shell/debounce';
+import { Helper } from '../shell/helper';
+import { LoadStatus } from '../shell/loadStatus';
+import { navigation } from '../shell/navigation';
+import { getRegistry } from '../shell/registry';
+import { showConfirmDialog } from './ConfirmDialog';
+
+const PAGE_FULL = 20;
+export const QUANTITY_DELAY_MS = 500;
+
+/** The cart: ticks, quantities (saved to the server after a pause) and deletions. */
+export class CartController {
+  rows: CartModel[] = [];
+  selectedIds: number[] = [];
+  page = 1;
+  loadStatus: LoadStatus = LoadStatus.normal;
+  readonly auth: AuthController;
+  // One wait per row, so a change on one row never drops another row's pending update.
+  private readonly quantityDebounce = new KeyedDebounce<number>(QUANTITY_DELAY_MS);
+  private readonly inFlight = new Set<Promise<boolean>>();
+  /** Rows whose last update did not reach the server. */
+  private readonly unsaved = new Set<number>();
+
+  constructor() {
+    this.auth = getRegistry().find(AuthController);
+    makeAutoObservable<this, 'quantityDebounce' | 'inFlight' | 'unsaved'>(this, {
+      auth: false,
+      quantityDebounce: false,
+      inFlight: false,
+      unsaved: false,
+    });
+  }
+
+  onInit(): void {
+    void this.onLoadMore();
+  }
+
+  /** Leaving the cart still saves the quantities just changed. */
+  onClose(): void {
+    void this.whenSaved();
+  }
+
+  get total(): number {
+    let sum = 0;
+    for (const row of this.rows) {
+      if (row.id !== undefined && this.selectedIds.includes(row.id)) sum += (row.product?.price ?? 0) * (row.quantity ?? 0);
+    }
+    return sum;
+  }
+
+  get isCheckAll(): boolean {
+    return this.rows.length > 0 && this.rows.length === this.selectedIds.length;
+  }
+
+  isSelected(row: CartModel): boolean {
+    return row.id !== undefined && this.selectedIds.includes(row.id);
+  }
+
+  async onLoadMore(): Promise<void> {
+    this.loadStatus = LoadStatus.loading;
+    try {
+      const reply = await Helper.api2().getCart({ page: this.page, token: this.auth.token });
+      runInAction(() => {
+        this.rows.push(...reply.data);
+        this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
+        this.page += 1;
+      });
+    } catch {
+      // Reported by the transport; the spinner stays.
+    }
+  }
+
+  onSelect(index: number): void {
+    const id = this.rows[index]?.id;
+    if (id === undefined) return;
+    if (this.selectedIds.includes(id)) this.selectedIds = this.selectedIds.filter((x) => x !== id);
+    else this.selectedIds = [...this.selectedIds, id];
+  }
+
+  selectAll(): void {
+    if (this.rows.length === this.selectedIds.length) this.selectedIds = [];
+    else this.selectedIds = this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
+  }
+
+  increase(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    row.quantity = (row.quantity ?? 0) + 1;
+    this.scheduleUpdate(row);
+  }
+
+  decrease(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    if ((row.quantity ?? 0) > 1) row.quantity = (row.quantity ?? 0) - 1;
+    this.scheduleUpdate(row);
+  }
+
+  private scheduleUpdate(row: CartModel): void {
+    const id = row.id;
+    if (id === undefined) return;
+    this.quantityDebounce.run(id, () => this.sendQuantity(id));
+  }
+
+  /** Sends the row's quantity as it is now; true when the server took it. */
+  private sendQuantity(id: number): Promise<boolean> {
+    const row = this.rows.find((r) => r.id === id);
+    if (!row) return Promise.resolve(true);
+    const sent = Helper.api2({ show: false })
+      .updateCart({ id, body: { quantity: row.quantity }, token: this.auth.token })
+      .then(
+        () => {
+          this.unsaved.delete(id);
+          return true;
+        },
+        () => {
+          this.unsaved.add(id);
+          return false;
+        },
+      );
+    this.inFlight.add(sent);
+    void sent.finally(() => this.inFlight.delete(sent));
+    return sent;
+  }
+
+  /**
+   * Sends every waiting quantity now and waits for all updates under way; rows whose
+   * update failed are sent once more. True when the server holds every quantity shown.
+   */
+  async whenSaved(): Promise<boolean> {
+    this.quantityDebounce.flush();
+    await Promise.all([...this.inFlight]);
+    const retried = [...this.unsaved].map((id) => this.sendQuantity(id));
+    const results = await Promise.all(retried);
+    return results.every(Boolean);
+  }
+
+  async onRemove(index: number): Promise<void> {
+    const row = this.rows[index];
+    const id = row?.id;
+    if (id === undefined) return;
+    const answer = await showConfirmDialog('Bạn chắc chắn muốn xóa sản phẩm', [
+      { text: 'Đồng ý', value: 'ok' },
+      { text: 'Đóng', red: true },
+    ]);
+    if (answer !== 'ok') return;
+    try {
+      await Helper.api2().deleteCart({ id, token: this.auth.token });
+    } catch {
+      // Reported by the transport; the row stays.
+      return;
+    }
+    runInAction(() => {
+      this.quantityDebounce.cancel(id);
+      this.unsaved.delete(id);
+      this.auth.setCartCount(this.auth.cartCount - 1);
+      this.selectedIds = this.selectedIds.filter((x) => x !== id);
+      // By id: the list may have changed while the dialog was open.
+      this.rows = this.rows.filter((r) => r.id !== id);
+    });
+  }
+
+  onBuy(): void {
+    if (this.selectedIds.length === 0) return;
+    const rows = this.rows.filter((r) => this.isSelected(r));
+    // The order sends only row ids: the server must hold the quantities shown before it is placed.
+    void this.whenSaved();
+    void navigation.open('CreateOrder', { rows });
+  }
+
+  openProduct(index: number): void {
+    const id = this.rows[index]?.product?.id;
+    if (id !== undefined) void navigation.open('ProductDetail', { id });
+  }
+}
