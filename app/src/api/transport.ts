@@ -188,7 +188,7 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
   if (def.pathArg === 'id') url += pathId(args.id);
   else if (def.pathArg === 'kind') url += encodeURIComponent(String(args.kind));
 
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string | false> = {};
   if (def.path.startsWith('user/') && typeof args.token === 'string') headers.Authorization = args.token;
 
   let body: Args | undefined;
@@ -221,6 +221,8 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
       headers['Content-Type'] = 'application/json';
     }
   }
+  // axios stamps a form content type on a POST or PUT without body; such a request has none.
+  if (data === undefined) headers['Content-Type'] = false;
   if (query.length > 0) url += `?${query.join('&')}`;
 
   const res: AxiosResponse<unknown> = await client.request({

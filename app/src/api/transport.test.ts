@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import { setApiOrigin } from '../config';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { changeInfo, createApi, createApiUtils } from './clients';
+import { ApiError, DecodeError, serverMessage } from './errors';
+import { closedPortOrigin, type Reply, startTestServer, type TestServer, useNodeHttpAdapter } from './testServer';
+
+const CONNECTION = 'Kết nối thất bại, kiểm tra tình trạng Internet';
+const DEFAULT = 'Thất bại, có lỗi xảy ra';
+const T = 'Bearer tok-1';
+
+let server: TestServer;
+let alert: jest.SpyInstance;
+let dialogOpen: jest.SpyInstance;
+let closeDialog: jest.SpyInstance;
+
+beforeAll(async () => {
+  useNodeHttpAdapter();
+  server = await startTestServer();
+});
+afterAll(async () => {
+  setApiOrigin(undefined);
+  await server.close();
+});
+beforeEach(() => {
+  setApiOrigin(server.origin);
+  server.requests.length = 0;
+  alert = jest.spyOn(Helper, 'showAlertDialog').mockImplementation(() => {});
+  dialogOpen = jest.spyOn(navigation, 'isDialogOpen').mockReturnValue(true);
+  closeDialog = jest.spyOn(navigation, 'closeDialog').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+// A JSON operation (getProduct) and a text operation (deleteAccount) meet every reply shape.
+const jsonCall = (show: boolean) => createApiUtils({ show }).getProduct({ page: 1 });
+const textCall = (show: boolean) => createApiUtils({ show }).deleteAccount({ token: T });
+
+describe('error hook', () => {
+  it.each<[string, (show: boolean) => Promise<unknown>, Reply, string | undefined]>([
+    ['400 with a JSON message', jsonCall, { status: 400, body: { message: 'Sai mật khẩu' } }, 'Sai mật khẩu'],
+    ['a text operation failing with a JSON body', textCall, { status: 422, body: '{"message":"Không thể xóa"}', contentType: 'application/json' }, 'Không thể xóa'],
+    ['a plain-text error page', textCall, { status: 502, body: 'Bad Gateway' }, 'Bad Gateway'],
+    ['a plain-text error page on a JSON operation', jsonCall, { status: 500, body: '<h1>Lỗi máy chủ</h1>', contentType: 'text/html' }, '<h1>Lỗi máy chủ</h1>'],
+    ['an empty body', textCall, { status: 500, body: '' }, DEFAULT],
+    ['a body whose message is not text', jsonCall, { status: 400, body: { message: 42 } }, DEFAULT],
+    ['a body without message', jsonCall, { status: 400, body: { error: 'x' } }, DEFAULT],
+    ['a list body', jsonCall, { status: 400, body: [{ message: 'x' }] }, DEFAULT],
+    ['a cut-off JSON object', textCall, { status: 500, body: '{"message": "Sai' }, DEFAULT],
+    ['a JSON text that is not an object', textCall, { status: 500, body: '"Sai"', contentType: 'application/json' }, DEFAULT],
+  ])('%s: shown with show, hidden without; the call fails with status and body', async (_name, call, reply, shown) => {
+    for (const show of [true, false]) {
+      alert.mockClear();
+      server.reply(reply);
+      const error = await call(show).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ kind: 'badResponse', status: reply.status });
+      expect(alert.mock.calls).toEqual(show ? [[shown]] : []);
+    }
+  });
+
+  it.each([401, 403])('%i closes the dialog and shows nothing', async (status) => {
+    server.reply({ status, body: { message: 'Hết phiên đăng nhập' } });
+    await expect(jsonCall(true)).rejects.toMatchObject({ kind: 'badResponse', status });
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a refused connection shows the connection text even with show false', async () => {
+    setApiOrigin(await closedPortOrigin());
+    await expect(createApi({ show: false }).getNotify({ page: 1, token: T })).rejects.toMatchObject({
+      kind: 'connectionError',
+      status: undefined,
+    });
+    expect(alert.mock.calls).toEqual([[CONNECTION]]);
+  });
+
+  it('a timeout shows the connection text even with show false', async () => {
+    server.reply({ delayMs: 2000 });
+    const api = createApiUtils({ show: false });
+    api.client.defaults.timeout = 100;
+    await expect(api.getHome()).rejects.toMatchObject({ kind: 'connectionTimeout' });
+    expect(alert.mock.calls).toEqual([[CONNECTION]]);
+  });
+
+  it('closes the open dialog once, and nothing when none is open', async () => {
+    server.reply({ status: 500 }, { status: 500 });
+    await expect(jsonCall(true)).rejects.toBeInstanceOf(ApiError);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+
+    closeDialog.mockClear();
+    dialogOpen.mockReturnValue(false);
+    await expect(jsonCall(true)).rejects.toBeInstanceOf(ApiError);
+    expect(closeDialog).not.toHaveBeenCalled();
+  });
+
+  it('runs once per failure: two failures close two dialogs and show two alerts', async () => {
+    server.reply({ status: 400, body: { message: 'A' } }, { status: 400, body: { message: 'B' } });
+    const api = createApiUtils();
+    await Promise.allSettled([api.getNews({ page: 1 }), api.getCombo({ page: 1 })]);
+    expect(closeDialog).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls.map((c) => c[0]).sort()).toEqual(['A', 'B']);
+  });
+});
+
+describe('serverMessage', () => {
+  it.each([
+    ['JSON operation', jsonCall, { status: 400, body: { message: 'Tên đăng nhập đã tồn tại' } }, 'Tên đăng nhập đã tồn tại'],
+    ['text operation', textCall, { status: 400, body: '{"message":"Mã cấp 2 không đúng"}' }, 'Mã cấp 2 không đúng'],
+    ['no message', jsonCall, { status: 400, body: 'Bad Request' }, undefined],
+  ])('reads the reply message of a %s', async (_name, call, reply, message) => {
+    server.reply(reply);
+    expect(serverMessage(await call(false).catch((e: unknown) => e))).toBe(message);
+  });
+});
+
+describe('replies that do not decode', () => {
+  it.each<[string, () => Promise<unknown>, Reply]>([
+    ['a record with a wrong type', () => createApiUtils().getProfile({ token: T }), { body: { amount: '1000' } }],
+    ['an empty reply where a record is expected', () => createApiUtils().getSetting(), { body: '' }],
+    ['a reply that is not JSON', () => createApiUtils().getSetting(), { body: 'ok' }],
+    ['an object where a list is expected', () => createApiUtils().getOrderStatus({ token: T }), { body: { data: [] } }],
+    ['a list element that is not an object', () => createApiUtils().getSummaryLevel({ token: T }), { body: [{ count: 1 }, 2] }],
+    ['a list where an object is expected', () => createApiUtils().getHome(), { body: [] }],
+  ])('%s fails the call with DecodeError and no report', async (_name, call, reply) => {
+    server.reply(reply);
+    await expect(call()).rejects.toBeInstanceOf(DecodeError);
+    expect(closeDialog).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('changeInfo', () => {
+  function parts(req: TestServer['requests'][number]) {
+    const boundary = /boundary=(.+)$/.exec(req.headers['content-type'] ?? '')?.[1];
+    const raw = req.body.toString('latin1');
+    return raw
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((p) => {
+        const [head, ...rest] = p.split('\r\n\r\n');
+        return {
+          name: /name="([^"]+)"/.exec(head)?.[1],
+          filename: /filename="([^"]+)"/.exec(head)?.[1],
+          type: /Content-Type: (.+)/i.exec(head)?.[1]?.trim(),
+          value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+        };
+      });
+  }
+
+  it('sends the four text fields in order, empty text for no value, and no file part', async () => {
+    server.reply({ body: { id: 1, name: 'Lan' } });
+    const user = await changeInfo({ name: 'Lan', email: null, referral_id: 'R1', code_intro: undefined, token: T });
+    expect(user).toMatchObject({ id: 1, name: 'Lan' });
+    const req = server.requests[0];
+    expect([req.method, req.path, req.headers.authorization, req.headers.accept]).toEqual(['POST', '/api/user/profile', T, 'application/json']);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(parts(req).map((p) => [p.name, p.value])).toEqual([
+      ['name', 'Lan'],
+      ['email', ''],
+      ['referral_id', 'R1'],
+      ['code_intro', ''],
+    ]);
+  });
+
+  it('adds the picked picture as the file part "image"', async () => {
+    server.reply({ body: {} });
+    const file = new Blob([new Uint8Array([0xff, 0xd8, 0x01])], { type: 'image/jpeg' });
+    await changeInfo({ name: 'Lan', email: 'l@x.vn', referral_id: '', code_intro: 'Q', image: { uri: 'blob:x', name: 'anh dai dien.jpg', file }, token: T });
+    const image = parts(server.requests[0])[4];
+    expect(image).toMatchObject({ name: 'image', filename: 'anh dai dien.jpg', type: 'application/octet-stream' });
+    expect(Buffer.from(image.value, 'latin1')).toEqual(Buffer.from([0xff, 0xd8, 0x01]));
+  });
+
+  it('fails without the hook, keeping the server message for the caller', async () => {
+    server.reply({ status: 422, body: { message: 'Email không hợp lệ' } });
+    const error = await changeInfo({ name: 'Lan', email: 'x', referral_id: '', code_intro: '', token: T }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'badResponse', status: 422 });
+    expect(serverMessage(error)).toBe('Email không hợp lệ');
+    expect(alert).not.toHaveBeenCalled();
+    expect(closeDialog).not.toHaveBeenCalled();
+  });
+});
