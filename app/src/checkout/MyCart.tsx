@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,14 +15,8 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
 import { CartController } from './CartController';
+import { useColumnWidth } from './layout';
 import { TitleBar } from './TitleBar';
-
-/** Phones are drawn at most this wide (the web build shows a phone-width column). */
-export const MAX_WIDTH = 480;
-
-export function useColumnWidth(): number {
-  return Math.min(useWindowDimensions().width, MAX_WIDTH);
-}
 
 export default observer(function MyCart() {
   const c = useController(CartController, () => new CartController());

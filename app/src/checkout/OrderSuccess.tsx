@@ -1,5 +1,63 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../shell/AppText';
+import { Icons, Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { Helper } from '../shell/helper';
+import { useRouteArgs } from '../shell/Navigator';
+import { goToOrderDetail } from './goToOrderDetail';
+import { useColumnWidth } from './layout';
+
+/** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
-  return <View />;
+  const { order, info } = useRouteArgs<'OrderSuccess'>();
+  const width = useColumnWidth();
+  const { top, bottom } = useSafeAreaInsets();
+  const withQr = info !== undefined;
+  const button = (
+    <DefaultButton text="Tới chi tiết đơn hàng" height={50} onPress={() => void goToOrderDetail(order)} style={styles.button} />
+  );
+  return (
+    <View style={[styles.page, { paddingTop: top, paddingBottom: Math.max(bottom, 16) }]}>
+      {Helper.statusBar({ dark: true })}
+      <Image source={Images.congrat} style={[styles.congrat, { width, height: width * 0.6 }]} contentFit="contain" />
+      <View style={[styles.column, withQr ? styles.columnTop : styles.columnCentre]}>
+        {withQr ? <View style={styles.flex} /> : null}
+        <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
+        <AppText size={28} weight={700} align="center" maxLines={1} adjustsFontSizeToFit style={styles.heading} accessibilityRole="header">
+          Đặt hàng thành công
+        </AppText>
+        <AppText size={14} color={Colors.textSecondary} align="center" style={[styles.message, { marginHorizontal: width * 0.1 }]}>
+          {withQr
+            ? 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán để thanh toán đơn hàng'
+            : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}
+        </AppText>
+        {withQr ? (
+          <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+            {Helper.cacheNetImg(info.image_qr, { height: 300, width: 300, fit: 'contain' })}
+          </View>
+        ) : null}
+        {withQr ? <View style={styles.flex} /> : <View style={styles.gap} />}
+        {button}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  congrat: { position: 'absolute', top: 0, alignSelf: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  columnCentre: { justifyContent: 'center' },
+  columnTop: { justifyContent: 'flex-start' },
+  flex: { flex: 1 },
+  tick: { width: 94, height: 94 },
+  heading: { marginTop: 25, marginHorizontal: 16 },
+  message: { marginTop: 10, lineHeight: 21 },
+  qr: { marginTop: 10, alignItems: 'center' },
+  gap: { height: 50 },
+  button: { alignSelf: 'stretch', marginHorizontal: 16, width: undefined },
+});

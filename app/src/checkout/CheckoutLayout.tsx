@@ -1,0 +1,176 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../shell/AppText';
+import { type AssetModule, Icons, Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { formatPhone, tryParseMoney } from '../shell/format';
+import { NetImage } from '../shell/NetImage';
+import type { CheckoutController } from './CheckoutState';
+import { useColumnWidth } from './layout';
+import { TitleBar } from './TitleBar';
+
+const money = (v: number | undefined) => `${tryParseMoney(v ?? 0)} đ`;
+
+/** The one layout of the three checkout screens; only the product lines differ. */
+export const CheckoutLayout = observer(function CheckoutLayout({ c, products }: { c: CheckoutController; products: ReactNode }) {
+  const { address, agency, payment } = c.checkout;
+  const width = useColumnWidth();
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="THANH TOÁN" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Thông tin nhận hàng"
+          style={styles.section}
+          onPress={() => void c.changeAddress()}
+        >
+          <Heading icon={Icons.map} title="Thông tin nhận hàng" chevron />
+          {address.id === undefined ? (
+            <AppText size={14} color={Colors.textSecondary} style={styles.under}>
+              Thêm thông tin nhận hàng
+            </AppText>
+          ) : (
+            <View style={styles.under}>
+              <AppText size={14} weight={600}>
+                {address.name ?? ''}
+                <AppText size={14} color={Colors.textSecondary}>
+                  {' • '}
+                </AppText>
+                <AppText size={14} weight={400}>
+                  {formatPhone(address.phone)}
+                </AppText>
+              </AppText>
+              <AppText size={13} color={Colors.textSecondary} style={styles.detail}>
+                {address.detail ?? ''}
+              </AppText>
+            </View>
+          )}
+        </Pressable>
+        <Image source={Images['clip-path']} style={[styles.strip, { width }]} contentFit="fill" />
+        <View style={styles.section}>
+          <Heading icon={Icons.package} title="Sản phẩm" />
+          <View style={styles.products}>{products}</View>
+        </View>
+        <View style={styles.band} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Đại lý" style={styles.section} onPress={() => void c.changeAgency()}>
+          <Heading icon={Icons.follower} title="Đại lý" chevron />
+          <AppText size={14} color={agency ? Colors.text : Colors.textSecondary} style={styles.under}>
+            {agency ? (agency.name ?? '') : 'Chọn đại lý'}
+          </AppText>
+        </Pressable>
+        <View style={styles.band} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Phương thức thanh toán"
+          style={styles.section}
+          onPress={() => void c.changePayment()}
+        >
+          <Heading icon={Icons['wallet (3)']} title="Phương thức thanh toán" chevron />
+          <AppText size={14} color={payment ? Colors.text : Colors.textSecondary} style={styles.under}>
+            {payment ? (payment.name ?? '') : 'Chọn phương thức thanh toán'}
+          </AppText>
+        </Pressable>
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <Heading icon={Icons.receipt} title="Chi tiết thanh toán" />
+          <View style={[styles.under, styles.totalLine]}>
+            <AppText size={14}>Tổng thanh toán</AppText>
+            <AppText size={14} weight={700} color={Colors.error}>
+              {money(c.total)}
+            </AppText>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: Math.max(bottom, 12) }]}>
+        <View style={styles.half}>
+          <AppText size={12} color={Colors.textSecondary}>
+            Tổng thanh toán
+          </AppText>
+          <AppText size={16} weight={700} color={Colors.primary} maxLines={1}>
+            {money(c.total)}
+          </AppText>
+        </View>
+        <View style={styles.half}>
+          <DefaultButton text="Đặt hàng" height={43} onPress={() => void c.onCreate()} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; chevron?: boolean }) {
+  return (
+    <View style={styles.heading}>
+      <Image source={icon} style={styles.icon} tintColor={Colors.primary} />
+      <AppText size={15} weight={700} style={styles.headingText}>
+        {title}
+      </AppText>
+      {chevron ? <Image source={Icons.chevron} style={styles.chevron} tintColor={Colors.textSecondary} /> : null}
+    </View>
+  );
+}
+
+/** One bought line: thumbnail, name, unit price and "x" quantity. */
+export function ProductLine({ image, name, price, quantity }: { image?: string; name?: string; price?: number; quantity?: number }) {
+  const width = useColumnWidth();
+  const thumb = Math.round((width * 2) / 9);
+  return (
+    <View style={styles.line}>
+      <View style={[styles.thumb, { width: thumb, height: thumb }]}>
+        <Image source={Images.bgimage} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <NetImage path={image} width={thumb} height={thumb} fit="cover" />
+      </View>
+      <View style={styles.lineInfo}>
+        <AppText size={14} weight={500} maxLines={3}>
+          {name ?? ''}
+        </AppText>
+        <View style={styles.priceLine}>
+          <AppText size={14} weight={600} color={Colors.primary}>
+            {money(price)}
+          </AppText>
+          <AppText size={14} color={Colors.textSecondary}>{`x${quantity ?? 0}`}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  section: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: Colors.white },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  headingText: { flex: 1, marginLeft: 10 },
+  chevron: { width: 16, height: 16 },
+  under: { marginTop: 8, marginLeft: 30 },
+  detail: { marginTop: 4 },
+  strip: { height: 4 },
+  products: { marginTop: 12, gap: 16 },
+  band: { height: 4, backgroundColor: Colors.background },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  line: { flexDirection: 'row' },
+  thumb: { borderRadius: 6, overflow: 'hidden' },
+  lineInfo: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 12,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.08)',
+  },
+  half: { flex: 1 },
+});

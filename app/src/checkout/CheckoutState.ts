@@ -1,0 +1,148 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ApiError } from '../api/errors';
+import { AddressData, type AgencyData, type InfoPayment, type OrderData, type PaymentData } from '../api/models';
+import type { JsonBody } from '../api/operations';
+import { AuthController } from '../auth/AuthController';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { overlays } from '../shell/overlays';
+import { getRegistry } from '../shell/registry';
+
+/** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
+export const BANK_TRANSFER_ID = 2;
+
+/** What the three checkout screens draw and call; each order controller provides it. */
+export interface CheckoutController {
+  readonly checkout: CheckoutState;
+  readonly total: number;
+  changeAddress(): Promise<void>;
+  changePayment(): Promise<void>;
+  changeAgency(): Promise<void>;
+  onCreate(): Promise<void>;
+}
+
+/**
+ * The part every way of ordering shares: the delivery address, payment method and agency
+ * with their loads and pickers, and placing the order.
+ */
+export class CheckoutState {
+  address: AddressData = AddressData.fromJson({});
+  payments: PaymentData[] = [];
+  payment: PaymentData | undefined = undefined;
+  agencies: AgencyData[] = [];
+  agency: AgencyData | undefined = undefined;
+  readonly auth: AuthController;
+
+  constructor() {
+    this.auth = getRegistry().find(AuthController);
+    makeAutoObservable(this, { auth: false });
+  }
+
+  /** The three loads run side by side; each reply is taken as it comes, a failure changes nothing. */
+  getData(): void {
+    const token = this.auth.token;
+    Helper.api({ show: false })
+      .getMyAddress({ token })
+      .then(
+        (reply) => runInAction(() => (this.address = reply.data.find((a) => a.is_default === 1) ?? AddressData.fromJson({}))),
+        () => undefined,
+      );
+    Helper.api({ show: false })
+      .getPaymentMethod({ token })
+      .then(
+        (reply) =>
+          runInAction(() => {
+            this.payments = reply.data;
+            this.payment = reply.data[0];
+          }),
+        () => undefined,
+      );
+    Helper.api({ show: false })
+      .getAgency()
+      .then(
+        (reply) =>
+          runInAction(() => {
+            this.agencies = reply.data;
+            this.agency = reply.data[0];
+          }),
+        () => undefined,
+      );
+  }
+
+  async changeAddress(): Promise<void> {
+    const picked = await navigation.open<'MyAddress', AddressData>('MyAddress', { address: this.address });
+    if (picked) runInAction(() => (this.address = picked));
+  }
+
+  async changePayment(): Promise<void> {
+    const picked = await navigation.open<'Payment', PaymentData>('Payment', { entries: this.payments, chosen: this.payment });
+    if (picked) runInAction(() => (this.payment = picked));
+  }
+
+  async changeAgency(): Promise<void> {
+    const picked = await navigation.open<'Agency', AgencyData>('Agency', { entries: this.agencies, chosen: this.agency });
+    if (picked) runInAction(() => (this.agency = picked));
+  }
+
+  /** The fields every order body ends with, in order. */
+  tailFields(): JsonBody {
+    return { payment_method_id: this.payment?.id, address: this.address.id, agency_id: this.agency?.id };
+  }
+
+  /** The checks before anything is sent; false when the member was told what is missing. */
+  validate(): boolean {
+    if (!this.address.name) {
+      Helper.showAlertDialog('Địa chỉ không được để trống');
+      return false;
+    }
+    if (this.agency?.id === undefined) {
+      Helper.showAlertDialog('Vui lòng chọn đại lý');
+      return false;
+    }
+    if (this.payment?.id === undefined) {
+      Helper.showAlertDialog('Vui lòng chọn phương thức thanh toán');
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Sends the order under the loader; for a bank transfer fetches the transfer details too,
+   * then opens the success screen. Resolves with the order, or undefined when it was not placed.
+   */
+  async place(
+    send: (token: string) => Promise<OrderData>,
+    { beforeSend, afterPlaced }: { beforeSend?: () => Promise<boolean>; afterPlaced?: () => void } = {},
+  ): Promise<OrderData | undefined> {
+    const method = this.payment?.id;
+    Helper.showLoaderDialog();
+    try {
+      if (beforeSend && !(await beforeSend())) {
+        // A lost connection was reported by the transport, which took the loader down with it.
+        if (closeLoader()) Helper.showAlertDialog('Không lưu được số lượng sản phẩm, vui lòng thử lại');
+        return undefined;
+      }
+      const order = await send(this.auth.token);
+      let info: InfoPayment | undefined;
+      if (method === BANK_TRANSFER_ID) {
+        info = await Helper.api2().getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token });
+      }
+      afterPlaced?.();
+      closeLoader();
+      void navigation.open('OrderSuccess', { order, info });
+      return order;
+    } catch (error) {
+      // The transport closes the loader on an HTTP failure; a reply it cannot read is none and leaves it up.
+      if (!(error instanceof ApiError)) closeLoader();
+      return undefined;
+    }
+  }
+}
+
+/** Closes the loader when it is the topmost overlay; true when it was. */
+function closeLoader(): boolean {
+  if (overlays.top()?.kind !== 'loader') return false;
+  overlays.close();
+  return true;
+}

@@ -1,0 +1,56 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { CartModel } from '../api/models';
+import { Helper } from '../shell/helper';
+import { getRegistry } from '../shell/registry';
+import { CartController } from './CartController';
+import { type CheckoutController, CheckoutState } from './CheckoutState';
+
+/** The cart order: the ticked cart rows. */
+export class CreateOrderController implements CheckoutController {
+  rows: CartModel[] = [];
+  readonly checkout = new CheckoutState();
+
+  constructor(private readonly args: { rows?: CartModel[] } = {}) {
+    makeAutoObservable<this, 'args'>(this, { checkout: false, args: false });
+  }
+
+  onInit(): void {
+    this.checkout.getData();
+    this.rows = this.args.rows ?? [];
+  }
+
+  get total(): number {
+    return this.rows.reduce((sum, r) => sum + (r.product?.price ?? 0) * (r.quantity ?? 0), 0);
+  }
+
+  changeAddress(): Promise<void> {
+    return this.checkout.changeAddress();
+  }
+
+  changePayment(): Promise<void> {
+    return this.checkout.changePayment();
+  }
+
+  changeAgency(): Promise<void> {
+    return this.checkout.changeAgency();
+  }
+
+  async onCreate(): Promise<void> {
+    if (!this.checkout.validate()) return;
+    const ids = this.rows.map((r) => r.id);
+    const auth = this.checkout.auth;
+    await this.checkout.place(
+      (token) =>
+        Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...this.checkout.tailFields() }, token }),
+      {
+        // The order carries only row ids, so quantities still on their way must arrive first.
+        beforeSend: async () => {
+          const cart = getRegistry().hasInstance(CartController) ? getRegistry().find(CartController) : undefined;
+          return cart ? cart.whenSaved() : true;
+        },
+        afterPlaced: () => auth.setCartCount(auth.cartCount - ids.length),
+      },
+    );
+  }
+}
