@@ -1,5 +1,34 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export default function Agency() {
-  return <View />;
-}
+import { AppText } from '../shell/AppText';
+import { Colors } from '../shell/constants';
+import { useRouteArgs } from '../shell/Navigator';
+import { useController } from '../shell/registry';
+import { AgencyController } from './AgencyController';
+import { PickerScreen } from './PickerScreen';
+
+/** The agency picker. */
+export default observer(function Agency() {
+  const args = useRouteArgs<'Agency'>();
+  const c = useController(AgencyController, () => new AgencyController(args));
+  return (
+    <PickerScreen
+      title="ĐẠI LÝ"
+      entries={c.entries}
+      isChosen={(e) => c.isChosen(e)}
+      label={(e) => e.name ?? ''}
+      onSelect={(i) => c.selectMethod(i)}
+      onConfirm={() => c.onConfirm()}
+      renderEntry={(e) => (
+        <>
+          <AppText size={14} weight={600}>
+            {e.name ?? ''}
+          </AppText>
+          <AppText size={13} color={Colors.textSecondary} style={{ marginTop: 4 }}>
+            {e.address ?? ''}
+          </AppText>
+        </>
+      )}
+    />
+  );
+});

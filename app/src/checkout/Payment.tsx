@@ -1,5 +1,24 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export default function Payment() {
-  return <View />;
-}
+import { AppText } from '../shell/AppText';
+import { useRouteArgs } from '../shell/Navigator';
+import { useController } from '../shell/registry';
+import { PaymentController } from './PaymentController';
+import { PickerScreen } from './PickerScreen';
+
+/** The payment-method picker. */
+export default observer(function Payment() {
+  const args = useRouteArgs<'Payment'>();
+  const c = useController(PaymentController, () => new PaymentController(args));
+  return (
+    <PickerScreen
+      title="THANH TOÁN"
+      entries={c.entries}
+      isChosen={(e) => c.isChosen(e)}
+      label={(e) => e.name ?? ''}
+      onSelect={(i) => c.selectMethod(i)}
+      onConfirm={() => c.onConfirm()}
+      renderEntry={(e) => <AppText size={14}>{e.name ?? ''}</AppText>}
+    />
+  );
+});
