@@ -1,0 +1,137 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import type { AppContext } from '../context.ts';
+import { BANKS, COMBOS, NEWS, ORDER_STATUSES, PRODUCTS, SLIDERS } from '../seed/catalogue.ts';
+import { ORIGIN_MARK } from '../seed/content.ts';
+import { avatarSvg, bankSvg, comboSvg, DEFAULT_AVATAR_SVG, newsSvg, notifySvg, productSvg, sliderSvg, statusSvg } from '../seed/pictures.ts';
+import { slugify } from '../util/slug.ts';
+import { legalPage } from './legal.ts';
+
+/** The request's own origin, or "" when the Host header is not a plain host name. */
+export function requestOrigin(req: FastifyRequest): string {
+  const host = req.host;
+  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(host)) return '';
+  return `${req.protocol}://${host}`;
+}
+
+let pictures: Map<string, string> | undefined;
+
+/** Every generated picture by its path; built once, on first use. */
+function pictureMap(): Map<string, string> {
+  if (pictures) return pictures;
+  const m = new Map<string, string>();
+  PRODUCTS.forEach((p) => {
+    const slug = slugify(p.name);
+    m.set(`products/${slug}.svg`, productSvg(p.name, 0));
+    m.set(`products/${slug}-2.svg`, productSvg(p.name, 1));
+    m.set(`products/${slug}-3.svg`, productSvg(p.name + ' ', 2));
+  });
+  COMBOS.forEach((c) => m.set(`combos/${slugify(c.name)}.svg`, comboSvg(c.name)));
+  NEWS.forEach((n) => {
+    const slug = slugify(n.title);
+    m.set(`news/${slug}.svg`, newsSvg(n.title));
+    m.set(`news/${slug}-2.svg`, newsSvg(n.points[0] ?? n.title));
+  });
+  SLIDERS.forEach((s, i) => m.set(`sliders/slide-${i + 1}.svg`, sliderSvg(s.title, s.subtitle)));
+  BANKS.forEach(([, , short, code, , color]) => m.set(`banks/${code.toLowerCase()}.svg`, bankSvg(short, color)));
+  ORDER_STATUSES.forEach((s) => m.set(`status/${s.kind}.svg`, statusSvg(s.kind, s.color)));
+  m.set('avatars/default.svg', DEFAULT_AVATAR_SVG);
+  m.set('notify/order.svg', notifySvg('order'));
+  m.set('notify/wallet.svg', notifySvg('wallet'));
+  pictures = m;
+  return m;
+}
+
+const qrCache = new Map<string, Buffer>();
+
+export function webRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  opts: { webRoot: string; setFallback: (fn: (req: FastifyRequest, reply: FastifyReply) => void) => void },
+): void {
+  const { db } = ctx;
+
+  // Catalogue texts link pictures of this origin.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' || !req.url.startsWith('/api/public/') || !payload.includes(ORIGIN_MARK)) return payload;
+    return payload.replaceAll(ORIGIN_MARK, requestOrigin(req));
+  });
+
+  app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
+    const path = req.params['*'];
+    let svg = pictureMap().get(path);
+    const avatar = /^avatars\/([A-Z0-9]{4,20})\.svg$/.exec(path);
+    if (!svg && avatar) {
+      const u = db.get<{ name: string }>('SELECT name FROM users WHERE code = ? AND deleted_at IS NULL', [avatar[1]]);
+      if (u) svg = avatarSvg(u.name);
+    }
+    if (!svg) {
+      reply.code(404).type('text/plain; charset=utf-8');
+      return 'Không tìm thấy ảnh';
+    }
+    reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml; charset=utf-8');
+    return svg;
+  });
+
+  app.get<{ Params: { file: string } }>('/uploads/:file', async (req, reply) => {
+    const m = /^([A-Za-z0-9_-]{10,40})\.(jpg|png|webp)$/.exec(req.params.file);
+    const row = m ? db.get<{ content_type: string; bytes: Buffer }>('SELECT content_type, bytes FROM uploads WHERE id = ?', [m[1]]) : undefined;
+    if (!row) {
+      reply.code(404).type('text/plain; charset=utf-8');
+      return 'Không tìm thấy ảnh';
+    }
+    // Served only as the picture type it was checked to be.
+    reply.header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').type(row.content_type);
+    return row.bytes;
+  });
+
+  app.get<{ Params: { file: string } }>('/qr/:file', async (req, reply) => {
+    const m = /^([A-Za-z0-9_-]{16,40})\.png$/.exec(req.params.file);
+    const row = m ? db.get<{ payload: string }>('SELECT payload FROM payment_qr WHERE id = ?', [m[1]]) : undefined;
+    if (!row) {
+      reply.code(404).type('text/plain; charset=utf-8');
+      return 'Không tìm thấy mã QR';
+    }
+    let png = qrCache.get(row.payload);
+    if (!png) {
+      png = await QRCode.toBuffer(row.payload, { errorCorrectionLevel: 'M', margin: 2, width: 480, type: 'png' });
+      if (qrCache.size > 500) qrCache.clear();
+      qrCache.set(row.payload, png);
+    }
+    reply.header('cache-control', 'private, max-age=3600').type('image/png');
+    return png;
+  });
+
+  app.get('/terms-of-use', async (_req, reply) => reply.type('text/html; charset=utf-8').send(legalPage('terms')));
+  app.get('/privacy-policy', async (_req, reply) => reply.type('text/html; charset=utf-8').send(legalPage('privacy')));
+
+  const root = opts.webRoot;
+  const index = join(root, 'index.html');
+  if (existsSync(index) && statSync(root).isDirectory()) {
+    app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true, cacheControl: true, maxAge: '1h' });
+    opts.setFallback((req, reply) => {
+      const path = req.url.split('?')[0];
+      // App routes have no file extension; a missing file stays a 404.
+      if (req.method === 'GET' && !/\.[A-Za-z0-9]{1,8}$/.test(path)) {
+        reply.header('cache-control', 'no-cache').sendFile('index.html');
+        return;
+      }
+      reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy');
+    });
+  } else {
+    opts.setFallback((req, reply) => {
+      const path = req.url.split('?')[0];
+      if (req.method === 'GET' && !/\.[A-Za-z0-9]{1,8}$/.test(path)) {
+        reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><html lang="vi"><meta charset="utf-8"><title>Olvane</title><body><h1>Olvane</h1><p>Bản web của ứng dụng chưa được dựng. Máy chủ API đang chạy tại /api/.</p></body></html>');
+        return;
+      }
+      reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy');
+    });
+  }
+}
