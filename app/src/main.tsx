@@ -1,8 +1,25 @@
 import './screens';
 
+import { AuthController } from './auth/AuthController';
+import { platform } from './platform';
+import { registerAppBinding } from './shell/AppBinding';
+import { getRegistry } from './shell/registry';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */
 export function startApp() {
+  const services = platform();
+  // The launch screen stays until the session restore has chosen the first screen.
+  void services.launchScreen.keep().catch(() => undefined);
+  // The background handler must be in place before the first render, for messages that start the app headless.
+  void services.push.initialize().catch(() => undefined);
+  services.push.setBackgroundHandler(async () => {
+    await services.push.initialize();
+  });
+  void services.orientation.lockPortrait().catch(() => undefined);
+  const registry = getRegistry();
+  registerAppBinding(registry);
+  // Registering runs its onInit: the restore of the saved session starts now.
+  registry.put(AuthController, new AuthController());
   return Root;
 }

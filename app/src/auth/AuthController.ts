@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { serverMessage } from '../api/errors';
 import { type UserData, UserModel } from '../api/models';
+import { apiOrigin } from '../config';
 import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
 import { Helper } from '../shell/helper';
@@ -27,10 +28,12 @@ export class AuthController {
   passwordHidden = true;
 
   private readonly services: () => PlatformServices;
+  private readonly stackReady: () => Promise<void>;
 
-  constructor(deps: { services?: PlatformServices } = {}) {
+  constructor(deps: { services?: PlatformServices; stackReady?: () => Promise<void> } = {}) {
     this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services'>(this, { services: false });
+    this.stackReady = deps.stackReady ?? whenStackShown;
+    makeAutoObservable<this, 'services' | 'stackReady'>(this, { services: false, stackReady: false });
   }
 
   get user(): UserData | undefined {
@@ -65,11 +68,14 @@ export class AuthController {
             if (model) {
               runInAction(() => (this.userModel = model));
               this.getCount();
+              if (model.user?.id !== undefined) void this.services().push.resumeTopic(String(model.user.id)).catch(() => undefined);
             } else {
               // Only this app writes the entry; one that no longer decodes is dropped and the member signs in again.
               await store.removeItem(KEY_USER).catch(() => undefined);
             }
           }
+          // The store may answer before the first screen is mounted; a reset then would be lost.
+          await this.stackReady();
           navigation.resetTo(ROUTE_APP);
         }
       } finally {
@@ -185,12 +191,28 @@ export class AuthController {
     this.getCount();
   }
 
+  onOpenTerms(): void {
+    void this.services().browser.open(`${apiOrigin()}/terms-of-use`).catch(() => undefined);
+  }
+
+  onOpenPrivacy(): void {
+    void this.services().browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
+  }
+
   onSignUp(): void {
     void navigation.open('SignUp');
     this.userName = '';
     this.password = '';
     this.errorText = '';
   }
+}
+
+/** Resolves once the screen stack holds its first screen. */
+function whenStackShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (navigation.routes().length > 0 ? resolve() : setTimeout(check, 16));
+    check();
+  });
 }
 
 function decodeStored(text: string | null): UserModel | undefined {

@@ -12,4 +12,11 @@ declare module '../shell/routes' {
   }
 }
 
-registerScreens({});
+registerScreens({
+  SignIn: { load: () => import('./SignIn') },
+  SignUp: { load: () => import('./SignUp') },
+  RegisterSuccess: { load: () => import('./RegisterSuccess'), options: { refuseBack: true } },
+  ForgotPassword: { load: () => import('./ForgotPassword') },
+  VerifyForgotPass: { load: () => import('./VerifyForgotPass') },
+  ResetSuccess: { load: () => import('./ResetSuccess'), options: { refuseBack: true } },
+});

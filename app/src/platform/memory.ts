@@ -21,6 +21,7 @@ export class MemoryPush implements PushClient {
   readonly available = true;
   readonly topics = new Set<string>();
   readonly unsubscribed: string[] = [];
+  readonly resumed: string[] = [];
   initialized = false;
   permissionAsked = 0;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
@@ -44,6 +45,9 @@ export class MemoryPush implements PushClient {
   async unsubscribeFromTopic(topic: string) {
     this.topics.delete(topic);
     this.unsubscribed.push(topic);
+  }
+  async resumeTopic(topic: string) {
+    this.resumed.push(topic);
   }
   onMessage(listener: (m: PushMessage) => void): Unsubscribe {
     this.messageListeners.add(listener);

@@ -25,6 +25,8 @@ export interface PushClient {
   requestPermission(): Promise<boolean>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** After a restore: renews a subscription that does not outlive the page (the web stream); no-op where the service keeps it. */
+  resumeTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** A tap on a shown push message that brought the app to the foreground. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;

@@ -2,8 +2,12 @@ import { makeAutoObservable } from 'mobx';
 
 import { platform } from '../platform';
 import type { PlatformServices, PushClient } from '../platform/types';
+import { toast } from './toast';
 
 export const TAB_COUNT = 4;
+export const EXIT_WINDOW_MS = 2000;
+// Kept with combining accent marks, as the message has always been stored.
+export const EXIT_TEXT = 'Nhấn lần nữa để thoát'.normalize('NFD');
 
 /** The main layout's tabs: which one is selected and which pages exist. */
 export class AppController {
@@ -11,10 +15,28 @@ export class AppController {
   /** Tabs whose page has been created; a page stays once made. */
   created: boolean[] = [true, false, false, false];
   readonly push: PushClient;
+  private lastBackPress = Number.NEGATIVE_INFINITY;
+  private readonly now: () => number;
 
-  constructor(deps: { services?: PlatformServices } = {}) {
+  constructor(deps: { services?: PlatformServices; now?: () => number } = {}) {
     this.push = (deps.services ?? platform()).push;
-    makeAutoObservable(this, { push: false });
+    this.now = deps.now ?? Date.now;
+    makeAutoObservable<this, 'lastBackPress' | 'now'>(this, { push: false, lastBackPress: false, now: false });
+  }
+
+  /**
+   * The back key reached the main layout: the first press only warns, a second one within
+   * two seconds leaves. Returns true when the press was used here (the app stays).
+   */
+  onBackKey(): boolean {
+    const at = this.now();
+    if (at - this.lastBackPress <= EXIT_WINDOW_MS) {
+      this.lastBackPress = Number.NEGATIVE_INFINITY;
+      return false;
+    }
+    this.lastBackPress = at;
+    toast(EXIT_TEXT, EXIT_WINDOW_MS);
+    return true;
   }
 
   onTap(index: number): void {

@@ -1,5 +1,6 @@
+import AppLayout from './AppLayout';
+import Dashboard from './Dashboard';
 import { registerScreens } from './routes';
-import { StartScreen } from './StartScreen';
 
 declare module './routes' {
   interface ScreenParams {
@@ -10,6 +11,7 @@ declare module './routes' {
 }
 
 registerScreens({
-  Dashboard: { component: StartScreen },
-  AppLayout: { component: StartScreen },
+  Dashboard: { component: Dashboard },
+  AppLayout: { component: AppLayout },
+  ScanScreen: { load: () => import('./ScanScreen') },
 });

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../shell/AppText';
+import { Icons, Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+
+/** The look the sign-in, registration and recovery forms share: background, back row, title. */
+export function AuthLayout({
+  showBack = true,
+  title,
+  subtitle,
+  children,
+  footer,
+}: {
+  showBack?: boolean;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      {Helper.statusBar({ dark: true })}
+      <Image source={Images.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.column, { paddingTop: insets.top }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <View style={styles.backRow}>
+          {showBack ? (
+            <Pressable onPress={() => navigation.back()} accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={12} style={styles.back}>
+              <Image source={Icons.back} style={styles.backIcon} contentFit="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.gap50} />
+        <AppText size={24} weight={700} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={styles.gap8} />
+        <AppText size={14} weight={500}>
+          {subtitle}
+        </AppText>
+        <View style={styles.gap35} />
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+export const authStyles = StyleSheet.create({
+  centre: { alignSelf: 'center' },
+  link: { color: Colors.primary },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 16, alignItems: 'stretch' },
+  backRow: { height: 56, justifyContent: 'center' },
+  back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 16 },
+  backIcon: { width: 15, height: 15 },
+  gap50: { height: 50 },
+  gap8: { height: 8 },
+  gap35: { height: 35 },
+});

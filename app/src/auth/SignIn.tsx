@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../shell/AppText';
+import { Colors } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
+import { FormError } from '../shell/controls/FormError';
+import { PasswordToggle } from '../shell/controls/PasswordToggle';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { useRouteArgs } from '../shell/Navigator';
+import { getRegistry } from '../shell/registry';
+import { AuthController } from './AuthController';
+import { AuthLayout, Gap } from './AuthLayout';
+
+/** The sign-in form; its values live in the session controller. */
+export const SignInForm = observer(function SignInForm({ showBack }: { showBack: boolean }) {
+  const auth = getRegistry().find(AuthController);
+  return (
+    <AuthLayout
+      showBack={showBack}
+      title="Đăng nhập"
+      subtitle="Nhập thông tin để đăng nhập"
+      footer={
+        <View style={[styles.footer, { paddingBottom: Helper.bottomPadding() }]} pointerEvents="box-none">
+          <AppText size={14} weight={500} align="center">
+            {'Chưa có tài khoản? '}
+            <AppText size={14} weight={700} color={Colors.primary} onPress={() => auth.onSignUp()} accessibilityRole="button">
+              Đăng ký
+            </AppText>
+          </AppText>
+        </View>
+      }
+    >
+      <DefaultTextInput
+        title="Tên đăng nhập"
+        hint="Nhập tên đăng nhập"
+        value={auth.userName}
+        onChangeText={(t) => auth.setUserName(t)}
+        inputProps={{ autoComplete: 'username', textContentType: 'username' }}
+      />
+      <Gap size={16} />
+      <DefaultTextInput
+        title="Mật khẩu"
+        hint="Nhập mật khẩu"
+        value={auth.password}
+        onChangeText={(t) => auth.setPassword(t)}
+        obscured={auth.passwordHidden}
+        suffix={<PasswordToggle hidden={auth.passwordHidden} onToggle={() => auth.togglePasswordHidden()} />}
+        inputProps={{ autoComplete: 'current-password', textContentType: 'password', onSubmitEditing: () => auth.checkLogin() }}
+      />
+      <FormError text={auth.errorText} />
+      <DefaultButton text="Đăng nhập" onPress={() => auth.checkLogin()} />
+      <Gap size={16} />
+      <AppText size={14} weight={500} align="center" onPress={() => void navigation.open('ForgotPassword')} accessibilityRole="button" style={styles.centre}>
+        Quên mật khẩu?
+      </AppText>
+      <Gap size={16} />
+      <AppText size={14} align="center" style={styles.legal}>
+        {'Bằng cách tiếp tục, bạn đồng ý với '}
+        <AppText size={14} weight={600} color={Colors.primary} accessibilityRole="link" onPress={() => auth.onOpenTerms()}>
+          Điều khoản dịch vụ
+        </AppText>
+        {' và '}
+        <AppText size={14} weight={600} color={Colors.primary} accessibilityRole="link" onPress={() => auth.onOpenPrivacy()}>
+          Chính sách quyền riêng tư
+        </AppText>
+        {' của chúng tôi.'}
+      </AppText>
+      <Gap size={100} />
+    </AuthLayout>
+  );
+});
+
+/** `SignIn` opened as a screen of its own: with its back arrow unless told otherwise. */
+export default function SignIn() {
+  const { showBack = true } = useRouteArgs<'SignIn'>();
+  return <SignInForm showBack={showBack} />;
+}
+
+const styles = StyleSheet.create({
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  centre: { alignSelf: 'center' },
+  legal: { marginHorizontal: 20, lineHeight: 21 },
+});

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icons } from '../shell/assets';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
+import { FormError } from '../shell/controls/FormError';
+import { PasswordToggle } from '../shell/controls/PasswordToggle';
+import { useController } from '../shell/registry';
+import { AuthLayout, Gap } from './AuthLayout';
+import { RegisterController } from './RegisterController';
+
+/** The registration form. */
+export default observer(function SignUp() {
+  const c = useController(RegisterController, () => new RegisterController());
+  return (
+    <AuthLayout title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng.">
+      <DefaultTextInput title="Tên đăng nhập" hint="Nhập tên đăng nhập" value={c.userName} onChangeText={(t) => c.set('userName', t)} capitalization="words" />
+      <Gap size={16} />
+      <DefaultTextInput title="Họ và tên" hint="Nhập họ và tên" value={c.fullName} onChangeText={(t) => c.set('fullName', t)} capitalization="words" />
+      <Gap size={16} />
+      <DefaultTextInput title="Email" hint="Nhập email" value={c.email} onChangeText={(t) => c.set('email', t)} keyboard="email" />
+      <Gap size={16} />
+      <DefaultTextInput title="Số điện thoại" hint="Nhập số điện thoại" value={c.phone} onChangeText={(t) => c.set('phone', t)} keyboard="phone" />
+      <Gap size={16} />
+      <DefaultTextInput
+        title="Mật khẩu"
+        hint="Nhập mật khẩu"
+        value={c.password}
+        onChangeText={(t) => c.set('password', t)}
+        obscured={c.passwordHidden}
+        suffix={<PasswordToggle hidden={c.passwordHidden} onToggle={() => c.togglePasswordHidden()} />}
+        inputProps={{ autoComplete: 'new-password', textContentType: 'newPassword' }}
+      />
+      <Gap size={16} />
+      <DefaultTextInput
+        title="Mật khẩu cấp 2"
+        hint="Nhập mật khẩu cấp 2"
+        value={c.passwordLv2}
+        onChangeText={(t) => c.set('passwordLv2', t)}
+        keyboard="number"
+        obscured={c.passwordLv2Hidden}
+        suffix={<PasswordToggle hidden={c.passwordLv2Hidden} onToggle={() => c.togglePasswordLv2Hidden()} />}
+        inputProps={{ autoComplete: 'off' }}
+      />
+      <Gap size={16} />
+      <DefaultTextInput
+        title="Mã giới thiệu"
+        hint="Nhập mã giới thiệu"
+        value={c.referralCode}
+        onChangeText={(t) => c.set('referralCode', t)}
+        suffix={
+          <Pressable onPress={() => void c.onScan()} accessibilityRole="button" accessibilityLabel="Quét mã QR" style={styles.scan}>
+            <Image source={Icons.scan} style={styles.scanIcon} contentFit="contain" />
+          </Pressable>
+        }
+      />
+      <Gap size={16} />
+      <DefaultTextInput title="Mã quản lý" hint="Nhập mã quản lý" value={c.managerCode} onChangeText={(t) => c.set('managerCode', t)} />
+      <FormError text={c.errorText} />
+      <Gap size={25} />
+      <DefaultButton text="Đăng ký" onPress={() => c.onSignUp()} />
+      <Gap size={35} />
+    </AuthLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  scan: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  scanIcon: { width: 20, height: 20 },
+});

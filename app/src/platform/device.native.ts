@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
+import Constants from 'expo-constants';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking } from 'react-native';
+
+import { ChunkedStore, RoutedStore } from './chunkedStore';
+import { NoPushClient } from './noPush';
+import type { KeyValueStore, PlatformServices, PushClient } from './types';
+
+const secureStore: KeyValueStore = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
+const plainStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+function createPush(): PushClient {
+  const extra = Constants.expoConfig?.extra as { hasFirebase?: boolean } | undefined;
+  if (!extra?.hasFirebase) return new NoPushClient('this build has no Firebase configuration');
+  // Loaded only when the build carries a configuration: without one the native module throws at import.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FirebasePushClient } = require('./firebasePush.native') as typeof import('./firebasePush.native');
+  return new FirebasePushClient();
+}
+
+export function createDeviceServices(): PlatformServices {
+  return {
+    // The session record holds the bearer token: it goes to the keystore; the first-run flag does not need to.
+    store: new RoutedStore(new Set(['user']), new ChunkedStore(secureStore), plainStore),
+    push: createPush(),
+    launchScreen: {
+      keep: async () => {
+        await SplashScreen.preventAutoHideAsync();
+      },
+      remove: () => SplashScreen.hideAsync(),
+    },
+    orientation: {
+      lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    },
+    browser: {
+      open: async (url) => {
+        await Linking.openURL(url);
+      },
+    },
+    clipboard: {
+      setText: async (text) => {
+        await Clipboard.setStringAsync(text);
+      },
+    },
+  };
+}

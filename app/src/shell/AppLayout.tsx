@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CheckAccount } from '../account/CheckAccount';
+import { HomeScreen, NewsScreen, ProductScreen } from '../catalogue/tabs';
+import { AppController } from './AppController';
+import { AppText } from './AppText';
+import { type IconName, Icons } from './assets';
+import { Colors } from './constants';
+import { Helper } from './helper';
+import { navigation } from './navigation';
+import { useController } from './registry';
+
+const TABS: { label: string; page: ComponentType; selected: IconName; normal: IconName }[] = [
+  { label: 'Trang chủ', page: HomeScreen, selected: 'home 1', normal: 'home' },
+  { label: 'Combo', page: ProductScreen, selected: 'combo 1', normal: 'combo' },
+  { label: 'Tin tức', page: NewsScreen, selected: 'news 1', normal: 'news' },
+  { label: 'Tài khoản', page: CheckAccount, selected: 'circle-user 1', normal: 'circle-user' },
+];
+
+/** The main layout: four tab pages kept alive, and the tab bar. */
+export default observer(function AppLayout() {
+  const controller = useController(AppController, () => new AppController());
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const handler = () => controller.onBackKey();
+    navigation.rootBackHandler = handler;
+    return () => {
+      if (navigation.rootBackHandler === handler) navigation.rootBackHandler = null;
+    };
+  }, [controller]);
+
+  return (
+    <View style={styles.screen}>
+      {Helper.statusBar({ dark: true })}
+      <View style={styles.body}>
+        {TABS.map(({ label, page: Page }, i) =>
+          controller.created[i] ? (
+            // Hidden, not unmounted: a page keeps its scroll position and controllers.
+            <View key={label} style={[StyleSheet.absoluteFill, i !== controller.selectedIndex && styles.hidden]}>
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === controller.selectedIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => controller.onTap(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.label}
+            >
+              <View style={styles.iconBox}>
+                <Image
+                  source={Icons[selected ? tab.selected : tab.normal]}
+                  tintColor={selected ? Colors.primary : undefined}
+                  style={selected ? styles.iconSelected : styles.icon}
+                  contentFit="contain"
+                />
+              </View>
+              <AppText size={12} weight={selected ? 700 : 400} color={selected ? Colors.primary : Colors.text} maxLines={1}>
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
+    paddingTop: 0,
+  },
+  item: { flex: 1, alignItems: 'center', paddingBottom: 8 },
+  iconBox: { height: 32, justifyContent: 'center', paddingVertical: 5 },
+  icon: { width: 20, height: 20 },
+  iconSelected: { width: 22, height: 22 },
+});

@@ -1,0 +1,174 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { Icons, Images } from './assets';
+import { Colors } from './constants';
+import { DashboardController, PAGE_COUNT } from './DashboardController';
+import { Helper } from './helper';
+import { useController } from './registry';
+
+// Height over width of the logo artwork.
+const LOGO_ASPECT = 600 / 720;
+
+const PAGES = [
+  {
+    title: 'Xua tan đi nỗi lo về sức\nkhỏe của bạn',
+    body: 'Sự khỏe mạnh là nền tảng cơ bản của một cuộc sống vui vẻ, hạnh phúc.',
+  },
+  {
+    title: 'Giải pháp phòng ngừa hỗ\ntrợ đột quỵ',
+    body: 'Sự khỏe mạnh là cơ sở quan trọng để mỗi người thực hiện ý tưởng, ước mơ, nguyện vọng của cuộc đời mình.',
+  },
+  {
+    title: 'Giải pháp sức khỏe và\ntrường thọ',
+    body: 'Là sự kết tinh của 76 thành phần dưỡng chất bao gồm vitamin, vi khoáng, axit amin, axit béo, enzym và lợi khuẩn thiết yếu.',
+  },
+];
+
+/** Fades in while rising, once `start` is true. */
+function FadeInUp({ start, delay, children }: { start: boolean; delay: number; children: React.ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // `start` never turns false again, so this runs once.
+  useEffect(() => {
+    if (!start) return;
+    Animated.timing(progress, { toValue: 1, duration: 800, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+  }, [start, delay, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
+  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+}
+
+function Page({ index, width, height, active }: { index: number; width: number; height: number; active: boolean }) {
+  const { title, body } = PAGES[index];
+  return (
+    <View style={{ width, height }}>
+      <Image source={Images.nen} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <View style={[styles.upper, { height: height * 0.43 }]}>
+        <FadeInUp start={active} delay={0}>
+          <Image source={Images.logo} style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }} contentFit="contain" accessibilityLabel="Olvane" />
+        </FadeInUp>
+      </View>
+      <View style={[styles.panel, { height: height * 0.57 }]}>
+        <Image source={Images.bgbottom} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <FadeInUp start={active} delay={300}>
+          <AppText size={24} weight={800} italic color={Colors.yellow} align="center">
+            {title}
+          </AppText>
+        </FadeInUp>
+        <View style={styles.gap18} />
+        <FadeInUp start={active} delay={500}>
+          <AppText size={16} weight={500} color={Colors.white} style={styles.body}>
+            {body}
+          </AppText>
+        </FadeInUp>
+        <View style={styles.gap20} />
+      </View>
+    </View>
+  );
+}
+
+function Mark({ current }: { current: boolean }) {
+  const [value] = useState(() => new Animated.Value(current ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(value, { toValue: current ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [current, value]);
+  const width = value.interpolate({ inputRange: [0, 1], outputRange: [6, 25] });
+  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [Colors.mint, Colors.yellow] });
+  return <Animated.View style={[styles.mark, { width, backgroundColor }]} />;
+}
+
+/** The three-page introduction of the very first start. */
+export default observer(function Dashboard() {
+  const controller = useController(DashboardController, () => new DashboardController());
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const pager = useRef<ScrollView>(null);
+  const [seen, setSeen] = useState(() => new Set([0]));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    controller.onPageSettled(page);
+    setSeen((s) => (s.has(page) ? s : new Set([...s, page])));
+  };
+
+  const onNext = () => {
+    const next = controller.onNext();
+    if (next === null) return;
+    pager.current?.scrollTo({ x: next * size.width, animated: true });
+    // Some platforms report no momentum end for a programmatic scroll.
+    controller.onPageSettled(next);
+    setSeen((s) => (s.has(next) ? s : new Set([...s, next])));
+  };
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      {Helper.statusBar({ dark: true })}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        onScrollEndDrag={settle}
+        scrollEventThrottle={16}
+      >
+        {PAGES.map((_, i) => (
+          <Page key={i} index={i} width={size.width} height={size.height} active={seen.has(i)} />
+        ))}
+      </ScrollView>
+      <View style={[styles.bottomRow, { bottom: Math.max(insets.bottom, 16) }]}>
+        <View style={styles.indicator}>
+          {Array.from({ length: PAGE_COUNT }, (_, i) => (
+            <Mark key={i} current={controller.page === i} />
+          ))}
+        </View>
+        <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel="Tiếp theo" style={styles.next}>
+          <Image source={Icons['right-arrows 1']} tintColor={Colors.primaryDeep} style={styles.nextIcon} contentFit="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  upper: { alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+    padding: 16,
+    paddingBottom: 87,
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  body: { paddingHorizontal: 16 },
+  gap18: { height: 18 },
+  gap20: { height: 20 },
+  bottomRow: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  indicator: { flexDirection: 'row', gap: 5 },
+  mark: { height: 6, borderRadius: 3 },
+  next: { width: 55, height: 55, borderRadius: 28, backgroundColor: Colors.yellow, alignItems: 'center', justifyContent: 'center' },
+  nextIcon: { width: 22, height: 22 },
+});

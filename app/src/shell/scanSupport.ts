@@ -1,0 +1,4 @@
+// Phones decode with the platform scanner.
+export function canScanHere(): boolean {
+  return true;
+}
