@@ -1,5 +1,233 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function SelectPlace() {
-  return <View />;
+import type { CityModel } from '../api/models';
+import { AppText } from '../shell/AppText';
+import { Icons } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { fontFamilyFor } from '../shell/fonts';
+import { useRouteArgs } from '../shell/Navigator';
+import { useController } from '../shell/registry';
+import { PlaceController } from './PlaceController';
+import { TitleBar } from './TitleBar';
+
+const ANIMATION_MS = 400;
+const LETTER_WIDTH = 55;
+
+/** The delivery place picker: province, district, ward. */
+export default observer(function SelectPlace() {
+  const args = useRouteArgs<'SelectPlace'>();
+  const c = useController(PlaceController, () => new PlaceController(args));
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const bottom = useSafeAreaInsets().bottom;
+
+  const pick = (place: CityModel) => {
+    Keyboard.dismiss();
+    setText('');
+    void c.onPick(place);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Chọn địa chỉ" />
+      <View style={[styles.search, { borderColor: focused ? Colors.orange : Colors.border }]}>
+        <Image source={Icons.search} style={styles.searchIcon} tintColor={Colors.textSecondary} />
+        <TextInput
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            c.search(t);
+          }}
+          placeholder="Tỉnh/thành phố, Quận/huyện, Phường/xã"
+          placeholderTextColor={Colors.textSecondary}
+          accessibilityLabel="Tìm địa chỉ"
+          returnKeyType="done"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.searchInput, { fontFamily: fontFamilyFor(400) }]}
+        />
+      </View>
+      <PicksPanel
+        c={c}
+        onReset={() => {
+          setText('');
+          void c.resetSelectedList();
+        }}
+      />
+      <CrossFadeCaption text={c.caption} />
+      <FlatList
+        style={styles.list}
+        data={c.shown}
+        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottom }}
+        renderItem={({ item, index }) => <PlaceRow c={c} place={item} previous={c.shown[index - 1]} onPick={pick} />}
+      />
+    </View>
+  );
+});
+
+function firstLetter(place: CityModel | undefined): string {
+  return (place?.name ?? '').charAt(0).toUpperCase();
 }
+
+const PlaceRow = observer(function PlaceRow({
+  c,
+  place,
+  previous,
+  onPick,
+}: {
+  c: PlaceController;
+  place: CityModel;
+  previous: CityModel | undefined;
+  onPick: (place: CityModel) => void;
+}) {
+  if (!place.name) return null;
+  const letter = firstLetter(place);
+  const showLetter = previous === undefined || firstLetter(previous) !== letter;
+  const picked = c.isSelect(place);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={place.name} style={styles.row} onPress={() => onPick(place)}>
+      <View style={styles.letter}>
+        {showLetter ? (
+          <AppText size={14} weight={600} color={Colors.textSecondary} align="center">
+            {letter}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.rowBody}>
+        <AppText size={14} color={picked ? Colors.orange : Colors.text} style={styles.rowName}>
+          {place.name}
+        </AppText>
+        <Image source={Icons.check} style={[styles.check, !picked && styles.hidden]} tintColor={Colors.error} />
+      </View>
+    </Pressable>
+  );
+});
+
+const PicksPanel = observer(function PicksPanel({ c, onReset }: { c: PlaceController; onReset: () => void }) {
+  const [height] = useState(() => new Animated.Value(c.panelHeight));
+  const target = c.panelHeight;
+  useEffect(() => {
+    Animated.timing(height, { toValue: target, duration: ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [height, target]);
+  const lines: { level: number; text: string }[] = [];
+  if (c.province) {
+    lines.push({ level: 0, text: c.province.name ?? '' });
+    lines.push({ level: 1, text: c.district?.name ?? 'Chọn Quận/Huyện' });
+    if (c.district) lines.push({ level: 2, text: c.ward?.name ?? 'Chọn Phường/Xã' });
+  }
+  return (
+    <Animated.View style={[styles.panel, { height }]}>
+      {c.province ? (
+        <View style={styles.panelInner}>
+          <View style={styles.panelHead}>
+            <AppText size={14} weight={600}>
+              Khu vực được chọn
+            </AppText>
+            <Pressable accessibilityRole="button" onPress={onReset} hitSlop={8}>
+              <AppText size={14} color={Colors.orange}>
+                Thiết lập lại
+              </AppText>
+            </Pressable>
+          </View>
+          {lines.map((line, i) => {
+            const current = line.level === c.level;
+            return (
+              <Pressable
+                key={line.level}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                style={[styles.step, current && styles.stepCurrent]}
+                onPress={() => void c.onSelect(line.level)}
+              >
+                <View style={styles.markerColumn}>
+                  <View style={[styles.join, i === 0 && styles.hidden]} />
+                  {current ? <View style={styles.ring} /> : <Image source={Icons.checkmark} style={styles.checkmark} />}
+                  <View style={[styles.join, i === lines.length - 1 && styles.hidden]} />
+                </View>
+                <AppText size={14} color={current ? Colors.orange : Colors.text} maxLines={1} style={styles.stepText}>
+                  {line.text}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+/** The caption fades from the old text to the new one. */
+function CrossFadeCaption({ text }: { text: string }) {
+  const [shown, setShown] = useState({ now: text, previous: '' });
+  const [fade] = useState(() => new Animated.Value(1));
+  if (shown.now !== text) setShown({ now: text, previous: shown.now });
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
+  }, [fade, shown.now]);
+  return (
+    <View style={styles.caption}>
+      {shown.previous ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.captionLayer, { opacity: Animated.subtract(1, fade) }]}>
+          <AppText size={14} weight={600} color={Colors.textSecondary}>
+            {shown.previous}
+          </AppText>
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.captionLayer, { opacity: shown.previous ? fade : 1 }]}>
+        <AppText size={14} weight={600} color={Colors.textSecondary}>
+          {shown.now}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: 14,
+  },
+  searchIcon: { width: 18, height: 18 },
+  searchInput: { flex: 1, fontSize: 14, color: Colors.text, paddingVertical: 11, paddingHorizontal: 10 },
+  panel: { overflow: 'hidden', marginTop: 8 },
+  panelInner: { paddingHorizontal: 16, paddingTop: 8 },
+  panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 36 },
+  step: { flexDirection: 'row', alignItems: 'center', height: 48, paddingRight: 12, borderRadius: 4 },
+  stepCurrent: { backgroundColor: Colors.background },
+  markerColumn: { width: 36, height: 48, alignItems: 'center' },
+  join: { flex: 1, width: 1, backgroundColor: Colors.border },
+  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 3, borderColor: Colors.error, backgroundColor: Colors.white },
+  checkmark: { width: 14, height: 14 },
+  stepText: { flex: 1 },
+  caption: { height: 36, justifyContent: 'center', backgroundColor: Colors.background, marginTop: 8 },
+  captionLayer: { justifyContent: 'center', paddingHorizontal: 16 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  letter: { width: LETTER_WIDTH, paddingVertical: 14, justifyContent: 'center' },
+  rowBody: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingRight: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.background,
+  },
+  rowName: { flex: 1 },
+  check: { width: 16, height: 16 },
+  hidden: { opacity: 0 },
+});

@@ -26,6 +26,8 @@ export const Colors = {
   toast: '#000000AA',
   gradientTop: '#EBCD4B',
   gradientBottom: '#FFF7D2',
+  /** Current choices of the place picker. */
+  orange: '#F7941D',
 } as const;
 
 export type ColorName = keyof typeof Colors;

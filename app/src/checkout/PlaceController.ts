@@ -1,0 +1,131 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { CityModel } from '../api/models';
+import type { PlaceKind } from '../api/operations';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { slug } from '../shell/slug';
+
+const KINDS: PlaceKind[] = ['city', 'district', 'ward'];
+
+type Picks = [CityModel | undefined, CityModel | undefined, CityModel | undefined];
+
+/** Plain character-code order, as the list has always been sorted (no locale rules). */
+function byCodes(a: CityModel, b: CityModel): number {
+  const x = a.name ?? '';
+  const y = b.name ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The place picker: province, then district, then ward, each list fetched from the server. */
+export class PlaceController {
+  level = 0;
+  shown: CityModel[] = [];
+  all: CityModel[] = [];
+  province: CityModel | undefined = undefined;
+  district: CityModel | undefined = undefined;
+  ward: CityModel | undefined = undefined;
+  // Only the newest request's reply is taken: quick picks must not be overtaken by a slower, older list.
+  private request = 0;
+
+  constructor(private readonly args: { picks?: Picks; level?: number } = {}) {
+    makeAutoObservable<this, 'args' | 'request'>(this, { args: false, request: false });
+  }
+
+  onInit(): void {
+    void this.getData(this.args.picks ?? [undefined, undefined, undefined], this.args.level);
+  }
+
+  getData(list: Picks, level?: number): Promise<void> {
+    const [ward, district, province] = list;
+    if (ward && district && province) {
+      this.ward = ward;
+      this.district = district;
+      this.province = province;
+      this.level = level ?? 2;
+    } else {
+      this.ward = this.district = this.province = undefined;
+      this.level = 0;
+    }
+    this.shown = [];
+    return this.getList();
+  }
+
+  async getList(): Promise<void> {
+    this.shown = [];
+    this.all = [];
+    const request = ++this.request;
+    const kind = KINDS[this.level] ?? 'city';
+    try {
+      const reply = await Helper.api2().getCityAddress({ kind, city_id: this.province?.id, district_id: this.district?.id });
+      if (request !== this.request) return;
+      runInAction(() => {
+        this.all = [...reply.data];
+        this.shown = [...reply.data].sort(byCodes);
+      });
+    } catch {
+      // Reported by the transport; the list stays empty until the member asks again.
+    }
+  }
+
+  setCity(place: CityModel): Promise<void> {
+    this.province = place;
+    this.district = undefined;
+    this.ward = undefined;
+    this.level = 1;
+    this.shown = [];
+    return this.getList();
+  }
+
+  setDistrict(place: CityModel): Promise<void> {
+    this.district = place;
+    this.ward = undefined;
+    this.level = 2;
+    this.shown = [];
+    return this.getList();
+  }
+
+  /** A tap on an entry of the list: the next level, or, for a ward, back with the three picks. */
+  onPick(place: CityModel): Promise<void> | void {
+    if (!this.province || this.level === 0) return this.setCity(place);
+    if (!this.district || this.level === 1) return this.setDistrict(place);
+    this.ward = place;
+    navigation.back([this.ward, this.district, this.province]);
+  }
+
+  onSelect(level: number): Promise<void> {
+    this.level = level;
+    return this.getList();
+  }
+
+  resetSelectedList(): Promise<void> {
+    this.province = this.district = this.ward = undefined;
+    this.level = 0;
+    this.shown = [];
+    return this.getList();
+  }
+
+  /** Keeps the entries whose plain form contains the typed one, in server order. */
+  search(text: string): void {
+    const wanted = slug(text);
+    this.shown = this.all.filter((p) => slug(p.name ?? '').includes(wanted));
+  }
+
+  isSelect(place: CityModel): boolean {
+    const name = place.name;
+    if (!name) return false;
+    return name === this.province?.name || name === this.district?.name || name === this.ward?.name;
+  }
+
+  /** What the caption names: the level the picks have reached, not the one shown. */
+  get caption(): string {
+    if (!this.province) return 'Tỉnh/ Thành phố';
+    if (!this.district) return 'Quận/Huyện';
+    return 'Phường/Xã';
+  }
+
+  get panelHeight(): number {
+    if (!this.province) return 0;
+    return this.district ? 190 : 140;
+  }
+}
