@@ -1,28 +1,34 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../shell/AppText';
+import { Colors } from '../shell/constants';
 
-function Placeholder({ title }: { title: string }) {
+export { HomeScreen } from './HomeScreen';
+
+// The combo and news pages are made on their tab's first tap, so they stay out of the first bundle.
+const ComboTab = lazy(() => import('./ProductScreen'));
+const NewsTab = lazy(() => import('./NewsScreen'));
+
+function Blank() {
+  return <View style={styles.blank} />;
+}
+
+/** The Combo tab. */
+export function ProductScreen() {
   return (
-    <View style={styles.page}>
-      <AppText size={18} weight={700}>
-        {title}
-      </AppText>
-    </View>
+    <Suspense fallback={<Blank />}>
+      <ComboTab />
+    </Suspense>
   );
 }
 
-/** The home, combo and news tab pages of the main layout. */
-export function HomeScreen() {
-  return <Placeholder title="Trang chủ" />;
-}
-
-export function ProductScreen() {
-  return <Placeholder title="Combo" />;
-}
-
+/** The news tab. */
 export function NewsScreen() {
-  return <Placeholder title="Tin tức" />;
+  return (
+    <Suspense fallback={<Blank />}>
+      <NewsTab />
+    </Suspense>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

@@ -1,12 +1,14 @@
 import { AccountController } from '../account/AccountController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
+import { HomeController } from '../catalogue/HomeController';
 import { AppController } from './AppController';
 import type { Registry } from './registry';
 
 /** The controllers made on first lookup and made afresh after being disposed. */
 export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(AccountController, () => new AccountController());
   registry.lazyPut(RegisterController, () => new RegisterController());
   registry.lazyPut(AppController, () => new AppController());

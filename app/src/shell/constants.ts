@@ -24,6 +24,8 @@ export const Colors = {
   cellBorder: '#C7C7C7',
   /** Toast box: black at 2/3. */
   toast: '#000000AA',
+  /** Light blue of the home carousel's other page dots. */
+  slideDot: '#B7DAFC',
   gradientTop: '#EBCD4B',
   gradientBottom: '#FFF7D2',
   /** Current choices of the place picker. */

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../shell/constants';
+import { useController } from '../shell/registry';
+import { AllroductController } from './AllroductController';
+import { TitleBar } from './TitleBar';
+import { ProductCard } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
+
+/** Every product, two a row, paged at the end of the list. */
+const AllProduct = observer(function AllProduct() {
+  const c = useController(AllroductController, () => new AllroductController());
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <TitleBar title="SẢN PHẨM" back />
+      <ProductGrid
+        items={c.products}
+        status={c.status}
+        onLoadMore={() => c.onLoadMore()}
+        keyOf={(p, i) => String(p.id ?? `i${i}`)}
+        renderCard={(p) => <ProductCard item={p} onPress={() => c.openProduct(p.id)} />}
+      />
+    </View>
+  );
+});
+
+export default AllProduct;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

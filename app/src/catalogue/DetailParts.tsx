@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PathImage } from '../api/models';
+import { AuthController } from '../auth/AuthController';
+import { AppText } from '../shell/AppText';
+import { BackButton } from '../shell/BackButton';
+import { Colors } from '../shell/constants';
+import { Helper } from '../shell/helper';
+import { getRegistry } from '../shell/registry';
+import { Carousel } from './Carousel';
+import type { DetailStatus } from './detailStatus';
+import { IconBadge, ItemPicture, useScreenWidth } from './parts';
+
+/** The loading page: a spinner under a bar with only the back arrow. */
+export function DetailLoading() {
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={styles.page}>
+      {Helper.statusBar({ dark: true })}
+      <View style={{ paddingTop: top }}>
+        <BackButton />
+      </View>
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải" />
+      </View>
+    </View>
+  );
+}
+
+export function DetailError({ message }: { message: string }) {
+  return (
+    <View style={[styles.page, styles.centre]}>
+      {Helper.statusBar({ dark: true })}
+      <AppText size={14} align="center" style={styles.error}>{`A error occurred: ${message}`}</AppText>
+    </View>
+  );
+}
+
+/** Loading, error or the page itself, by the controller's status. */
+export function ByStatus({ status, children }: { status: DetailStatus; children: () => ReactNode }) {
+  if (status.kind === 'loading') return <DetailLoading />;
+  if (status.kind === 'error') return <DetailError message={status.message} />;
+  return <>{children()}</>;
+}
+
+/** The product and combo picture area: the gallery carousel or the single picture, the counter and the white lip. */
+export const DetailGallery = observer(function DetailGallery({
+  avatar,
+  images,
+  current,
+  onChange,
+}: {
+  avatar: string | undefined;
+  images: PathImage[];
+  current: number;
+  onChange: (index: number) => void;
+}) {
+  const width = useScreenWidth();
+  return (
+    <View style={{ width, height: width }}>
+      {avatar ? (
+        <Carousel
+          data={images}
+          width={width}
+          height={width}
+          keyOf={(p, i) => p.id ?? i}
+          onIndexChange={onChange}
+          renderItem={(p) => <ItemPicture path={p.image_path} width={width} height={width} />}
+        />
+      ) : (
+        <ItemPicture path={avatar} width={width} height={width} />
+      )}
+      {images.length > 0 ? (
+        <View style={styles.counter} accessibilityLabel={`Ảnh ${current + 1} trên ${images.length}`}>
+          <AppText size={12} weight={600}>{`${current + 1}/${images.length}`}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.lip} />
+    </View>
+  );
+});
+
+/** The transparent bar over a detail: the back arrow and the cart with its count. */
+export const DetailBar = observer(function DetailBar({ onCart }: { onCart: () => void }) {
+  const top = useSafeAreaInsets().top;
+  const auth = getRegistry().find(AuthController);
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+      {Helper.statusBar({ dark: true })}
+      <BackButton />
+      <View style={styles.cart}>
+        <IconBadge icon="shopping-cart 1" count={auth.cartCount} tint={Colors.text} label="Giỏ hàng" onPress={onCart} />
+      </View>
+    </View>
+  );
+});
+
+/** A detail page: scrolling body under the bar, fixed bottom bar. */
+export function DetailPage({ children, bottom, onCart }: { children: ReactNode; bottom: ReactNode; onCart: () => void }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.fill} overScrollMode="never">
+        {children}
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: Helper.bottomPadding() }]}>{bottom}</View>
+      <DetailBar onCart={onCart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { paddingHorizontal: 24 },
+  counter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 27,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  lip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 15,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cart: { paddingRight: 16 },
+  bottomBar: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.background,
+  },
+});

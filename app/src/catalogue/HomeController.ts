@@ -1,0 +1,156 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ApiError, messageFromBody } from '../api/errors';
+import type { ComboData, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
+import { alertText } from '../api/transport';
+import { AuthController } from '../auth/AuthController';
+import { AppController } from '../shell/AppController';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { getRegistry } from '../shell/registry';
+
+/** Scroll distance over which the home app bar turns from transparent to white. */
+export const APP_BAR_FADE = 40;
+
+/** App-bar opacity for a scroll offset: offset ÷ 40, clamped to 0 … 1. */
+export function appBarOpacity(offset: number): number {
+  if (!Number.isFinite(offset)) return 0;
+  return Math.min(1, Math.max(0, offset / APP_BAR_FADE));
+}
+
+/** Texts and icons turn dark only once the bar is fully opaque. */
+export function appBarIsDark(opacity: number): boolean {
+  return opacity >= 1;
+}
+
+/**
+ * What the refresh tells about a failed home load: the server's message, or the failure's
+ * own text; nothing when the transport has already shown the connection alert.
+ */
+export function refreshFailureText(error: unknown): string | undefined {
+  if (error instanceof ApiError) {
+    if (alertText(error, false) !== undefined) return undefined;
+    return error.kind === 'badResponse' ? messageFromBody(error.body) : error.message;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The home page: the three strips, the slides and the app bar's opacity. */
+export class HomeController {
+  opacity = 0;
+  products: ProductsHomeData[] = [];
+  combos: ComboData[] = [];
+  news: NewsHomeData[] = [];
+  slides: SliderData[] = [];
+  currentSlide = 0;
+
+  readonly auth: AuthController;
+
+  constructor(deps: { auth?: AuthController } = {}) {
+    this.auth = deps.auth ?? getRegistry().find(AuthController);
+    makeAutoObservable(this, { auth: false });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.opacity = 0;
+  }
+
+  /** First load: the strips, then the slides; failures show nothing. */
+  async getData(): Promise<void> {
+    try {
+      await this.loadHome();
+    } catch {
+      // The strips stay as they were.
+    }
+    try {
+      await this.loadSlides();
+    } catch {
+      // The slides stay as they were.
+    }
+  }
+
+  /** Pull-to-refresh; resolves when the reload is done. */
+  async onRefresh(): Promise<void> {
+    try {
+      await this.loadHome();
+    } catch (error) {
+      const text = refreshFailureText(error);
+      if (text !== undefined) Helper.showAlertDialog(text);
+    }
+    try {
+      await this.loadSlides();
+    } catch {
+      return;
+    }
+    if (this.auth.isLoggedIn) this.auth.getCount();
+  }
+
+  private async loadHome(): Promise<void> {
+    const home = await Helper.api({ show: false }).getHome();
+    runInAction(() => {
+      this.products = home.products?.data ?? [];
+      this.combos = home.combos?.data ?? [];
+      this.news = home.news?.data ?? [];
+    });
+  }
+
+  private async loadSlides(): Promise<void> {
+    const reply = await Helper.api({ show: false }).getSlider();
+    runInAction(() => {
+      this.slides = reply.data;
+      if (this.currentSlide >= this.slides.length) this.currentSlide = 0;
+    });
+  }
+
+  onScroll(offset: number): void {
+    const next = appBarOpacity(offset);
+    if (next !== this.opacity) this.opacity = next;
+  }
+
+  get barIsDark(): boolean {
+    return appBarIsDark(this.opacity);
+  }
+
+  changeCurrentPage(index: number): void {
+    this.currentSlide = index;
+  }
+
+  /** The notification list comes with its own feature; until then the bell does nothing. */
+  navigateToNotify(): void {}
+
+  navigateToCart(): void {
+    void navigation.open('MyCart');
+  }
+
+  navigaAllProduct(): void {
+    void navigation.open('AllProduct');
+  }
+
+  navigateToProduct(id: number | undefined): void {
+    if (id !== undefined) void navigation.open('ProductDetail', { id });
+  }
+
+  navigateToCombo(id: number | undefined): void {
+    if (id !== undefined) void navigation.open('ComboDetail', { id });
+  }
+
+  navigateToNews(id: number | undefined): void {
+    if (id !== undefined) void navigation.open('NewsDetail', { id });
+  }
+
+  onSignIn(): void {
+    getRegistry().find(AppController).onTap(3);
+  }
+
+  onAllCombos(): void {
+    getRegistry().find(AppController).onTap(1);
+  }
+
+  onAllNews(): void {
+    getRegistry().find(AppController).onTap(2);
+  }
+}

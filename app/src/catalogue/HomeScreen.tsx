@@ -1,0 +1,269 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ComboData, NewsHomeData, ProductsHomeData } from '../api/models';
+import { AppText } from '../shell/AppText';
+import { Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { Fonts } from '../shell/fonts';
+import { Helper } from '../shell/helper';
+import { NetImage } from '../shell/NetImage';
+import { useController } from '../shell/registry';
+import { Carousel } from './Carousel';
+import { HomeController } from './HomeController';
+import { IconBadge, ItemPicture, priceText, SectionHeading, useScreenWidth } from './parts';
+
+const BAR_HEIGHT = 60;
+
+/** The first tab: banner and slides, slogan, and the product, combo and news strips. */
+export const HomeScreen = observer(function HomeScreen() {
+  const c = useController(HomeController);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void c.onRefresh().finally(() => setRefreshing(false));
+  }, [c]);
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />
+        }
+      >
+        <Header c={c} />
+        <MarqueeHome />
+        <ProductHome c={c} />
+        <ComboHome c={c} />
+        <NewsHome c={c} />
+        <View style={{ height: Helper.bottomPadding() }} />
+      </ScrollView>
+      <HomeAppBar c={c} />
+    </View>
+  );
+});
+
+const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
+  const top = useSafeAreaInsets().top;
+  const dark = c.barIsDark;
+  const user = c.auth.user;
+  const ink = dark ? Colors.text : Colors.white;
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: `rgba(255,255,255,${c.opacity})` }]}>
+      {Helper.statusBar({ dark })}
+      {user ? (
+        <View style={styles.barLeft}>
+          <NetImage path={user.image_path_avatar} width={40} height={40} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+          <AppText size={16} weight={700} color={ink} maxLines={1} style={styles.name}>
+            {user.name ?? ''}
+          </AppText>
+        </View>
+      ) : (
+        <View style={styles.barLeft}>
+          <View>
+            <AppText size={14} weight={600} color={dark ? Colors.primary : Colors.white}>
+              Welcome,
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => c.onSignIn()}
+              style={[styles.pill, { borderColor: dark ? Colors.primary : Colors.white }]}
+            >
+              <AppText size={12} weight={600} color={dark ? Colors.primary : Colors.white} maxLines={1}>
+                Đăng nhập/Đăng ký
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      )}
+      {user ? (
+        <View style={styles.barRight}>
+          <IconBadge icon="shopping-cart 1" count={c.auth.cartCount} tint={ink} label="Giỏ hàng" onPress={() => c.navigateToCart()} />
+          <View style={styles.gap} />
+          <IconBadge icon="bell 1" count={c.auth.unreadCount} tint={ink} label="Thông báo" onPress={() => c.navigateToNotify()} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const Header = observer(function Header({ c }: { c: HomeController }) {
+  const width = useScreenWidth();
+  const bannerHeight = width / 1.5;
+  const slideWidth = width - 32;
+  const slideHeight = width / 2.5;
+  return (
+    <View style={{ height: bannerHeight + slideHeight / 2 }}>
+      <Image source={Images['banner header']} style={{ width, height: bannerHeight }} contentFit="cover" />
+      <View style={[styles.slides, { top: bannerHeight - slideHeight / 2, height: slideHeight }]}>
+        <Carousel
+          data={c.slides}
+          width={slideWidth}
+          height={slideHeight}
+          keyOf={(s, i) => s.id ?? i}
+          autoPlay
+          interval={5000}
+          duration={1000}
+          loop
+          parallax
+          onIndexChange={(i) => c.changeCurrentPage(i)}
+          renderItem={(slide) => (
+            <NetImage path={slide.image_path_avatar} width={slideWidth} height={slideHeight} fit="cover" style={styles.slide} />
+          )}
+        />
+        <Dots count={c.slides.length} current={c.currentSlide} />
+      </View>
+    </View>
+  );
+});
+
+function Dots({ count, current }: { count: number; current: number }) {
+  if (count === 0) return null;
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} />
+      ))}
+    </View>
+  );
+}
+
+function MarqueeHome() {
+  return (
+    <View style={styles.slogan}>
+      <AppText size={18} weight={700} color={Colors.primary} align="center" style={styles.sloganFace}>
+        Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ
+      </AppText>
+    </View>
+  );
+}
+
+const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) {
+  const width = useScreenWidth();
+  return (
+    <View>
+      <SectionHeading title="SẢN PHẨM" onAll={() => c.navigaAllProduct()} />
+      <Strip>
+        {c.products.map((p, i) => (
+          <StripItem key={p.id ?? `p${i}`} item={p} width={width} suffix="đ" nameBox={0} onPress={() => c.navigateToProduct(p.id)} />
+        ))}
+      </Strip>
+    </View>
+  );
+});
+
+const ComboHome = observer(function ComboHome({ c }: { c: HomeController }) {
+  const width = useScreenWidth();
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="COMBO" onAll={() => c.onAllCombos()} />
+      <Strip>
+        {c.combos.map((p, i) => (
+          <StripItem key={p.id ?? `c${i}`} item={p} width={width} suffix=" đ" nameBox={44} onPress={() => c.navigateToCombo(p.id)} />
+        ))}
+      </Strip>
+    </View>
+  );
+});
+
+const NewsHome = observer(function NewsHome({ c }: { c: HomeController }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="TIN TỨC" onAll={() => c.onAllNews()} />
+      <Strip>
+        {c.news.map((n, i) => (
+          <NewsItem key={n.id ?? `n${i}`} item={n} onPress={() => c.navigateToNews(n.id)} />
+        ))}
+      </Strip>
+    </View>
+  );
+});
+
+function Strip({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {children}
+    </ScrollView>
+  );
+}
+
+function StripItem({
+  item,
+  width,
+  suffix,
+  nameBox,
+  onPress,
+}: {
+  item: ProductsHomeData | ComboData;
+  width: number;
+  suffix: 'đ' | ' đ';
+  /** Fixed height of the name box; 0 lets it take its lines. */
+  nameBox: number;
+  onPress: () => void;
+}) {
+  const w = width / 3;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={onPress} style={[styles.item, { width: w }]}>
+      <ItemPicture path={item.image_path_avatar} width={w} height={(width + 16) / 3} style={styles.itemPicture} />
+      <View style={nameBox > 0 ? { height: nameBox, justifyContent: 'center' } : styles.itemName}>
+        <AppText size={13} weight={500} align="center" maxLines={2}>
+          {item.name ?? ''}
+        </AppText>
+      </View>
+      <AppText size={14} weight={700} color={Colors.error} align="center" maxLines={1}>
+        {priceText(item.price, suffix)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function NewsItem({ item, onPress }: { item: NewsHomeData; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.news}>
+      <NetImage path={item.image_path_avatar} width={181} height={104} fit="cover" style={styles.newsPicture} />
+      <AppText size={13} weight={500} align="center" maxLines={2} style={styles.newsTitle}>
+        {item.title ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  barLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  barRight: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 12 },
+  avatar: { borderRadius: 20 },
+  name: { marginLeft: 10, flexShrink: 1 },
+  pill: { marginTop: 4, borderWidth: 1, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  slides: { position: 'absolute', left: 16, right: 16 },
+  slide: { borderRadius: 12 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 14, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colors.slideDot, marginHorizontal: 3 },
+  dotOn: { width: 20, backgroundColor: Colors.primary },
+  slogan: { paddingHorizontal: 16, paddingVertical: 20 },
+  sloganFace: { fontFamily: Fonts.display, lineHeight: 28 },
+  section: { marginTop: 32 },
+  strip: { paddingHorizontal: 8 },
+  item: { marginHorizontal: 4 },
+  itemPicture: { borderRadius: 8, overflow: 'hidden' },
+  itemName: { marginVertical: 6 },
+  news: { width: 181, marginHorizontal: 8 },
+  newsPicture: { borderRadius: 8 },
+  newsTitle: { marginTop: 8 },
+});

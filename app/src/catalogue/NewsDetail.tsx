@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../shell/AppText';
+import { Icons } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { Fonts } from '../shell/fonts';
+import { NetImage } from '../shell/NetImage';
+import { useRouteArgs } from '../shell/Navigator';
+import { useController } from '../shell/registry';
+import { DetailError } from './DetailParts';
+import { HtmlContent } from './HtmlContent';
+import { recordDateSlash } from './newsDates';
+import { NewsDetailController } from './NewsDetailController';
+import { useScreenWidth } from './parts';
+import { TitleBar } from './TitleBar';
+
+const newsText = { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text };
+
+/** One article: picture, title, date, the HTML body and the related articles. */
+const NewsDetail = observer(function NewsDetail() {
+  const { id } = useRouteArgs<'NewsDetail'>();
+  const c = useController(NewsDetailController, () => new NewsDetailController(id));
+  if (c.status.kind === 'loading') {
+    return (
+      <View style={[styles.plain, styles.centre]}>
+        <ActivityIndicator size="small" accessibilityLabel="Đang tải" />
+      </View>
+    );
+  }
+  if (c.status.kind === 'error') return <DetailError message={c.status.message} />;
+  return <Article c={c} />;
+});
+
+export default NewsDetail;
+
+const Article = observer(function Article({ c }: { c: NewsDetailController }) {
+  const width = useScreenWidth();
+  const insets = useSafeAreaInsets();
+  const article = c.item?.data;
+  const picture = width - 32;
+  const relatedWidth = width / 2;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TitleBar title="CHI TIẾT TIN TỨC" back />
+      <ScrollView overScrollMode="never" contentContainerStyle={styles.column}>
+        <NetImage path={article?.image_path_avatar} width={picture} height={(picture * 2) / 3} fit="cover" style={styles.picture} />
+        <AppText size={20} weight={700} style={styles.title}>
+          {article?.title ?? ''}
+        </AppText>
+        <View style={styles.dateRow}>
+          <Image source={Icons['clock-three']} tintColor={Colors.textSecondary} style={styles.clock} contentFit="contain" />
+          <AppText size={12} color={Colors.textSecondary}>
+            {recordDateSlash(article?.created_at)}
+          </AppText>
+        </View>
+        <View style={styles.panel}>
+          <HtmlContent html={article?.content} width={width - 32} baseStyle={newsText} />
+        </View>
+        <AppText size={20} weight={700} style={styles.relatedHeading}>
+          TIN TỨC LIÊN QUAN
+        </AppText>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.related}>
+          {c.related.map((r, i) => (
+            <Pressable
+              key={r.id ?? i}
+              accessibilityRole="button"
+              accessibilityLabel={r.title}
+              onPress={() => c.openRelated(r.id)}
+              style={[styles.relatedItem, { width: relatedWidth }]}
+            >
+              <NetImage path={r.image_path_avatar} width={relatedWidth} height={100} fit="cover" style={styles.relatedPicture} />
+              <AppText size={14} weight={500} align="left" maxLines={2} style={styles.relatedTitle}>
+                {r.title ?? ''}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={{ height: 16 + insets.bottom }} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, backgroundColor: Colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.background },
+  column: { paddingTop: 16, paddingBottom: 50 },
+  picture: { marginHorizontal: 16, borderRadius: 10 },
+  title: { marginTop: 10, marginHorizontal: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 16 },
+  clock: { width: 14, height: 14, marginRight: 8 },
+  panel: { marginTop: 16, backgroundColor: Colors.white, padding: 16 },
+  relatedHeading: { marginTop: 30, marginHorizontal: 16 },
+  related: { paddingHorizontal: 16, paddingTop: 16 },
+  relatedItem: { marginRight: 16 },
+  relatedPicture: { borderRadius: 6 },
+  relatedTitle: { marginTop: 8 },
+});

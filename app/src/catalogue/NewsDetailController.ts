@@ -1,0 +1,43 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { NewsDetailModel } from '../api/models';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { type DetailStatus, LOADING, statusAfterFailure } from './detailStatus';
+
+/** One article with its related articles. */
+export class NewsDetailController {
+  item: NewsDetailModel | undefined = undefined;
+  status: DetailStatus = LOADING;
+  readonly id: number;
+
+  constructor(id: number) {
+    this.id = id;
+    makeAutoObservable(this, { id: false });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const item = await Helper.api().getNewsDetail({ id: this.id });
+      runInAction(() => {
+        this.item = item;
+        this.status = { kind: 'success' };
+      });
+    } catch (error) {
+      runInAction(() => (this.status = statusAfterFailure(error, this.status)));
+    }
+  }
+
+  get related() {
+    return this.item?.items_relation?.data ?? [];
+  }
+
+  /** A related article takes this one's place, even when it is the same article. */
+  openRelated(id: number | undefined): void {
+    if (id !== undefined) void navigation.replace('NewsDetail', { id });
+  }
+}

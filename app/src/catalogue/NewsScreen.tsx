@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NewsHomeData } from '../api/models';
+import { AppText } from '../shell/AppText';
+import { Icons } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { LoadAny } from '../shell/LoadAny';
+import { LoadStatus } from '../shell/loadStatus';
+import { NetImage } from '../shell/NetImage';
+import { useController } from '../shell/registry';
+import { newsDate } from './newsDates';
+import { NewsController } from './NewsController';
+import { NoData, useScreenWidth } from './parts';
+import { TitleBar } from './TitleBar';
+
+/** The news tab: articles page by page, with pull-to-refresh. */
+const NewsScreen = observer(function NewsScreen() {
+  const c = useController(NewsController, () => new NewsController());
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <TitleBar title="TIN TỨC" />
+      <LoadAny
+        data={c.news}
+        status={c.status}
+        onLoadMore={() => c.onLoadMore()}
+        keyExtractor={(n, i) => String(n.id ?? `i${i}`)}
+        renderItem={({ item }) => <NewsCard item={item} onPress={() => c.openNews(item.id)} />}
+        ListHeaderComponent={c.status === LoadStatus.completed && c.news.length === 0 ? <NoData top={100} /> : null}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => c.onRefresh()} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />
+        }
+      />
+    </View>
+  );
+});
+
+export default NewsScreen;
+
+function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }) {
+  const width = useScreenWidth() - 32;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.card}>
+      <NetImage path={item.image_path_avatar} width={width} height={197} fit="cover" style={styles.picture} />
+      <AppText size={20} weight={600} style={styles.title}>
+        {item.title ?? ''}
+      </AppText>
+      <View style={styles.dateRow}>
+        <Image source={Icons['clock-three']} tintColor={Colors.textSecondary} style={styles.clock} contentFit="contain" />
+        <AppText size={12} color={Colors.textSecondary}>
+          {newsDate(item.created_at)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingTop: 8, paddingHorizontal: 8, paddingBottom: 50 },
+  card: { margin: 8 },
+  picture: { borderRadius: 6 },
+  title: { marginTop: 8 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  clock: { width: 14, height: 14, marginRight: 8 },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../shell/AppText';
+import { Colors, primaryShadow } from '../shell/constants';
+import { ItemPicture, priceText, useScreenWidth } from './parts';
+
+export interface CardItem {
+  id?: number;
+  name?: string;
+  price?: number;
+  image_path_avatar?: string;
+}
+
+/** A product or combo in a two-column list; combos use a taller name box. */
+export function ProductCard({ item, onPress, nameBox = 90 }: { item: CardItem; onPress: () => void; nameBox?: number }) {
+  const screen = useScreenWidth();
+  const width = (screen - 46) / 2;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={onPress} style={[styles.card, { width }]}>
+      <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} />
+      <View style={[styles.body, { height: nameBox }]}>
+        <AppText size={15} weight={600} align="center" maxLines={2}>
+          {item.name ?? ''}
+        </AppText>
+        <AppText size={15} weight={700} color={Colors.error} align="center" maxLines={1}>
+          {priceText(item.price)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...primaryShadow },
+  body: { justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8, paddingBottom: 10 },
+});

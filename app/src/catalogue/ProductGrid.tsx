@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import { LoadAny } from '../shell/LoadAny';
+import { LoadStatus } from '../shell/loadStatus';
+import { NoData } from './parts';
+
+/** Two cards a row, 14 apart, 16 from the sides, as one paged list. */
+export function ProductGrid<T>({
+  items,
+  status,
+  onLoadMore,
+  renderCard,
+  keyOf,
+  refreshControl,
+}: {
+  items: readonly T[];
+  status: LoadStatus;
+  onLoadMore: () => unknown;
+  renderCard: (item: T) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
+  return (
+    <LoadAny
+      data={items as T[]}
+      status={status}
+      onLoadMore={onLoadMore}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderCard(item)}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={status === LoadStatus.completed && items.length === 0 ? <NoData top={20} /> : <View />}
+      refreshControl={refreshControl}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 50 },
+  row: { paddingHorizontal: 16, justifyContent: 'space-between', marginBottom: 14 },
+});

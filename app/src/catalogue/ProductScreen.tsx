@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../shell/constants';
+import { useController } from '../shell/registry';
+import { ComboCard } from './ComboCard';
+import { ComboListController } from './ComboListController';
+import { ProductGrid } from './ProductGrid';
+import { TitleBar } from './TitleBar';
+
+/** The Combo tab: every combo, two a row, with pull-to-refresh. */
+const ProductScreen = observer(function ProductScreen() {
+  const c = useController(ComboListController, () => new ComboListController());
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <TitleBar title="COMBO" />
+      <ProductGrid
+        items={c.combos}
+        status={c.status}
+        onLoadMore={() => c.onLoadMore()}
+        keyOf={(p, i) => String(p.id ?? `i${i}`)}
+        renderCard={(p) => <ComboCard item={p} onPress={() => c.openCombo(p.id)} />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => c.onRefresh()} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />
+        }
+      />
+    </View>
+  );
+});
+
+export default ProductScreen;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../shell/AppText';
+import { Colors } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { Helper } from '../shell/helper';
+import { ItemPicture, priceText, useScreenWidth } from './parts';
+
+/** The quantity bottom sheet of products and combos. */
+export function QuantitySheet({
+  picture,
+  price,
+  quantity,
+  onDecrease,
+  onIncrease,
+  action,
+  onAction,
+}: {
+  picture?: string;
+  price?: number;
+  quantity: number;
+  onDecrease: () => void;
+  onIncrease: () => void;
+  action: string;
+  onAction: () => void;
+}) {
+  const width = useScreenWidth();
+  return (
+    <View style={[styles.sheet, { paddingBottom: Helper.bottomPadding() }]}>
+      <View style={styles.row}>
+        <ItemPicture path={picture} width={width / 4} height={width / 4} style={styles.thumb} />
+        <View style={styles.side}>
+          <AppText size={20} weight={600} color={Colors.error} maxLines={1}>
+            {priceText(price)}
+          </AppText>
+          <AppText size={14} weight={500} style={styles.label}>
+            Số lượng
+          </AppText>
+          <View style={styles.stepper}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Giảm" onPress={onDecrease} style={styles.step}>
+              <AppText size={18} weight={700}>
+                −
+              </AppText>
+            </Pressable>
+            <View style={styles.count}>
+              <AppText size={16} weight={600} align="center" accessibilityLabel={`Số lượng ${quantity}`}>
+                {String(quantity)}
+              </AppText>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Tăng" onPress={onIncrease} style={styles.step}>
+              <AppText size={18} weight={700}>
+                +
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <DefaultButton text={action} onPress={onAction} height={50} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  row: { flexDirection: 'row' },
+  thumb: { borderRadius: 8, overflow: 'hidden' },
+  side: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
+  label: { marginTop: 6 },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  step: {
+    width: 34,
+    height: 34,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { width: 50 },
+  gap: { height: 50 },
+});

@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { type ReactNode } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '../shell/AppText';
+import { Icons, Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { tryParseMoney } from '../shell/format';
+import { NetImage } from '../shell/NetImage';
+
+/** The web build draws a phone-wide column at most this wide. */
+const WEB_COLUMN = 480;
+
+/** The width the layout calls the screen width. */
+export function useScreenWidth(): number {
+  const { width } = useWindowDimensions();
+  return Platform.OS === 'web' ? Math.min(width, WEB_COLUMN) : width;
+}
+
+/** Money text for a price; a missing price is 0. */
+export function priceText(price: number | undefined, suffix: 'đ' | ' đ' = ' đ'): string {
+  return `${tryParseMoney(price ?? 0)}${suffix}`;
+}
+
+/** An icon button with the red counter badge at its top right; 0 shows no badge. */
+export function IconBadge({
+  icon,
+  count,
+  tint,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof Icons;
+  count: number;
+  tint: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={6}>
+      <Image source={Icons[icon]} tintColor={tint} style={styles.icon} contentFit="contain" />
+      {count > 0 ? (
+        <View style={styles.badge} accessibilityLabel={`${label}: ${count}`}>
+          <AppText size={11} weight={700} color={Colors.white} maxLines={1} align="center">
+            {count > 99 ? '99+' : String(count)}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The product background picture with the item's own picture over it, fitted to the height. */
+export function ItemPicture({ path, width, height, style }: { path?: string; width: number; height: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[{ width, height }, style]}>
+      <Image source={Images.bgimage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <NetImage path={path} fit="contain" width={width} height={height} style={styles.over} />
+    </View>
+  );
+}
+
+/** A strip's heading with its "Xem tất cả" link. */
+export function SectionHeading({ title, onAll }: { title: string; onAll: () => void }) {
+  return (
+    <View style={styles.heading}>
+      <AppText size={18} weight={700} maxLines={1}>
+        {title}
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Xem tất cả ${title}`} onPress={onAll} hitSlop={8}>
+        <AppText size={14} weight={500} color={Colors.primary}>
+          Xem tất cả
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The empty state of the lists. */
+export function NoData({ top = 0 }: { top?: number }) {
+  return (
+    <View style={[styles.noData, { marginTop: top }]}>
+      <Image source={Images['no-data']} style={styles.noDataPicture} contentFit="contain" />
+      <AppText size={16} weight={700} align="center" style={styles.noDataText}>
+        Không có dữ liệu
+      </AppText>
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function Row({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.row, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  over: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+  noData: { alignItems: 'center' },
+  noDataPicture: { width: 130, height: 130 },
+  noDataText: { marginTop: 15 },
+  divider: { height: 1, backgroundColor: Colors.border, marginVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
