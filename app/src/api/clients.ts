@@ -29,10 +29,10 @@ function install(target: { prototype: object }, operations: Record<string, Opera
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The operations are installed on the prototype from the table; the interface types them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ApiUtils extends Methods<typeof utilsOperations> {}
 /** Account, catalogue, order, address, wallet, network and bank operations. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiUtils {
   readonly baseUrl: string;
 
@@ -46,10 +46,9 @@ export class ApiUtils {
 }
 install(ApiUtils, utilsOperations);
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Api extends Methods<typeof apiOperations> {}
 /** Combo detail, cart, order creation, payment details, places and notifications. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Api {
   readonly baseUrl: string;
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiBase } from '../config';
@@ -49,8 +49,8 @@ function kindOf(code: string, message: string): ApiErrorKind {
 /** Turns whatever the HTTP client rejected with into an ApiError. */
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (axios.isCancel(error)) return new ApiError('cancel', 'Request cancelled', { cause: error });
-  if (axios.isAxiosError(error)) {
+  if (isCancel(error)) return new ApiError('cancel', 'Request cancelled', { cause: error });
+  if (isAxiosError(error)) {
     const res = error.response;
     if (res) {
       return new ApiError('badResponse', `Request failed with status ${res.status}`, {

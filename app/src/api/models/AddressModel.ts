@@ -1,6 +1,10 @@
 import { cityModelFrom } from './CityData';
-import { any, anyList, date, int, type Obj, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { envelope, model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, anyList, date, int, rec, record, text } = fields;
 
 const decodeAddressData = record((o: Obj) => ({
   id: int(o.id, 'id'),

@@ -1,5 +1,9 @@
-import { any, anyList, date, int, type Obj, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { envelope, model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, anyList, date, int, record, text } = fields;
 
 const decodeAgencyData = record((o: Obj) => ({
   id: int(o.id, 'id'),

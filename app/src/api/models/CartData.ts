@@ -1,5 +1,9 @@
-import { date, int, type Obj, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model, shortEnvelope } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { date, int, rec, record, text } = fields;
 
 /** The cart line's product (a different record from the order line's product). */
 const decodeCartProduct = record((o: Obj) => ({

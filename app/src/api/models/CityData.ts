@@ -1,5 +1,9 @@
-import { any, anyList, date, int, type Obj, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model, shortEnvelope } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, anyList, date, int, record, text } = fields;
 
 /** A city, district or ward. */
 const decodeCityModel = record((o: Obj) => ({

@@ -1,5 +1,9 @@
-import { any, date, int, list, type Obj, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model, pathImageFull } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, date, int, list, rec, record, text } = fields;
 
 const decodePivot = record((o: Obj) => ({
   combo_id: int(o.combo_id, 'combo_id'),

@@ -1,5 +1,9 @@
-import { any, date, int, list, type Obj, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { envelope, model, pathImageCombo } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, date, int, list, record, text } = fields;
 
 const decodeComboData = record((o: Obj) => ({
   id: int(o.id, 'id'),

@@ -1,7 +1,11 @@
 import { comboDataFrom } from './ComboModel';
-import { any, date, int, list, type Obj, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { newsHomeDataFrom } from './NewsModel';
 import { envelope, model, pathImageFull } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, date, int, list, rec, record, text } = fields;
 
 // ProductInCombo's keys without `pivot`.
 const decodeProductsHomeData = record((o: Obj) => ({

@@ -1,5 +1,9 @@
-import { any, type Obj, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, record, text } = fields;
 
 const decodeInfoPayment = record((o: Obj) => ({
   beneficiary: text(o.beneficiary, 'beneficiary'),

@@ -1,6 +1,10 @@
-import { type Obj, rec, record } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { newsHomeDataFrom, type NewsHomeData } from './NewsModel';
 import { envelope, model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { rec, record } = fields;
 
 // Same fourteen keys as a news list item.
 const decodeNewsDetailData: (o: Obj) => NewsHomeData = newsHomeDataFrom;

@@ -1,5 +1,9 @@
-import { any, anyList, date, int, list, type Obj, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { envelope, model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, anyList, date, int, list, rec, record, text } = fields;
 
 /** The order line's product (a different record from the cart line's product). */
 const decodeOrderProduct = record((o: Obj) => ({

@@ -1,4 +1,8 @@
-import { any, date, flag, int, list, type Obj, record, text, top } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, date, flag, int, list, record, text, top } = fields;
 
 const decodeLink = record((o: Obj) => ({
   url: text(o.url, 'url'),

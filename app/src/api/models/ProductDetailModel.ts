@@ -1,5 +1,9 @@
-import { date, int, list, type Obj, real0, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model, pathImageProduct } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { date, int, list, real0, rec, record, text } = fields;
 
 const decodeProductProduct = record((o: Obj) => ({
   id: int(o.id, 'id'),

@@ -1,5 +1,9 @@
-import { int, type Obj, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { int, record, text } = fields;
 
 const decodeSummaryLevelModel = record((o: Obj) => ({
   count: int(o.count, 'count'),

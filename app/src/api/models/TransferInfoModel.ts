@@ -1,5 +1,9 @@
-import { type Obj, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { record, text } = fields;
 
 const decodeTransferInfoModel = record((o: Obj) => ({
   bank_name: text(o.bank_name, 'bank_name'),

@@ -1,5 +1,9 @@
-import { any, date, int, list, type Obj, rec, record, text } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
 import { model } from './Page';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, date, int, list, rec, record, text } = fields;
 
 const decodeTreeLevelUser = record((o: Obj) => ({
   id: int(o.id, 'id'),

@@ -1,4 +1,8 @@
-import { any, anyList, date, int, orNull, type Obj, rec, record, text, top, writeDate } from './fields';
+import * as fields from './fields';
+import type { Obj } from './fields';
+
+// Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+const { any, anyList, date, int, orNull, rec, record, text, top, writeDate } = fields;
 
 // The session is stored as the encoding of these records, so the encoders below are a
 // stored format: every key in this order, null for no value.

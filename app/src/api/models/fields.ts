@@ -143,7 +143,8 @@ export function list<T>(v: unknown, decode: (o: Obj) => T, key: string): T[] {
 export function anyList(v: unknown, key: string): unknown[] {
   if (v == null) return [];
   if (!Array.isArray(v)) throw wrong('list', v, key);
-  return v.slice();
+  // Each reply is parsed afresh, so the parsed list is already this record's own.
+  return v;
 }
 
 // --- dates -----------------------------------------------------------------------------
@@ -224,17 +225,22 @@ export function parseDate(s: string): Date | undefined {
     }
   }
   if (i !== n) return undefined;
+  if (zoned) return new Date(epochDay(y, mo, d) * 86400000 + ((h * 60 + mi - offset) * 60 + sec) * 1000 + ms);
   // Date maps years 0–99 onto 1900–1999; build in a safe year and set the real one.
   const early = y < 100;
-  if (zoned) {
-    const t = new Date(Date.UTC(early ? 2000 : y, mo - 1, d, h, mi, sec, ms));
-    if (early) t.setUTCFullYear(y);
-    if (offset !== 0) t.setTime(t.getTime() - offset * 60000);
-    return t;
-  }
   const t = new Date(early ? 2000 : y, mo - 1, d, h, mi, sec, ms);
   if (early) t.setFullYear(y);
   return t;
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date; plain arithmetic beats Date.UTC here. */
+function epochDay(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m > 2 ? m - 3 : m + 9) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
 }
 
 /** ISO 8601 in UTC with milliseconds, which parseDate reads back to the same instant. */
