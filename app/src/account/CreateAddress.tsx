@@ -1,5 +1,127 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function CreateAddress() {
-  return <View />;
+import type { CityModel } from '../api/models';
+import { TitleBar } from '../checkout/TitleBar';
+import { AppText } from '../shell/AppText';
+import { type AssetModule, Icons } from '../shell/assets';
+import { Colors, primaryShadow } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
+import { useRouteArgs } from '../shell/Navigator';
+import { useController } from '../shell/registry';
+import { CreateAddressController } from './CreateAddressController';
+
+/** The address form, for a new address or one being edited. */
+export default observer(function CreateAddress() {
+  const args = useRouteArgs<'CreateAddress'>();
+  const c = useController(CreateAddressController, () => new CreateAddressController(args));
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View style={styles.page}>
+      <TitleBar title={c.isNew ? 'Thêm địa chỉ nhận hàng' : 'Sửa địa chỉ nhận hàng'} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+          <View style={styles.card}>
+            <Heading icon={Icons['circle-user-active']} title="Thông tin cá nhân" />
+            <DefaultTextInput
+              title="Họ và tên"
+              hint="Nhập họ và tên"
+              value={c.name}
+              onChangeText={(t) => c.setName(t)}
+              capitalization="words"
+              style={styles.field}
+            />
+            <DefaultTextInput
+              title="Số điện thoại"
+              hint="Nhập số điện thoại"
+              value={c.phone}
+              onChangeText={(t) => c.setPhone(t)}
+              keyboard="phone"
+              style={styles.field}
+            />
+            <Heading icon={Icons['land-layer-location']} title="Địa chỉ" style={styles.secondHeading} />
+            <PlaceBox label="Tỉnh/Thành phố" placeholder="Chọn Tỉnh/Thành phố" place={c.province} onPress={() => void c.selectPlace(0)} />
+            <PlaceBox label="Quận/Huyện" placeholder="Chọn Quận/Huyện" place={c.district} onPress={() => void c.selectPlace(1)} />
+            <PlaceBox label="Phường/Xã" placeholder="Chọn Phường/Xã" place={c.ward} onPress={() => void c.selectPlace(2)} />
+            <DefaultTextInput
+              title="Địa chỉ cụ thể"
+              hint="Tên đường, tòa nhà, số nhà"
+              value={c.detail}
+              onChangeText={(t) => c.setDetail(t)}
+              capitalization="words"
+              style={styles.field}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: c.isDefault }}
+            style={styles.defaultLine}
+            onPress={() => c.toggleDefault()}
+          >
+            <Image source={c.isDefault ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
+            <AppText size={14}>Chọn làm địa chỉ mặc định</AppText>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
+        <DefaultButton text={c.isNew ? 'Lưu địa chỉ' : 'Lưu thay đổi'} height={50} onPress={() => void c.onSave()} />
+      </View>
+    </View>
+  );
+});
+
+function Heading({ icon, title, style }: { icon: AssetModule; title: string; style?: object }) {
+  return (
+    <View style={[styles.heading, style]}>
+      <Image source={icon} style={styles.headingIcon} />
+      <AppText size={15} weight={700}>
+        {title}
+      </AppText>
+    </View>
+  );
 }
+
+function PlaceBox({ label, placeholder, place, onPress }: { label: string; placeholder: string; place?: CityModel; onPress: () => void }) {
+  return (
+    <View style={styles.field}>
+      <AppText size={14} weight={500}>
+        {label}
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.placeBox} onPress={onPress}>
+        <AppText size={14} color={place?.name ? Colors.text : Colors.textSecondary} maxLines={1} style={styles.placeText}>
+          {place?.name || placeholder}
+        </AppText>
+        <Image source={Icons.polygon} style={styles.polygon} tintColor={Colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, ...primaryShadow },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  secondHeading: { marginTop: 24 },
+  headingIcon: { width: 20, height: 20 },
+  field: { marginTop: 16 },
+  placeBox: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+    paddingHorizontal: 15,
+    height: 56,
+  },
+  placeText: { flex: 1 },
+  polygon: { width: 10, height: 10 },
+  defaultLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16, paddingVertical: 4 },
+  check: { width: 20, height: 20 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
+});

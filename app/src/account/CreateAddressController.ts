@@ -1,0 +1,103 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { AddressData, CityModel } from '../api/models';
+import { AuthController } from '../auth/AuthController';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { getRegistry } from '../shell/registry';
+
+/** The address form: a new address, or an existing one edited. */
+export class CreateAddressController {
+  isNew = true;
+  name = '';
+  phone = '';
+  province: CityModel | undefined = undefined;
+  district: CityModel | undefined = undefined;
+  ward: CityModel | undefined = undefined;
+  detail = '';
+  isDefault = false;
+  editing: AddressData | undefined = undefined;
+  readonly auth: AuthController;
+
+  constructor(private readonly args: { address?: AddressData } = {}) {
+    this.auth = getRegistry().find(AuthController);
+    makeAutoObservable<this, 'args'>(this, { auth: false, args: false });
+  }
+
+  onInit(): void {
+    const address = this.args.address;
+    if (!address) {
+      this.name = this.auth.user?.name ?? '';
+      this.phone = this.auth.user?.phone ?? '';
+      return;
+    }
+    this.isNew = false;
+    this.editing = address;
+    this.name = address.name ?? '';
+    this.phone = address.phone ?? '';
+    this.province = address.city;
+    this.district = address.district;
+    this.ward = address.ward;
+    this.detail = address.detail ?? '';
+    this.isDefault = address.is_default === 1;
+  }
+
+  setName(text: string): void {
+    this.name = text;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setDetail(text: string): void {
+    this.detail = text;
+  }
+
+  toggleDefault(): void {
+    this.isDefault = !this.isDefault;
+  }
+
+  async selectPlace(level: number): Promise<void> {
+    const picks = await navigation.open<'SelectPlace', CityModel[]>('SelectPlace', {
+      picks: [this.ward, this.district, this.province],
+      level,
+    });
+    if (!picks) return;
+    runInAction(() => {
+      [this.ward, this.district, this.province] = picks;
+    });
+  }
+
+  async onSave(): Promise<void> {
+    const name = this.name.trim();
+    const phone = this.phone.trim();
+    const detail = this.detail.trim();
+    if (name === '' || phone === '' || detail === '' || this.ward?.id === undefined) {
+      Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
+      return;
+    }
+    const places = { city_id: this.province?.id, district_id: this.district?.id, ward_id: this.ward.id, address: detail };
+    const token = this.auth.token;
+    Helper.showLoaderDialog();
+    try {
+      if (this.isNew || this.editing?.id === undefined) {
+        await Helper.api().addAddress({ name, phone, ...places, is_default: this.isDefault ? 1 : 0, token });
+      } else {
+        await Helper.api().updateAddress({
+          id: this.editing.id,
+          user_name: name,
+          user_phone: phone,
+          ...places,
+          is_default: this.isDefault,
+          token,
+        });
+      }
+    } catch {
+      // Reported by the transport, which also closed the loader; the form keeps its values.
+      return;
+    }
+    navigation.closeDialog();
+    navigation.back('ok');
+  }
+}
