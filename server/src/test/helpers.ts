@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
+import { buildServer } from '../app.ts';
+import type { ServerOptions } from '../context.ts';
+import type { Db } from '../db/database.ts';
+
+export * as M from '../../../app/src/api/models/index.ts';
+
+export interface Running {
+  app: FastifyInstance;
+  base: string;
+  db: Db;
+  close: () => Promise<void>;
+}
+
+/** A real server on 127.0.0.1 with a fresh in-memory database. */
+export async function start(opts: Partial<ServerOptions> = {}): Promise<Running> {
+  const app = buildServer({ dbPath: ':memory:', devTools: true, webRoot: '/nonexistent-web-root', ...opts });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, base: address, db: app.ctx.db, close: () => app.close() };
+}
+
+export interface Reply {
+  status: number;
+  body: any;
+  text: string;
+  headers: Headers;
+}
+
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  o: { token?: string; json?: unknown; raw?: string | Buffer | FormData; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
+  if (o.token) headers.authorization = `Bearer ${o.token}`;
+  let body: string | Buffer | FormData | undefined;
+  if (o.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(o.json);
+  } else if (o.raw !== undefined) body = o.raw;
+  if ((method === 'GET' || method === 'HEAD') && body !== undefined) return getWithBody(base + path, method, headers, body as string | Buffer);
+  const res = await fetch(base + path, { method, headers, body: body as BodyInit | undefined });
+  const text = await res.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  return { status: res.status, body: parsed, text, headers: res.headers };
+}
+
+export async function signIn(base: string, user = 'demo', password = 'demo1234'): Promise<string> {
+  const r = await call(base, 'POST', '/api/public/auth/sign-in', { json: { user_name: user, password } });
+  if (r.status !== 200) throw new Error(`sign-in failed: ${r.status} ${r.text}`);
+  return r.body.token as string;
+}
+
+let counter = 0;
+
+/** Registers a fresh member and signs it in. */
+export async function newMember(base: string, extra: Record<string, string> = {}): Promise<{ token: string; username: string; id: number }> {
+  const username = `member${Date.now() % 100000}${++counter}`;
+  const r = await call(base, 'POST', '/api/public/auth/register', {
+    json: { username, name: 'Trần Thị Thử', phone: '0911222333', email: '', password: 'Matkhau123', password_lv_2: '654321', referral_id: '', code_intro: '', ...extra },
+  });
+  if (r.status !== 201) throw new Error(`register failed: ${r.status} ${r.text}`);
+  const token = await signIn(base, username, extra.password ?? 'Matkhau123');
+  const me = await call(base, 'GET', '/api/user/profile', { token });
+  return { token, username, id: me.body.id };
+}
+
+/** What the app's HTTP client does and fetch refuses: a GET that carries a body. */
+function getWithBody(url: string, method: string, headers: Record<string, string>, body: string | Buffer): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+        resolve({ status: res.statusCode ?? 0, body: parsed, text, headers: h });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
