@@ -185,7 +185,8 @@ export class AuthController {
       return;
     }
     const { push } = this.services();
-    if (reply.user?.id !== undefined) await push.subscribeToTopic(String(reply.user.id)).catch(() => undefined);
+    // Started, not waited for: a slow push service must not hold the loader up.
+    if (reply.user?.id !== undefined) void push.subscribeToTopic(String(reply.user.id)).catch(() => undefined);
     void this.saveAccount(reply).catch(() => undefined);
     navigation.resetTo(ROUTE_APP);
     this.getCount();

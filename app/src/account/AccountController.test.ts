@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { UserModel } from '../api/models';
+import { useNodeHttpAdapter } from '../api/testServer';
+import { AuthController, KEY_USER } from '../auth/AuthController';
+import { memberJson, sessionJson } from '../auth/testing/fixtures';
+import { type RouteServer, startRouteServer, until } from '../auth/testing/routeServer';
+import { setApiOrigin } from '../config';
+import { memoryServices } from '../platform/memory';
+import { navigation } from '../shell/navigation';
+import { overlays } from '../shell/overlays';
+import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { toastState } from '../shell/toast';
+import { AccountController } from './AccountController';
+
+const STATUS = 'GET /api/user/order/order-status';
+const PROFILE = 'GET /api/user/profile';
+
+const statuses = [
+  { id: 1, name: 'Chờ xác nhận', background: '#FFF4D6', color: '#E10E00', icon: '/icons/wait.svg', count: 2 },
+  { id: 2, name: 'Đang giao', background: '#E7F1EB', color: '#0C753A', icon: '/icons/ship.svg', count: 0 },
+];
+
+let server: RouteServer;
+beforeAll(async () => {
+  useNodeHttpAdapter();
+  server = await startRouteServer();
+  setApiOrigin(server.origin);
+});
+afterAll(() => server.close());
+
+function setUp() {
+  server.requests.length = 0;
+  server.route(STATUS, { body: statuses });
+  server.route(PROFILE, { body: { ...memberJson, name: 'Tên mới' } });
+  setRegistry(new Registry());
+  const services = memoryServices();
+  const auth = getRegistry().put(AuthController, new AuthController({ services }));
+  auth.userModel = UserModel.fromJson(sessionJson);
+  const c = getRegistry().put(AccountController, new AccountController({ services }));
+  return { services, auth, c };
+}
+
+it('loads the order counts and renews the stored profile, keeping the token', async () => {
+  navigation.useMemory(['AppLayout']);
+  const { auth, c, services } = setUp();
+  await until(() => c.orderStatuses.length === 2 && auth.user?.name === 'Tên mới');
+  await until(() => !c.refreshing);
+  expect(server.to(STATUS)[0].authorization).toBe('Bearer tok-abc');
+  expect(server.to(PROFILE)[0].authorization).toBe('Bearer tok-abc');
+  expect(JSON.parse(services.store.values.get(KEY_USER)!)).toMatchObject({ token: 'tok-abc', user: { name: 'Tên mới' } });
+});
+
+it('a failed refresh leaves the page as it was, silently', async () => {
+  navigation.useMemory(['AppLayout']);
+  const { c, auth } = setUp();
+  await until(() => !c.refreshing && c.orderStatuses.length === 2);
+  server.route(STATUS, { status: 500, body: { message: 'Lỗi' } });
+  server.route(PROFILE, { status: 401, body: { message: 'Hết phiên' } });
+  await c.onRefresh();
+  expect(c.orderStatuses).toHaveLength(2);
+  expect(auth.user?.name).toBe('Tên mới');
+  expect(overlays.entries).toHaveLength(0);
+});
+
+it('copies exactly the referral code and says so', async () => {
+  navigation.useMemory(['AppLayout']);
+  const { c, services } = setUp();
+  await c.onCopyCode();
+  expect(services.clipboard.text).toBe('OLV1234');
+  expect(toastState.text).toBe('Đã sao chép mã giới thiệu');
+});
+
+it('opens the privacy policy and signs out without asking', async () => {
+  const stack = navigation.useMemory(['AppLayout']);
+  const { c, auth, services } = setUp();
+  c.onPolicy();
+  expect(services.browser.opened).toEqual([`${server.origin}/privacy-policy`]);
+  c.onLogOut();
+  expect(stack.names).toEqual(['AppLayout']);
+  await until(() => !auth.isLoggedIn);
+});

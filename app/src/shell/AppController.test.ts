@@ -1,0 +1,78 @@
+import { memoryServices } from '../platform/memory';
+import { KEY_DASHBOARD } from '../auth/AuthController';
+import { AppController, EXIT_TEXT } from './AppController';
+import { DashboardController } from './DashboardController';
+import { navigation } from './navigation';
+import { toastState } from './toast';
+
+describe('tabs', () => {
+  it('creates a page on its first choice and keeps every page made', () => {
+    const c = new AppController({ services: memoryServices() });
+    expect([c.selectedIndex, c.created]).toEqual([0, [true, false, false, false]]);
+    c.onTap(2);
+    c.onTap(3);
+    c.onTap(0);
+    expect([c.selectedIndex, c.created]).toEqual([0, [true, false, true, true]]);
+  });
+
+  it.each([-1, 4, 1.5, Number.NaN])('ignores tab %p', (index) => {
+    const c = new AppController({ services: memoryServices() });
+    c.onTap(index);
+    expect([c.selectedIndex, c.created]).toEqual([0, [true, false, false, false]]);
+  });
+
+  it('asks for notification permission and starts the push client once the layout shows', async () => {
+    const services = memoryServices();
+    new AppController({ services }).onReady();
+    await Promise.resolve();
+    expect(services.push.permissionAsked).toBe(1);
+    expect(services.push.initialized).toBe(true);
+  });
+});
+
+describe('back key on the main layout', () => {
+  it.each([
+    ['a second press within two seconds leaves', [0, 2000], [true, false]],
+    ['a press after the window warns again', [0, 2001, 2500], [true, true, false]],
+    ['after leaving, the next press warns again', [0, 100, 200], [true, false, true]],
+  ])('%s', (_name, times, handled) => {
+    let now = 0;
+    const c = new AppController({ services: memoryServices(), now: () => now });
+    const results = times.map((t) => {
+      now = t;
+      return c.onBackKey();
+    });
+    expect(results).toEqual(handled);
+  });
+
+  it('warns with the stored text, decomposed accents and all', () => {
+    new AppController({ services: memoryServices(), now: () => 0 }).onBackKey();
+    expect(toastState.text).toBe(EXIT_TEXT);
+    expect(EXIT_TEXT).toBe('Nhấn lần nữa để thoát'.normalize('NFD'));
+    expect(EXIT_TEXT).not.toBe('Nhấn lần nữa để thoát'.normalize('NFC'));
+  });
+});
+
+describe('introduction', () => {
+  it('moves through the pages, then stores the flag and shows the main layout alone', () => {
+    const stack = navigation.useMemory(['Dashboard']);
+    const services = memoryServices();
+    const c = new DashboardController({ services });
+    expect(c.onNext()).toBe(1);
+    c.onPageSettled(1);
+    expect(c.onNext()).toBe(2);
+    c.onPageSettled(2);
+    expect(services.store.values.has(KEY_DASHBOARD)).toBe(false);
+    expect(c.onNext()).toBeNull();
+    expect(services.store.values.get(KEY_DASHBOARD)).toBe('value');
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+
+  it('a swipe to the last page finishes like tapping through', () => {
+    const stack = navigation.useMemory(['Dashboard']);
+    const c = new DashboardController({ services: memoryServices() });
+    c.onPageSettled(2);
+    expect(c.onNext()).toBeNull();
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+});
