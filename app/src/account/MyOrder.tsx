@@ -1,5 +1,100 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export default function MyOrder() {
-  return <View />;
+import { TitleBar } from '../checkout/TitleBar';
+import { AppText } from '../shell/AppText';
+import { Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { LoadAny } from '../shell/LoadAny';
+import { LoadStatus } from '../shell/loadStatus';
+import { useController } from '../shell/registry';
+import { OrderCard } from './OrderCard';
+import { OrderController } from './OrderController';
+
+/** The order history, one tab per status. */
+export default observer(function MyOrder() {
+  const c = useController(OrderController, () => new OrderController());
+  const empty = c.loadStatus === LoadStatus.completed && c.orders.length === 0;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="ĐƠN HÀNG" />
+      <Tabs c={c} />
+      {empty ? (
+        <View style={styles.empty}>
+          <Image source={Images['no order']} style={styles.emptyImage} contentFit="contain" />
+          <AppText size={14} color={Colors.textSecondary} align="center">
+            Bạn chưa có đơn hàng nào.
+          </AppText>
+        </View>
+      ) : (
+        <LoadAny
+          status={c.loadStatus}
+          onLoadMore={() => c.onLoadMore()}
+          data={c.orders}
+          keyExtractor={(o, i) => String(o.id ?? `i${i}`)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item, index }) => (
+            <OrderCard order={item} onOpen={() => c.onNavigateToDetail(index)} onCancel={() => c.onTap(index)} />
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
+
+const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  const selected = c.selectedIndex;
+  // Keeps the selected tab in sight, also when the history opens on a later tab.
+  useEffect(() => {
+    const x = offsets.current[selected];
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
+  }, [selected]);
+  return (
+    <View style={styles.tabsBar}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {c.statuses.map((s, i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={`${s.id ?? 'all'}-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onLayout={(e) => {
+                offsets.current[i] = e.nativeEvent.layout.x;
+                if (i === selected && i > 0) scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });
+              }}
+              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+              onPress={() => c.onTabChange(i)}
+            >
+              <AppText size={13} weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                {s.name ?? ''}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  tabsBar: { backgroundColor: Colors.white },
+  tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
+  tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyImage: { width: 160, height: 130, marginBottom: 16 },
+  list: { paddingTop: 16 },
+  gap: { height: 12 },
+});

@@ -1,5 +1,137 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function OrderDetail() {
-  return <View />;
+import { useColumnWidth } from '../checkout/layout';
+import { TitleBar } from '../checkout/TitleBar';
+import { AppText } from '../shell/AppText';
+import { type AssetModule, Icons, Images } from '../shell/assets';
+import { Colors, toColor } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { formatPhone, tryParseMoney } from '../shell/format';
+import { useRouteArgs } from '../shell/Navigator';
+import { NetImage } from '../shell/NetImage';
+import { useController } from '../shell/registry';
+import { OrderController } from './OrderController';
+import { OrderDetailController } from './OrderDetailController';
+
+/** One order as given: status, delivery, products, agency, payment method and total. */
+export default observer(function OrderDetail() {
+  const args = useRouteArgs<'OrderDetail'>();
+  // Not through the registry: one detail may open above another (a tapped notification), each with its own order.
+  const [d] = useState(() => new OrderDetailController(args));
+  useEffect(() => d.onInit(), [d]);
+  const orders = useController(OrderController, () => new OrderController());
+  const width = useColumnWidth();
+  const bottom = useSafeAreaInsets().bottom;
+  const order = d.order;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Thông tin đơn hàng" />
+      {!order ? (
+        <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: bottom + 16 }}>
+          <View style={styles.section}>
+            <View style={styles.between}>
+              <AppText size={14}>Trạng thái</AppText>
+              <AppText size={14} weight={700} color={toColor(order.orderStatus?.color) ?? Colors.text}>
+                {order.orderStatus?.name ?? ''}
+              </AppText>
+            </View>
+            <View style={[styles.between, styles.gapTop]}>
+              <AppText size={14}>Mã đơn hàng</AppText>
+              <AppText size={14} weight={600}>{`#${order.order_code ?? ''}`}</AppText>
+            </View>
+          </View>
+          <View style={styles.band} />
+          <Section icon={Icons.map} title="Thông tin nhận hàng">
+            <AppText size={14} weight={600}>
+              {order.user_name ?? ''}
+              <AppText size={14} color={Colors.textSecondary}>
+                {' • '}
+              </AppText>
+              <AppText size={14}>{formatPhone(order.user_phone)}</AppText>
+            </AppText>
+            <AppText size={13} color={Colors.textSecondary} style={styles.gapSmall}>
+              {order.user_address ?? ''}
+            </AppText>
+          </Section>
+          <Image source={Images['clip-path']} style={[styles.strip, { width }]} contentFit="fill" />
+          <Section icon={Icons.package} title="Sản phẩm">
+            {order.products.map((p, i) => (
+              <View key={p.id ?? `i${i}`} style={[styles.product, i > 0 && styles.gapTop]}>
+                <View style={styles.thumb}>
+                  <NetImage path={p.product_image} width={64} height={64} />
+                </View>
+                <View style={styles.flex}>
+                  <AppText size={14} weight={500} maxLines={2}>
+                    {p.name ?? ''}
+                  </AppText>
+                  <View style={[styles.between, styles.gapSmall]}>
+                    <AppText size={14} weight={600} color={Colors.primary}>{`${tryParseMoney(p.price ?? 0)} đ`}</AppText>
+                    <AppText size={14} color={Colors.textSecondary}>{`x${p.quantity ?? 0}`}</AppText>
+                  </View>
+                </View>
+              </View>
+            ))}
+          </Section>
+          <View style={styles.band} />
+          <Section icon={Icons.follower} title="Đại lý">
+            <AppText size={14}>{order.agency?.name ?? ''}</AppText>
+          </Section>
+          <View style={styles.band} />
+          <Section icon={Icons['wallet (3)']} title="Phương thức thanh toán">
+            <AppText size={14}>{order.payment?.name ?? ''}</AppText>
+          </Section>
+          <View style={styles.band} />
+          <Section icon={Icons.receipt} title="Chi tiết thanh toán">
+            <View style={styles.between}>
+              <AppText size={14}>Tổng thanh toán</AppText>
+              <AppText size={14} weight={700} color={Colors.error}>{`${tryParseMoney(order.amount ?? 0)} đ`}</AppText>
+            </View>
+          </Section>
+          {order.orderStatus?.id === 1 ? (
+            <View style={styles.cancel}>
+              <DefaultButton text="Hủy đơn hàng" height={50} onPress={() => orders.onCancel2(order.id)} />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+function Section({ icon, title, children }: { icon: AssetModule; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Image source={icon} style={styles.icon} tintColor={Colors.primary} />
+        <AppText size={15} weight={700}>
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  spinner: { marginTop: 24 },
+  section: { paddingHorizontal: 16, paddingVertical: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icon: { width: 20, height: 20 },
+  sectionBody: { marginTop: 10, marginLeft: 30 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  gapTop: { marginTop: 12 },
+  gapSmall: { marginTop: 4 },
+  band: { height: 4, backgroundColor: Colors.background },
+  strip: { height: 4 },
+  product: { flexDirection: 'row', gap: 12 },
+  thumb: { width: 64, height: 64, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.background },
+  flex: { flex: 1 },
+  cancel: { paddingHorizontal: 16, marginTop: 8 },
+});

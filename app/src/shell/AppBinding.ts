@@ -1,4 +1,6 @@
 import { AccountController } from '../account/AccountController';
+import { AddressController } from '../account/AddressController';
+import { OrderController } from '../account/OrderController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
 import { HomeController } from '../catalogue/HomeController';
@@ -12,4 +14,6 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(AccountController, () => new AccountController());
   registry.lazyPut(RegisterController, () => new RegisterController());
   registry.lazyPut(AppController, () => new AppController());
+  registry.lazyPut(OrderController, () => new OrderController());
+  registry.lazyPut(AddressController, () => new AddressController());
 }
