@@ -6,6 +6,7 @@ import { apiOrigin } from '../config';
 import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
 import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
 import { toast } from '../shell/toast';
 
@@ -53,7 +54,7 @@ export class AccountController {
 
   /** Opens the order history on tab `index` (0 is every order). */
   navigateToOrder(index: number): void {
-    void index;
+    void navigation.open('MyOrder', { tab: index, statuses: this.orderStatuses });
   }
 
   async onCopyCode(): Promise<void> {
@@ -65,7 +66,9 @@ export class AccountController {
   // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
   onProfile(): void {}
   onBankAccount(): void {}
-  onAddressBook(): void {}
+  onAddressBook(): void {
+    void navigation.open('MyAddress');
+  }
   onWallet(): void {}
   onStructure(): void {}
   onPolicy(): void {
