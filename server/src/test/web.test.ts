@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { call, type Running, start } from './helpers.ts';
+
+describe('web build, pictures and legal pages', () => {
+  let s: Running;
+  let root: string;
+  before(async () => {
+    root = mkdtempSync(join(tmpdir(), 'olvane-web-'));
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>Olvane app</title>');
+    writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+    s = await start({ webRoot: root, corsOrigins: ['http://localhost:8081'] });
+  });
+  after(async () => {
+    await s.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('serves files, falls back to index.html for app routes, and keeps API and missing files apart', async () => {
+    const table: [string, number, RegExp][] = [
+      ['/', 200, /Olvane app/],
+      ['/app/cart', 200, /Olvane app/],
+      ['/assets/app.js', 200, /console/],
+      ['/assets/missing.js', 404, /Không tìm thấy/],
+      ['/api/public/nothing', 404, /"message"/],
+      ['/terms-of-use', 200, /Điều khoản dịch vụ/],
+      ['/privacy-policy', 200, /Chính sách quyền riêng tư/],
+    ];
+    for (const [path, status, body] of table) {
+      const r = await call(s.base, 'GET', path);
+      assert.equal(r.status, status, path);
+      assert.match(r.text, body, path);
+    }
+  });
+
+  it('serves every picture the demo data names', async () => {
+    const paths = s.db.all<{ p: string }>(
+      `SELECT image AS p FROM products UNION SELECT image FROM combos UNION SELECT image FROM news UNION SELECT image FROM sliders
+       UNION SELECT image_path FROM gallery UNION SELECT icon FROM order_statuses UNION SELECT logo FROM banks
+       UNION SELECT avatar FROM users WHERE avatar IS NOT NULL UNION SELECT image_path FROM notifications`,
+    );
+    assert.ok(paths.length > 100);
+    for (const { p } of paths) {
+      const r = await fetch(s.base + p);
+      assert.equal(r.status, 200, p);
+      assert.match(r.headers.get('content-type') ?? '', /^image\/svg\+xml/, p);
+    }
+  });
+
+  it('puts the request origin into rich texts', async () => {
+    const r = await call(s.base, 'GET', '/api/public/news/1');
+    assert.ok(r.body.data.content.includes(`src="${s.base}/images/news/`));
+    assert.ok(!r.text.includes('{{origin}}'));
+  });
+
+  it('allows CORS only for the configured origins', async () => {
+    const allowed = await fetch(`${s.base}/api/public/setting`, { headers: { origin: 'http://localhost:8081' } });
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const other = await fetch(`${s.base}/api/public/setting`, { headers: { origin: 'http://evil.example' } });
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
