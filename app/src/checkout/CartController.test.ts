@@ -1,0 +1,257 @@
+/** @jest-environment node */
+import { CartModel } from '../api/models';
+import { AuthController } from '../auth/AuthController';
+import { type RouteServer, startRouteServer } from '../auth/testing/routeServer';
+import { setApiOrigin } from '../config';
+import { memoryServices } from '../platform/memory';
+import { Helper } from '../shell/helper';
+import { LoadStatus } from '../shell/loadStatus';
+import { navigation } from '../shell/navigation';
+import { overlays } from '../shell/overlays';
+import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { CartController } from './CartController';
+import { CreateOrderController } from './CreateOrderController';
+import { type ReferenceServer, signInNewMember, startReferenceServer, until } from './testing/referenceServer';
+
+jest.setTimeout(30_000);
+
+let reference: ReferenceServer;
+beforeAll(async () => {
+  reference = await startReferenceServer();
+}, 60_000);
+afterAll(() => reference.close());
+afterEach(() => {
+  jest.useRealTimers();
+  setApiOrigin(reference.origin);
+});
+
+/** A new member whose cart holds the first products of the catalogue in these quantities. */
+async function cartOf(quantities: number[]) {
+  const auth = await signInNewMember();
+  const products = (await Helper.api().getProduct({ page: 1 })).data;
+  for (const [i, quantity] of quantities.entries()) {
+    await Helper.api2().addCart({ body: { product_id: products[i].id, quantity }, token: auth.token });
+  }
+  auth.setCartCount(quantities.length);
+  const stack = navigation.useMemory(['AppLayout']);
+  const c = getRegistry().put(CartController, new CartController());
+  await until(() => c.loadStatus !== LoadStatus.loading);
+  return { auth, c, stack, products };
+}
+
+async function serverCart(auth: AuthController) {
+  return (await Helper.api2().getCart({ page: 1, token: auth.token })).data;
+}
+
+describe('ticking and totals', () => {
+  it('follows the ticks, tick-all and the live quantities', async () => {
+    const { c, products } = await cartOf([1, 2, 3]);
+    const price = (i: number) => products[i].price!;
+    expect(c.rows.map((r) => r.quantity)).toEqual([1, 2, 3]);
+    expect(c.loadStatus).toBe(LoadStatus.completed);
+
+    const steps: [string, () => void, number, boolean][] = [
+      ['nothing ticked', () => undefined, 0, false],
+      ['tick all', () => c.selectAll(), price(0) + 2 * price(1) + 3 * price(2), true],
+      ['untick the second row', () => c.onSelect(1), price(0) + 3 * price(2), false],
+      ['tick all again', () => c.selectAll(), price(0) + 2 * price(1) + 3 * price(2), true],
+      ['tick-all with all ticked unticks all', () => c.selectAll(), 0, false],
+      ['tick row 3, then row 1', () => (c.onSelect(2), c.onSelect(0)), price(0) + 3 * price(2), false],
+      ['plus on a ticked row', () => c.increase(0), 2 * price(0) + 3 * price(2), false],
+      ['plus on an unticked row', () => c.increase(1), 2 * price(0) + 3 * price(2), false],
+    ];
+    for (const [label, act, total, all] of steps) {
+      act();
+      expect({ label, total: c.total, all: c.isCheckAll }).toEqual({ label, total, all });
+    }
+  });
+
+  it('hands the ticked rows over in cart order, whatever order they were ticked in', async () => {
+    const { c, stack } = await cartOf([1, 1, 1]);
+    c.onSelect(2);
+    c.onSelect(0);
+    expect(c.selectedIds).toEqual([c.rows[2].id, c.rows[0].id]);
+    c.onBuy();
+    expect(stack.names).toEqual(['AppLayout', 'CreateOrder']);
+    const rows = (stack.stack[1].params as { rows: CartModel[] }).rows;
+    expect(rows.map((r) => r.id)).toEqual([c.rows[0].id, c.rows[2].id]);
+  });
+
+  it('an empty cart is completed, totals 0 and "Mua ngay" does nothing', async () => {
+    const { c, stack } = await cartOf([]);
+    expect(c.rows).toEqual([]);
+    expect(c.loadStatus).toBe(LoadStatus.completed);
+    expect(c.total).toBe(0);
+    expect(c.isCheckAll).toBe(false);
+    c.selectAll();
+    c.onBuy();
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+});
+
+describe('deleting', () => {
+  it('"Đồng ý" deletes the row on the server, from the selection and the badge; "Đóng" keeps it', async () => {
+    const { c, auth } = await cartOf([1, 2]);
+    c.selectAll();
+    const [first, second] = c.rows.map((r) => r.id);
+
+    const kept = c.onRemove(0);
+    expect(overlays.entries).toHaveLength(1);
+    navigation.back(); // "Đóng"
+    await kept;
+    expect(c.rows).toHaveLength(2);
+
+    const removed = c.onRemove(0);
+    navigation.back('ok'); // "Đồng ý"
+    await removed;
+    expect(c.rows.map((r) => r.id)).toEqual([second]);
+    expect(c.selectedIds).toEqual([second]);
+    expect(c.total).toBe(c.rows[0].product!.price! * 2);
+    expect(auth.cartCount).toBe(1);
+    expect((await serverCart(auth)).map((r) => r.id)).toEqual([second]);
+    expect(first).not.toBe(second);
+  });
+
+  it('a refused deletion keeps the row and the badge', async () => {
+    const { c, auth } = await cartOf([1]);
+    c.rows[0].id = 999_999; // a line the server does not know
+    const removed = c.onRemove(0);
+    navigation.back('ok');
+    await removed;
+    expect(c.rows).toHaveLength(1);
+    expect(auth.cartCount).toBe(1);
+  });
+});
+
+describe('quantities reach the server', () => {
+  it('the rows ordered carry the quantities shown, though their 500 ms had not run out', async () => {
+    const { c, auth, stack } = await cartOf([1, 2]);
+    // A default address is needed for the order.
+    const province = (await Helper.api2().getCityAddress({ kind: 'city' })).data.find((p) => p.name === 'Thành phố Hà Nội')!;
+    const district = (await Helper.api2().getCityAddress({ kind: 'district', city_id: province.id })).data[0];
+    const ward = (await Helper.api2().getCityAddress({ kind: 'ward', city_id: province.id, district_id: district.id })).data[0];
+    await Helper.api().addAddress({
+      name: 'Trần Thị Bình',
+      phone: '0912345678',
+      city_id: province.id,
+      district_id: district.id,
+      ward_id: ward.id,
+      address: '12 Láng Hạ',
+      is_default: 1,
+      token: auth.token,
+    });
+
+    c.selectAll();
+    c.increase(0);
+    c.increase(0);
+    c.decrease(1);
+    c.onBuy();
+    const order = new CreateOrderController(stack.stack[1].params as { rows: CartModel[] });
+    getRegistry().put(CreateOrderController, order);
+    await until(() => order.checkout.address.id !== undefined && order.checkout.agency !== undefined && order.checkout.payment !== undefined);
+    expect(order.total).toBe(c.total);
+
+    await order.onCreate();
+    expect(stack.names).toEqual(['AppLayout', 'CreateOrder', 'OrderSuccess']);
+    const placed = (stack.stack[2].params as { order: { products: { quantity: number }[]; amount: number } }).order;
+    expect(placed.products.map((p) => p.quantity)).toEqual([3, 1]);
+    expect(placed.amount).toBe(c.total);
+    expect(auth.cartCount).toBe(0);
+    expect(overlays.entries).toHaveLength(0);
+    expect(await serverCart(auth)).toEqual([]);
+  });
+
+  it('leaving the cart still saves a quantity changed just before', async () => {
+    const { c, auth } = await cartOf([1]);
+    c.increase(0);
+    getRegistry().delete(CartController); // the screen goes
+    // Well inside the 500 ms wait: only the send on leaving can have saved it.
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await serverCart(auth))[0].quantity).toBe(2);
+  });
+});
+
+describe('the quantity wait, one per row', () => {
+  let scripted: RouteServer;
+  beforeAll(async () => {
+    scripted = await startRouteServer();
+  });
+  afterAll(() => scripted.close());
+
+  function scriptedCart() {
+    setApiOrigin(scripted.origin);
+    scripted.requests.length = 0;
+    const line = (id: number, quantity: number) => ({ id, quantity, product: { id: id * 10, name: `SP ${id}`, price: 1000 } });
+    scripted.route('GET /api/user/cart', { body: { current_page: 1, data: [line(11, 1), line(12, 2)], total: 2 } });
+    scripted.route('PUT /api/user/cart/11', { body: { message: 'ok' } });
+    scripted.route('PUT /api/user/cart/12', { body: { message: 'ok' } });
+    setRegistry(new Registry());
+    const auth = getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
+    auth.userModel = { token: 'tok' };
+    navigation.useMemory(['AppLayout']);
+    return getRegistry().put(CartController, new CartController());
+  }
+
+  const puts = () => scripted.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body]);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+  });
+
+  it('three taps within 500 ms send one update with the final quantity', async () => {
+    const c = scriptedCart();
+    await until(() => c.rows.length === 2);
+    c.increase(0);
+    jest.advanceTimersByTime(200);
+    c.increase(0);
+    jest.advanceTimersByTime(200);
+    c.increase(0);
+    jest.advanceTimersByTime(499);
+    await new Promise((r) => setImmediate(r));
+    expect(c.rows[0].quantity).toBe(4);
+    expect(puts()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await until(() => puts().length === 1);
+    expect(puts()).toEqual([['/api/user/cart/11', { quantity: 4 }]]);
+  });
+
+  it('a tap on a second row keeps the first row’s update', async () => {
+    const c = scriptedCart();
+    await until(() => c.rows.length === 2);
+    c.increase(0);
+    jest.advanceTimersByTime(300);
+    c.increase(1);
+    jest.advanceTimersByTime(500);
+    await until(() => puts().length === 2);
+    expect(puts()).toEqual([
+      ['/api/user/cart/11', { quantity: 2 }],
+      ['/api/user/cart/12', { quantity: 3 }],
+    ]);
+  });
+
+  it('minus at 1 stays at 1 and still sends 1', async () => {
+    const c = scriptedCart();
+    await until(() => c.rows.length === 2);
+    c.decrease(0);
+    expect(c.rows[0].quantity).toBe(1);
+    jest.advanceTimersByTime(500);
+    await until(() => puts().length === 1);
+    expect(puts()).toEqual([['/api/user/cart/11', { quantity: 1 }]]);
+  });
+
+  it('a failed update is sent again before the order, and the order waits for it', async () => {
+    const c = scriptedCart();
+    await until(() => c.rows.length === 2);
+    scripted.route('PUT /api/user/cart/11', { status: 500, body: { message: 'Lỗi' } });
+    c.increase(0);
+    jest.advanceTimersByTime(500);
+    await until(() => puts().length === 1);
+    scripted.route('PUT /api/user/cart/11', { body: { message: 'ok' } });
+    await expect(c.whenSaved()).resolves.toBe(true);
+    expect(puts()).toEqual([
+      ['/api/user/cart/11', { quantity: 2 }],
+      ['/api/user/cart/11', { quantity: 2 }],
+    ]);
+    expect(overlays.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,95 @@
+// Runs the reference server in a child process for controller tests (jest cannot load its
+// ES modules in-process): a fresh in-memory database per start, on 127.0.0.1 only.
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { useNodeHttpAdapter as installNodeAdapter } from '../../api/testServer';
+import { AuthController } from '../../auth/AuthController';
+import { setApiOrigin } from '../../config';
+import { memoryServices } from '../../platform/memory';
+import { Helper } from '../../shell/helper';
+import { getRegistry, Registry, setRegistry } from '../../shell/registry';
+
+const repoRoot = path.resolve(__dirname, '../../../..');
+
+export interface ReferenceServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function startReferenceServer(): Promise<ReferenceServer> {
+  installNodeAdapter();
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'), path.join(repoRoot, 'server/src/main.ts')],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: ':memory:', LOG: '0', DEV_TOOLS: '1', WEB_ROOT: path.join(repoRoot, 'no-web-root') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => reject(new Error(`reference server did not start: ${err}`)), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /server at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`reference server exited (${code}): ${err}`));
+    });
+  });
+  setApiOrigin(origin);
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+let serial = 0;
+
+/**
+ * Registers a new member, signs in, and installs a fresh registry whose session holds them.
+ * Every test gets its own member, so carts, addresses and orders never mix.
+ */
+export async function signInNewMember(): Promise<AuthController> {
+  serial += 1;
+  const username = `kh${process.pid}x${serial}`;
+  const password = 'Matkhau123';
+  await Helper.api({ show: false }).signUp({
+    username,
+    name: 'Trần Thị Bình',
+    phone: '0912345678',
+    email: `${username}@example.vn`,
+    password,
+    password_lv_2: '123456',
+    referral_id: '',
+    code_intro: '',
+  });
+  const session = await Helper.api({ show: false }).signIn({ user_name: username, password });
+  setRegistry(new Registry());
+  const auth = getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
+  auth.userModel = session;
+  return auth;
+}
+
+/** Waits, by the real clock, until `check` holds. */
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setImmediate(r));
+  }
+}
