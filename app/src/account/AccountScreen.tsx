@@ -74,7 +74,7 @@ export default observer(function AccountScreen() {
       {Helper.statusBar({ dark: true })}
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <Image source={Images['banner header']} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <AppText size={18} weight={700} align="center" accessibilityRole="header">
+        <AppText size={18} weight={700} color={Colors.white} align="center" accessibilityRole="header">
           TÀI KHOẢN
         </AppText>
         <View style={styles.who}>
@@ -82,10 +82,10 @@ export default observer(function AccountScreen() {
             <NetImage path={user?.image_path_avatar} width={52} height={52} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
           </YellowGradient>
           <View style={styles.names}>
-            <AppText size={16} weight={700} maxLines={1}>
+            <AppText size={16} weight={700} color={Colors.white} maxLines={1}>
               {user?.name ?? ''}
             </AppText>
-            <AppText size={14} color={Colors.textSecondary} maxLines={1}>
+            <AppText size={14} color={Colors.white} maxLines={1}>
               {formatPhone(user?.phone ?? '')}
             </AppText>
           </View>

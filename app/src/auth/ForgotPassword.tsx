@@ -17,7 +17,7 @@ function Rule({ text, bold }: { text: string; bold: string }) {
       <View style={styles.square} />
       <AppText size={14}>
         {text}
-        <AppText size={14} weight={700} color={Colors.primary}>
+        <AppText size={14} weight={700} color={Colors.primary} maxLines={0}>
           {bold}
         </AppText>
       </AppText>

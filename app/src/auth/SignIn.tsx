@@ -26,7 +26,7 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         <View style={[styles.footer, { paddingBottom: Helper.bottomPadding() }]} pointerEvents="box-none">
           <AppText size={14} weight={500} align="center">
             {'Chưa có tài khoản? '}
-            <AppText size={14} weight={700} color={Colors.primary} onPress={() => auth.onSignUp()} accessibilityRole="button">
+            <AppText size={14} weight={700} color={Colors.primary} maxLines={0} onPress={() => auth.onSignUp()} accessibilityRole="button">
               Đăng ký
             </AppText>
           </AppText>
@@ -59,11 +59,11 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
       <Gap size={16} />
       <AppText size={14} align="center" style={styles.legal}>
         {'Bằng cách tiếp tục, bạn đồng ý với '}
-        <AppText size={14} weight={600} color={Colors.primary} accessibilityRole="link" onPress={() => auth.onOpenTerms()}>
+        <AppText size={14} weight={600} color={Colors.primary} maxLines={0} accessibilityRole="link" onPress={() => auth.onOpenTerms()}>
           Điều khoản dịch vụ
         </AppText>
         {' và '}
-        <AppText size={14} weight={600} color={Colors.primary} accessibilityRole="link" onPress={() => auth.onOpenPrivacy()}>
+        <AppText size={14} weight={600} color={Colors.primary} maxLines={0} accessibilityRole="link" onPress={() => auth.onOpenPrivacy()}>
           Chính sách quyền riêng tư
         </AppText>
         {' của chúng tôi.'}
