@@ -1,4 +1,3 @@
-/* eslint-env jest */
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests?.();
 
