@@ -1,20 +1,31 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KEY_DASHBOARD } from './auth/AuthController';
+import { prefetchHome } from './catalogue/HomeController';
+import { GestureRoot } from './gestureRoot';
+import { platform } from './platform';
 import { fontMap } from './shell/fonts';
 import { NAMED_SCREENS, navigation } from './shell/navigation';
 import { AppNavigator } from './shell/Navigator';
 import { OverlayHost } from './shell/OverlayHost';
-import { ROUTE_INTRO } from './shell/routes';
+import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from './shell/routes';
 import { ToastOutlet } from './shell/toast';
+
+// A returning member starts on the home page, whose first request need not wait for the first drawing.
+void platform()
+  .store.getItem(KEY_DASHBOARD)
+  .then((flag) => {
+    if (flag !== null) prefetchHome();
+  })
+  .catch(() => undefined);
 
 /** The root component: providers, the screen stack, overlays and the toast outlet. */
 export function Root() {
-  // Text shows in the fallback face until the fonts arrive; the first screen never waits for them.
-  useFonts(fontMap);
+  const initial = useFirstScreen();
+  useTreeFonts();
   useEffect(() => {
     // Added after the navigation container's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -25,18 +36,58 @@ export function Root() {
     return () => sub.remove();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.page}>
           <View style={styles.column}>
-            <AppNavigator initial={NAMED_SCREENS[ROUTE_INTRO]} />
+            {initial ? <AppNavigator initial={initial} /> : null}
             <OverlayHost />
             <ToastOutlet />
+            {Platform.OS === 'web' ? <FontLoader /> : null}
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/**
+ * The screen to start on, from the first-run flag alone. The session restore then runs as
+ * ever (its reset to the main layout finds it in place); starting there spares a returning
+ * member the introduction being drawn and thrown away, which the web build, without a
+ * launch screen, would also show for a moment.
+ */
+function useFirstScreen(): ScreenName | null {
+  const [initial, setInitial] = useState<ScreenName | null>(null);
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .store.getItem(KEY_DASHBOARD)
+      .catch(() => null)
+      .then((flag) => {
+        if (live) setInitial(NAMED_SCREENS[flag !== null ? ROUTE_APP : ROUTE_INTRO]);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return initial;
+}
+
+// Text shows in the fallback face until the fonts arrive; the first screen never waits for them.
+// A browser swaps faces by itself, so on the web they load beside the tree and their arrival
+// redraws nothing; phones draw text in a face only once it is registered, so there the root
+// redraws when they come.
+const useTreeFonts =
+  Platform.OS === 'web'
+    ? () => undefined
+    : () => {
+        useFonts(fontMap);
+      };
+
+function FontLoader() {
+  useFonts(fontMap);
+  return null;
 }
 
 const styles = StyleSheet.create({

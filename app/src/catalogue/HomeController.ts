@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiError, messageFromBody } from '../api/errors';
-import type { ComboData, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
+import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
 import { alertText } from '../api/transport';
 import { AuthController } from '../auth/AuthController';
 import { AppController } from '../shell/AppController';
@@ -35,6 +35,35 @@ export function refreshFailureText(error: unknown): string | undefined {
   return error instanceof Error ? error.message : String(error);
 }
 
+interface EarlyHome {
+  request: Promise<HomeModel>;
+  value?: HomeModel;
+}
+
+let early: EarlyHome | null = null;
+
+/**
+ * Starts the first load's `getHome` while the app is still starting, for a start that goes
+ * straight to the main layout; the home page's first load takes this request over, and
+ * when its reply is already in, the page is drawn with it at once.
+ */
+export function prefetchHome(): void {
+  if (early) return;
+  const entry: EarlyHome = { request: Helper.api({ show: false }).getHome() };
+  // Nobody may take it over (the page never shows); its failure is then nobody's to report.
+  entry.request.then(
+    (value) => (entry.value = value),
+    () => undefined,
+  );
+  early = entry;
+}
+
+function takeEarly(): EarlyHome | null {
+  const entry = early;
+  early = null;
+  return entry;
+}
+
 /** The home page: the three strips, the slides and the app bar's opacity. */
 export class HomeController {
   opacity = 0;
@@ -61,8 +90,10 @@ export class HomeController {
 
   /** First load: the strips, then the slides; failures show nothing. */
   async getData(): Promise<void> {
+    const prefetched = takeEarly();
     try {
-      await this.loadHome();
+      if (prefetched?.value) this.showHome(prefetched.value);
+      else await this.loadHome(prefetched?.request);
     } catch {
       // The strips stay as they were.
     }
@@ -89,13 +120,15 @@ export class HomeController {
     if (this.auth.isLoggedIn) this.auth.getCount();
   }
 
-  private async loadHome(): Promise<void> {
-    const home = await Helper.api({ show: false }).getHome();
-    runInAction(() => {
-      this.products = home.products?.data ?? [];
-      this.combos = home.combos?.data ?? [];
-      this.news = home.news?.data ?? [];
-    });
+  private async loadHome(request?: Promise<HomeModel>): Promise<void> {
+    const home = await (request ?? Helper.api({ show: false }).getHome());
+    this.showHome(home);
+  }
+
+  private showHome(home: HomeModel): void {
+    this.products = home.products?.data ?? [];
+    this.combos = home.combos?.data ?? [];
+    this.news = home.news?.data ?? [];
   }
 
   private async loadSlides(): Promise<void> {

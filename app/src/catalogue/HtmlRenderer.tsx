@@ -116,8 +116,8 @@ const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 10 },
 };
 
-/** Rich content (product, combo and news bodies) laid out as one column of the given width. */
-export const HtmlContent = memo(function HtmlContent({
+/** Rich content laid out as one column of the given width; loaded through `HtmlContent`. */
+const HtmlRenderer = memo(function HtmlRenderer({
   html,
   width,
   baseStyle,
@@ -147,5 +147,7 @@ export const HtmlContent = memo(function HtmlContent({
     </View>
   );
 });
+
+export default HtmlRenderer;
 
 const styles = StyleSheet.create({ column: { width: '100%' } });
