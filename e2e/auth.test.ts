@@ -94,6 +94,13 @@ test('registration: validation, the success screen and its sign-in', async ({ pa
   }
   await page.getByLabel('Mật khẩu cấp 2').fill('654321');
   await page.getByLabel('Mã giới thiệu').fill('OLVDEMO1');
+
+  // This browser has no QR decoder of its own: the scanner says so, and going back leaves the code as typed.
+  await page.getByRole('button', { name: 'Quét mã QR' }).click();
+  await expect(page.getByText('Trình duyệt này không quét được mã QR. Vui lòng nhập mã giới thiệu.')).toBeVisible();
+  await snap('scan-unsupported');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByLabel('Mã giới thiệu')).toHaveValue('OLVDEMO1');
   await snap('sign-up-filled');
   await submit.click();
 

@@ -49,8 +49,12 @@ export class AuthController {
     return `Bearer ${this.userModel.token ?? 'null'}`;
   }
 
+  /** True while the start-up restore has not yet chosen the first screen. */
+  restoring = false;
+
   onInit(): void {
     void this.getSetting();
+    this.restoring = true;
     void this.restore();
   }
 
@@ -79,6 +83,7 @@ export class AuthController {
           navigation.resetTo(ROUTE_APP);
         }
       } finally {
+        runInAction(() => (this.restoring = false));
         await launchScreen.remove().catch(() => undefined);
       }
     };

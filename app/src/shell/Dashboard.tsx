@@ -15,12 +15,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthController } from '../auth/AuthController';
 import { AppText } from './AppText';
 import { Icons, Images } from './assets';
 import { Colors } from './constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
 import { Helper } from './helper';
-import { useController } from './registry';
+import { getRegistry, useController } from './registry';
 
 // Height over width of the logo artwork.
 const LOGO_ASPECT = 600 / 720;
@@ -94,6 +95,7 @@ function Mark({ current }: { current: boolean }) {
 /** The three-page introduction of the very first start. */
 export default observer(function Dashboard() {
   const controller = useController(DashboardController, () => new DashboardController());
+  const auth = getRegistry().tryFind(AuthController);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: window.width, height: window.height });
@@ -105,8 +107,10 @@ export default observer(function Dashboard() {
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Scroll events arrive on every platform (momentum events do not on the web).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    if (page === controller.page) return;
     controller.onPageSettled(page);
     setSeen((s) => (s.has(page) ? s : new Set([...s, page])));
   };
@@ -115,10 +119,12 @@ export default observer(function Dashboard() {
     const next = controller.onNext();
     if (next === null) return;
     pager.current?.scrollTo({ x: next * size.width, animated: true });
-    // Some platforms report no momentum end for a programmatic scroll.
     controller.onPageSettled(next);
     setSeen((s) => (s.has(next) ? s : new Set([...s, next])));
   };
+
+  // A returning member's restore is still choosing the first screen: show nothing rather than a flash of the introduction.
+  if (auth?.restoring) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
@@ -129,9 +135,8 @@ export default observer(function Dashboard() {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-        scrollEventThrottle={16}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
       >
         {PAGES.map((_, i) => (
           <Page key={i} index={i} width={size.width} height={size.height} active={seen.has(i)} />

@@ -33,22 +33,25 @@ function Corners({ size }: { size: number }) {
   );
 }
 
-/** Darkens everything but the square in the middle. */
+/** Darkens everything but the square in the middle; the corner marks lie on top of the shade. */
 function Overlay({ size, children }: { size: number; children?: React.ReactNode }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.shade} />
       <View style={{ flexDirection: 'row', height: size }}>
         <View style={styles.shade} />
+        <View style={{ width: size }} />
+        <View style={styles.shade} />
+      </View>
+      <View style={styles.shade} />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
         <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-          <View style={StyleSheet.absoluteFill}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <Corners size={size} />
           </View>
           {children}
         </View>
-        <View style={styles.shade} />
       </View>
-      <View style={styles.shade} />
     </View>
   );
 }
@@ -120,6 +123,7 @@ export default function ScanScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   shade: { flex: 1, backgroundColor: SHADE },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center' },
   message: { paddingHorizontal: 16 },
   snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#323232', paddingHorizontal: 16, paddingTop: 14 },
