@@ -116,6 +116,16 @@ describe('the session record', () => {
     expect(auth.token).toBe('Bearer null');
   });
 
+  it('a store that refuses the removal still ends the session on screen', async () => {
+    navigation.useMemory(['AppLayout']);
+    const { auth, services } = make({ [KEY_USER]: stored });
+    auth.userModel = UserModel.fromJson(sessionJson);
+    services.store.removeItem = () => Promise.reject(new Error('keystore locked'));
+    auth.onLogOut();
+    await until(() => auth.user === undefined);
+    expect(services.push.unsubscribed).toEqual(['1234']);
+  });
+
   it('onLogOut shows the main layout at once and ends the session when the entry is gone', async () => {
     const stack = navigation.useMemory(['AppLayout', 'Profile' as never]);
     const { auth, services } = make({ [KEY_USER]: stored });

@@ -106,15 +106,19 @@ export class AuthController {
   async deleteAccount(): Promise<void> {
     this.cartCount = 0;
     const { store, push } = this.services();
-    const stored = decodeStored(await store.getItem(KEY_USER));
+    const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
     const id = stored?.user?.id ?? this.userModel.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
-    await store.removeItem(KEY_USER);
-    runInAction(() => (this.userModel = {}));
+    try {
+      await store.removeItem(KEY_USER);
+    } finally {
+      // A store that refuses the removal must not keep the member signed in on screen.
+      runInAction(() => (this.userModel = {}));
+    }
   }
 
   onLogOut(): void {
-    void this.deleteAccount();
+    void this.deleteAccount().catch(() => undefined);
     navigation.resetTo(ROUTE_APP);
   }
 
@@ -213,10 +217,13 @@ export class AuthController {
   }
 }
 
-/** Resolves once the screen stack holds its first screen. */
+const STACK_WAIT_MS = 5000;
+
+/** Resolves once the screen stack holds its first screen (at the latest after five seconds, so the launch screen always goes). */
 function whenStackShown(): Promise<void> {
+  const until = Date.now() + STACK_WAIT_MS;
   return new Promise((resolve) => {
-    const check = () => (navigation.routes().length > 0 ? resolve() : setTimeout(check, 16));
+    const check = () => (navigation.routes().length > 0 || Date.now() > until ? resolve() : setTimeout(check, 16));
     check();
   });
 }
