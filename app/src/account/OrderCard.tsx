@@ -61,12 +61,12 @@ export const OrderCard = observer(function OrderCard({
       <Dotted />
       <View style={styles.summary}>
         <AppText size={13}>{`${count} sản phẩm`}</AppText>
-        <AppText size={13}>
-          {'Thành tiền: '}
+        <View style={styles.amount}>
+          <AppText size={13}>{'Thành tiền: '}</AppText>
           <AppText size={14} weight={700} color={Colors.primary}>
             {`${tryParseMoney(order.amount ?? 0)} đ`}
           </AppText>
-        </AppText>
+        </View>
       </View>
       <View style={styles.foot}>
         <AppText size={12} color={Colors.textSecondary} style={styles.flex}>
@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
   priceLine: { marginTop: 6 },
   more: { paddingVertical: 8 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  amount: { flexDirection: 'row', alignItems: 'center' },
   foot: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
 });

@@ -48,13 +48,15 @@ export default observer(function OrderDetail() {
           </View>
           <View style={styles.band} />
           <Section icon={Icons.map} title="Thông tin nhận hàng">
-            <AppText size={14} weight={600}>
-              {order.user_name ?? ''}
+            <View style={styles.nameLine}>
+              <AppText size={14} weight={600}>
+                {order.user_name ?? ''}
+              </AppText>
               <AppText size={14} color={Colors.textSecondary}>
                 {' • '}
               </AppText>
               <AppText size={14}>{formatPhone(order.user_phone)}</AppText>
-            </AppText>
+            </View>
             <AppText size={13} color={Colors.textSecondary} style={styles.gapSmall}>
               {order.user_address ?? ''}
             </AppText>
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   sectionBody: { marginTop: 10, marginLeft: 30 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   gapTop: { marginTop: 12 },
   gapSmall: { marginTop: 4 },
   band: { height: 4, backgroundColor: Colors.background },

@@ -38,15 +38,15 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c, products }: 
             </AppText>
           ) : (
             <View style={styles.under}>
-              <AppText size={14} weight={600}>
-                {address.name ?? ''}
+              <View style={styles.nameLine}>
+                <AppText size={14} weight={600}>
+                  {address.name ?? ''}
+                </AppText>
                 <AppText size={14} color={Colors.textSecondary}>
                   {' • '}
                 </AppText>
-                <AppText size={14} weight={400}>
-                  {formatPhone(address.phone)}
-                </AppText>
-              </AppText>
+                <AppText size={14}>{formatPhone(address.phone)}</AppText>
+              </View>
               <AppText size={13} color={Colors.textSecondary} style={styles.detail}>
                 {address.detail ?? ''}
               </AppText>
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   headingText: { flex: 1, marginLeft: 10 },
   chevron: { width: 16, height: 16 },
   under: { marginTop: 8, marginLeft: 30 },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   detail: { marginTop: 4 },
   strip: { height: 4 },
   products: { marginTop: 12, gap: 16 },

@@ -18,7 +18,7 @@ export default function OrderSuccess() {
   const { top, bottom } = useSafeAreaInsets();
   const withQr = info !== undefined;
   const button = (
-    <DefaultButton text="Tới chi tiết đơn hàng" height={50} onPress={() => void goToOrderDetail(order)} style={styles.button} />
+    <DefaultButton text="Tới chi tiết đơn hàng" height={50} width={width - 32} onPress={() => void goToOrderDetail(order)} />
   );
   return (
     <View style={[styles.page, { paddingTop: top, paddingBottom: Math.max(bottom, 16) }]}>
@@ -59,5 +59,4 @@ const styles = StyleSheet.create({
   message: { marginTop: 10, lineHeight: 21 },
   qr: { marginTop: 10, alignItems: 'center' },
   gap: { height: 50 },
-  button: { alignSelf: 'stretch', marginHorizontal: 16, width: undefined },
 });

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+
+let serial = 0;
+
+/** Registers a new member through the API and signs in through the sign-in screen. */
+async function newMemberSignedIn(page: Page): Promise<{ username: string; token: string }> {
+  serial += 1;
+  const username = `mua${Date.now() % 1_000_000}${serial}`;
+  const password = 'Muahang123';
+  const registered = await page.request.post('/api/public/auth/register', {
+    data: {
+      username,
+      name: 'Lê Thu Hà',
+      phone: '0987123456',
+      email: `${username}@example.vn`,
+      password,
+      password_lv_2: '246810',
+      referral_id: '',
+      code_intro: '',
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  await asReturningVisitor(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await page.getByLabel('Tên đăng nhập').fill(username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as { token: string };
+  return { username, token: `Bearer ${stored.token}` };
+}
+
+type Product = { id: number; name: string; price: number; point?: number; percent_commision_parent?: number };
+
+async function products(page: Page): Promise<Product[]> {
+  const reply = await page.request.get('/api/public/products?page=1&limit=20');
+  return ((await reply.json()) as { data: Product[] }).data;
+}
+
+const money = (n: number) => `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} đ`;
+
+/** Opens a product from the product list of the home page. */
+async function openProduct(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Trang chủ' }).click();
+  const card = page.getByRole('button', { name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+}
+
+test('the road of one purchase: buy now, a new address, bank transfer with QR, the order, back to the main layout', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
+  void pageErrors;
+  await newMemberSignedIn(page);
+  const [product] = await products(page);
+  const detail = (await (await page.request.get(`/api/public/products/${product.id}`)).json()) as Product;
+  // A product paying a parent commission is sold at its point price.
+  const unit = detail.percent_commision_parent ? detail.point! : detail.price;
+
+  await openProduct(page, product.name);
+  await page.getByRole('button', { name: 'Mua ngay' }).click();
+  await page.getByRole('button', { name: 'Tăng' }).click();
+  await expect(page.getByLabel('Số lượng 2')).toBeVisible();
+  await page.getByRole('button', { name: 'Mua ngay' }).last().click();
+
+  // The checkout: no address yet, the first agency and method picked.
+  await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
+  await expect(page.getByText('Thêm thông tin nhận hàng')).toBeVisible();
+  await expect(page.getByText('Đại lý Olvane Hà Nội')).toBeVisible();
+  await expect(page.getByText('Thanh toán khi nhận hàng (COD)')).toBeVisible();
+  await expect(page.getByText(money(unit * 2))).toHaveCount(2);
+  await expect(page.getByText(money(product.price)).last()).toBeVisible();
+  await expect(page.getByText('x2')).toBeVisible();
+  await snap('checkout-empty-address');
+
+  await page.getByRole('button', { name: 'Đặt hàng' }).click();
+  await expect(page.getByText('Địa chỉ không được để trống')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+
+  // The address book as a picker, then the form and the place picker.
+  await page.getByRole('button', { name: 'Thông tin nhận hàng' }).click();
+  await expect(page.getByText('Bạn chưa thêm địa chỉ nào')).toBeVisible();
+  await snap('address-book-empty');
+  await page.getByRole('button', { name: 'Thêm địa chỉ mới' }).click();
+  await expect(page.getByText('Thêm địa chỉ nhận hàng')).toBeVisible();
+  await expect(page.getByLabel('Họ và tên')).toHaveValue('Lê Thu Hà');
+  await page.getByRole('button', { name: 'Lưu địa chỉ' }).click();
+  await expect(page.getByText('Vui lòng điền đầy đủ thông tin')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+
+  await page.getByRole('button', { name: 'Tỉnh/Thành phố' }).click();
+  await expect(page.getByText('Chọn địa chỉ')).toBeVisible();
+  await expect(page.getByText('Tỉnh/ Thành phố')).toBeVisible();
+  await snap('place-provinces');
+  await page.getByLabel('Tìm địa chỉ').fill('ha noi');
+  await page.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+  await expect(page.getByText('Khu vực được chọn')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Chọn Quận/Huyện' })).toBeVisible();
+  await expect(page.getByLabel('Tìm địa chỉ')).toHaveValue('');
+  await page.getByRole('button', { name: 'Quận Ba Đình' }).click();
+  await expect(page.getByRole('button', { name: 'Chọn Phường/Xã' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap('place-wards');
+  await page.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+
+  await expect(page.getByText('Thêm địa chỉ nhận hàng')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Phường/Xã' })).toContainText('Phường Phúc Xá');
+  await page.getByLabel('Địa chỉ cụ thể').fill('18 Phan Đình Phùng');
+  await page.getByRole('checkbox', { name: 'Chọn làm địa chỉ mặc định' }).click();
+  await snap('address-form');
+  await page.getByRole('button', { name: 'Lưu địa chỉ' }).click();
+
+  // Back in the picker: the new address, marked default; a tap picks it.
+  await expect(page.getByText('Mặc định')).toBeVisible();
+  await snap('address-book-picker');
+  await page.getByRole('radio', { name: /Lê Thu Hà/ }).click();
+  const delivery = page.getByRole('button', { name: 'Thông tin nhận hàng' });
+  await expect(delivery).toContainText('Lê Thu Hà • 0987 123 456');
+  await expect(delivery).toContainText('18 Phan Đình Phùng');
+
+  await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
+  await expect(page.getByText('THANH TOÁN', { exact: true }).last()).toBeVisible();
+  await page.getByRole('radio', { name: 'Chuyển khoản ngân hàng' }).click();
+  await snap('payment-picker');
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('button', { name: 'Phương thức thanh toán' })).toContainText('Chuyển khoản ngân hàng');
+  await snap('checkout-ready');
+
+  await page.getByRole('button', { name: 'Đặt hàng' }).click();
+  await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
+  await expect(page.getByText(/quét mã QR để thanh toán/)).toBeVisible();
+  const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
+  await expect(qr).toBeVisible();
+  await expect(qr.locator('img')).toHaveJSProperty('complete', true);
+  expect(await qr.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.waitForTimeout(600);
+  await snap('order-success-qr');
+
+  await page.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
+  await expect(page.getByText('Thông tin đơn hàng')).toBeVisible();
+  await expect(page.getByText('Chờ xác nhận').last()).toBeVisible();
+  await expect(page.getByText('Chuyển khoản ngân hàng').last()).toBeVisible();
+  await snap('order-detail');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  await expect(page.getByText('Đặt hàng thành công')).toHaveCount(0);
+  await expect(page.getByText('THANH TOÁN', { exact: true })).toHaveCount(0);
+  await snap('back-to-main');
+});
