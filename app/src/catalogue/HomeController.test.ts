@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { useNodeHttpAdapter } from '../api/testServer';
+import { UserData } from '../api/models';
 import { AuthController } from '../auth/AuthController';
 import { type RouteServer, sleep, startRouteServer, until } from '../auth/testing/routeServer';
 import { setApiOrigin } from '../config';
@@ -50,7 +51,7 @@ afterEach(async () => {
 });
 
 const routes = () => server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /api/public/setting');
-const signIn = () => (getRegistry().find(AuthController).userModel = { token: 'tok', user: { id: 9, name: 'Lan' } });
+const signIn = () => (getRegistry().find(AuthController).userModel = { token: 'tok', user: UserData.fromJson({ id: 9, name: 'Lan' }) });
 
 describe('app bar', () => {
   it.each([

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { UserData } from '../api/models';
 import { AuthController } from '../auth/AuthController';
 import { type RouteServer, sleep, startRouteServer, until } from '../auth/testing/routeServer';
 import { type ReferenceServer, signInNewMember, startReferenceServer } from '../checkout/testing/referenceServer';
@@ -121,7 +122,7 @@ describe('product detail', () => {
     setApiOrigin(scripted.origin);
     scripted.route('GET /api/public/products/5', { body: { id: 5, name: 'Trà', price: 1000 } });
     scripted.route('POST /api/user/cart', { status: 422, body: { message: 'Sản phẩm đã hết hàng' } });
-    asVisitor().userModel = { token: 'tok', user: { id: 1 } };
+    asVisitor().userModel = { token: 'tok', user: UserData.fromJson({ id: 1 }) };
     navigation.useMemory(['AppLayout', 'ProductDetail']);
     const c = await loaded(new ProductController(5));
     c.selectVariant(VARIANT_ADD_CART);
