@@ -27,6 +27,8 @@ export function Root() {
   const initial = useFirstScreen();
   useTreeFonts();
   useEffect(() => {
+    // The web has no back key (and warns when BackHandler is used).
+    if (Platform.OS === 'web') return;
     // Added after the navigation container's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation.handleBackKey()) return true;

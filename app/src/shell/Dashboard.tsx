@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +23,9 @@ import { Colors } from './constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
 import { Helper } from './helper';
 import { getRegistry, useController } from './registry';
+
+// The web has no native animation module and warns when asked for it.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 // Height over width of the logo artwork.
 const LOGO_ASPECT = 600 / 720;
@@ -47,7 +51,7 @@ function FadeInUp({ start, delay, children }: { start: boolean; delay: number; c
   // `start` never turns false again, so this runs once.
   useEffect(() => {
     if (!start) return;
-    Animated.timing(progress, { toValue: 1, duration: 800, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+    Animated.timing(progress, { toValue: 1, duration: 800, delay, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
   }, [start, delay, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
