@@ -72,7 +72,7 @@ export class AccountController {
   onWallet(): void {}
   onStructure(): void {}
   onPolicy(): void {
-    void this.services().browser.open(`${apiOrigin()}/privacy-policy`);
+    void this.services().browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
   }
   onChangePassword(): void {}
   onLogOut(): void {
