@@ -59,7 +59,12 @@ export class AccountController {
 
   async onCopyCode(): Promise<void> {
     const code = this.auth.user?.code ?? '';
-    await this.services().clipboard.setText(code);
+    try {
+      await this.services().clipboard.setText(code);
+    } catch {
+      // The page refused the clipboard (a browser without the permission): nothing was copied, so say nothing.
+      return;
+    }
     toast('Đã sao chép mã giới thiệu');
   }
 
