@@ -29,8 +29,9 @@ test('first start: three taps through the introduction, and a reload skips it', 
   await expect(page.getByText(INTRO_TITLE)).toHaveCount(0);
 });
 
-test('sign-in: validation, a wrong password under the form, the account page, kept across a reload, sign-out', async ({ page, pageErrors, snap }) => {
+test('sign-in: validation, a wrong password under the form, the account page, kept across a reload, sign-out', async ({ page, pageErrors, snap, baseURL }) => {
   void pageErrors;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await asReturningVisitor(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
@@ -56,6 +57,10 @@ test('sign-in: validation, a wrong password under the form, the account page, ke
   await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
   expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!)).toMatchObject({ user: { username: 'demo' } });
   await snap('account');
+
+  await page.getByRole('button', { name: 'Sao chép mã giới thiệu' }).click();
+  await expect(page.getByText('Đã sao chép mã giới thiệu')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OLVDEMO1');
 
   await page.reload();
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
