@@ -217,6 +217,15 @@ describe('sign-in', () => {
     expect(services.push.topics.size).toBe(0);
   });
 
+  it('a reply that does not decode closes the loader and changes nothing', async () => {
+    navigation.useMemory(['AppLayout', 'SignIn']);
+    server.route(SIGN_IN, { body: { user: { id: 'không phải số' }, token: 'tok' } });
+    const { auth } = make();
+    await auth.onLogin('an', 'pw');
+    expect(overlays.entries).toHaveLength(0);
+    expect([auth.isLoggedIn, auth.errorText]).toEqual([false, '']);
+  });
+
   it('a lost connection shows the transport alert and keeps the error text', async () => {
     navigation.useMemory(['AppLayout']);
     const { auth } = make();

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { serverMessage } from '../api/errors';
+import { ApiError, serverMessage } from '../api/errors';
 import { type UserData, UserModel } from '../api/models';
 import { apiOrigin } from '../config';
 import { platform } from '../platform';
@@ -189,6 +189,8 @@ export class AuthController {
     try {
       reply = await Helper.api({ show: false }).signIn({ user_name: userName, password });
     } catch (error) {
+      // A reply that does not decode is no HTTP failure: the transport left the loader up.
+      if (!(error instanceof ApiError)) navigation.closeDialog();
       const message = serverMessage(error);
       if (message !== undefined) runInAction(() => (this.errorText = message));
       return;
