@@ -13,9 +13,13 @@ export function startApp() {
   void services.launchScreen.keep().catch(() => undefined);
   // The background handler must be in place before the first render, for messages that start the app headless.
   void services.push.initialize().catch(() => undefined);
-  services.push.setBackgroundHandler(async () => {
-    await services.push.initialize();
-  });
+  try {
+    services.push.setBackgroundHandler(async () => {
+      await services.push.initialize();
+    });
+  } catch {
+    // A push service that cannot start must not stop the app from starting.
+  }
   void services.orientation.lockPortrait().catch(() => undefined);
   const registry = getRegistry();
   registerAppBinding(registry);
