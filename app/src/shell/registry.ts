@@ -83,16 +83,30 @@ export function setRegistry(registry: Registry): Registry {
  * otherwise the lazy factory or `create` makes one, and this screen owns it: onReady runs
  * after its first display and the controller is disposed when the screen goes.
  */
+// Controllers made by a render that has not been committed yet. React may throw such a
+// render away (a lazy screen resolving, a suspended sibling) and render again; the new
+// render must then take the controller over as its owner instead of finding it "taken".
+const unclaimed = new WeakSet<object>();
+
 export function useController<T>(type: ControllerType<T>, create?: () => T): T {
   const [entry] = useState(() => {
     const registry = getRegistry();
-    if (registry.hasInstance(type)) return { controller: registry.find(type), owner: false };
-    if (registry.isRegistered(type)) return { controller: registry.find(type), owner: true };
-    if (!create) throw new Error(`${type.name} is not registered and no factory was given`);
-    return { controller: registry.put(type, create()), owner: true };
+    if (registry.hasInstance(type)) {
+      const found = registry.find(type);
+      return { controller: found, owner: unclaimed.has(found as object) };
+    }
+    const controller = registry.isRegistered(type)
+      ? registry.find(type)
+      : create
+        ? registry.put(type, create())
+        : undefined;
+    if (controller === undefined) throw new Error(`${type.name} is not registered and no factory was given`);
+    unclaimed.add(controller as object);
+    return { controller, owner: true };
   });
   useEffect(() => {
     if (!entry.owner) return;
+    unclaimed.delete(entry.controller as object);
     const registry = getRegistry();
     (entry.controller as Controller).onReady?.();
     return () => {

@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+
+import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+
+type Item = { id: number; name: string; price: number };
+type Article = { id: number; title: string; created_at: string };
+type Home = { products: { data: Item[] }; combos: { data: Item[] }; news: { data: Article[] } };
+
+const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+async function homeData(page: Page): Promise<Home> {
+  return (await (await page.request.get('/api/public/home')).json()) as Home;
+}
+
+let serial = 0;
+
+/** A new member, signed in the way a returning member's browser keeps the session. */
+async function asNewMember(page: Page): Promise<string> {
+  serial += 1;
+  const username = `xem${Date.now() % 1_000_000}${serial}`;
+  const password = 'Xemhang123';
+  const registered = await page.request.post('/api/public/auth/register', {
+    data: { username, name: 'Phạm Minh Châu', phone: '0912000111', email: `${username}@example.vn`, password, password_lv_2: '135790', referral_id: '', code_intro: '' },
+  });
+  expect(registered.ok()).toBe(true);
+  const session = await (await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })).json();
+  await asReturningVisitor(page);
+  await page.addInitScript((stored) => window.localStorage.setItem('user', stored), JSON.stringify(session));
+  return username;
+}
+
+test('home: the strips show the server first product, combo and article; the bar turns white when scrolled', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const home = await homeData(page);
+  const [product, combo, article] = [home.products.data[0], home.combos.data[0], home.news.data[0]];
+  await page.goto('/');
+
+  const productItem = page.getByRole('button', { name: product.name, exact: true });
+  await expect(productItem).toBeVisible();
+  await expect(productItem).toContainText(`${money(product.price)}đ`);
+  const comboItem = page.getByRole('button', { name: combo.name, exact: true }).first();
+  await expect(comboItem).toContainText(`${money(combo.price)} đ`);
+  await expect(page.getByRole('button', { name: article.title, exact: true }).first()).toBeAttached();
+  await expect(page.getByText('Welcome,')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đăng nhập/Đăng ký' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toHaveCount(0);
+  await expect(page.getByText('Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ')).toBeVisible();
+  // Slides and their page dots.
+  await page.waitForTimeout(800);
+  await snap('home');
+
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(400);
+  await snap('home-scrolled');
+  await expect(page.getByText('TIN TỨC', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Đăng nhập/Đăng ký' }).click();
+  await expect(page.getByLabel('Tên đăng nhập')).toBeVisible();
+});
+
+test('"Xem tất cả" lists the products two a row and pages in more at the end', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const all = (await (await page.request.get('/api/public/products?page=1&limit=100')).json()) as { data: Item[] };
+  expect(all.data.length).toBeGreaterThan(20);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Xem tất cả SẢN PHẨM' }).click();
+  await expect(page.getByText('SẢN PHẨM', { exact: true }).last()).toBeVisible();
+  const first = page.getByRole('button', { name: all.data[0].name, exact: true }).last();
+  await expect(first).toContainText(`${money(all.data[0].price)} đ`);
+  await snap('all-products');
+
+  const twentyFirst = all.data[20];
+  await expect(page.getByRole('button', { name: twentyFirst.name, exact: true })).toHaveCount(0);
+  // Scroll to the very end and let it rest: the next page comes in.
+  const list = page.getByRole('button', { name: all.data[19].name, exact: true }).last();
+  await list.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
+  await expect(page.getByRole('button', { name: twentyFirst.name, exact: true })).toBeAttached();
+  await page.mouse.wheel(0, 10000);
+  await page.waitForTimeout(400);
+  await snap('all-products-page-2');
+  await expect(page.getByRole('button', { name: all.data[all.data.length - 1].name, exact: true })).toBeAttached();
+
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByText('Welcome,')).toBeVisible();
+});
+
+test('a product detail; a visitor who tries to buy goes through sign-in and comes back by its arrow', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const product = (await homeData(page)).products.data[0];
+  const detail = (await (await page.request.get(`/api/public/products/${product.id}`)).json()) as { description: string; path_images: unknown[] };
+  await page.goto('/');
+  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  await expect(page.getByText(`${money(product.price)} đ`, { exact: true })).toBeVisible();
+  if (detail.path_images.length > 0) await expect(page.getByText(`1/${detail.path_images.length}`, { exact: true })).toBeVisible();
+  // Some words of the HTML description are on the page.
+  const words = detail.description.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().split(' ').slice(0, 4).join(' ');
+  await expect(page.getByText(words).first()).toBeAttached();
+  await page.waitForTimeout(500);
+  await snap('product-detail');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(300);
+  await snap('product-detail-description');
+
+  await page.getByRole('button', { name: 'Thêm vào giỏ' }).click();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tăng' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await snap('visitor-sign-in');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByRole('button', { name: 'Mua ngay' }).last()).toBeInViewport();
+});
+
+test('a member adds two to the cart: the success dialog, then the badge on the detail and on the home page', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  await asNewMember(page);
+  const product = (await homeData(page)).products.data[0];
+  await page.goto('/');
+  await expect(page.getByText('Phạm Minh Châu')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Thông báo' })).toBeVisible();
+  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: 'Thêm vào giỏ' }).click();
+  await page.getByRole('button', { name: 'Tăng' }).click();
+  await page.getByRole('button', { name: 'Tăng' }).click();
+  await page.getByRole('button', { name: 'Giảm' }).click();
+  await expect(page.getByLabel('Số lượng 2')).toBeVisible();
+  await page.waitForTimeout(300);
+  await snap('quantity-sheet');
+  await page.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+  await expect(page.getByText('Thêm vào giỏ thành công')).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap('added-to-cart');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Thêm vào giỏ thành công')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Thêm vào giỏ hàng' })).toHaveCount(0);
+  await expect(page.getByLabel('Giỏ hàng: 1').last()).toBeVisible();
+  await snap('detail-with-badge');
+
+  const cart = await page.evaluate(async () => {
+    const { token } = JSON.parse(window.localStorage.getItem('user')!) as { token: string };
+    const reply = await fetch('/api/user/cart?page=1&limit=999', { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    return ((await reply.json()) as { data: { product_id: number; quantity: number }[] }).data;
+  });
+  expect(cart.map((r) => [r.product_id, r.quantity])).toEqual([[product.id, 2]]);
+
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByLabel('Giỏ hàng: 1').first()).toBeVisible();
+});
+
+test('the Combo tab and a combo detail, which only buys at once', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const combos = (await (await page.request.get('/api/public/combos?page=1&limit=20')).json()) as { data: Item[] };
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Combo' }).click();
+  await expect(page.getByText('COMBO', { exact: true }).last()).toBeVisible();
+  const card = page.getByRole('button', { name: combos.data[0].name, exact: true }).last();
+  await expect(card).toContainText(`${money(combos.data[0].price)} đ`);
+  await page.waitForTimeout(500);
+  await snap('combo-tab');
+
+  await card.click();
+  await expect(page.getByText('SẢN PHẨM TRONG COMBO')).toBeVisible();
+  const detail = (await (await page.request.get(`/api/public/combos/${combos.data[0].id}`)).json()) as { products: { name: string }[] };
+  for (const p of detail.products) await expect(page.getByText(`•  ${p.name}`)).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Mua ngay' }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Thêm vào giỏ' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await snap('combo-detail');
+
+  await page.getByRole('button', { name: 'Mua ngay' }).last().click();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' }).last()).toBeVisible();
+});
+
+test('the news tab and an article with its related row; a related article takes its place', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const news = (await (await page.request.get('/api/public/news?page=1&limit=20')).json()) as { data: Article[] };
+  const first = news.data[0];
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Tin tức' }).click();
+  await expect(page.getByText('TIN TỨC', { exact: true }).last()).toBeVisible();
+  const card = page.getByRole('button', { name: first.title, exact: true }).last();
+  await expect(card).toContainText(/\d{1,2} tháng \d{1,2}, \d{4}/);
+  await page.waitForTimeout(500);
+  await snap('news-tab');
+
+  await card.click();
+  await expect(page.getByText('CHI TIẾT TIN TỨC')).toBeVisible();
+  await expect(page.getByText('TIN TỨC LIÊN QUAN')).toBeAttached();
+  const d = new Date(first.created_at);
+  const slash = `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  await expect(page.getByText(slash, { exact: true }).last()).toBeAttached();
+  await page.waitForTimeout(500);
+  await snap('news-detail');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(400);
+  await snap('news-detail-related');
+
+  const related = (await (await page.request.get(`/api/public/news/${first.id}`)).json()) as { items_relation: { data: Article[] } };
+  const next = related.items_relation.data[0];
+  await page.getByRole('button', { name: next.title, exact: true }).last().click();
+  await expect(page.getByText(next.title, { exact: true }).last()).toBeVisible();
+  // The related article replaced the first: one step back is the news tab.
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByText('CHI TIẾT TIN TỨC')).toHaveCount(0);
+  await expect(card).toBeVisible();
+});
