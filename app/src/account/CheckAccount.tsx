@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../auth/AuthController';
@@ -10,12 +10,18 @@ import { getRegistry } from '../shell/registry';
 const SignInForm = lazy(() => import('../auth/SignIn').then((m) => ({ default: m.SignInForm })));
 const AccountScreen = lazy(() => import('./AccountScreen'));
 
-/** The account tab: the sign-in form for a visitor, the account page for a member, following the session. */
-export const CheckAccount = observer(function CheckAccount() {
-  const auth = getRegistry().find(AuthController);
-  return (
-    <Suspense fallback={<View style={styles.blank} />}>{auth.isLoggedIn ? <AccountScreen /> : <SignInForm showBack={false} />}</Suspense>
-  );
+/** Shows `member` while someone is signed in and `visitor` otherwise, following the session live. */
+export const SessionSwitch = observer(function SessionSwitch({ visitor, member }: { visitor: ReactNode; member: ReactNode }) {
+  return getRegistry().find(AuthController).isLoggedIn ? member : visitor;
 });
+
+/** The account tab: the sign-in form for a visitor, the account page for a member. */
+export function CheckAccount() {
+  return (
+    <Suspense fallback={<View style={styles.blank} />}>
+      <SessionSwitch visitor={<SignInForm showBack={false} />} member={<AccountScreen />} />
+    </Suspense>
+  );
+}
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UserModel } from '../api/models';
+import { closedPortOrigin } from '../api/testServer';
+import { AuthController } from '../auth/AuthController';
+import { sessionJson } from '../auth/testing/fixtures';
+import { setApiOrigin } from '../config';
+import { memoryServices } from '../platform/memory';
+import { navigation } from '../shell/navigation';
+import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { AccountController } from './AccountController';
+import { SignInForm } from '../auth/SignIn';
+import AccountScreen from './AccountScreen';
+import { SessionSwitch } from './CheckAccount';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+it('follows the session: sign-in form, account page after signing in, sign-in form after signing out', async () => {
+  // Nothing answers there: the account page's own requests fail quietly.
+  setApiOrigin(await closedPortOrigin());
+  navigation.useMemory(['AppLayout']);
+  setRegistry(new Registry());
+  const services = memoryServices();
+  const auth = getRegistry().put(AuthController, new AuthController({ services }));
+  getRegistry().lazyPut(AccountController, () => new AccountController({ services }));
+
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SessionSwitch visitor={<SignInForm showBack={false} />} member={<AccountScreen />} />
+    </SafeAreaProvider>,
+  );
+  expect(await screen.findByText('Nhập thông tin để đăng nhập')).toBeTruthy();
+  expect(screen.queryByLabelText('Quay lại')).toBeNull();
+
+  await act(async () => {
+    await auth.saveAccount(UserModel.fromJson(sessionJson));
+  });
+  expect(await screen.findByText('TÀI KHOẢN')).toBeTruthy();
+  expect(screen.getByText('OLV1234')).toBeTruthy();
+
+  await act(async () => {
+    await auth.deleteAccount();
+  });
+  expect(await screen.findByText('Nhập thông tin để đăng nhập')).toBeTruthy();
+});
