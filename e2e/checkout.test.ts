@@ -133,7 +133,7 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await snap('checkout-ready');
 
   await page.getByRole('button', { name: 'Đặt hàng' }).click();
-  await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
   await expect(page.getByText(/quét mã QR để thanh toán/)).toBeVisible();
   const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
   await expect(qr).toBeVisible();
@@ -149,7 +149,120 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await snap('order-detail');
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
-  await expect(page.getByText('Đặt hàng thành công')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toHaveCount(0);
   await expect(page.getByText('THANH TOÁN', { exact: true })).toHaveCount(0);
   await snap('back-to-main');
+});
+
+/** A default delivery address in Hà Nội, added through the API (the first journey covers the form). */
+async function addAddress(page: Page, token: string) {
+  const get = async (path: string) => ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
+  const hanoi = (await get('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
+  const [district] = await get(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
+  const [ward] = await get(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
+  const added = await page.request.post('/api/user/address', {
+    headers: { Authorization: token },
+    data: { name: 'Lê Thu Hà', phone: '0987123456', city_id: hanoi.id, district_id: district.id, ward_id: ward.id, address: '5 Tràng Thi', is_default: 1 },
+  });
+  expect(added.ok()).toBe(true);
+}
+
+test('a cart order: swipe to delete, tick all, quantities as shown, another method, then the history and a cancellation', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
+  void pageErrors;
+  const { token } = await newMemberSignedIn(page);
+  await addAddress(page, token);
+  const [a, b, c] = await products(page);
+  for (const p of [a, b, c]) {
+    const added = await page.request.post('/api/user/cart', { headers: { Authorization: token }, data: { product_id: p.id, quantity: 1 } });
+    expect(added.ok()).toBe(true);
+  }
+
+  await page.getByRole('tab', { name: 'Trang chủ' }).click();
+  await page.getByRole('button', { name: 'Giỏ hàng' }).click();
+  await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: `Chọn ${c.name}` })).toBeVisible();
+  await snap('cart');
+
+  // "Mua ngay" with nothing ticked stays where it is.
+  await page.getByRole('button', { name: 'Mua ngay' }).click();
+  await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+
+  // Swipe the third row toward the start to reveal "Xóa".
+  const row = page.getByRole('checkbox', { name: `Chọn ${c.name}` });
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 300, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let dx = 0; dx <= 160; dx += 20) await page.mouse.move(box.x + 300 - dx, box.y + box.height / 2);
+  await page.mouse.up();
+  const remove = page.getByRole('button', { name: `Xóa ${c.name}` });
+  await expect(remove).toBeInViewport();
+  await page.waitForTimeout(400);
+  await snap('cart-swiped');
+  await remove.click();
+  await expect(page.getByText('Bạn chắc chắn muốn xóa sản phẩm')).toBeVisible();
+  await snap('cart-delete-confirm');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByRole('checkbox', { name: `Chọn ${c.name}` })).toHaveCount(0);
+
+  await page.getByRole('checkbox', { name: 'Tất cả' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Tất cả' })).toBeChecked();
+  // A second unit of the first product, ordered before its 500 ms are up.
+  await page.getByRole('button', { name: 'Tăng số lượng' }).first().click();
+  const total = 2 * a.price + b.price;
+  await expect(page.getByText(money(total))).toBeVisible();
+  await snap('cart-ticked');
+  await page.getByRole('button', { name: 'Mua ngay' }).click();
+
+  await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Thông tin nhận hàng' })).toContainText('5 Tràng Thi');
+  await expect(page.getByText('x2')).toBeVisible();
+  await expect(page.getByText('x1')).toBeVisible();
+  await expect(page.getByText(money(total)).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
+  await page.getByRole('radio', { name: 'Quẹt thẻ khi nhận hàng' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('button', { name: 'Phương thức thanh toán' })).toContainText('Quẹt thẻ khi nhận hàng');
+  await snap('cart-checkout');
+  await page.getByRole('button', { name: 'Đặt hàng' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
+  await expect(page.getByText(/có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng/)).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Mã QR thanh toán' })).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await snap('cart-order-success');
+  await page.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
+  await expect(page.getByText('Thông tin đơn hàng')).toBeVisible();
+  await expect(page.getByText(money(2 * a.price + b.price)).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  // The ordered rows left the cart.
+  const cart = (await (await page.request.get('/api/user/cart?page=1&limit=999', { headers: { Authorization: token } })).json()) as { data: unknown[] };
+  expect(cart.data).toEqual([]);
+
+  // The history: the order waits for confirmation; cancel it from its card.
+  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await page.getByRole('button', { name: 'Lịch sử đơn' }).click();
+  await expect(page.getByText('ĐƠN HÀNG', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('2 sản phẩm')).toBeVisible();
+  await expect(page.getByText('Xem thêm sản phẩm')).toBeVisible();
+  await snap('history');
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).click();
+  await expect(page.getByText('Bạn có chắc chắn muốn hủy đơn hàng này không?')).toBeVisible();
+  await snap('history-cancel-confirm');
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).last().click();
+  await expect(page.getByText('2 sản phẩm')).toHaveCount(0);
+  await expect(page.getByText('Bạn chưa có đơn hàng nào.')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Đã hủy' }).click();
+  await expect(page.getByText('2 sản phẩm')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hủy đơn hàng' })).toHaveCount(0);
+  await snap('history-cancelled');
+  await page.getByRole('tab', { name: 'Hoàn thành' }).click();
+  await expect(page.getByText('Bạn chưa có đơn hàng nào.')).toBeVisible();
+  await snap('history-empty');
 });

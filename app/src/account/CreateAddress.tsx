@@ -57,7 +57,7 @@ export default observer(function CreateAddress() {
           </View>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: c.isDefault }}
+            aria-checked={c.isDefault}
             style={styles.defaultLine}
             onPress={() => c.toggleDefault()}
           >

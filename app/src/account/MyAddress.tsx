@@ -55,7 +55,7 @@ const AddressRow = observer(function AddressRow({ c, address, index }: { c: Addr
     <View>
       <Pressable
         accessibilityRole={c.pickerMode ? 'radio' : undefined}
-        accessibilityState={c.pickerMode ? { checked: picked } : undefined}
+        aria-checked={c.pickerMode ? picked : undefined}
         accessibilityLabel={`${address.name ?? ''}, ${address.detail ?? ''}`}
         style={styles.row}
         onPress={() => c.onSelect(index)}

@@ -67,7 +67,7 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
             <Pressable
               key={`${s.id ?? 'all'}-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;
                 if (i === selected && i > 0) scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });

@@ -48,7 +48,7 @@ export default observer(function MyCart() {
       <View style={[styles.bottomBar, { paddingBottom: Math.max(bottom, 12) }]}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: c.isCheckAll }}
+          aria-checked={c.isCheckAll}
           accessibilityLabel="Tất cả"
           onPress={() => c.selectAll()}
           style={styles.allBox}
@@ -114,7 +114,7 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
       <View style={styles.row}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: c.isSelected(row) }}
+          aria-checked={c.isSelected(row)}
           accessibilityLabel={`Chọn ${name}`}
           onPress={() => c.onSelect(index)}
           hitSlop={10}

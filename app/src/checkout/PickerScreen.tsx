@@ -31,7 +31,7 @@ export const PickerScreen = observer(function PickerScreen<T>(p: PickerProps<T>)
             {i > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: p.isChosen(entry) }}
+              aria-checked={p.isChosen(entry)}
               accessibilityLabel={p.label(entry)}
               style={styles.entry}
               onPress={() => p.onSelect(i)}

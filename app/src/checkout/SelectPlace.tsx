@@ -142,7 +142,7 @@ const PicksPanel = observer(function PicksPanel({ c, onReset }: { c: PlaceContro
               <Pressable
                 key={line.level}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 style={[styles.step, current && styles.stepCurrent]}
                 onPress={() => void c.onSelect(line.level)}
               >
