@@ -159,5 +159,7 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     paddingTop: 18,
     paddingBottom: 18,
+    // The field's own border shows focus; the browser's outline would draw a second one inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });
