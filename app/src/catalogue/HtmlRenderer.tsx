@@ -14,7 +14,7 @@ import RenderHtml, {
 import { platform } from '../platform';
 import { Colors } from '../shell/constants';
 import { Fonts } from '../shell/fonts';
-import { embedSize, externalLink, frameNeedsScripts, frameUrl, mediaUrl } from './htmlSafety';
+import { embedSize, externalLink, frameNeedsScripts, frameUrl, mediaUrl, pictureSize } from './htmlSafety';
 import { HtmlFrame, HtmlMedia } from './HtmlFrame';
 
 type DomChild = { name?: string; attribs?: Record<string, string>; children?: DomChild[] };
@@ -43,13 +43,13 @@ function HtmlPicture({ src, alt, width: attrWidth, height: attrHeight }: { src: 
   );
 }
 
-const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
+const ImgRenderer: CustomBlockRenderer = function ImgRenderer({ tnode }) {
+  const contentWidth = useContentWidth();
   const a = tnode.attributes;
   const src = mediaUrl(a.src);
   if (!src) return null;
-  const w = Number.parseFloat(a.width ?? '');
-  const h = Number.parseFloat(a.height ?? '');
-  return <HtmlPicture src={src} alt={a.alt} width={w > 0 ? w : undefined} height={h > 0 ? h : undefined} />;
+  const { width, height } = pictureSize(a, contentWidth);
+  return <HtmlPicture src={src} alt={a.alt} width={width} height={height} />;
 };
 
 function mediaSource(tnode: TBlock): string | undefined {

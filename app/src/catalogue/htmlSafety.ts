@@ -9,7 +9,10 @@ export function externalLink(href: string | undefined): string | undefined {
 /** A picture or media address in content: server paths go on the service's origin. */
 export function mediaUrl(src: string | undefined): string | undefined {
   if (!src) return undefined;
-  const url = resolveImageUrl(src.trim());
+  const s = src.trim();
+  // A web address or a path on the service; any other scheme is not a picture.
+  if (!/^https?:\/\//i.test(s) && !s.startsWith('/')) return undefined;
+  const url = resolveImageUrl(s.startsWith('//') ? `https:${s}` : s);
   return url && /^https?:\/\//i.test(url) ? url : undefined;
 }
 
@@ -48,11 +51,34 @@ export function escapeAttribute(text: string): string {
   return text.replace(/[&"<>']/g, (c) => ESCAPES[c]);
 }
 
+/** A length attribute in pixels, or as a share of the content width ("100%"); undefined when absent or unusable. */
+export function lengthAttribute(value: string | undefined, contentWidth: number): number | undefined {
+  const text = (value ?? '').trim();
+  const n = Number.parseFloat(text);
+  if (!(n > 0)) return undefined;
+  return text.endsWith('%') ? (contentWidth * Math.min(n, 100)) / 100 : n;
+}
+
+/**
+ * A content picture's box: its own width (at most the content width) and, where both of
+ * its own lengths are pixels, the height in proportion; otherwise the picture's own
+ * proportions decide once it has loaded.
+ */
+export function pictureSize(attributes: Record<string, string>, contentWidth: number): { width?: number; height?: number } {
+  const w = lengthAttribute(attributes.width, contentWidth);
+  const h = (attributes.height ?? '').trim().endsWith('%') ? undefined : lengthAttribute(attributes.height, contentWidth);
+  const pixels = w !== undefined && !(attributes.width ?? '').trim().endsWith('%');
+  if (w === undefined) return { width: undefined, height: undefined };
+  const width = Math.min(w, contentWidth);
+  return { width, height: pixels && h !== undefined ? (h * width) / w : undefined };
+}
+
 /** The size of an embedded element at a content width: its own width and height where given, else 16:9. */
 export function embedSize(attributes: Record<string, string>, contentWidth: number): { width: number; height: number } {
+  const percent = /%\s*$/.test(attributes.width ?? '') || /%\s*$/.test(attributes.height ?? '');
   const w = Number.parseFloat(attributes.width ?? '');
   const h = Number.parseFloat(attributes.height ?? '');
   const width = contentWidth;
-  if (w > 0 && h > 0) return { width, height: Math.round((width * h) / w) };
+  if (!percent && w > 0 && h > 0) return { width, height: Math.round((width * h) / w) };
   return { width, height: Math.round((width * 9) / 16) };
 }
