@@ -204,6 +204,7 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await snap('cart-swiped');
   await remove.click();
   await expect(page.getByText('Bạn chắc chắn muốn xóa sản phẩm')).toBeVisible();
+  await page.waitForTimeout(300);
   await snap('cart-delete-confirm');
   await page.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(page.getByRole('checkbox', { name: `Chọn ${c.name}` })).toHaveCount(0);
@@ -245,6 +246,10 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
 
   // The history: the order waits for confirmation; cancel it from its card.
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  const awaiting = page.getByRole('button', { name: 'Chờ xác nhận', exact: true });
+  const cancelled = page.getByRole('button', { name: 'Đã hủy', exact: true });
+  // The success screen's button renewed the counts.
+  await expect(awaiting).toHaveText('1Chờ xác nhận');
   await page.getByRole('button', { name: 'Lịch sử đơn' }).click();
   await expect(page.getByText('ĐƠN HÀNG', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
@@ -253,10 +258,11 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await snap('history');
   await page.getByRole('button', { name: 'Hủy đơn hàng' }).click();
   await expect(page.getByText('Bạn có chắc chắn muốn hủy đơn hàng này không?')).toBeVisible();
+  await page.waitForTimeout(300);
   await snap('history-cancel-confirm');
   await page.getByRole('button', { name: 'Hủy đơn hàng' }).last().click();
-  await expect(page.getByText('2 sản phẩm')).toHaveCount(0);
-  await expect(page.getByText('Bạn chưa có đơn hàng nào.')).toHaveCount(0);
+  // The only order left the list.
+  await expect(page.getByText('Bạn chưa có đơn hàng nào.')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Đã hủy' }).click();
   await expect(page.getByText('2 sản phẩm')).toBeVisible();
@@ -265,4 +271,11 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await page.getByRole('tab', { name: 'Hoàn thành' }).click();
   await expect(page.getByText('Bạn chưa có đơn hàng nào.')).toBeVisible();
   await snap('history-empty');
+
+  // Back on the account page, whose status counts the cancellation renewed.
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
+  await expect(awaiting).toHaveText('Chờ xác nhận');
+  await expect(cancelled).toHaveText('1Đã hủy');
+  await snap('account-after-cancel');
 });
