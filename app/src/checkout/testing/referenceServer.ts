@@ -21,7 +21,8 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
   installNodeAdapter();
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'), path.join(repoRoot, 'server/src/main.ts')],
+    // The server's own tsx, wherever the workspace install put it.
+    [path.join(path.dirname(require.resolve('tsx/package.json', { paths: [path.join(repoRoot, 'server')] })), 'dist/cli.mjs'), path.join(repoRoot, 'server/src/main.ts')],
     {
       cwd: repoRoot,
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: ':memory:', LOG: '0', DEV_TOOLS: '1', WEB_ROOT: path.join(repoRoot, 'no-web-root') },
