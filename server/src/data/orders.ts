@@ -1,0 +1,140 @@
+import type { Db } from '../db/database.ts';
+import { randomId } from '../security/tokens.ts';
+import { localYmd, nowIso } from '../util/time.ts';
+import {
+  type AddressRow,
+  type OrderLineRow,
+  type OrderRow,
+  type OrderStatusRow,
+  type PaymentMethodRow,
+  addressDetail,
+  orderData,
+} from './records.ts';
+
+export interface NewLine {
+  product_id: number | null;
+  combo_id: number | null;
+  name: string;
+  price: number;
+  quantity: number;
+  image: string;
+}
+
+export interface NewOrder {
+  userId: number;
+  email: string | null;
+  address: Pick<AddressRow, 'name' | 'phone' | 'address' | 'ward_name' | 'district_name' | 'city_name'>;
+  paymentMethodId: number;
+  agencyId: number;
+  type: number;
+  lines: NewLine[];
+  amount: number;
+  statusId?: number;
+  at?: string;
+}
+
+/** Inserts an order with its lines; runs inside the caller's transaction. */
+export function insertOrder(db: Db, o: NewOrder): number {
+  const at = o.at ?? nowIso();
+  const id = db.insert(
+    `INSERT INTO orders (user_id, order_code, order_status_id, amount, user_name, user_phone, user_address, user_email, note,
+       payment_method_id, agency_id, shipping_fee, type, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, 0, ?, ?, ?) RETURNING id`,
+    [
+      o.userId,
+      `TMP-${randomId(12)}`,
+      o.statusId ?? 1,
+      o.amount,
+      o.address.name,
+      o.address.phone,
+      addressDetail(o.address),
+      o.email,
+      o.paymentMethodId,
+      o.agencyId,
+      o.type,
+      at,
+      at,
+    ],
+  );
+  db.run('UPDATE orders SET order_code = ? WHERE id = ?', [`DH${localYmd(new Date(at))}${String(id).padStart(5, '0')}`, id]);
+  for (const l of o.lines) {
+    db.run(
+      `INSERT INTO order_products (order_id, product_id, combo_id, name, price, quantity, product_image, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [id, l.product_id, l.combo_id, l.name, l.price, l.quantity, l.image, at, at],
+    );
+  }
+  return id;
+}
+
+const ORDER_COLUMNS = `id, user_id, order_code, order_status_id, amount, user_name, user_phone, user_address, user_email, note,
+  payment_method_id, agency_id, shipping_fee, type, created_at, updated_at`;
+
+/** Full order records for the given rows, with lines, status, payment and agency. */
+export function orderRecords(db: Db, rows: OrderRow[]) {
+  if (rows.length === 0) return [];
+  const marks = rows.map(() => '?').join(', ');
+  const lines = db.all<OrderLineRow>(
+    `SELECT id, order_id, product_id, combo_id, name, price, quantity, product_image, created_at, updated_at
+     FROM order_products WHERE order_id IN (${marks}) ORDER BY id`,
+    rows.map((r) => r.id),
+  );
+  const byOrder = new Map<number, OrderLineRow[]>();
+  for (const l of lines) {
+    const list = byOrder.get(l.order_id) ?? [];
+    list.push(l);
+    byOrder.set(l.order_id, list);
+  }
+  const { statuses, payments, agencies } = referenceData(db);
+  return rows.map((o) =>
+    orderData(o, byOrder.get(o.id) ?? [], statuses.get(o.order_status_id), payments.get(o.payment_method_id), agencies.get(o.agency_id)),
+  );
+}
+
+export function ownOrder(db: Db, userId: number, id: number): OrderRow | undefined {
+  return db.get<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ? AND user_id = ?`, [id, userId]);
+}
+
+export function getOrder(db: Db, id: number): OrderRow | undefined {
+  return db.get<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`, [id]);
+}
+
+export function listOrders(db: Db, userId: number, statusId: number | undefined, limit: number, offset: number) {
+  const where = statusId === undefined ? 'user_id = ?' : 'user_id = ? AND order_status_id = ?';
+  const params = statusId === undefined ? [userId] : [userId, statusId];
+  const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`, params)!.n;
+  const rows = db.all<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`, [
+    ...params,
+    limit,
+    offset,
+  ]);
+  return { total, rows };
+}
+
+// Statuses, payment methods and agencies are reference data no route changes.
+const reference = new WeakMap<Db, ReturnType<typeof loadReference>>();
+
+function loadReference(db: Db) {
+  return {
+    statuses: lookup(db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses')),
+    payments: lookup(db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods')),
+    agencies: lookup(
+      db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
+        'SELECT id, name, address, priority, created_at, updated_at FROM agencies',
+      ),
+    ),
+  };
+}
+
+function referenceData(db: Db) {
+  let r = reference.get(db);
+  if (!r || r.statuses.size === 0) {
+    r = loadReference(db);
+    reference.set(db, r);
+  }
+  return r;
+}
+
+function lookup<T extends { id: number }>(rows: T[]): Map<number, T> {
+  return new Map(rows.map((r) => [r.id, r]));
+}

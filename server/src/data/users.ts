@@ -1,0 +1,132 @@
+import type { Db } from '../db/database.ts';
+import { ApiError } from '../http/errors.ts';
+import { verifySecret } from '../security/passwords.ts';
+import { hashToken, newToken } from '../security/tokens.ts';
+import { nowIso } from '../util/time.ts';
+import { type BankAccountRow, type BankRow, type UserRow, userData } from './records.ts';
+
+export interface Member extends UserRow {
+  password_hash: string | null;
+  level2_hash: string | null;
+  lv2_failures: number;
+  lv2_locked_until: string | null;
+}
+
+const USER_COLUMNS = `id, username, name, phone, email, code, referral_id, code_intro, parent_id, amount, point, vip, avatar,
+  is_admin, last_seen, created_at, updated_at, deleted_at, password_hash, level2_hash, lv2_failures, lv2_locked_until`;
+
+export const usernameKey = (name: string) => name.trim().normalize('NFC').toLowerCase();
+
+export function findMemberByUsername(db: Db, username: string): Member | undefined {
+  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE username_key = ? AND deleted_at IS NULL`, [usernameKey(username)]);
+}
+
+export function getMember(db: Db, id: number): Member | undefined {
+  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ? AND deleted_at IS NULL`, [id]);
+}
+
+export function findMemberByCode(db: Db, code: string): Member | undefined {
+  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE code = ? AND deleted_at IS NULL`, [code.trim().toUpperCase()]);
+}
+
+export function memberBank(db: Db, userId: number): { account: BankAccountRow; bank: BankRow } | undefined {
+  const account = db.get<BankAccountRow>(
+    'SELECT id, user_id, bank_id, account_name, account_number, created_at, updated_at FROM bank_accounts WHERE user_id = ?',
+    [userId],
+  );
+  if (!account) return undefined;
+  const bank = db.get<BankRow>(
+    'SELECT id, en_name, vn_name, short_name, code, bin, card_length, logo, is_active, created_at, updated_at FROM banks WHERE id = ?',
+    [account.bank_id],
+  );
+  return bank ? { account, bank } : undefined;
+}
+
+export function userRecord(db: Db, id: number) {
+  const u = getMember(db, id);
+  if (!u) throw new ApiError(404, 'Tài khoản không tồn tại');
+  return userData(u, memberBank(db, id));
+}
+
+// --- sessions ---
+
+const LAST_USED_STEP_MS = 60_000;
+
+export function createSession(db: Db, userId: number): string {
+  const token = newToken();
+  const now = nowIso();
+  db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [userId, hashToken(token), now, now]);
+  db.run('UPDATE users SET last_seen = ? WHERE id = ?', [now, userId]);
+  return token;
+}
+
+/** The member behind a bearer token, or undefined for a missing, unknown or revoked one. */
+export function memberForToken(db: Db, header: string | undefined): { member: Member; sessionId: number } | undefined {
+  if (!header) return undefined;
+  const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
+  if (!m) return undefined;
+  const s = db.get<{ id: number; user_id: number; last_used_at: string }>(
+    'SELECT id, user_id, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+    [hashToken(m[1])],
+  );
+  if (!s) return undefined;
+  const member = getMember(db, s.user_id);
+  if (!member) return undefined;
+  const now = Date.now();
+  if (now - Date.parse(s.last_used_at) > LAST_USED_STEP_MS) {
+    const iso = new Date(now).toISOString();
+    db.run('UPDATE sessions SET last_used_at = ? WHERE id = ?', [iso, s.id]);
+    db.run('UPDATE users SET last_seen = ? WHERE id = ?', [iso, member.id]);
+  }
+  return { member, sessionId: s.id };
+}
+
+export function revokeSessions(db: Db, userId: number, keepSessionId?: number): void {
+  db.run('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id <> ?', [nowIso(), userId, keepSessionId ?? -1]);
+}
+
+// --- level-2 code ---
+
+export const LEVEL2_MAX_FAILURES = 5;
+const LEVEL2_LOCK_MS = 15 * 60 * 1000;
+export const LEVEL2_WRONG = 'Mã xác thực cấp 2 không chính xác';
+export const LEVEL2_WRONG_LAST = 'Mã xác thực cấp 2 không chính xác. Bạn đã nhập sai 5 lần, vui lòng thử lại sau 15 phút';
+export const LEVEL2_LOCKED = 'Bạn đã nhập sai mã xác thực cấp 2 quá 5 lần, vui lòng thử lại sau 15 phút';
+
+/**
+ * Checks a member's level-2 code. Five wrong codes in a row lock the
+ * member's checks for 15 minutes, whoever sends them. The attempt is
+ * counted before the (slow) comparison, so parallel guesses count too.
+ */
+export async function verifyLevel2(db: Db, memberId: number, code: unknown): Promise<void> {
+  const row = db.get<{ lv2_failures: number; lv2_locked_until: string | null }>(
+    'SELECT lv2_failures, lv2_locked_until FROM users WHERE id = ?',
+    [memberId],
+  );
+  if (!row) throw new ApiError(422, LEVEL2_WRONG);
+  const now = Date.now();
+  if (row.lv2_locked_until) {
+    if (Date.parse(row.lv2_locked_until) > now) throw new ApiError(429, LEVEL2_LOCKED);
+    db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ? AND lv2_locked_until = ?', [memberId, row.lv2_locked_until]);
+  }
+  const counted = db.get<{ lv2_failures: number }>(
+    'UPDATE users SET lv2_failures = lv2_failures + 1 WHERE id = ? RETURNING lv2_failures',
+    [memberId],
+  );
+  const attempt = counted?.lv2_failures ?? LEVEL2_MAX_FAILURES + 1;
+  if (attempt > LEVEL2_MAX_FAILURES) {
+    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ? AND lv2_locked_until IS NULL', [new Date(now + LEVEL2_LOCK_MS).toISOString(), memberId]);
+    throw new ApiError(429, LEVEL2_LOCKED);
+  }
+  const hash = db.get<{ level2_hash: string | null }>('SELECT level2_hash FROM users WHERE id = ?', [memberId])?.level2_hash;
+  const ok = typeof code === 'string' && /^[0-9]{6}$/.test(code) && (await verifySecret(code, hash));
+  if (ok) {
+    db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ?', [memberId]);
+    return;
+  }
+  if (attempt >= LEVEL2_MAX_FAILURES) {
+    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [new Date(Date.now() + LEVEL2_LOCK_MS).toISOString(), memberId]);
+    throw new ApiError(422, LEVEL2_WRONG_LAST);
+  }
+  throw new ApiError(422, LEVEL2_WRONG);
+}
