@@ -279,3 +279,59 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await expect(cancelled).toHaveText('1Đã hủy');
   await snap('account-after-cancel');
 });
+
+test('the address book from the account page, a combo bought now, and a cancellation from its detail', async ({ page, pageErrors, snap }) => {
+  void pageErrors;
+  const { token } = await newMemberSignedIn(page);
+  await addAddress(page, token);
+
+  // Managing: a tap on the row picks nothing; "Sửa" opens the filled form.
+  await page.getByRole('button', { name: 'Sổ địa chỉ' }).click();
+  await expect(page.getByText('5 Tràng Thi', { exact: false })).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await page.getByText('Lê Thu Hà').last().click();
+  await expect(page.getByText('THÊM ĐỊA CHỈ', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^Sửa địa chỉ/ }).click();
+  await expect(page.getByText('Sửa địa chỉ nhận hàng')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Chọn làm địa chỉ mặc định' })).toBeChecked();
+  await expect(page.getByLabel('Địa chỉ cụ thể')).toHaveValue('5 Tràng Thi');
+  await page.getByLabel('Địa chỉ cụ thể').fill('7 Tràng Thi');
+  await snap('address-edit');
+  await page.getByRole('button', { name: 'Lưu thay đổi' }).click();
+  await expect(page.getByText(/^7 Tràng Thi/)).toBeVisible();
+  await expect(page.getByText('Mặc định')).toBeVisible();
+  await snap('address-book');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+
+  // A combo, bought now at quantity 1 with the default address.
+  const combos = ((await (await page.request.get('/api/public/combos?page=1&limit=20')).json()) as { data: Product[] }).data;
+  const combo = combos[0];
+  await page.getByRole('tab', { name: 'Combo' }).click();
+  await page.getByRole('button', { name: combo.name, exact: true }).first().click();
+  await page.getByRole('button', { name: 'Mua ngay' }).click();
+  await page.getByRole('button', { name: 'Mua ngay' }).last().click();
+  await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Thông tin nhận hàng' })).toContainText('7 Tràng Thi');
+  await expect(page.getByText(money(combo.price)).last()).toBeVisible();
+  await snap('combo-checkout');
+  await page.getByRole('button', { name: 'Đặt hàng' }).click();
+  await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
+  await expect(page.getByText('Thông tin đơn hàng')).toBeVisible();
+
+  // Cancelling from the detail closes loader, dialog and detail at once; the main layout follows.
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).click();
+  await expect(page.getByText('Bạn có chắc chắn muốn hủy đơn hàng này không?')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByText('Bạn có chắc chắn muốn hủy đơn hàng này không?')).toHaveCount(0);
+  await expect(page.getByText('Thông tin đơn hàng')).toBeVisible();
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).click();
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).last().click();
+  await expect(page.getByText('Thông tin đơn hàng')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Combo' })).toBeVisible();
+  const orders = (await (await page.request.get('/api/user/order?page=1&limit=20', { headers: { Authorization: token } })).json()) as {
+    data: { orderStatus: { name: string } }[];
+  };
+  expect(orders.data.map((o) => o.orderStatus.name)).toEqual(['Đã hủy']);
+  await snap('after-detail-cancel');
+});

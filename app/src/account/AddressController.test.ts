@@ -128,6 +128,8 @@ describe('the form', () => {
       true,
     ]);
     expect(form({ id: 8 }).c.name).toBe('');
+    // The street part where the server gives it apart from the whole line.
+    expect(form({ ...home, address: '12 Láng Hạ', detail: '12 Láng Hạ, Phường Phúc Xá, Quận Ba Đình, Thành phố Hà Nội' }).c.detail).toBe('12 Láng Hạ');
   });
 
   it.each([

@@ -38,7 +38,9 @@ export class CreateAddressController {
     this.province = address.city;
     this.district = address.district;
     this.ward = address.ward;
-    this.detail = address.detail ?? '';
+    // `detail` may be the whole line (street, ward, district, province); sent back as the street part it
+    // would grow by the place names on every save, so the street part itself is preferred where given.
+    this.detail = address.address || address.detail || '';
     this.isDefault = address.is_default === 1;
   }
 
