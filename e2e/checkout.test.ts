@@ -156,13 +156,22 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
 
 /** A default delivery address in Hà Nội, added through the API (the first journey covers the form). */
 async function addAddress(page: Page, token: string) {
-  const get = async (path: string) => ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
+  const get = async (path: string) =>
+    ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
   const hanoi = (await get('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
   const [district] = await get(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
   const [ward] = await get(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
   const added = await page.request.post('/api/user/address', {
     headers: { Authorization: token },
-    data: { name: 'Lê Thu Hà', phone: '0987123456', city_id: hanoi.id, district_id: district.id, ward_id: ward.id, address: '5 Tràng Thi', is_default: 1 },
+    data: {
+      name: 'Lê Thu Hà',
+      phone: '0987123456',
+      city_id: hanoi.id,
+      district_id: district.id,
+      ward_id: ward.id,
+      address: '5 Tràng Thi',
+      is_default: 1,
+    },
   });
   expect(added.ok()).toBe(true);
 }
@@ -177,7 +186,10 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await addAddress(page, token);
   const [a, b, c] = await products(page);
   for (const p of [a, b, c]) {
-    const added = await page.request.post('/api/user/cart', { headers: { Authorization: token }, data: { product_id: p.id, quantity: 1 } });
+    const added = await page.request.post('/api/user/cart', {
+      headers: { Authorization: token },
+      data: { product_id: p.id, quantity: 1 },
+    });
     expect(added.ok()).toBe(true);
   }
 
@@ -241,7 +253,9 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
   // The ordered rows left the cart.
-  const cart = (await (await page.request.get('/api/user/cart?page=1&limit=999', { headers: { Authorization: token } })).json()) as { data: unknown[] };
+  const cart = (await (
+    await page.request.get('/api/user/cart?page=1&limit=999', { headers: { Authorization: token } })
+  ).json()) as { data: unknown[] };
   expect(cart.data).toEqual([]);
 
   // The history: the order waits for confirmation; cancel it from its card.
@@ -280,7 +294,11 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await snap('account-after-cancel');
 });
 
-test('the address book from the account page, a combo bought now, and a cancellation from its detail', async ({ page, pageErrors, snap }) => {
+test('the address book from the account page, a combo bought now, and a cancellation from its detail', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
   void pageErrors;
   const { token } = await newMemberSignedIn(page);
   await addAddress(page, token);
@@ -304,7 +322,8 @@ test('the address book from the account page, a combo bought now, and a cancella
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
 
   // A combo, bought now at quantity 1 with the default address.
-  const combos = ((await (await page.request.get('/api/public/combos?page=1&limit=20')).json()) as { data: Product[] }).data;
+  const combos = ((await (await page.request.get('/api/public/combos?page=1&limit=20')).json()) as { data: Product[] })
+    .data;
   const combo = combos[0];
   await page.getByRole('tab', { name: 'Combo' }).click();
   await page.getByRole('button', { name: combo.name, exact: true }).first().click();
@@ -329,9 +348,12 @@ test('the address book from the account page, a combo bought now, and a cancella
   await page.getByRole('button', { name: 'Hủy đơn hàng' }).last().click();
   await expect(page.getByText('Thông tin đơn hàng')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Combo' })).toBeVisible();
-  const orders = (await (await page.request.get('/api/user/order?page=1&limit=20', { headers: { Authorization: token } })).json()) as {
+  const orders = (await (
+    await page.request.get('/api/user/order?page=1&limit=20', { headers: { Authorization: token } })
+  ).json()) as {
     data: { orderStatus: { name: string } }[];
   };
   expect(orders.data.map((o) => o.orderStatus.name)).toEqual(['Đã hủy']);
+  await page.waitForTimeout(400);
   await snap('after-detail-cancel');
 });

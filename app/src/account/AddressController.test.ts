@@ -17,7 +17,16 @@ const place = (id: number, name: string) => CityModel.fromJson({ id, name });
 const hanoi = place(1, 'Thành phố Hà Nội');
 const badinh = place(10, 'Quận Ba Đình');
 const phucxa = place(100, 'Phường Phúc Xá');
-const home = { id: 3, name: 'Trần Thị Bình', phone: '0912345678', detail: '12 Láng Hạ', is_default: 1, city: hanoi, district: badinh, ward: phucxa };
+const home = {
+  id: 3,
+  name: 'Trần Thị Bình',
+  phone: '0912345678',
+  detail: '12 Láng Hạ',
+  is_default: 1,
+  city: hanoi,
+  district: badinh,
+  ward: phucxa,
+};
 const work = { id: 4, name: 'Bình cơ quan', phone: '0987000111', detail: '1 Tràng Tiền', is_default: 0 };
 
 let server: RouteServer;
@@ -110,26 +119,39 @@ describe('the form', () => {
   function form(address?: object) {
     const stack = setUp(['AppLayout', 'MyAddress']);
     const result = navigation.open('CreateAddress', address ? { address: AddressData.fromJson(address) } : undefined);
-    const c = getRegistry().put(CreateAddressController, new CreateAddressController(address ? { address: AddressData.fromJson(address) } : {}));
+    const c = getRegistry().put(
+      CreateAddressController,
+      new CreateAddressController(address ? { address: AddressData.fromJson(address) } : {}),
+    );
     return { c, stack, result };
   }
 
   it('a new address starts with the member’s name and phone; an edited one with its own values', () => {
     const fresh = form().c;
-    expect([fresh.isNew, fresh.name, fresh.phone, fresh.detail, fresh.ward, fresh.isDefault]).toEqual([true, 'Nguyễn Văn An', '0912345678', '', undefined, false]);
-    const edited = form(home).c;
-    expect([edited.isNew, edited.name, edited.province?.id, edited.district?.id, edited.ward?.id, edited.detail, edited.isDefault]).toEqual([
-      false,
-      'Trần Thị Bình',
-      1,
-      10,
-      100,
-      '12 Láng Hạ',
+    expect([fresh.isNew, fresh.name, fresh.phone, fresh.detail, fresh.ward, fresh.isDefault]).toEqual([
       true,
+      'Nguyễn Văn An',
+      '0912345678',
+      '',
+      undefined,
+      false,
     ]);
+    const edited = form(home).c;
+    expect([
+      edited.isNew,
+      edited.name,
+      edited.province?.id,
+      edited.district?.id,
+      edited.ward?.id,
+      edited.detail,
+      edited.isDefault,
+    ]).toEqual([false, 'Trần Thị Bình', 1, 10, 100, '12 Láng Hạ', true]);
     expect(form({ id: 8 }).c.name).toBe('');
     // The street part where the server gives it apart from the whole line.
-    expect(form({ ...home, address: '12 Láng Hạ', detail: '12 Láng Hạ, Phường Phúc Xá, Quận Ba Đình, Thành phố Hà Nội' }).c.detail).toBe('12 Láng Hạ');
+    expect(
+      form({ ...home, address: '12 Láng Hạ', detail: '12 Láng Hạ, Phường Phúc Xá, Quận Ba Đình, Thành phố Hà Nội' }).c
+        .detail,
+    ).toBe('12 Láng Hạ');
   });
 
   it.each([
@@ -153,7 +175,15 @@ describe('the form', () => {
     c.toggleDefault();
     await c.onSave();
     const [sent] = server.to('POST /api/user/address');
-    expect(sent.body).toEqual({ name: 'Nguyễn Văn An', phone: '0912345678', city_id: 1, district_id: 10, ward_id: 100, address: '5 Hàng Bài', is_default: 1 });
+    expect(sent.body).toEqual({
+      name: 'Nguyễn Văn An',
+      phone: '0912345678',
+      city_id: 1,
+      district_id: 10,
+      ward_id: 100,
+      address: '5 Hàng Bài',
+      is_default: 1,
+    });
     expect(await result).toBe('ok');
     expect(overlays.entries).toHaveLength(0);
 
@@ -169,7 +199,15 @@ describe('the form', () => {
     c.toggleDefault();
     await c.onSave();
     const [sent] = server.to('PUT /api/user/address/3');
-    expect(sent.body).toEqual({ user_name: 'Trần Thị Bình', user_phone: '0912345678', city_id: 1, district_id: 10, ward_id: 100, address: '12 Láng Hạ', is_default: false });
+    expect(sent.body).toEqual({
+      user_name: 'Trần Thị Bình',
+      user_phone: '0912345678',
+      city_id: 1,
+      district_id: 10,
+      ward_id: 100,
+      address: '12 Láng Hạ',
+      is_default: false,
+    });
     expect(await result).toBe('ok');
   });
 
@@ -185,7 +223,10 @@ describe('the form', () => {
   it('the place picker gets the current picks and the tapped level; its answer fills them, leaving it changes nothing', async () => {
     const { c, stack } = form(home);
     const picking = c.selectPlace(1);
-    expect(stack.stack.at(-1)).toMatchObject({ name: 'SelectPlace', params: { picks: [{ id: 100 }, { id: 10 }, { id: 1 }], level: 1 } });
+    expect(stack.stack.at(-1)).toMatchObject({
+      name: 'SelectPlace',
+      params: { picks: [{ id: 100 }, { id: 10 }, { id: 1 }], level: 1 },
+    });
     navigation.back([place(200, 'Phường Cống Vị'), badinh, hanoi]);
     await picking;
     expect(c.ward?.id).toBe(200);

@@ -43,9 +43,24 @@ export default observer(function CreateAddress() {
               style={styles.field}
             />
             <Heading icon={Icons['land-layer-location']} title="Địa chỉ" style={styles.secondHeading} />
-            <PlaceBox label="Tỉnh/Thành phố" placeholder="Chọn Tỉnh/Thành phố" place={c.province} onPress={() => void c.selectPlace(0)} />
-            <PlaceBox label="Quận/Huyện" placeholder="Chọn Quận/Huyện" place={c.district} onPress={() => void c.selectPlace(1)} />
-            <PlaceBox label="Phường/Xã" placeholder="Chọn Phường/Xã" place={c.ward} onPress={() => void c.selectPlace(2)} />
+            <PlaceBox
+              label="Tỉnh/Thành phố"
+              placeholder="Chọn Tỉnh/Thành phố"
+              place={c.province}
+              onPress={() => void c.selectPlace(0)}
+            />
+            <PlaceBox
+              label="Quận/Huyện"
+              placeholder="Chọn Quận/Huyện"
+              place={c.district}
+              onPress={() => void c.selectPlace(1)}
+            />
+            <PlaceBox
+              label="Phường/Xã"
+              placeholder="Chọn Phường/Xã"
+              place={c.ward}
+              onPress={() => void c.selectPlace(2)}
+            />
             <DefaultTextInput
               title="Địa chỉ cụ thể"
               hint="Tên đường, tòa nhà, số nhà"
@@ -84,14 +99,29 @@ function Heading({ icon, title, style }: { icon: AssetModule; title: string; sty
   );
 }
 
-function PlaceBox({ label, placeholder, place, onPress }: { label: string; placeholder: string; place?: CityModel; onPress: () => void }) {
+function PlaceBox({
+  label,
+  placeholder,
+  place,
+  onPress,
+}: {
+  label: string;
+  placeholder: string;
+  place?: CityModel;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.field}>
       <AppText size={14} weight={500}>
         {label}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.placeBox} onPress={onPress}>
-        <AppText size={14} color={place?.name ? Colors.text : Colors.textSecondary} maxLines={1} style={styles.placeText}>
+        <AppText
+          size={14}
+          color={place?.name ? Colors.text : Colors.textSecondary}
+          maxLines={1}
+          style={styles.placeText}
+        >
           {place?.name || placeholder}
         </AppText>
         <Image source={Icons.polygon} style={styles.polygon} tintColor={Colors.textSecondary} />

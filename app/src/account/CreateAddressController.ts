@@ -79,7 +79,12 @@ export class CreateAddressController {
       Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
       return;
     }
-    const places = { city_id: this.province?.id, district_id: this.district?.id, ward_id: this.ward.id, address: detail };
+    const places = {
+      city_id: this.province?.id,
+      district_id: this.district?.id,
+      ward_id: this.ward.id,
+      address: detail,
+    };
     const token = this.auth.token;
     Helper.showLoaderDialog();
     try {

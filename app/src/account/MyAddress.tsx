@@ -49,7 +49,15 @@ export default observer(function MyAddress() {
   );
 });
 
-const AddressRow = observer(function AddressRow({ c, address, index }: { c: AddressController; address: AddressData; index: number }) {
+const AddressRow = observer(function AddressRow({
+  c,
+  address,
+  index,
+}: {
+  c: AddressController;
+  address: AddressData;
+  index: number;
+}) {
   const picked = c.isPicked(address);
   return (
     <View>

@@ -70,7 +70,8 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
               aria-selected={on}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;
-                if (i === selected && i > 0) scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });
+                if (i === selected && i > 0)
+                  scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });
               }}
               style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
               onPress={() => c.onTabChange(i)}

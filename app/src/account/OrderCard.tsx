@@ -25,7 +25,12 @@ export const OrderCard = observer(function OrderCard({
   const first = order.products[0];
   const count = order.products.length;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Đơn hàng #${order.order_code ?? ''}`} style={styles.card} onPress={onOpen}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Đơn hàng #${order.order_code ?? ''}`}
+      style={styles.card}
+      onPress={onOpen}
+    >
       <View style={styles.head}>
         <AppText size={14} weight={700} style={styles.flex} maxLines={1}>
           {`#${order.order_code ?? ''}`}

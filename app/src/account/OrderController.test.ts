@@ -20,7 +20,13 @@ const statuses = [
 ].map((s) => OrderStatusModel.fromJson(s));
 
 const pending = { id: 1, name: 'Chờ xác nhận' };
-const order = (id: number, status = pending) => ({ id, order_code: `DH${id}`, amount: 1000 * id, products: [{ name: 'Trà', price: 1000, quantity: 1 }], orderStatus: status });
+const order = (id: number, status = pending) => ({
+  id,
+  order_code: `DH${id}`,
+  amount: 1000 * id,
+  products: [{ name: 'Trà', price: 1000, quantity: 1 }],
+  orderStatus: status,
+});
 const page = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => order(from + i)) });
 
 let server: RouteServer;
@@ -151,7 +157,10 @@ describe('cancelling', () => {
 
   it('a refused cancellation keeps the dialog, the order and the counts', async () => {
     setUp();
-    server.route('PUT /api/user/order/cancel/2', { status: 409, body: { message: 'Chỉ có thể hủy đơn hàng đang chờ xác nhận' } });
+    server.route('PUT /api/user/order/cancel/2', {
+      status: 409,
+      body: { message: 'Chỉ có thể hủy đơn hàng đang chờ xác nhận' },
+    });
     const c = await openList(0);
     c.onTap(1);
     await expect(c.cancel(2, 2)).resolves.toBe(false);
@@ -182,7 +191,9 @@ describe('cancelling', () => {
     const c = getRegistry().find(OrderController);
     c.onCancel2(1);
     // The second action of the dialog, as a tap would run it.
-    const dialog = overlays.entries[0].render() as { props: { children: { props: { children: { props: { onPress: () => void } }[] } }[] } };
+    const dialog = overlays.entries[0].render() as {
+      props: { children: { props: { children: { props: { onPress: () => void } }[] } }[] };
+    };
     dialog.props.children[1].props.children[1].props.onPress();
     await until(() => stack.names.length === 1);
     expect(cancels()).toEqual(['/api/user/order/cancel/1']);

@@ -73,7 +73,11 @@ export default observer(function OrderDetail() {
                     {p.name ?? ''}
                   </AppText>
                   <View style={[styles.between, styles.gapSmall]}>
-                    <AppText size={14} weight={600} color={Colors.primary}>{`${tryParseMoney(p.price ?? 0)} đ`}</AppText>
+                    <AppText
+                      size={14}
+                      weight={600}
+                      color={Colors.primary}
+                    >{`${tryParseMoney(p.price ?? 0)} đ`}</AppText>
                     <AppText size={14} color={Colors.textSecondary}>{`x${p.quantity ?? 0}`}</AppText>
                   </View>
                 </View>

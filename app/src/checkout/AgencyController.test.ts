@@ -15,7 +15,10 @@ describe.each([
     setRegistry(new Registry());
     navigation.useMemory(['AppLayout', 'BuyNow']);
     const result = navigation.open<typeof screen, { id?: number }>(screen, { entries: [...entries], chosen } as never);
-    const c = getRegistry().put(Type as typeof AgencyController, new (Type as typeof AgencyController)({ entries: [...entries], chosen }));
+    const c = getRegistry().put(
+      Type as typeof AgencyController,
+      new (Type as typeof AgencyController)({ entries: [...entries], chosen }),
+    );
     return { c, result };
   }
   const marks = (c: AgencyController) => c.entries.map((e) => c.isChosen(e));

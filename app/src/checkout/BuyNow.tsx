@@ -13,7 +13,9 @@ export default observer(function BuyNow() {
     <CheckoutLayout
       c={c}
       // The line shows the list price even when the total is reckoned in points.
-      products={<ProductLine image={c.item.image_path_avatar} name={c.item.name} price={c.item.price} quantity={c.quantity} />}
+      products={
+        <ProductLine image={c.item.image_path_avatar} name={c.item.name} price={c.item.price} quantity={c.quantity} />
+      }
     />
   );
 });

@@ -12,7 +12,9 @@ export default observer(function BuyNowCombo() {
   return (
     <CheckoutLayout
       c={c}
-      products={<ProductLine image={c.item.image_path_avatar} name={c.item.name} price={c.item.price} quantity={c.quantity} />}
+      products={
+        <ProductLine image={c.item.image_path_avatar} name={c.item.name} price={c.item.price} quantity={c.quantity} />
+      }
     />
   );
 });

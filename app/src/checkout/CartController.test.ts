@@ -127,9 +127,12 @@ describe('quantities reach the server', () => {
   it('the rows ordered carry the quantities shown, though their 500 ms had not run out', async () => {
     const { c, auth, stack } = await cartOf([1, 2]);
     // A default address is needed for the order.
-    const province = (await Helper.api2().getCityAddress({ kind: 'city' })).data.find((p) => p.name === 'Thành phố Hà Nội')!;
+    const province = (await Helper.api2().getCityAddress({ kind: 'city' })).data.find(
+      (p) => p.name === 'Thành phố Hà Nội',
+    )!;
     const district = (await Helper.api2().getCityAddress({ kind: 'district', city_id: province.id })).data[0];
-    const ward = (await Helper.api2().getCityAddress({ kind: 'ward', city_id: province.id, district_id: district.id })).data[0];
+    const ward = (await Helper.api2().getCityAddress({ kind: 'ward', city_id: province.id, district_id: district.id }))
+      .data[0];
     await Helper.api().addAddress({
       name: 'Trần Thị Bình',
       phone: '0912345678',
@@ -148,7 +151,12 @@ describe('quantities reach the server', () => {
     c.onBuy();
     const order = new CreateOrderController(stack.stack[1].params as { rows: CartModel[] });
     getRegistry().put(CreateOrderController, order);
-    await until(() => order.checkout.address.id !== undefined && order.checkout.agency !== undefined && order.checkout.payment !== undefined);
+    await until(
+      () =>
+        order.checkout.address.id !== undefined &&
+        order.checkout.agency !== undefined &&
+        order.checkout.payment !== undefined,
+    );
     expect(order.total).toBe(c.total);
 
     await order.onCreate();
@@ -181,7 +189,11 @@ describe('the quantity wait, one per row', () => {
   function scriptedCart() {
     setApiOrigin(scripted.origin);
     scripted.requests.length = 0;
-    const line = (id: number, quantity: number) => ({ id, quantity, product: { id: id * 10, name: `SP ${id}`, price: 1000 } });
+    const line = (id: number, quantity: number) => ({
+      id,
+      quantity,
+      product: { id: id * 10, name: `SP ${id}`, price: 1000 },
+    });
     scripted.route('GET /api/user/cart', { body: { current_page: 1, data: [line(11, 1), line(12, 2)], total: 2 } });
     scripted.route('PUT /api/user/cart/11', { body: { message: 'ok' } });
     scripted.route('PUT /api/user/cart/12', { body: { message: 'ok' } });

@@ -47,7 +47,8 @@ export class CartController {
   get total(): number {
     let sum = 0;
     for (const row of this.rows) {
-      if (row.id !== undefined && this.selectedIds.includes(row.id)) sum += (row.product?.price ?? 0) * (row.quantity ?? 0);
+      if (row.id !== undefined && this.selectedIds.includes(row.id))
+        sum += (row.product?.price ?? 0) * (row.quantity ?? 0);
     }
     return sum;
   }

@@ -17,7 +17,13 @@ import { TitleBar } from './TitleBar';
 const money = (v: number | undefined) => `${tryParseMoney(v ?? 0)} đ`;
 
 /** The one layout of the three checkout screens; only the product lines differ. */
-export const CheckoutLayout = observer(function CheckoutLayout({ c, products }: { c: CheckoutController; products: ReactNode }) {
+export const CheckoutLayout = observer(function CheckoutLayout({
+  c,
+  products,
+}: {
+  c: CheckoutController;
+  products: ReactNode;
+}) {
   const { address, agency, payment } = c.checkout;
   const width = useColumnWidth();
   const bottom = useSafeAreaInsets().bottom;
@@ -59,7 +65,12 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c, products }: 
           <View style={styles.products}>{products}</View>
         </View>
         <View style={styles.band} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Đại lý" style={styles.section} onPress={() => void c.changeAgency()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đại lý"
+          style={styles.section}
+          onPress={() => void c.changeAgency()}
+        >
           <Heading icon={Icons.follower} title="Đại lý" chevron />
           <AppText size={14} color={agency ? Colors.text : Colors.textSecondary} style={styles.under}>
             {agency ? (agency.name ?? '') : 'Chọn đại lý'}
@@ -118,7 +129,17 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
 }
 
 /** One bought line: thumbnail, name, unit price and "x" quantity. */
-export function ProductLine({ image, name, price, quantity }: { image?: string; name?: string; price?: number; quantity?: number }) {
+export function ProductLine({
+  image,
+  name,
+  price,
+  quantity,
+}: {
+  image?: string;
+  name?: string;
+  price?: number;
+  quantity?: number;
+}) {
   const width = useColumnWidth();
   const thumb = Math.round((width * 2) / 9);
   return (

@@ -19,7 +19,13 @@ const METHODS = 'GET /api/user/payment/type';
 const AGENCIES = 'GET /api/public/agency';
 const INFO = 'GET /api/user/payment/infor';
 
-const home = { id: 3, name: 'Trần Thị Bình', phone: '0912345678', detail: '12 Láng Hạ, Đống Đa, Hà Nội', is_default: 1 };
+const home = {
+  id: 3,
+  name: 'Trần Thị Bình',
+  phone: '0912345678',
+  detail: '12 Láng Hạ, Đống Đa, Hà Nội',
+  is_default: 1,
+};
 const work = { id: 4, name: 'Bình (cơ quan)', phone: '0912345678', detail: '1 Tràng Tiền', is_default: 0 };
 const cod = { id: 1, name: 'Thanh toán khi nhận hàng (COD)' };
 const transfer = { id: 2, name: 'Chuyển khoản ngân hàng' };
@@ -52,7 +58,8 @@ function script({ addresses = [work, home], methods = [cod, transfer], agencies 
 }
 
 const product = (o: object) => ProductDetailModel.fromJson({ id: 9, name: 'Trà thảo mộc', ...o });
-const row = (id: number, price: number, quantity: number) => CartModel.fromJson({ id, quantity, product: { id: id * 10, price } });
+const row = (id: number, price: number, quantity: number) =>
+  CartModel.fromJson({ id, quantity, product: { id: id * 10, price } });
 
 async function loaded<C extends CheckoutController & { onInit(): void }>(c: C): Promise<C> {
   getRegistry().put(c.constructor as new () => C, c);
@@ -66,11 +73,39 @@ const notSent = (r: Recorded) => r.method === 'GET';
 
 describe('total', () => {
   it.each([
-    ['buy now, parent commission 5: point × quantity', () => new BuyNowController({ item: product({ percent_commision_parent: 5, point: 200, price: 150000 }), quantity: 3 }), 600],
-    ['buy now, no parent commission: price × quantity', () => new BuyNowController({ item: product({ percent_commision_parent: 0, point: 200, price: 150000 }), quantity: 2 }), 300000],
-    ['buy now, commission absent counts as 0', () => new BuyNowController({ item: product({ point: 200, price: 150000 }), quantity: 2 }), 300000],
-    ['combo: price × quantity', () => new BuyNowComboController({ item: ComboDetailModel.fromJson({ id: 4, price: 990000 }), quantity: 2 }), 1980000],
-    ['cart: Σ price × quantity', () => new CreateOrderController({ rows: [row(1, 150000, 2), row(2, 45000, 3)] }), 435000],
+    [
+      'buy now, parent commission 5: point × quantity',
+      () =>
+        new BuyNowController({
+          item: product({ percent_commision_parent: 5, point: 200, price: 150000 }),
+          quantity: 3,
+        }),
+      600,
+    ],
+    [
+      'buy now, no parent commission: price × quantity',
+      () =>
+        new BuyNowController({
+          item: product({ percent_commision_parent: 0, point: 200, price: 150000 }),
+          quantity: 2,
+        }),
+      300000,
+    ],
+    [
+      'buy now, commission absent counts as 0',
+      () => new BuyNowController({ item: product({ point: 200, price: 150000 }), quantity: 2 }),
+      300000,
+    ],
+    [
+      'combo: price × quantity',
+      () => new BuyNowComboController({ item: ComboDetailModel.fromJson({ id: 4, price: 990000 }), quantity: 2 }),
+      1980000,
+    ],
+    [
+      'cart: Σ price × quantity',
+      () => new CreateOrderController({ rows: [row(1, 150000, 2), row(2, 45000, 3)] }),
+      435000,
+    ],
   ])('%s', async (_label, make, total) => {
     script();
     const c = await loaded(make());
@@ -134,14 +169,32 @@ describe('onCreate', () => {
   });
 
   it.each([
-    ['combo', () => new BuyNowComboController({ item: ComboDetailModel.fromJson({ id: 4, price: 990000 }), quantity: 3 }), '/api/user/order/buy-combo', [['combo_id', 4], ['quantity', 3]]],
-    ['cart', () => new CreateOrderController({ rows: [row(21, 1000, 1), row(23, 2000, 2)] }), '/api/user/order', [['cart_ids', [21, 23]]]],
+    [
+      'combo',
+      () => new BuyNowComboController({ item: ComboDetailModel.fromJson({ id: 4, price: 990000 }), quantity: 3 }),
+      '/api/user/order/buy-combo',
+      [
+        ['combo_id', 4],
+        ['quantity', 3],
+      ],
+    ],
+    [
+      'cart',
+      () => new CreateOrderController({ rows: [row(21, 1000, 1), row(23, 2000, 2)] }),
+      '/api/user/order',
+      [['cart_ids', [21, 23]]],
+    ],
   ] as const)('%s, other method: no transfer details, success without them', async (_label, make, path, head) => {
     const { stack, auth } = script();
     const c = await loaded(make());
     await c.onCreate();
     const [order] = server.to(`POST ${path}`);
-    expect(Object.entries(order.body as object)).toEqual([...head, ['payment_method_id', 1], ['address', 3], ['agency_id', 7]]);
+    expect(Object.entries(order.body as object)).toEqual([
+      ...head,
+      ['payment_method_id', 1],
+      ['address', 3],
+      ['agency_id', 7],
+    ]);
     expect(server.to(INFO)).toEqual([]);
     expect(stack.names.at(-1)).toBe('OrderSuccess');
     expect((stack.stack.at(-1)!.params as { info?: unknown }).info).toBeUndefined();
@@ -190,7 +243,10 @@ describe('pickers from the checkout', () => {
     expect(c.checkout.address.id).toBe(4);
 
     const method = c.changePayment();
-    expect(stack.stack.at(-1)).toMatchObject({ name: 'Payment', params: { entries: [{ id: 1 }, { id: 2 }], chosen: { id: 1 } } });
+    expect(stack.stack.at(-1)).toMatchObject({
+      name: 'Payment',
+      params: { entries: [{ id: 1 }, { id: 2 }], chosen: { id: 1 } },
+    });
     navigation.back(); // the back control: nothing handed back
     await method;
     expect(c.checkout.payment?.id).toBe(1);

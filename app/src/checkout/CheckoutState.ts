@@ -45,7 +45,8 @@ export class CheckoutState {
     Helper.api({ show: false })
       .getMyAddress({ token })
       .then(
-        (reply) => runInAction(() => (this.address = reply.data.find((a) => a.is_default === 1) ?? AddressData.fromJson({}))),
+        (reply) =>
+          runInAction(() => (this.address = reply.data.find((a) => a.is_default === 1) ?? AddressData.fromJson({}))),
         () => undefined,
       );
     Helper.api({ show: false })
@@ -76,12 +77,18 @@ export class CheckoutState {
   }
 
   async changePayment(): Promise<void> {
-    const picked = await navigation.open<'Payment', PaymentData>('Payment', { entries: this.payments, chosen: this.payment });
+    const picked = await navigation.open<'Payment', PaymentData>('Payment', {
+      entries: this.payments,
+      chosen: this.payment,
+    });
     if (picked) runInAction(() => (this.payment = picked));
   }
 
   async changeAgency(): Promise<void> {
-    const picked = await navigation.open<'Agency', AgencyData>('Agency', { entries: this.agencies, chosen: this.agency });
+    const picked = await navigation.open<'Agency', AgencyData>('Agency', {
+      entries: this.agencies,
+      chosen: this.agency,
+    });
     if (picked) runInAction(() => (this.agency = picked));
   }
 

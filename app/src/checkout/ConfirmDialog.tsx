@@ -34,7 +34,13 @@ export function showConfirmDialog(message: string, actions: ConfirmAction[], tit
             onPress={() => (a.onPress ? a.onPress() : navigation.back(a.value))}
             style={({ pressed }) => [styles.action, i > 0 && styles.actionDivider, pressed && styles.pressed]}
           >
-            <AppText size={16} weight={a.red ? 400 : 600} color={a.red ? Colors.error : Colors.primary} align="center" maxLines={1}>
+            <AppText
+              size={16}
+              weight={a.red ? 400 : 600}
+              color={a.red ? Colors.error : Colors.primary}
+              align="center"
+              maxLines={1}
+            >
               {a.text}
             </AppText>
           </Pressable>

@@ -18,7 +18,12 @@ export default function OrderSuccess() {
   const { top, bottom } = useSafeAreaInsets();
   const withQr = info !== undefined;
   const button = (
-    <DefaultButton text="Tới chi tiết đơn hàng" height={50} width={width - 32} onPress={() => void goToOrderDetail(order)} />
+    <DefaultButton
+      text="Tới chi tiết đơn hàng"
+      height={50}
+      width={width - 32}
+      onPress={() => void goToOrderDetail(order)}
+    />
   );
   return (
     <View style={[styles.page, { paddingTop: top, paddingBottom: Math.max(bottom, 16) }]}>
@@ -27,10 +32,23 @@ export default function OrderSuccess() {
       <View style={[styles.column, withQr ? styles.columnTop : styles.columnCentre]}>
         {withQr ? <View style={styles.flex} /> : null}
         <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
-        <AppText size={28} weight={700} align="center" maxLines={1} adjustsFontSizeToFit style={styles.heading} accessibilityRole="header">
+        <AppText
+          size={28}
+          weight={700}
+          align="center"
+          maxLines={1}
+          adjustsFontSizeToFit
+          style={styles.heading}
+          accessibilityRole="header"
+        >
           Đặt hàng thành công
         </AppText>
-        <AppText size={14} color={Colors.textSecondary} align="center" style={[styles.message, { marginHorizontal: width * 0.1 }]}>
+        <AppText
+          size={14}
+          color={Colors.textSecondary}
+          align="center"
+          style={[styles.message, { marginHorizontal: width * 0.1 }]}
+        >
           {withQr
             ? 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán để thanh toán đơn hàng'
             : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}

@@ -57,7 +57,11 @@ export class PlaceController {
     const request = ++this.request;
     const kind = KINDS[this.level] ?? 'city';
     try {
-      const reply = await Helper.api2().getCityAddress({ kind, city_id: this.province?.id, district_id: this.district?.id });
+      const reply = await Helper.api2().getCityAddress({
+        kind,
+        city_id: this.province?.id,
+        district_id: this.district?.id,
+      });
       if (request !== this.request) return;
       runInAction(() => {
         this.all = [...reply.data];

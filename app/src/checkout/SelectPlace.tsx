@@ -92,7 +92,12 @@ const PlaceRow = observer(function PlaceRow({
   const showLetter = previous === undefined || firstLetter(previous) !== letter;
   const picked = c.isSelect(place);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={place.name} style={styles.row} onPress={() => onPick(place)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={place.name}
+      style={styles.row}
+      onPress={() => onPick(place)}
+    >
       <View style={styles.letter}>
         {showLetter ? (
           <AppText size={14} weight={600} color={Colors.textSecondary} align="center">
@@ -114,7 +119,12 @@ const PicksPanel = observer(function PicksPanel({ c, onReset }: { c: PlaceContro
   const [height] = useState(() => new Animated.Value(c.panelHeight));
   const target = c.panelHeight;
   useEffect(() => {
-    Animated.timing(height, { toValue: target, duration: ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: target,
+      duration: ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [height, target]);
   const lines: { level: number; text: string }[] = [];
   if (c.province) {
@@ -210,7 +220,14 @@ const styles = StyleSheet.create({
   stepCurrent: { backgroundColor: Colors.background },
   markerColumn: { width: 36, height: 48, alignItems: 'center' },
   join: { flex: 1, width: 1, backgroundColor: Colors.border },
-  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 3, borderColor: Colors.error, backgroundColor: Colors.white },
+  ring: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 3,
+    borderColor: Colors.error,
+    backgroundColor: Colors.white,
+  },
   checkmark: { width: 14, height: 14 },
   stepText: { flex: 1 },
   caption: { height: 36, justifyContent: 'center', backgroundColor: Colors.background, marginTop: 8 },

@@ -1,5 +1,14 @@
 // Screens of this subsystem, registered with the navigation service.
-import type { AgencyData, CartModel, CityModel, ComboDetailModel, InfoPayment, OrderData, PaymentData, ProductDetailModel } from '../api/models';
+import type {
+  AgencyData,
+  CartModel,
+  CityModel,
+  ComboDetailModel,
+  InfoPayment,
+  OrderData,
+  PaymentData,
+  ProductDetailModel,
+} from '../api/models';
 import { registerScreens } from '../shell/routes';
 
 declare module '../shell/routes' {

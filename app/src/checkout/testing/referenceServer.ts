@@ -22,10 +22,24 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
   const child: ChildProcess = spawn(
     process.execPath,
     // The server's own tsx, wherever the workspace install put it.
-    [path.join(path.dirname(require.resolve('tsx/package.json', { paths: [path.join(repoRoot, 'server')] })), 'dist/cli.mjs'), path.join(repoRoot, 'server/src/main.ts')],
+    [
+      path.join(
+        path.dirname(require.resolve('tsx/package.json', { paths: [path.join(repoRoot, 'server')] })),
+        'dist/cli.mjs',
+      ),
+      path.join(repoRoot, 'server/src/main.ts'),
+    ],
     {
       cwd: repoRoot,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: ':memory:', LOG: '0', DEV_TOOLS: '1', WEB_ROOT: path.join(repoRoot, 'no-web-root') },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DB_PATH: ':memory:',
+        LOG: '0',
+        DEV_TOOLS: '1',
+        WEB_ROOT: path.join(repoRoot, 'no-web-root'),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
