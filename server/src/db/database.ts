@@ -11,9 +11,25 @@ export type Row = Record<string, unknown>;
  * the SQL itself stays within what PostgreSQL also understands (apart from
  * the schema's column types), so the engine can be swapped later.
  */
+interface Prepared {
+  stmt: Database.Statement;
+  /** Column names of a statement that returns rows; rows are read as arrays and built here. */
+  columns: string[] | undefined;
+  /** The table a write statement changes. */
+  writes: string | undefined;
+}
+
+const WRITE_TARGET = /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+(\w+)/i;
+
+/**
+ * The one door to the database. Every statement is parameterised with `?`;
+ * the SQL itself stays within what PostgreSQL also understands (apart from
+ * the schema's column types), so the engine can be swapped later.
+ */
 export class Db {
   readonly raw: Database.Database;
-  private readonly cache = new Map<string, Database.Statement>();
+  private readonly cache = new Map<string, Prepared>();
+  private readonly writeCounts = new Map<string, number>();
 
   constructor(path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -24,31 +40,49 @@ export class Db {
     this.raw.pragma('busy_timeout = 5000');
   }
 
-  private stmt(sql: string): Database.Statement {
-    let s = this.cache.get(sql);
-    if (!s) {
-      s = this.raw.prepare(sql);
-      this.cache.set(sql, s);
+  private prepared(sql: string): Prepared {
+    let p = this.cache.get(sql);
+    if (!p) {
+      const stmt = this.raw.prepare(sql);
+      // Arrays turned into objects here cost less than the driver's own row objects.
+      const columns = stmt.reader ? stmt.raw(true).columns().map((c) => c.name) : undefined;
+      p = { stmt, columns, writes: WRITE_TARGET.exec(sql)?.[1].toLowerCase() };
+      this.cache.set(sql, p);
     }
-    return s;
+    if (p.writes !== undefined) this.writeCounts.set(p.writes, (this.writeCounts.get(p.writes) ?? 0) + 1);
+    return p;
   }
 
   all<T = Row>(sql: string, params: readonly SqlValue[] = []): T[] {
-    return this.stmt(sql).all(...params) as T[];
+    const p = this.prepared(sql);
+    const rows = p.stmt.all(...params) as unknown[][];
+    return rows.map((r) => toObject(p.columns!, r)) as T[];
   }
 
   get<T = Row>(sql: string, params: readonly SqlValue[] = []): T | undefined {
-    return this.stmt(sql).get(...params) as T | undefined;
+    const p = this.prepared(sql);
+    const r = p.stmt.get(...params) as unknown[] | undefined;
+    return r === undefined ? undefined : (toObject(p.columns!, r) as T);
   }
 
   run(sql: string, params: readonly SqlValue[] = []): { changes: number } {
-    const r = this.stmt(sql).run(...params);
+    const r = this.prepared(sql).stmt.run(...params);
     return { changes: r.changes };
+  }
+
+  /**
+   * A number that grows whenever one of the tables is written, here or by
+   * another connection to the same file; caches of derived replies compare it.
+   */
+  changeCount(tables: readonly string[]): number {
+    let n = this.get<{ data_version: number }>('PRAGMA data_version')?.data_version ?? 0;
+    for (const t of tables) n += this.writeCounts.get(t) ?? 0;
+    return n;
   }
 
   /** INSERT … RETURNING id, the form both engines accept. */
   insert(sql: string, params: readonly SqlValue[] = []): number {
-    const row = this.stmt(sql).get(...params) as { id: number } | undefined;
+    const row = this.get<{ id: number }>(sql, params);
     if (!row) throw new Error('insert returned no id');
     return Number(row.id);
   }
@@ -60,6 +94,12 @@ export class Db {
   close(): void {
     this.raw.close();
   }
+}
+
+function toObject(columns: string[], values: unknown[]): Row {
+  const o: Row = {};
+  for (let i = 0; i < columns.length; i++) o[columns[i]] = values[i];
+  return o;
 }
 
 export function openDatabase(path: string): Db {

@@ -327,4 +327,13 @@ CREATE TABLE notifications (
 CREATE INDEX notifications_user ON notifications(user_id, created_at);
 `,
   },
+  {
+    version: 2,
+    // Order lists read newest first, with or without a status: indexes in that order spare a sort.
+    sql: `
+DROP INDEX orders_user;
+CREATE INDEX orders_user_time ON orders(user_id, created_at, id);
+CREATE INDEX orders_user_status_time ON orders(user_id, order_status_id, created_at, id);
+`,
+  },
 ];

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { ApiError } from './errors.ts';
 import { queryInt } from './validate.ts';
 
 export interface Paging {
@@ -7,24 +8,45 @@ export interface Paging {
   offset: number;
 }
 
+/** `page` from 1; `limit` from 1, any larger value is cut to the cap. */
 export function paging(req: FastifyRequest, defaultLimit = 20, cap = 100): Paging {
   const q = req.query as Record<string, unknown>;
-  const page = queryInt(q.page, 'page', 1, 1_000_000) ?? 1;
-  const asked = queryInt(q.limit, 'limit', 1, 1_000_000) ?? defaultLimit;
-  const limit = Math.min(asked, cap);
+  const page = queryInt(q.page, 'page', 1, 2 ** 31 - 1) ?? 1;
+  const limit = limitParam(q.limit, cap) ?? defaultLimit;
   return { page, limit, offset: (page - 1) * limit };
 }
 
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+function limitParam(raw: unknown, cap: number): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (typeof raw === 'string' && /^[0-9]{1,30}$/.test(raw) && Number(raw) >= 1) return Math.min(Number(raw), cap);
+  throw new ApiError(422, 'Tham số limit không hợp lệ');
+}
+
+/** The request's own origin, or "" when the Host header is not a plain host name. */
+export function requestOrigin(req: FastifyRequest): string {
+  const host = req.host;
+  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(host)) return '';
+  return `${req.protocol}://${host}`;
+}
+
+/** Where a page's links point: origin, path and the query kept in them. */
+export interface PageAddress {
+  origin: string;
+  path: string;
+  query: Record<string, unknown>;
+}
+
+export function addressOf(req: FastifyRequest): PageAddress {
+  return { origin: requestOrigin(req), path: req.url.split('?')[0], query: req.query as Record<string, unknown> };
 }
 
 /** The page envelope: 13 keys in their fixed order (plus any extra at the end). */
-export function envelope<T>(req: FastifyRequest, p: Paging, items: T[], total: number, extra: Record<string, unknown> = {}) {
-  const path = origin(req) + req.url.split('?')[0];
+export function envelope<T>(req: FastifyRequest | PageAddress, p: Paging, items: T[], total: number, extra: Record<string, unknown> = {}) {
+  const at = 'origin' in req ? req : addressOf(req);
+  const path = at.origin + at.path;
   const lastPage = Math.max(1, Math.ceil(total / p.limit));
   const params = new URLSearchParams();
-  for (const [k, v] of Object.entries(req.query as Record<string, unknown>)) {
+  for (const [k, v] of Object.entries(at.query)) {
     if (k !== 'page' && typeof v === 'string') params.set(k, v);
   }
   const url = (page: number) => {

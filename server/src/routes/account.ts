@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import {
@@ -12,7 +12,7 @@ import {
   usernameKey,
   verifyLevel2,
 } from '../data/users.ts';
-import { ApiError, invalid } from '../http/errors.ts';
+import { ApiError, invalid, MSG } from '../http/errors.ts';
 import { body, check, optionalText, text } from '../http/validate.ts';
 import { hashSecret, verifySecret } from '../security/passwords.ts';
 import { randomId } from '../security/tokens.ts';
@@ -236,15 +236,21 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     const fields: Record<string, string> = {};
     let picture: Buffer | undefined;
     if (req.isMultipart()) {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const buf = await part.toBuffer();
-          if (part.fieldname === 'image' && buf.length > 0) picture = buf;
-        } else if (typeof part.value === 'string') {
-          fields[part.fieldname] = part.value;
-        } else {
-          throw invalid('Dữ liệu gửi lên không hợp lệ');
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            const buf = await part.toBuffer();
+            if (part.fieldname === 'image' && buf.length > 0) picture = buf;
+          } else if (typeof part.value === 'string') {
+            fields[part.fieldname] = part.value;
+          } else {
+            throw invalid('Dữ liệu gửi lên không hợp lệ');
+          }
         }
+      } catch (e) {
+        // The form parser throws plain errors for a broken form (no boundary, cut short).
+        if (e instanceof ApiError || (e as FastifyError).statusCode !== undefined) throw e;
+        throw new ApiError(400, MSG.badBody);
       }
     } else {
       Object.assign(fields, bodyObject(req));

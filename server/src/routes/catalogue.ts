@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import {
@@ -15,7 +15,8 @@ import {
   productModel,
 } from '../data/records.ts';
 import { notFound } from '../http/errors.ts';
-import { type Paging, envelope, paging } from '../http/paging.ts';
+import { type Paging, envelope, paging, requestOrigin } from '../http/paging.ts';
+import { ORIGIN_MARK } from '../seed/content.ts';
 import { parseId } from '../http/validate.ts';
 
 const PRODUCT_COLUMNS = `p.id, p.name, p.slug, p.short_description, p.description, p.category_id, c.name AS category_name, p.provider_id,
@@ -72,104 +73,159 @@ function newsPage(db: Db, p: Paging, exceptId?: number) {
 
 /** An envelope as if the list route itself had been asked for page 1. */
 function listEnvelope<T>(req: FastifyRequest, path: string, p: Paging, items: T[], total: number) {
-  const fake = { protocol: req.protocol, host: req.host, url: `${path}?page=1&limit=${p.limit}`, query: { page: '1', limit: String(p.limit) } };
-  return envelope(fake as unknown as FastifyRequest, p, items, total);
+  const at = { origin: requestOrigin(req), path, query: { limit: String(p.limit), page: '1' } };
+  return envelope(at, p, items, total);
+}
+
+// Every table a catalogue reply is made from.
+const CATALOGUE_TABLES = ['products', 'categories', 'combos', 'combo_products', 'news', 'gallery', 'sliders', 'agencies'];
+const MAX_CACHED = 256;
+
+/**
+ * Catalogue replies as JSON text by origin and address. The catalogue is
+ * read far more often than written, so a reply is built once and kept until
+ * one of its tables is written.
+ */
+class CatalogueReplies {
+  private version = -1;
+  private readonly texts = new Map<string, string>();
+
+  constructor(private readonly db: Db) {}
+
+  send(req: FastifyRequest, reply: FastifyReply, build: () => unknown): string {
+    const version = this.db.changeCount(CATALOGUE_TABLES);
+    if (version !== this.version) {
+      this.texts.clear();
+      this.version = version;
+    }
+    const origin = requestOrigin(req);
+    const key = `${origin} ${req.url}`;
+    let text = this.texts.get(key);
+    if (text === undefined) {
+      // Catalogue texts link pictures of this origin. It is a checked host
+      // name, so nothing in it needs escaping in JSON.
+      text = JSON.stringify(build()).replaceAll(ORIGIN_MARK, origin);
+      if (this.texts.size >= MAX_CACHED) this.texts.clear();
+      this.texts.set(key, text);
+    }
+    reply.type('application/json; charset=utf-8');
+    return text;
+  }
 }
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const replies = new CatalogueReplies(db);
 
-  app.get('/api/public/home', async (req) => {
-    const p: Paging = { page: 1, limit: 10, offset: 0 };
-    const pr = productPage(db, p);
-    const co = comboPage(db, p);
-    const ne = newsPage(db, p);
-    return {
-      products: listEnvelope(req, '/api/public/products', p, pr.rows.map((r) => productHome(r, pr.gal.get(r.id) ?? [])), pr.total),
-      combos: listEnvelope(req, '/api/public/combos', p, co.rows.map((r) => comboData(r, co.gal.get(r.id) ?? [])), co.total),
-      news: listEnvelope(req, '/api/public/news', p, ne.rows.map((r) => newsData(r, ne.gal.get(r.id) ?? [])), ne.total),
-    };
-  });
+  app.get('/api/public/home', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const p: Paging = { page: 1, limit: 10, offset: 0 };
+      const pr = productPage(db, p);
+      const co = comboPage(db, p);
+      const ne = newsPage(db, p);
+      return {
+        products: listEnvelope(req, '/api/public/products', p, pr.rows.map((r) => productHome(r, pr.gal.get(r.id) ?? [])), pr.total),
+        combos: listEnvelope(req, '/api/public/combos', p, co.rows.map((r) => comboData(r, co.gal.get(r.id) ?? [])), co.total),
+        news: listEnvelope(req, '/api/public/news', p, ne.rows.map((r) => newsData(r, ne.gal.get(r.id) ?? [])), ne.total),
+      };
+    }),
+  );
 
-  app.get('/api/public/sliders', async (req) => {
-    const p = paging(req);
-    const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM sliders')!.n;
-    const rows = db.all<{ id: number; link: string; image: string }>(
-      'SELECT id, link, image FROM sliders ORDER BY priority DESC, id LIMIT ? OFFSET ?',
-      [p.limit, p.offset],
-    );
-    return envelope(req, p, rows.map((r) => ({ id: r.id, link: r.link, image_path_avatar: r.image })), total);
-  });
+  app.get('/api/public/sliders', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const p = paging(req);
+      const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM sliders')!.n;
+      const rows = db.all<{ id: number; link: string; image: string }>(
+        'SELECT id, link, image FROM sliders ORDER BY priority DESC, id LIMIT ? OFFSET ?',
+        [p.limit, p.offset],
+      );
+      return envelope(req, p, rows.map((r) => ({ id: r.id, link: r.link, image_path_avatar: r.image })), total);
+    }),
+  );
 
-  app.get('/api/public/products', async (req) => {
-    const p = paging(req);
-    const pr = productPage(db, p);
-    return envelope(req, p, pr.rows.map((r) => productModel(r, pr.gal.get(r.id) ?? [])), pr.total, { search_query: null });
-  });
+  app.get('/api/public/products', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const p = paging(req);
+      const pr = productPage(db, p);
+      return envelope(req, p, pr.rows.map((r) => productModel(r, pr.gal.get(r.id) ?? [])), pr.total, { search_query: null });
+    }),
+  );
 
-  app.get<{ Params: { id: string } }>('/api/public/products/:id', async (req) => {
-    const id = parseId(req.params.id, 'Sản phẩm không tồn tại');
-    const row = db.get<ProductRow>(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p LEFT JOIN categories c ON c.id = p.category_id WHERE p.id = ? AND p.deleted_at IS NULL`,
-      [id],
-    );
-    if (!row) throw notFound('Sản phẩm không tồn tại');
-    const elements = db.all<{ id: number; combo_id: number; product_id: number; created_at: string; updated_at: string }>(
-      'SELECT id, combo_id, product_id, created_at, updated_at FROM combo_products WHERE product_id = ? ORDER BY id',
-      [id],
-    );
-    return productDetail(row, galleries(db, 'products', [id]).get(id) ?? [], elements);
-  });
+  app.get<{ Params: { id: string } }>('/api/public/products/:id', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const id = parseId(req.params.id, 'Sản phẩm không tồn tại');
+      const row = db.get<ProductRow>(
+        `SELECT ${PRODUCT_COLUMNS} FROM products p LEFT JOIN categories c ON c.id = p.category_id WHERE p.id = ? AND p.deleted_at IS NULL`,
+        [id],
+      );
+      if (!row) throw notFound('Sản phẩm không tồn tại');
+      const elements = db.all<{ id: number; combo_id: number; product_id: number; created_at: string; updated_at: string }>(
+        'SELECT id, combo_id, product_id, created_at, updated_at FROM combo_products WHERE product_id = ? ORDER BY id',
+        [id],
+      );
+      return productDetail(row, galleries(db, 'products', [id]).get(id) ?? [], elements);
+    }),
+  );
 
-  app.get('/api/public/combos', async (req) => {
-    const p = paging(req);
-    const co = comboPage(db, p);
-    return envelope(req, p, co.rows.map((r) => comboData(r, co.gal.get(r.id) ?? [])), co.total);
-  });
+  app.get('/api/public/combos', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const p = paging(req);
+      const co = comboPage(db, p);
+      return envelope(req, p, co.rows.map((r) => comboData(r, co.gal.get(r.id) ?? [])), co.total);
+    }),
+  );
 
-  app.get<{ Params: { id: string } }>('/api/public/combos/:id', async (req) => {
-    const id = parseId(req.params.id, 'Combo không tồn tại');
-    const row = db.get<ComboRow>(`SELECT ${COMBO_COLUMNS} FROM combos WHERE id = ? AND deleted_at IS NULL`, [id]);
-    if (!row) throw notFound('Combo không tồn tại');
-    const products = db.all<ProductRow & { pivot_combo: number }>(
-      `SELECT ${PRODUCT_COLUMNS}, cp.combo_id AS pivot_combo FROM combo_products cp
-       JOIN products p ON p.id = cp.product_id LEFT JOIN categories c ON c.id = p.category_id
-       WHERE cp.combo_id = ? AND p.deleted_at IS NULL ORDER BY cp.id`,
-      [id],
-    );
-    const pg = galleries(db, 'products', products.map((r) => r.id));
-    return comboDetail(
-      row,
-      galleries(db, 'combos', [id]).get(id) ?? [],
-      products.map((r) => productHome(r, pg.get(r.id) ?? [], { combo_id: id, product_id: r.id })),
-    );
-  });
+  app.get<{ Params: { id: string } }>('/api/public/combos/:id', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const id = parseId(req.params.id, 'Combo không tồn tại');
+      const row = db.get<ComboRow>(`SELECT ${COMBO_COLUMNS} FROM combos WHERE id = ? AND deleted_at IS NULL`, [id]);
+      if (!row) throw notFound('Combo không tồn tại');
+      const products = db.all<ProductRow & { pivot_combo: number }>(
+        `SELECT ${PRODUCT_COLUMNS}, cp.combo_id AS pivot_combo FROM combo_products cp
+         JOIN products p ON p.id = cp.product_id LEFT JOIN categories c ON c.id = p.category_id
+         WHERE cp.combo_id = ? AND p.deleted_at IS NULL ORDER BY cp.id`,
+        [id],
+      );
+      const pg = galleries(db, 'products', products.map((r) => r.id));
+      return comboDetail(
+        row,
+        galleries(db, 'combos', [id]).get(id) ?? [],
+        products.map((r) => productHome(r, pg.get(r.id) ?? [], { combo_id: id, product_id: r.id })),
+      );
+    }),
+  );
 
-  app.get('/api/public/news', async (req) => {
-    const p = paging(req);
-    const ne = newsPage(db, p);
-    return envelope(req, p, ne.rows.map((r) => newsData(r, ne.gal.get(r.id) ?? [])), ne.total);
-  });
+  app.get('/api/public/news', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const p = paging(req);
+      const ne = newsPage(db, p);
+      return envelope(req, p, ne.rows.map((r) => newsData(r, ne.gal.get(r.id) ?? [])), ne.total);
+    }),
+  );
 
-  app.get<{ Params: { id: string } }>('/api/public/news/:id', async (req) => {
-    const id = parseId(req.params.id, 'Bài viết không tồn tại');
-    const row = db.get<NewsRow>(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ? AND deleted_at IS NULL`, [id]);
-    if (!row) throw notFound('Bài viết không tồn tại');
-    const p: Paging = { page: 1, limit: 6, offset: 0 };
-    const rel = newsPage(db, p, id);
-    return {
-      data: newsData(row, galleries(db, 'news', [id]).get(id) ?? []),
-      items_relation: listEnvelope(req, '/api/public/news', p, rel.rows.map((r) => newsData(r, rel.gal.get(r.id) ?? [])), rel.total),
-    };
-  });
+  app.get<{ Params: { id: string } }>('/api/public/news/:id', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const id = parseId(req.params.id, 'Bài viết không tồn tại');
+      const row = db.get<NewsRow>(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ? AND deleted_at IS NULL`, [id]);
+      if (!row) throw notFound('Bài viết không tồn tại');
+      const p: Paging = { page: 1, limit: 6, offset: 0 };
+      const rel = newsPage(db, p, id);
+      return {
+        data: newsData(row, galleries(db, 'news', [id]).get(id) ?? []),
+        items_relation: listEnvelope(req, '/api/public/news', p, rel.rows.map((r) => newsData(r, rel.gal.get(r.id) ?? [])), rel.total),
+      };
+    }),
+  );
 
-  app.get('/api/public/agency', async (req) => {
-    const p = paging(req);
-    const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM agencies')!.n;
-    const rows = db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
-      'SELECT id, name, address, priority, created_at, updated_at FROM agencies ORDER BY priority DESC, id LIMIT ? OFFSET ?',
-      [p.limit, p.offset],
-    );
-    return envelope(req, p, rows.map(agencyData), total);
-  });
+  app.get('/api/public/agency', async (req, reply) =>
+    replies.send(req, reply, () => {
+      const p = paging(req);
+      const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM agencies')!.n;
+      const rows = db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
+        'SELECT id, name, address, priority, created_at, updated_at FROM agencies ORDER BY priority DESC, id LIMIT ? OFFSET ?',
+        [p.limit, p.offset],
+      );
+      return envelope(req, p, rows.map(agencyData), total);
+    }),
+  );
 }

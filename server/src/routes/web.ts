@@ -5,17 +5,9 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { AppContext } from '../context.ts';
 import { BANKS, COMBOS, NEWS, ORDER_STATUSES, PRODUCTS, SLIDERS } from '../seed/catalogue.ts';
-import { ORIGIN_MARK } from '../seed/content.ts';
 import { avatarSvg, bankSvg, comboSvg, DEFAULT_AVATAR_SVG, newsSvg, notifySvg, productSvg, sliderSvg, statusSvg } from '../seed/pictures.ts';
 import { slugify } from '../util/slug.ts';
 import { legalPage } from './legal.ts';
-
-/** The request's own origin, or "" when the Host header is not a plain host name. */
-export function requestOrigin(req: FastifyRequest): string {
-  const host = req.host;
-  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(host)) return '';
-  return `${req.protocol}://${host}`;
-}
 
 let pictures: Map<string, string> | undefined;
 
@@ -53,12 +45,6 @@ export function webRoutes(
   opts: { webRoot: string; setFallback: (fn: (req: FastifyRequest, reply: FastifyReply) => void) => void },
 ): void {
   const { db } = ctx;
-
-  // Catalogue texts link pictures of this origin.
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' || !req.url.startsWith('/api/public/') || !payload.includes(ORIGIN_MARK)) return payload;
-    return payload.replaceAll(ORIGIN_MARK, requestOrigin(req));
-  });
 
   app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
     const path = req.params['*'];

@@ -1,6 +1,19 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { call, type Running, signIn, start } from './helpers.ts';
+
+/** Sends bytes as they are, for requests that fetch would refuse to make. */
+function rawRequest(base: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    let text = '';
+    socket.on('data', (d) => (text += d.toString('utf8')));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
 
 describe('bad input gets a clear 4xx and changes nothing', () => {
   let s: Running;
@@ -57,6 +70,69 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     const r = await call(s.base, 'POST', '/api/public/auth/register', { raw: JSON.stringify({ username: 'x'.repeat(1_100_000) }), headers: { 'content-type': 'application/json' } });
     assert.equal(r.status, 413);
     assert.equal(r.body.message, 'Dữ liệu gửi lên quá lớn');
+  });
+
+  it('a broken multipart form is a 400 and keeps the profile', async () => {
+    const before = s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1');
+    const field = (name: string, value: string) => `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const form = field('name', 'Tên Khác') + field('email', '');
+    const cases: [string, string, string][] = [
+      ['no boundary', 'multipart/form-data', form + '--XyZ--\r\n'],
+      ['another boundary', 'multipart/form-data; boundary=other', form + '--XyZ--\r\n'],
+      ['cut short', 'multipart/form-data; boundary=XyZ', form.slice(0, 40)],
+      ['never closed', 'multipart/form-data; boundary=XyZ', form],
+    ];
+    for (const [what, type, raw] of cases) {
+      const r = await call(s.base, 'POST', '/api/user/profile', { token, raw, headers: { 'content-type': type } });
+      assert.equal(r.status, 400, `${what}: ${r.text}`);
+      assert.equal(r.body.message, 'Dữ liệu gửi lên không hợp lệ', what);
+    }
+    assert.deepEqual(s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1'), before);
+  });
+
+  it('requests the HTTP parser refuses still get a JSON message', async () => {
+    const cases: [string, string, number, string][] = [
+      ['a header over the size limit', `GET /api/public/setting HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'Dữ liệu gửi lên quá lớn'],
+      ['a length that is not a number', 'POST /api/user/cart HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400, 'Dữ liệu gửi lên không hợp lệ'],
+    ];
+    for (const [what, bytes, status, message] of cases) {
+      const reply = await rawRequest(s.base, bytes);
+      assert.match(reply, new RegExp(`^HTTP/1.1 ${status} `), what);
+      assert.deepEqual(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4)), { message }, what);
+    }
+  });
+
+  it('page and limit: refused when not whole numbers from 1, a large limit is cut to the cap', async () => {
+    const cases: [string, number, { page?: number; per_page?: number; rows?: number }][] = [
+      ['page=0', 422, {}],
+      ['page=-1', 422, {}],
+      ['page=1e9', 422, {}],
+      ['page=abc', 422, {}],
+      ['limit=0', 422, {}],
+      ['limit=2.5', 422, {}],
+      ['page=1000000000', 200, { page: 1_000_000_000, per_page: 20, rows: 0 }],
+      ['limit=1000000000', 200, { page: 1, per_page: 100, rows: 32 }],
+      ['limit=99999999999999999999', 200, { page: 1, per_page: 100, rows: 32 }],
+    ];
+    for (const [query, status, want] of cases) {
+      const r = await call(s.base, 'GET', `/api/public/products?${query}`);
+      assert.equal(r.status, status, `${query}: ${r.text}`);
+      if (status !== 200) {
+        assert.match(r.body.message, /Tham số (page|limit) không hợp lệ/, query);
+        continue;
+      }
+      assert.deepEqual({ page: r.body.current_page, per_page: r.body.per_page, rows: r.body.data.length }, want, query);
+      assert.equal(r.body.total, 32);
+      assert.equal(r.body.last_page, Math.ceil(32 / want.per_page!));
+    }
+  });
+
+  it('a forged Host header does not reach the page links', async () => {
+    const reply = await rawRequest(s.base, `GET /api/user/order?page=1&limit=5 HTTP/1.1\r\nHost: a"b<c>\r\nAuthorization: Bearer ${token}\r\nConnection: close\r\n\r\n`);
+    assert.match(reply, /^HTTP\/1.1 200 /);
+    const body = JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4));
+    assert.equal(body.path, '/api/user/order');
+    assert.equal(body.next_page_url, '/api/user/order?limit=5&page=2');
   });
 
   it('an unknown API path is a JSON 404', async () => {

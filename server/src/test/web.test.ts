@@ -1,5 +1,7 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,7 +15,8 @@ describe('web build, pictures and legal pages', () => {
     mkdirSync(join(root, 'assets'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>Olvane app</title>');
     writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
-    s = await start({ webRoot: root, corsOrigins: ['http://localhost:8081'] });
+    // A database file, so that another connection can write to it too.
+    s = await start({ webRoot: root, corsOrigins: ['http://localhost:8081'], dbPath: join(root, 'olvane.db') });
   });
   after(async () => {
     await s.close();
@@ -55,6 +58,30 @@ describe('web build, pictures and legal pages', () => {
     const r = await call(s.base, 'GET', '/api/public/news/1');
     assert.ok(r.body.data.content.includes(`src="${s.base}/images/news/`));
     assert.ok(!r.text.includes('{{origin}}'));
+  });
+
+  it('catalogue replies follow every write to their tables, and each origin gets its own links', async () => {
+    const home = (host?: string) =>
+      new Promise<any>((resolve, reject) => {
+        const { hostname, port } = new URL(s.base);
+        get({ hostname, port, path: '/api/public/home', headers: host ? { host } : {} }, (res) => {
+          let text = '';
+          res.on('data', (d) => (text += d));
+          res.on('end', () => resolve(JSON.parse(text)));
+        }).on('error', reject);
+      });
+    const first = (await home()).products.data[0];
+    assert.equal((await home()).products.data[0].name, first.name);
+    s.db.run('UPDATE products SET name = ? WHERE id = ?', ['Tên mới', first.id]);
+    assert.equal((await home()).products.data[0].name, 'Tên mới');
+    const other = new Database(join(root, 'olvane.db'));
+    other.prepare('UPDATE news SET title = ? WHERE id = (SELECT id FROM news ORDER BY created_at DESC, id DESC LIMIT 1)').run('Tin mới');
+    other.close();
+    assert.equal((await home()).news.data[0].title, 'Tin mới');
+    const elsewhere = await home('shop.example:8080');
+    assert.equal(elsewhere.products.path, 'http://shop.example:8080/api/public/products');
+    assert.ok(elsewhere.news.data[0].content.includes('src="http://shop.example:8080/images/news/'));
+    assert.equal((await home()).products.path, `${s.base}/api/public/products`);
   });
 
   it('allows CORS only for the configured origins', async () => {
