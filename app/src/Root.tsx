@@ -1,7 +1,8 @@
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KEY_DASHBOARD } from './auth/AuthController';
 import { prefetchHome } from './catalogue/HomeController';
@@ -39,7 +40,7 @@ export function Root() {
   }, []);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.page}>
           <View style={styles.column}>
             {initial ? <AppNavigator initial={initial} /> : null}
@@ -51,6 +52,20 @@ export function Root() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * Without first metrics the provider draws nothing until it has measured the insets, one
+ * whole pass later. Phones know them at start; a browser page has none to begin with and
+ * the provider corrects them if it finds any.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 }
 
 /**
@@ -77,9 +92,8 @@ function useFirstScreen(): ScreenName | null {
 }
 
 // Text shows in the fallback face until the fonts arrive; the first screen never waits for them.
-// A browser swaps faces by itself, so on the web they load beside the tree and their arrival
-// redraws nothing; phones draw text in a face only once it is registered, so there the root
-// redraws when they come.
+// A browser swaps faces by itself, so on the web their arrival redraws nothing; phones draw
+// text in a face only once it is registered, so there the root redraws when they come.
 const useTreeFonts =
   Platform.OS === 'web'
     ? () => undefined
@@ -87,8 +101,22 @@ const useTreeFonts =
         useFonts(fontMap);
       };
 
+/**
+ * The web's faces as plain @font-face rules with swap: the browser shows the fallback face
+ * and swaps when each file arrives, with no script watching for them.
+ */
 function FontLoader() {
-  useFonts(fontMap);
+  useEffect(() => {
+    const rules = Object.entries(fontMap)
+      .map(([family, source]) => {
+        const uri = Asset.fromModule(source as number).uri;
+        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+      })
+      .join('');
+    const style = document.createElement('style');
+    style.textContent = rules;
+    document.head.appendChild(style);
+  }, []);
   return null;
 }
 

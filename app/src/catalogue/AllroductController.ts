@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { ProductModel } from '../api/models';
 import { Helper } from '../shell/helper';
@@ -13,7 +13,8 @@ export class AllroductController {
   status: LoadStatus = LoadStatus.normal;
 
   constructor() {
-    makeAutoObservable(this);
+    // Records are replaced, never changed in place: observed as a whole, not converted deeply.
+    makeAutoObservable(this, { products: observable.ref });
   }
 
   onReady(): void {

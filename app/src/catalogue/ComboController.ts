@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
 import type { ComboDetailModel } from '../api/models';
@@ -23,7 +23,7 @@ export class ComboController {
   constructor(id: number, deps: { auth?: AuthController } = {}) {
     this.id = id;
     this.auth = deps.auth ?? getRegistry().find(AuthController);
-    makeAutoObservable(this, { id: false, auth: false });
+    makeAutoObservable(this, { id: false, auth: false, item: observable.ref });
   }
 
   onInit(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { ComboData } from '../api/models';
 import { Helper } from '../shell/helper';
@@ -15,7 +15,7 @@ export class ComboListController {
   private generation = 0;
 
   constructor() {
-    makeAutoObservable<this, 'generation'>(this, { generation: false });
+    makeAutoObservable<this, 'generation'>(this, { generation: false, combos: observable.ref });
   }
 
   onReady(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { ApiError, messageFromBody } from '../api/errors';
 import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
@@ -77,7 +77,8 @@ export class HomeController {
 
   constructor(deps: { auth?: AuthController } = {}) {
     this.auth = deps.auth ?? getRegistry().find(AuthController);
-    makeAutoObservable(this, { auth: false });
+    // Records are replaced, never changed in place: observed as a whole, not converted deeply.
+    makeAutoObservable(this, { auth: false, products: observable.ref, combos: observable.ref, news: observable.ref, slides: observable.ref });
   }
 
   onInit(): void {

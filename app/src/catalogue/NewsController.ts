@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { NewsHomeData } from '../api/models';
 import { Helper } from '../shell/helper';
@@ -15,7 +15,7 @@ export class NewsController {
   private generation = 0;
 
   constructor() {
-    makeAutoObservable<this, 'generation' | 'page'>(this, { generation: false, page: false });
+    makeAutoObservable<this, 'generation' | 'page'>(this, { generation: false, page: false, news: observable.ref });
   }
 
   onReady(): void {

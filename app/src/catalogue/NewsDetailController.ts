@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { NewsDetailModel } from '../api/models';
 import { Helper } from '../shell/helper';
@@ -13,7 +13,7 @@ export class NewsDetailController {
 
   constructor(id: number) {
     this.id = id;
-    makeAutoObservable(this, { id: false });
+    makeAutoObservable(this, { id: false, item: observable.ref });
   }
 
   onInit(): void {
