@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OrderStatusModel } from '../api/models';
+import { OrderData, OrderStatusModel } from '../api/models';
 import { useNodeHttpAdapter } from '../api/testServer';
 import { AuthController } from '../auth/AuthController';
 import { type Recorded, type RouteServer, startRouteServer, until } from '../auth/testing/routeServer';
@@ -11,6 +11,7 @@ import { overlays } from '../shell/overlays';
 import { getRegistry, Registry, setRegistry } from '../shell/registry';
 import { AccountController } from './AccountController';
 import { OrderController } from './OrderController';
+import { OrderDetailController } from './OrderDetailController';
 
 const ORDERS = 'GET /api/user/order';
 const STATUS = 'GET /api/user/order/order-status';
@@ -198,5 +199,21 @@ describe('cancelling', () => {
     await until(() => stack.names.length === 1);
     expect(cancels()).toEqual(['/api/user/order/cancel/1']);
     expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('the detail’s order', () => {
+  it('is the record handed in, or, given only an id, the one fetched', async () => {
+    setUp();
+    server.route('GET /api/user/order/5', { body: order(5) });
+    const given = new OrderDetailController({ id: 3, order: OrderData.fromJson(order(3)) });
+    given.onInit();
+    const fetched = new OrderDetailController({ id: 5 });
+    fetched.onInit();
+    await until(() => fetched.order !== undefined);
+    expect([given.order?.order_code, fetched.order?.order_code]).toEqual(['DH3', 'DH5']);
+    expect(server.requests.filter((r) => r.path.startsWith('/api/user/order')).map((r) => r.path)).toEqual([
+      '/api/user/order/5',
+    ]);
   });
 });
