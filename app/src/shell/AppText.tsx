@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors } from './constants';
@@ -15,6 +15,10 @@ export type AppTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children
   children?: ReactNode;
 };
 
+// A text inside another text is a run of it: only the outer one cuts lines (on the web a
+// line clamp on an inner run would break it onto a line of its own).
+const InsideText = createContext(false);
+
 /** The one text element of the app: Montserrat at a weight, cut with an ellipsis. */
 export function AppText({
   size = 14,
@@ -27,14 +31,15 @@ export function AppText({
   children,
   ...rest
 }: AppTextProps) {
+  const nested = useContext(InsideText);
   return (
     <Text
-      numberOfLines={maxLines}
-      ellipsizeMode="tail"
+      numberOfLines={nested ? undefined : maxLines}
+      ellipsizeMode={nested ? undefined : 'tail'}
       {...rest}
       style={[{ fontSize: size, color, textAlign: align }, fontStyleFor(weight, italic), style]}
     >
-      {children}
+      {nested ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
     </Text>
   );
 }
