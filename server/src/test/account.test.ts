@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, M, newMember, type Running, signIn, start } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { call, M, newMember, signIn, suiteServer } from './helpers.ts';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0f8c1e40000000049454e44ae426082',
@@ -15,11 +15,7 @@ function profileForm(fields: Record<string, string>, file?: { bytes: Buffer; nam
 }
 
 describe('sign-in', () => {
-  let s: Running;
-  before(async () => {
-    s = await start();
-  });
-  after(() => s.close());
+  const s = suiteServer({ signIn: false });
 
   it('refuses a wrong password and an unknown name with the same message', async () => {
     for (const json of [{ user_name: 'demo', password: 'sai-mat-khau' }, { user_name: 'khong-co-ai', password: 'demo1234' }]) {
@@ -49,11 +45,7 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  let s: Running;
-  before(async () => {
-    s = await start();
-  });
-  after(() => s.close());
+  const s = suiteServer({ signIn: false });
 
   const base = { username: 'nguoimoi', name: 'Người Mới', phone: '', email: '', password: 'Matkhau123', password_lv_2: '111222', referral_id: '', code_intro: '' };
   const refused: [string, Record<string, string>, number, RegExp][] = [
@@ -89,11 +81,7 @@ describe('registration', () => {
 });
 
 describe('level-2 code', () => {
-  let s: Running;
-  before(async () => {
-    s = await start();
-  });
-  after(() => s.close());
+  const s = suiteServer({ signIn: false });
 
   const check = (username: string, code: string) => call(s.base, 'POST', '/api/public/auth/check-passwordlv2', { json: { username, password_lv_2: code } });
 
@@ -127,11 +115,7 @@ describe('level-2 code', () => {
 });
 
 describe('password reset', () => {
-  let s: Running;
-  before(async () => {
-    s = await start();
-  });
-  after(() => s.close());
+  const s = suiteServer({ signIn: false });
 
   const reset = (json: Record<string, string>) =>
     call(s.base, 'POST', '/api/public/auth/forget-password', { json: { user_name: 'demo', password: 'Moi12345', password_confirmation: 'Moi12345', password_lv_2: '123456', ...json } });
@@ -153,11 +137,7 @@ describe('password reset', () => {
 });
 
 describe('profile', () => {
-  let s: Running;
-  before(async () => {
-    s = await start();
-  });
-  after(() => s.close());
+  const s = suiteServer({ signIn: false });
 
   it('stores a real picture and serves it as that picture type', async () => {
     const m = await newMember(s.base);

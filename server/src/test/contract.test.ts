@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, M, type Running, signIn, start } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { call, M, suiteServer } from './helpers.ts';
 
 // Every operation the app sends, with the record its reply must decode into.
 describe('every reply decodes with the app decoders', () => {
-  let s: Running;
-  let token: string;
-  before(async () => {
-    s = await start();
-    token = await signIn(s.base);
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   const list = (decode: (j: unknown) => unknown) => (json: unknown) => {
     assert.ok(Array.isArray(json), 'reply is a list');
@@ -51,7 +45,7 @@ describe('every reply decodes with the app decoders', () => {
 
   for (const [method, path, decode, auth] of reads) {
     it(`${method} ${path}`, async () => {
-      const r = await call(s.base, method, path, auth ? { token } : {});
+      const r = await call(s.base, method, path, auth ? { token: s.token } : {});
       assert.equal(r.status, 200, r.text);
       decode(r.body);
     });
@@ -85,15 +79,15 @@ describe('every reply decodes with the app decoders', () => {
     const ward = s.db.get<{ id: number; district_id: number }>("SELECT w.id, w.district_id FROM wards w JOIN districts d ON d.id = w.district_id WHERE d.name = 'Quận Hải Châu' LIMIT 1")!;
     for (const [method, path, json, decode] of writes) {
       const payload = path === '/api/user/address' ? { ...(json as object), district_id: ward.district_id, ward_id: ward.id } : json;
-      const r = await call(s.base, method, path, { token, json: payload });
+      const r = await call(s.base, method, path, { token: s.token, json: payload });
       assert.ok(r.status === 200 || r.status === 201, `${method} ${path}: ${r.status} ${r.text}`);
       (decode ?? text)(r.body);
     }
-    const info = await call(s.base, 'GET', '/api/user/payment/infor?amount=200000', { token });
+    const info = await call(s.base, 'GET', '/api/user/payment/infor?amount=200000', { token: s.token });
     assert.equal(info.status, 200, info.text);
     M.TransferInfoModel.fromJson(info.body);
-    const order = await call(s.base, 'POST', '/api/user/order/buy-product', { token, json: { product_id: 3, quantity: 1, payment_method_id: 2, address: 1, agency_id: 1 } });
-    const pay = await call(s.base, 'GET', '/api/user/payment/infor', { token, json: { amount: order.body.amount, order_id: order.body.id } });
+    const order = await call(s.base, 'POST', '/api/user/order/buy-product', { token: s.token, json: { product_id: 3, quantity: 1, payment_method_id: 2, address: 1, agency_id: 1 } });
+    const pay = await call(s.base, 'GET', '/api/user/payment/infor', { token: s.token, json: { amount: order.body.amount, order_id: order.body.id } });
     assert.equal(pay.status, 200, pay.text);
     assert.ok(M.InfoPayment.fromJson(pay.body).image_qr?.startsWith('/qr/'));
   });
@@ -101,7 +95,7 @@ describe('every reply decodes with the app decoders', () => {
   it('the profile update decodes as UserData', async () => {
     const form = new FormData();
     for (const [k, v] of Object.entries({ name: 'Nguyễn Văn An', email: 'an@example.vn', referral_id: '', code_intro: '' })) form.append(k, v);
-    const r = await call(s.base, 'POST', '/api/user/profile', { token, raw: form });
+    const r = await call(s.base, 'POST', '/api/user/profile', { token: s.token, raw: form });
     assert.equal(r.status, 200, r.text);
     assert.equal(M.UserData.fromJson(r.body).email, 'an@example.vn');
   });

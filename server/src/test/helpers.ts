@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
+import { after, before } from 'node:test';
 import { buildServer } from '../app.ts';
 import type { ServerOptions } from '../context.ts';
 import type { Db } from '../db/database.ts';
@@ -18,6 +19,21 @@ export async function start(opts: Partial<ServerOptions> = {}): Promise<Running>
   const app = buildServer({ dbPath: ':memory:', devTools: true, webRoot: '/nonexistent-web-root', ...opts });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, base: address, db: app.ctx.db, close: () => app.close() };
+}
+
+/**
+ * A server for the enclosing suite: started before its tests, closed after
+ * them. The returned object is filled in when the server is up; `token` is
+ * a session of the demo member unless `signIn` is false.
+ */
+export function suiteServer({ signIn: withSession = true, ...opts }: Partial<ServerOptions> & { signIn?: boolean } = {}): Running & { token: string } {
+  const live = {} as Running & { token: string };
+  before(async () => {
+    Object.assign(live, await start(opts));
+    if (withSession) live.token = await signIn(live.base);
+  });
+  after(() => live.close());
+  return live;
 }
 
 export interface Reply {
@@ -43,13 +59,7 @@ export async function call(
   if ((method === 'GET' || method === 'HEAD') && body !== undefined) return getWithBody(base + path, method, headers, body as string | Buffer);
   const res = await fetch(base + path, { method, headers, body: body as BodyInit | undefined });
   const text = await res.text();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  return { status: res.status, body: parsed, text, headers: res.headers };
+  return { status: res.status, body: jsonOrUndefined(text), text, headers: res.headers };
 }
 
 export async function signIn(base: string, user = 'demo', password = 'demo1234'): Promise<string> {
@@ -80,18 +90,20 @@ function getWithBody(url: string, method: string, headers: Record<string, string
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          parsed = undefined;
-        }
         const h = new Headers();
         for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
-        resolve({ status: res.statusCode ?? 0, body: parsed, text, headers: h });
+        resolve({ status: res.statusCode ?? 0, body: jsonOrUndefined(text), text, headers: h });
       });
     });
     req.on('error', reject);
     req.end(body);
   });
+}
+
+function jsonOrUndefined(text: string): any {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

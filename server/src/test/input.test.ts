@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { call, type Running, signIn, start } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { call, suiteServer } from './helpers.ts';
 
 /** Sends bytes as they are, for requests that fetch would refuse to make. */
 function rawRequest(base: string, bytes: string): Promise<string> {
@@ -16,13 +16,7 @@ function rawRequest(base: string, bytes: string): Promise<string> {
 }
 
 describe('bad input gets a clear 4xx and changes nothing', () => {
-  let s: Running;
-  let token: string;
-  before(async () => {
-    s = await start();
-    token = await signIn(s.base);
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   const snapshot = () => ({
     cart: s.db.all('SELECT id, quantity FROM cart_lines ORDER BY id'),
@@ -58,7 +52,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     it(what, async () => {
       const before = snapshot();
       const headers: Record<string, string> = o.ct ? { 'content-type': o.ct } : {};
-      const r = await call(s.base, method, path, { token, json: o.json, raw: o.raw, headers });
+      const r = await call(s.base, method, path, { token: s.token, json: o.json, raw: o.raw, headers });
       assert.equal(r.status, status, r.text);
       assert.equal(typeof r.body?.message, 'string');
       assert.doesNotMatch(r.text, /at \w+ \(|SELECT|sqlite/i);
@@ -83,7 +77,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
       ['never closed', 'multipart/form-data; boundary=XyZ', form],
     ];
     for (const [what, type, raw] of cases) {
-      const r = await call(s.base, 'POST', '/api/user/profile', { token, raw, headers: { 'content-type': type } });
+      const r = await call(s.base, 'POST', '/api/user/profile', { token: s.token, raw, headers: { 'content-type': type } });
       assert.equal(r.status, 400, `${what}: ${r.text}`);
       assert.equal(r.body.message, 'Dữ liệu gửi lên không hợp lệ', what);
     }
@@ -128,7 +122,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   });
 
   it('a forged Host header does not reach the page links', async () => {
-    const reply = await rawRequest(s.base, `GET /api/user/order?page=1&limit=5 HTTP/1.1\r\nHost: a"b<c>\r\nAuthorization: Bearer ${token}\r\nConnection: close\r\n\r\n`);
+    const reply = await rawRequest(s.base, `GET /api/user/order?page=1&limit=5 HTTP/1.1\r\nHost: a"b<c>\r\nAuthorization: Bearer ${s.token}\r\nConnection: close\r\n\r\n`);
     assert.match(reply, /^HTTP\/1.1 200 /);
     const body = JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4));
     assert.equal(body.path, '/api/user/order');

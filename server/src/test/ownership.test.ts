@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, newMember, type Running, signIn, start } from './helpers.ts';
+import { before, describe, it } from 'node:test';
+import { call, newMember, signIn, suiteServer } from './helpers.ts';
 
 // Each :id route against the owner, another member, no token and a revoked token.
 describe('authorisation matrix of the :id routes', () => {
-  let s: Running;
-  let owner: string;
+  const s = suiteServer();
   let other: string;
   let revoked: string;
   before(async () => {
-    s = await start();
-    owner = await signIn(s.base);
     revoked = await signIn(s.base);
     s.db.run('UPDATE sessions SET revoked_at = ? WHERE token_hash = (SELECT token_hash FROM sessions ORDER BY id DESC LIMIT 1)', [new Date().toISOString()]);
     other = (await newMember(s.base)).token;
   });
-  after(() => s.close());
 
   const ward = () => s.db.get<{ id: number; district_id: number; city_id: number }>('SELECT id, district_id, city_id FROM wards WHERE id = 5')!;
   const routes: [string, string, () => unknown, () => string][] = [
@@ -41,7 +37,7 @@ describe('authorisation matrix of the :id routes', () => {
         assert.equal(typeof r.body.message, 'string');
         assert.deepEqual(s.db.get(probe()), before, `${who} changed nothing`);
       }
-      const mine = await call(s.base, method, path, { token: owner, json: json() });
+      const mine = await call(s.base, method, path, { token: s.token, json: json() });
       assert.equal(mine.status, 200, mine.text);
     });
   }

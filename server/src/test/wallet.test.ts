@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, M, newMember, type Running, signIn, start } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { call, M, newMember, start, suiteServer } from './helpers.ts';
 
 const balance = async (base: string, token: string) => M.UserData.fromJson((await call(base, 'GET', '/api/user/profile', { token })).body).amount!;
 
 describe('wallet', () => {
-  let s: Running;
-  let token: string;
-  before(async () => {
-    s = await start();
-    token = await signIn(s.base);
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   it('a deposit stays pending until settled; then the balance moves, with a notification and a push', async () => {
-    const start = await balance(s.base, token);
-    assert.equal((await call(s.base, 'POST', '/api/user/wallet/recharge', { token, json: { money: 300000 } })).status, 200);
-    assert.equal(await balance(s.base, token), start);
-    const info = M.TransferInfoModel.fromJson((await call(s.base, 'GET', '/api/user/payment/infor', { token, json: { amount: 300000 } })).body);
+    const start = await balance(s.base, s.token);
+    assert.equal((await call(s.base, 'POST', '/api/user/wallet/recharge', { token: s.token, json: { money: 300000 } })).status, 200);
+    assert.equal(await balance(s.base, s.token), start);
+    const info = M.TransferInfoModel.fromJson((await call(s.base, 'GET', '/api/user/payment/infor', { token: s.token, json: { amount: 300000 } })).body);
     assert.match(info.content ?? '', /^NAP NT\d{9}$/);
-    const tx = M.WalletModel.fromJson((await call(s.base, 'GET', '/api/user/wallet?page=1&limit=20&type=1', { token })).body).data[0];
+    const tx = M.WalletModel.fromJson((await call(s.base, 'GET', '/api/user/wallet?page=1&limit=20&type=1', { token: s.token })).body).data[0];
     assert.equal(tx.user_transaction_status?.name, 'Đang xử lý');
 
     const ac = new AbortController();
@@ -34,8 +28,8 @@ describe('wallet', () => {
     const message = JSON.parse(frame.split('data: ')[1].split('\n')[0]);
     assert.deepEqual(message.data, { activity: `wallet/${tx.id}` });
     assert.match(message.notification.title, /Nạp tiền 300\.000 đ thành công/);
-    assert.equal(await balance(s.base, token), start + 300000);
-    const notes = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token })).body);
+    assert.equal(await balance(s.base, s.token), start + 300000);
+    const notes = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token: s.token })).body);
     assert.equal(notes.data[0].activity, `wallet/${tx.id}`);
     assert.equal((await call(s.base, 'POST', `/dev/wallet/${tx.id}/settle`, { json: {} })).status, 409);
   });
@@ -79,17 +73,11 @@ describe('wallet', () => {
 });
 
 describe('notifications and development tools', () => {
-  let s: Running;
-  let token: string;
-  before(async () => {
-    s = await start();
-    token = await signIn(s.base);
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   it('lists 45 notifications newest first in pages of 20, 20 and 5', async () => {
     const pages = [];
-    for (const page of [1, 2, 3]) pages.push(M.NotifyData.fromJson((await call(s.base, 'GET', `/api/user/notification?page=${page}&limit=20`, { token })).body));
+    for (const page of [1, 2, 3]) pages.push(M.NotifyData.fromJson((await call(s.base, 'GET', `/api/user/notification?page=${page}&limit=20`, { token: s.token })).body));
     assert.deepEqual(pages.map((p) => p.data.length), [20, 20, 5]);
     const times = pages.flatMap((p) => p.data.map((n) => n.created_at!.getTime()));
     assert.deepEqual(times, [...times].sort((a, b) => b - a));
@@ -98,23 +86,23 @@ describe('notifications and development tools', () => {
   });
 
   it('a read mark lowers the unread count once', async () => {
-    const count = async () => M.CountNotReadModel.fromJson((await call(s.base, 'GET', '/api/user/notification/count-not-read?status=1', { token })).body).data;
-    const unread = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token })).body).data.find((n) => n.read_at == null)!;
+    const count = async () => M.CountNotReadModel.fromJson((await call(s.base, 'GET', '/api/user/notification/count-not-read?status=1', { token: s.token })).body).data;
+    const unread = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token: s.token })).body).data.find((n) => n.read_at == null)!;
     const before = await count();
-    await call(s.base, 'POST', `/api/user/notification/read/${unread.id}`, { token });
-    await call(s.base, 'POST', `/api/user/notification/read/${unread.id}`, { token });
+    await call(s.base, 'POST', `/api/user/notification/read/${unread.id}`, { token: s.token });
+    await call(s.base, 'POST', `/api/user/notification/read/${unread.id}`, { token: s.token });
     assert.equal(await count(), before! - 1);
   });
 
   it('moves an order through its statuses and then refuses', async () => {
     const order = M.OrderData.fromJson(
-      (await call(s.base, 'POST', '/api/user/order/buy-product', { token, json: { product_id: 5, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 } })).body,
+      (await call(s.base, 'POST', '/api/user/order/buy-product', { token: s.token, json: { product_id: 5, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 } })).body,
     );
     const names = [];
     for (let i = 0; i < 3; i++) names.push((await call(s.base, 'POST', `/dev/orders/${order.id}/advance`)).body.status);
     assert.deepEqual(names, ['Đã xác nhận', 'Đang giao', 'Hoàn thành']);
     assert.equal((await call(s.base, 'POST', `/dev/orders/${order.id}/advance`)).status, 409);
-    const notes = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=3', { token })).body);
+    const notes = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=3', { token: s.token })).body);
     assert.ok(notes.data.every((n) => n.activity === `order/${order.id}`));
   });
 

@@ -4,24 +4,17 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { call, type Running, start } from './helpers.ts';
+import { after, describe, it } from 'node:test';
+import { call, suiteServer } from './helpers.ts';
 
 describe('web build, pictures and legal pages', () => {
-  let s: Running;
-  let root: string;
-  before(async () => {
-    root = mkdtempSync(join(tmpdir(), 'olvane-web-'));
-    mkdirSync(join(root, 'assets'));
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>Olvane app</title>');
-    writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
-    // A database file, so that another connection can write to it too.
-    s = await start({ webRoot: root, corsOrigins: ['http://localhost:8081'], dbPath: join(root, 'olvane.db') });
-  });
-  after(async () => {
-    await s.close();
-    rmSync(root, { recursive: true, force: true });
-  });
+  const root = mkdtempSync(join(tmpdir(), 'olvane-web-'));
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Olvane app</title>');
+  writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+  // A database file, so that another connection can write to it too.
+  const s = suiteServer({ webRoot: root, corsOrigins: ['http://localhost:8081'], dbPath: join(root, 'olvane.db'), signIn: false });
+  after(() => rmSync(root, { recursive: true, force: true }));
 
   it('serves files, falls back to index.html for app routes, and keeps API and missing files apart', async () => {
     const table: [string, number, RegExp][] = [
