@@ -262,7 +262,7 @@ export interface ComboRow {
   deleted_at: string | null;
 }
 
-export function comboData(c: ComboRow, gallery: GalleryRow[]) {
+function comboHead(c: ComboRow) {
   return {
     id: c.id,
     name: c.name,
@@ -272,26 +272,16 @@ export function comboData(c: ComboRow, gallery: GalleryRow[]) {
     updated_at: c.updated_at,
     deleted_at: c.deleted_at,
     is_require: c.is_require,
-    image_path_avatar: c.image,
-    path_images: gallery.map(pathImage),
   };
 }
 
+export function comboData(c: ComboRow, gallery: GalleryRow[]) {
+  return { ...comboHead(c), image_path_avatar: c.image, path_images: gallery.map(pathImage) };
+}
+
+/** `ComboData` with the description and the products before the pictures. */
 export function comboDetail(c: ComboRow, gallery: GalleryRow[], products: ReturnType<typeof productHome>[]) {
-  return {
-    id: c.id,
-    name: c.name,
-    price: c.price,
-    priority: c.priority,
-    created_at: c.created_at,
-    updated_at: c.updated_at,
-    deleted_at: c.deleted_at,
-    is_require: c.is_require,
-    description: c.description,
-    products,
-    image_path_avatar: c.image,
-    path_images: gallery.map(pathImage),
-  };
+  return { ...comboHead(c), description: c.description, products, image_path_avatar: c.image, path_images: gallery.map(pathImage) };
 }
 
 export interface NewsRow {
@@ -352,7 +342,7 @@ export function cityModel(p: PlaceRow) {
   };
 }
 
-export function agencyData(a: { id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }) {
+export function agencyData(a: { id: number; name: string; address: string | null; priority: number; created_at: string; updated_at: string }) {
   return {
     id: a.id,
     name: a.name,
@@ -414,20 +404,10 @@ export function orderStatus(s: OrderStatusRow) {
   };
 }
 
+/** The status with the member's count of orders in it, before the pictures. */
 export function orderStatusModel(s: OrderStatusRow, count: number) {
-  return {
-    id: s.id,
-    name: s.name,
-    created_at: s.created_at,
-    updated_at: s.updated_at,
-    deleted_at: null,
-    background: s.background,
-    color: s.color,
-    icon: s.icon,
-    count,
-    image_path_avatar: null,
-    path_images: [],
-  };
+  const { image_path_avatar, path_images, ...head } = orderStatus(s);
+  return { ...head, count, image_path_avatar, path_images };
 }
 
 export interface OrderRow {
@@ -462,20 +442,9 @@ export interface OrderLineRow {
   updated_at: string;
 }
 
+/** The order's agency and payment method, both read by one record of the app. */
 function agencyRecord(a: { id: number; name: string; address?: string | null; priority?: number; created_at: string; updated_at: string; public_token?: string | null }) {
-  return {
-    id: a.id,
-    name: a.name,
-    priority: a.priority ?? 0,
-    created_at: a.created_at,
-    updated_at: a.updated_at,
-    deleted_at: null,
-    address: a.address ?? null,
-    image_path_avatar: null,
-    path_images: [],
-    public_token: a.public_token ?? null,
-    private_token: null,
-  };
+  return { ...agencyData({ ...a, address: a.address ?? null, priority: a.priority ?? 0 }), public_token: a.public_token ?? null, private_token: null };
 }
 
 export function orderData(

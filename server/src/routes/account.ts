@@ -6,6 +6,8 @@ import {
   findMemberByCode,
   findMemberByUsername,
   getMember,
+  LEVEL2_WRONG,
+  type Member,
   memberForToken,
   revokeSessions,
   userRecord,
@@ -81,6 +83,17 @@ export function newMemberCode(db: Db): string {
 }
 
 const ok = (message: string) => ({ message });
+
+/** The member of a user name whose level-2 code is right; an unknown name is refused like a wrong code, as slowly. */
+async function level2OfName(db: Db, username: string, code: string): Promise<Member> {
+  const member = findMemberByUsername(db, username);
+  if (!member) {
+    await verifySecret(code, undefined);
+    throw invalid(LEVEL2_WRONG);
+  }
+  await verifyLevel2(db, member.id, code);
+  return member;
+}
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress: number): void {
   const { db } = ctx;
@@ -168,12 +181,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
       }),
       req.body,
     );
-    const member = findMemberByUsername(db, b.username);
-    if (!member) {
-      await verifySecret(b.password_lv_2, undefined);
-      throw invalid('Mã xác thực cấp 2 không chính xác');
-    }
-    await verifyLevel2(db, member.id, b.password_lv_2);
+    await level2OfName(db, b.username, b.password_lv_2);
     return ok('Xác thực thành công');
   });
 
@@ -187,13 +195,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
       }),
       req.body,
     );
-    const member = findMemberByUsername(db, b.user_name);
-    if (!member) {
-      await verifySecret(b.password_lv_2, undefined);
-      throw invalid('Mã xác thực cấp 2 không chính xác');
-    }
     // The code is checked first, so that the password rules tell nothing to a guesser.
-    await verifyLevel2(db, member.id, b.password_lv_2);
+    const member = await level2OfName(db, b.user_name, b.password_lv_2);
     if (b.password !== b.password_confirmation) throw invalid('Mật khẩu xác nhận không chính xác');
     check(passwordField, b.password);
     const hash = await hashSecret(b.password);

@@ -43,6 +43,11 @@ export function galleries(db: Db, table: string, ids: number[]): Map<number, Gal
   return out;
 }
 
+/** Builds each row's record with the row's own pictures. */
+function withGalleries<R extends { id: number }, T>(page: { rows: R[]; gal: Map<number, GalleryRow[]> }, build: (row: R, gallery: GalleryRow[]) => T): T[] {
+  return page.rows.map((r) => build(r, page.gal.get(r.id) ?? []));
+}
+
 function productPage(db: Db, p: Paging) {
   const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM products WHERE deleted_at IS NULL')!.n;
   const rows = db.all<ProductRow>(
@@ -124,9 +129,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       const co = comboPage(db, p);
       const ne = newsPage(db, p);
       return {
-        products: listEnvelope(req, '/api/public/products', p, pr.rows.map((r) => productHome(r, pr.gal.get(r.id) ?? [])), pr.total),
-        combos: listEnvelope(req, '/api/public/combos', p, co.rows.map((r) => comboData(r, co.gal.get(r.id) ?? [])), co.total),
-        news: listEnvelope(req, '/api/public/news', p, ne.rows.map((r) => newsData(r, ne.gal.get(r.id) ?? [])), ne.total),
+        products: listEnvelope(req, '/api/public/products', p, withGalleries(pr, productHome), pr.total),
+        combos: listEnvelope(req, '/api/public/combos', p, withGalleries(co, comboData), co.total),
+        news: listEnvelope(req, '/api/public/news', p, withGalleries(ne, newsData), ne.total),
       };
     }),
   );
@@ -147,7 +152,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     replies.send(req, reply, () => {
       const p = paging(req);
       const pr = productPage(db, p);
-      return envelope(req, p, pr.rows.map((r) => productModel(r, pr.gal.get(r.id) ?? [])), pr.total, { search_query: null });
+      return envelope(req, p, withGalleries(pr, productModel), pr.total, { search_query: null });
     }),
   );
 
@@ -171,7 +176,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     replies.send(req, reply, () => {
       const p = paging(req);
       const co = comboPage(db, p);
-      return envelope(req, p, co.rows.map((r) => comboData(r, co.gal.get(r.id) ?? [])), co.total);
+      return envelope(req, p, withGalleries(co, comboData), co.total);
     }),
   );
 
@@ -199,7 +204,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     replies.send(req, reply, () => {
       const p = paging(req);
       const ne = newsPage(db, p);
-      return envelope(req, p, ne.rows.map((r) => newsData(r, ne.gal.get(r.id) ?? [])), ne.total);
+      return envelope(req, p, withGalleries(ne, newsData), ne.total);
     }),
   );
 
@@ -212,7 +217,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       const rel = newsPage(db, p, id);
       return {
         data: newsData(row, galleries(db, 'news', [id]).get(id) ?? []),
-        items_relation: listEnvelope(req, '/api/public/news', p, rel.rows.map((r) => newsData(r, rel.gal.get(r.id) ?? [])), rel.total),
+        items_relation: listEnvelope(req, '/api/public/news', p, withGalleries(rel, newsData), rel.total),
       };
     }),
   );
