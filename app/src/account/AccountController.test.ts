@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import { UserModel } from '../api/models';
-import { useNodeHttpAdapter } from '../api/testServer';
-import { AuthController, KEY_USER } from '../auth/AuthController';
-import { memberJson, sessionJson } from '../auth/testing/fixtures';
-import { type RouteServer, startRouteServer, until } from '../auth/testing/routeServer';
-import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
+import { KEY_USER } from '../auth/AuthController';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
+import { memberJson, sessionJson } from '../testing/fixtures';
+import { serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { until } from '../testing/wait';
 import { toastState } from '../shell/toast';
 import { AccountController } from './AccountController';
 
@@ -20,22 +19,13 @@ const statuses = [
   { id: 2, name: 'Đang giao', background: '#E7F1EB', color: '#0C753A', icon: '/icons/ship.svg', count: 0 },
 ];
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 
 function setUp() {
   server.requests.length = 0;
   server.route(STATUS, { body: statuses });
   server.route(PROFILE, { body: { ...memberJson, name: 'Tên mới' } });
-  setRegistry(new Registry());
-  const services = memoryServices();
-  const auth = getRegistry().put(AuthController, new AuthController({ services }));
-  auth.userModel = UserModel.fromJson(sessionJson);
+  const { auth, services } = freshSession(UserModel.fromJson(sessionJson));
   const c = getRegistry().put(AccountController, new AccountController({ services }));
   return { services, auth, c };
 }

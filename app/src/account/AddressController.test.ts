@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import { AddressData, CityModel, UserModel } from '../api/models';
-import { useNodeHttpAdapter } from '../api/testServer';
-import { AuthController } from '../auth/AuthController';
-import { memberJson } from '../auth/testing/fixtures';
-import { type RouteServer, startRouteServer, until } from '../auth/testing/routeServer';
-import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
+import { memberJson } from '../testing/fixtures';
+import { serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { until } from '../testing/wait';
 import { AddressController } from './AddressController';
 import { CreateAddressController } from './CreateAddressController';
 
@@ -29,22 +27,14 @@ const home = {
 };
 const work = { id: 4, name: 'Bình cơ quan', phone: '0987000111', detail: '1 Tràng Tiền', is_default: 0 };
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 
 function setUp(initial = ['AppLayout']) {
   server.requests.length = 0;
   server.route(LIST, { body: { data: [home, work] } });
   server.route('POST /api/user/address', { body: { message: 'Thêm địa chỉ thành công' } });
   server.route('PUT /api/user/address/3', { body: { message: 'Cập nhật địa chỉ thành công' } });
-  setRegistry(new Registry());
-  const auth = getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
-  auth.userModel = UserModel.fromJson({ user: memberJson, token: 'tok' });
+  freshSession(UserModel.fromJson({ user: memberJson, token: 'tok' }));
   getRegistry().lazyPut(AddressController, () => new AddressController());
   return navigation.useMemory(initial as never);
 }

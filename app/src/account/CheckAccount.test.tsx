@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserModel } from '../api/models';
-import { closedPortOrigin } from '../api/testServer';
 import { AuthController } from '../auth/AuthController';
-import { sessionJson } from '../auth/testing/fixtures';
 import { setApiOrigin } from '../config';
 import { memoryServices } from '../platform/memory';
 import { navigation } from '../shell/navigation';
 import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { sessionJson } from '../testing/fixtures';
+import { closedPortOrigin } from '../testing/scriptedServer';
 import { AccountController } from './AccountController';
 import { SignInForm } from '../auth/SignIn';
 import AccountScreen from './AccountScreen';

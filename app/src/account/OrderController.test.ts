@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import { OrderData, OrderStatusModel } from '../api/models';
-import { useNodeHttpAdapter } from '../api/testServer';
-import { AuthController } from '../auth/AuthController';
-import { type Recorded, type RouteServer, startRouteServer, until } from '../auth/testing/routeServer';
-import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
+import { type Recorded, serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { until } from '../testing/wait';
 import { AccountController } from './AccountController';
 import { OrderController } from './OrderController';
 import { OrderDetailController } from './OrderDetailController';
@@ -30,21 +28,13 @@ const order = (id: number, status = pending) => ({
 });
 const page = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => order(from + i)) });
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 
 function setUp(reply: (r: Recorded) => { status?: number; body?: unknown } = () => ({ body: page(1, 3) })) {
   server.requests.length = 0;
   server.route(ORDERS, reply);
   server.route(STATUS, { body: [] });
-  setRegistry(new Registry());
-  const services = memoryServices();
-  getRegistry().put(AuthController, new AuthController({ services })).userModel = { token: 'tok' };
+  const { services } = freshSession();
   getRegistry().lazyPut(OrderController, () => new OrderController());
   const stack = navigation.useMemory(['AppLayout']);
   return { stack, services };

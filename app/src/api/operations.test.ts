@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setApiOrigin } from '../config';
 import { type Api, type ApiUtils, createApi, createApiUtils } from './clients';
-import { startTestServer, type TestServer, useNodeHttpAdapter } from './testServer';
+import { type ScriptedServer, startScriptedServer, installNodeHttpAdapter } from '../testing/scriptedServer';
 
 const T = 'Bearer tok-1';
 
@@ -157,10 +157,11 @@ const rows: Row[] = [
   { name: 'readNotify', client: 'Api', call: (c) => c.readNotify({ id: 8, token: T }), method: 'POST', path: 'user/notification/read/8', auth: true, result: 'text' },
 ];
 
-let server: TestServer;
+let server: ScriptedServer;
 beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
+  installNodeHttpAdapter();
+  // An unqueued request gets 200 and "{}".
+  server = await startScriptedServer({ unscripted: {} });
   setApiOrigin(server.origin);
 });
 afterAll(async () => {
@@ -202,9 +203,9 @@ describe.each(rows)('$name', (row) => {
     expect(req.headers.authorization).toBe(row.auth ? T : undefined);
     if (row.method === 'GET') {
       // The GET operations that carry entries send them in the query on the phones.
-      expect(bodyOf(req.body)).toBeUndefined();
+      expect(bodyOf(req.raw)).toBeUndefined();
     } else {
-      expect(bodyOf(req.body)).toEqual(row.body);
+      expect(bodyOf(req.raw)).toEqual(row.body);
       expect(req.headers['content-type']).toBe(row.body === undefined ? undefined : 'application/json');
     }
     if (row.result === 'text') expect(result).toBe('ok');
@@ -223,14 +224,14 @@ describe('GET with a JSON body', () => {
     await createApi().getInfoPayment({ amount: 350000, order_id: 12, token: T });
     const req = server.requests[0];
     expect(req.query).toBe('amount=350000&order_id=12');
-    expect(bodyOf(req.body)).toEqual(body);
+    expect(bodyOf(req.raw)).toEqual(body);
   });
 
   it('leaves an absent entry out of both', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await createApi().getInfoPayment({ amount: 350000, order_id: undefined, token: T });
     expect(server.requests[0].query).toBe('amount=350000');
-    expect(bodyOf(server.requests[0].body)).toEqual({ amount: 350000 });
+    expect(bodyOf(server.requests[0].raw)).toEqual({ amount: 350000 });
   });
 });
 

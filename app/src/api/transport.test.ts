@@ -4,20 +4,21 @@ import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { changeInfo, createApi, createApiUtils } from './clients';
 import { ApiError, DecodeError, serverMessage } from './errors';
-import { closedPortOrigin, type Reply, startTestServer, type TestServer, useNodeHttpAdapter } from './testServer';
+import { closedPortOrigin, type Recorded, type Reply, type ScriptedServer, startScriptedServer, installNodeHttpAdapter } from '../testing/scriptedServer';
 
 const CONNECTION = 'Kết nối thất bại, kiểm tra tình trạng Internet';
 const DEFAULT = 'Thất bại, có lỗi xảy ra';
 const T = 'Bearer tok-1';
 
-let server: TestServer;
+let server: ScriptedServer;
 let alert: jest.SpyInstance;
 let dialogOpen: jest.SpyInstance;
 let closeDialog: jest.SpyInstance;
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
+  installNodeHttpAdapter();
+  // An unqueued request gets 200 and "{}".
+  server = await startScriptedServer({ unscripted: {} });
 });
 afterAll(async () => {
   setApiOrigin(undefined);
@@ -131,9 +132,9 @@ describe('replies that do not decode', () => {
 });
 
 describe('changeInfo', () => {
-  function parts(req: TestServer['requests'][number]) {
+  function parts(req: Recorded) {
     const boundary = /boundary=(.+)$/.exec(req.headers['content-type'] ?? '')?.[1];
-    const raw = req.body.toString('latin1');
+    const raw = req.raw.toString('latin1');
     return raw
       .split(`--${boundary}`)
       .slice(1, -1)

@@ -1,27 +1,20 @@
 /** @jest-environment node */
 import { UserModel } from '../api/models';
-import { useNodeHttpAdapter } from '../api/testServer';
 import { setApiOrigin } from '../config';
 import { memoryServices } from '../platform/memory';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { AuthController, KEY_DASHBOARD, KEY_USER } from './AuthController';
-import { memberJson, sessionJson } from './testing/fixtures';
-import { type RouteServer, sleep, startRouteServer, until } from './testing/routeServer';
+import { memberJson, sessionJson } from '../testing/fixtures';
+import { serveScripted } from '../testing/scriptedServer';
+import { sleep, until } from '../testing/wait';
 
 const COUNT = 'GET /api/user/notification/count-not-read';
 const SETTING = 'GET /api/public/setting';
 const SIGN_IN = 'POST /api/public/auth/sign-in';
 
-let server: RouteServer;
-
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -1,23 +1,16 @@
 /** @jest-environment node */
-import { useNodeHttpAdapter } from '../api/testServer';
-import { setApiOrigin } from '../config';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { RegisterController } from './RegisterController';
-import { type RouteServer, sleep, startRouteServer, until } from './testing/routeServer';
+import { serveScripted } from '../testing/scriptedServer';
+import { sleep, until } from '../testing/wait';
 
 const REGISTER = 'POST /api/public/auth/register';
 const CHECK = 'POST /api/public/auth/check-passwordlv2';
 const RESET = 'POST /api/public/auth/forget-password';
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 beforeEach(() => {
   server.requests.length = 0;
   server.route(REGISTER, { status: 201, body: { message: 'Đăng ký tài khoản thành công' } });

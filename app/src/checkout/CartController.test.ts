@@ -1,25 +1,22 @@
 /** @jest-environment node */
 import { CartModel } from '../api/models';
 import { AuthController } from '../auth/AuthController';
-import { type RouteServer, startRouteServer } from '../auth/testing/routeServer';
 import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
 import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
 import { CreateOrderController } from './CreateOrderController';
-import { type ReferenceServer, signInNewMember, startReferenceServer, until } from './testing/referenceServer';
+import { serveReference, signInNewMember } from '../testing/referenceServer';
+import { serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { until } from '../testing/wait';
 
 jest.setTimeout(30_000);
 
-let reference: ReferenceServer;
-beforeAll(async () => {
-  reference = await startReferenceServer();
-}, 60_000);
-afterAll(() => reference.close());
+const reference = serveReference();
 afterEach(() => {
   jest.useRealTimers();
   setApiOrigin(reference.origin);
@@ -180,11 +177,7 @@ describe('quantities reach the server', () => {
 });
 
 describe('the quantity wait, one per row', () => {
-  let scripted: RouteServer;
-  beforeAll(async () => {
-    scripted = await startRouteServer();
-  });
-  afterAll(() => scripted.close());
+  const scripted = serveScripted();
 
   function scriptedCart() {
     setApiOrigin(scripted.origin);
@@ -197,9 +190,7 @@ describe('the quantity wait, one per row', () => {
     scripted.route('GET /api/user/cart', { body: { current_page: 1, data: [line(11, 1), line(12, 2)], total: 2 } });
     scripted.route('PUT /api/user/cart/11', { body: { message: 'ok' } });
     scripted.route('PUT /api/user/cart/12', { body: { message: 'ok' } });
-    setRegistry(new Registry());
-    const auth = getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
-    auth.userModel = { token: 'tok' };
+    freshSession();
     navigation.useMemory(['AppLayout']);
     return getRegistry().put(CartController, new CartController());
   }

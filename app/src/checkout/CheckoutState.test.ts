@@ -1,18 +1,15 @@
 /** @jest-environment node */
 import { CartModel, ComboDetailModel, ProductDetailModel } from '../api/models';
-import { useNodeHttpAdapter } from '../api/testServer';
-import { AuthController } from '../auth/AuthController';
-import { type Recorded, type RouteServer, startRouteServer } from '../auth/testing/routeServer';
-import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
+import { type Recorded, serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { until } from '../testing/wait';
 import { BuyNowComboController } from './BuyNowComboController';
 import { BuyNowController } from './BuyNowController';
 import type { CheckoutController } from './CheckoutState';
 import { CreateOrderController } from './CreateOrderController';
-import { until } from './testing/referenceServer';
 
 const ADDRESSES = 'GET /api/user/address';
 const METHODS = 'GET /api/user/payment/type';
@@ -32,13 +29,7 @@ const transfer = { id: 2, name: 'Chuyển khoản ngân hàng' };
 const agency = { id: 7, name: 'Đại lý Olvane Hà Nội', address: '45 Nguyễn Chí Thanh' };
 const created = { id: 55, amount: 300000, order_code: 'DH000055', products: [] };
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 
 function script({ addresses = [work, home], methods = [cod, transfer], agencies = [agency] } = {}) {
   server.requests.length = 0;
@@ -49,9 +40,7 @@ function script({ addresses = [work, home], methods = [cod, transfer], agencies 
     server.route(`POST ${path}`, { body: created });
   }
   server.route(INFO, { body: { image_qr: '/images/qr/DH000055.png', bank_name: 'Vietcombank' } });
-  setRegistry(new Registry());
-  const auth = getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
-  auth.userModel = { token: 'tok' };
+  const { auth } = freshSession();
   auth.setCartCount(5);
   const stack = navigation.useMemory(['AppLayout', 'ProductDetail', 'BuyNow']);
   return { auth, stack };

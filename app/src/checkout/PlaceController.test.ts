@@ -1,20 +1,17 @@
 /** @jest-environment node */
 import type { CityModel } from '../api/models';
-import { startTestServer } from '../api/testServer';
 import { setApiOrigin } from '../config';
 import { navigation } from '../shell/navigation';
 import { slug } from '../shell/slug';
 import { getRegistry, Registry, setRegistry } from '../shell/registry';
 import { PlaceController } from './PlaceController';
-import { type ReferenceServer, startReferenceServer, until } from './testing/referenceServer';
+import { serveReference } from '../testing/referenceServer';
+import { startScriptedServer } from '../testing/scriptedServer';
+import { until } from '../testing/wait';
 
 jest.setTimeout(30_000);
 
-let reference: ReferenceServer;
-beforeAll(async () => {
-  reference = await startReferenceServer();
-}, 60_000);
-afterAll(() => reference.close());
+const reference = serveReference();
 afterEach(() => setApiOrigin(reference.origin));
 
 type Picks = [CityModel | undefined, CityModel | undefined, CityModel | undefined];
@@ -119,7 +116,7 @@ it('the province line at the ward level lists provinces and keeps the lower pick
 });
 
 it('an older list that answers late does not replace the newer one', async () => {
-  const scripted = await startTestServer();
+  const scripted = await startScriptedServer();
   try {
     setApiOrigin(scripted.origin);
     setRegistry(new Registry());

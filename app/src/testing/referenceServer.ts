@@ -3,14 +3,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { useNodeHttpAdapter as installNodeAdapter } from '../../api/testServer';
-import { AuthController } from '../../auth/AuthController';
-import { setApiOrigin } from '../../config';
-import { memoryServices } from '../../platform/memory';
-import { Helper } from '../../shell/helper';
-import { getRegistry, Registry, setRegistry } from '../../shell/registry';
+import type { AuthController } from '../auth/AuthController';
+import { setApiOrigin } from '../config';
+import { Helper } from '../shell/helper';
+import { installNodeHttpAdapter } from './scriptedServer';
+import { freshSession } from './session';
 
-const repoRoot = path.resolve(__dirname, '../../../..');
+const repoRoot = path.resolve(__dirname, '../../..');
 
 export interface ReferenceServer {
   origin: string;
@@ -18,7 +17,7 @@ export interface ReferenceServer {
 }
 
 export async function startReferenceServer(): Promise<ReferenceServer> {
-  installNodeAdapter();
+  installNodeHttpAdapter();
   const child: ChildProcess = spawn(
     process.execPath,
     // The server's own tsx, wherever the workspace install put it.
@@ -94,17 +93,21 @@ export async function signInNewMember(): Promise<AuthController> {
     code_intro: '',
   });
   const session = await Helper.api({ show: false }).signIn({ user_name: username, password });
-  setRegistry(new Registry());
-  const auth = getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
-  auth.userModel = session;
-  return auth;
+  return freshSession(session).auth;
 }
 
-/** Waits, by the real clock, until `check` holds. */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setImmediate(r));
-  }
+/** One reference server for the whole test file, started before its tests. */
+export function serveReference(): ReferenceServer {
+  let server: ReferenceServer | undefined;
+  beforeAll(async () => {
+    server = await startReferenceServer();
+  }, 60_000);
+  afterAll(() => server?.close());
+  return {
+    get origin() {
+      if (!server) throw new Error('the reference server is used before it started');
+      return server.origin;
+    },
+    close: async () => server?.close(),
+  };
 }
