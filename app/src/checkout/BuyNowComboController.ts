@@ -37,10 +37,9 @@ export class BuyNowComboController implements CheckoutController {
   }
 
   async onCreate(): Promise<void> {
-    if (!this.checkout.validate()) return;
-    await this.checkout.place((token) =>
+    await this.checkout.place((token, tail) =>
       Helper.api2({ show: false }).createOrderCombo({
-        body: { combo_id: this.item.id, quantity: this.quantity, ...this.checkout.tailFields() },
+        body: { combo_id: this.item.id, quantity: this.quantity, ...tail },
         token,
       }),
     );

@@ -39,10 +39,9 @@ export class BuyNowController implements CheckoutController {
   }
 
   async onCreate(): Promise<void> {
-    if (!this.checkout.validate()) return;
-    await this.checkout.place((token) =>
+    await this.checkout.place((token, tail) =>
       Helper.api2({ show: false }).createOrderNow({
-        body: { product_id: this.item.id, quantity: this.quantity, ...this.checkout.tailFields() },
+        body: { product_id: this.item.id, quantity: this.quantity, ...tail },
         token,
       }),
     );

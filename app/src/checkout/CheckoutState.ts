@@ -93,12 +93,12 @@ export class CheckoutState {
   }
 
   /** The fields every order body ends with, in order. */
-  tailFields(): JsonBody {
+  private tailFields(): JsonBody {
     return { payment_method_id: this.payment?.id, address: this.address.id, agency_id: this.agency?.id };
   }
 
   /** The checks before anything is sent; false when the member was told what is missing. */
-  validate(): boolean {
+  private validate(): boolean {
     if (!this.address.name) {
       Helper.showAlertDialog('Địa chỉ không được để trống');
       return false;
@@ -115,13 +115,15 @@ export class CheckoutState {
   }
 
   /**
-   * Sends the order under the loader; for a bank transfer fetches the transfer details too,
+   * Checks the choices, then sends the order under the loader (`send` gets the token and the
+   * fields every order body ends with); for a bank transfer fetches the transfer details too,
    * then opens the success screen. Resolves with the order, or undefined when it was not placed.
    */
   async place(
-    send: (token: string) => Promise<OrderData>,
+    send: (token: string, tail: JsonBody) => Promise<OrderData>,
     { beforeSend, afterPlaced }: { beforeSend?: () => Promise<boolean>; afterPlaced?: () => void } = {},
   ): Promise<OrderData | undefined> {
+    if (!this.validate()) return undefined;
     const method = this.payment?.id;
     Helper.showLoaderDialog();
     try {
@@ -130,7 +132,7 @@ export class CheckoutState {
         if (closeLoader()) Helper.showAlertDialog('Không lưu được số lượng sản phẩm, vui lòng thử lại');
         return undefined;
       }
-      const order = await send(this.auth.token);
+      const order = await send(this.auth.token, this.tailFields());
       let info: InfoPayment | undefined;
       if (method === BANK_TRANSFER_ID) {
         info = await Helper.api2().getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token });

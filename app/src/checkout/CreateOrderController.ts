@@ -37,12 +37,10 @@ export class CreateOrderController implements CheckoutController {
   }
 
   async onCreate(): Promise<void> {
-    if (!this.checkout.validate()) return;
     const ids = this.rows.map((r) => r.id);
     const auth = this.checkout.auth;
     await this.checkout.place(
-      (token) =>
-        Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...this.checkout.tailFields() }, token }),
+      (token, tail) => Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token }),
       {
         // The order carries only row ids, so quantities still on their way must arrive first.
         beforeSend: async () => {
