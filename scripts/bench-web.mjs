@@ -18,6 +18,8 @@ const RUNS = Number(process.env.RUNS ?? 7);
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const blankDir = join(root, '.bench', 'blank');
+const BLANK_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const STAMP = `${TEMPLATE} ${JSON.stringify(BLANK_EXPORT_ENV)}`;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,15 +34,15 @@ function chromiumPath() {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 }
 
-function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' } });
+function run(cmd, args, cwd, extraEnv = {}) {
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...extraEnv } });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
 /** The blank template's App.tsx and index.ts in a scratch project that uses this repository's packages. */
 function exportBlank() {
   const stamp = join(blankDir, 'dist', '.template');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === TEMPLATE) return;
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === STAMP) return;
   const scratch = mkdtempSync(join(tmpdir(), 'blank-template-'));
   try {
     const file = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', scratch], { encoding: 'utf8' }).trim().split('\n').pop();
@@ -57,8 +59,9 @@ function exportBlank() {
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }, null, 2),
   );
   writeFileSync(join(blankDir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }, null, 2));
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir);
-  writeFileSync(stamp, TEMPLATE);
+  // Exported as the app's web build is (app/metro.config.js), tree-shaken alike.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir, BLANK_EXPORT_ENV);
+  writeFileSync(stamp, STAMP);
 }
 
 async function serve(buildServer, webRoot) {
