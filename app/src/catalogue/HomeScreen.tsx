@@ -5,13 +5,14 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComboData, NewsHomeData, ProductsHomeData } from '../api/models';
+import { AppController } from '../shell/AppController';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
 import { NetImage } from '../shell/NetImage';
-import { useController } from '../shell/registry';
+import { getRegistry, useController } from '../shell/registry';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
 import { IconBadge, ItemPicture, priceText, SectionHeading, useScreenWidth } from './parts';
@@ -54,9 +55,12 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
   const dark = c.barIsDark;
   const user = c.auth.user;
   const ink = dark ? Colors.text : Colors.white;
+  // Hidden tabs stay mounted: only the shown home page may set the status bar, or it would win over the others.
+  const registry = getRegistry();
+  const shown = !registry.hasInstance(AppController) || registry.find(AppController).selectedIndex === 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: `rgba(255,255,255,${c.opacity})` }]}>
-      {Helper.statusBar({ dark })}
+      {shown ? Helper.statusBar({ dark }) : null}
       {user ? (
         <View style={styles.barLeft}>
           <NetImage path={user.image_path_avatar} width={40} height={40} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />

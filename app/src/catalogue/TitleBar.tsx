@@ -9,7 +9,8 @@ import { Helper } from '../shell/helper';
 export function TitleBar({ title, back = false, color = Colors.white }: { title: string; back?: boolean; color?: string }) {
   return (
     <View style={[styles.bar, { backgroundColor: color }]}>
-      {Helper.statusBar({ dark: true })}
+      {/* Tab pages keep the main layout's dark status bar; pushed screens set their own. */}
+      {back ? Helper.statusBar({ dark: true }) : null}
       <View style={styles.side}>{back ? <BackButton /> : null}</View>
       <AppText size={20} weight={700} align="center" maxLines={1} style={styles.title} accessibilityRole="header">
         {title}
