@@ -65,29 +65,21 @@ export const CheckoutLayout = observer(function CheckoutLayout({
           <View style={styles.products}>{products}</View>
         </View>
         <View style={styles.band} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Đại lý"
-          style={styles.section}
+        <ChoiceSection
+          icon={Icons.follower}
+          title="Đại lý"
+          chosen={agency}
+          placeholder="Chọn đại lý"
           onPress={() => void c.changeAgency()}
-        >
-          <Heading icon={Icons.follower} title="Đại lý" chevron />
-          <AppText size={14} color={agency ? Colors.text : Colors.textSecondary} style={styles.under}>
-            {agency ? (agency.name ?? '') : 'Chọn đại lý'}
-          </AppText>
-        </Pressable>
+        />
         <View style={styles.band} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Phương thức thanh toán"
-          style={styles.section}
+        <ChoiceSection
+          icon={Icons['wallet (3)']}
+          title="Phương thức thanh toán"
+          chosen={payment}
+          placeholder="Chọn phương thức thanh toán"
           onPress={() => void c.changePayment()}
-        >
-          <Heading icon={Icons['wallet (3)']} title="Phương thức thanh toán" chevron />
-          <AppText size={14} color={payment ? Colors.text : Colors.textSecondary} style={styles.under}>
-            {payment ? (payment.name ?? '') : 'Chọn phương thức thanh toán'}
-          </AppText>
-        </Pressable>
+        />
         <View style={styles.band} />
         <View style={styles.section}>
           <Heading icon={Icons.receipt} title="Chi tiết thanh toán" />
@@ -125,6 +117,30 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
       </AppText>
       {chevron ? <Image source={Icons.chevron} style={styles.chevron} tintColor={Colors.textSecondary} /> : null}
     </View>
+  );
+}
+
+/** A section that opens a picker: its heading, then the chosen entry's name or the placeholder. */
+function ChoiceSection({
+  icon,
+  title,
+  chosen,
+  placeholder,
+  onPress,
+}: {
+  icon: AssetModule;
+  title: string;
+  chosen: { name?: string } | undefined;
+  placeholder: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.section} onPress={onPress}>
+      <Heading icon={icon} title={title} chevron />
+      <AppText size={14} color={chosen ? Colors.text : Colors.textSecondary} style={styles.under}>
+        {chosen ? (chosen.name ?? '') : placeholder}
+      </AppText>
+    </Pressable>
   );
 }
 

@@ -139,33 +139,13 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
               {`${tryParseMoney(row.product?.price ?? 0)} đ`}
             </AppText>
             <View style={styles.stepper}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Giảm số lượng"
-                onPress={() => c.decrease(index)}
-                style={styles.stepBox}
-                hitSlop={4}
-              >
-                <AppText size={16} weight={600}>
-                  −
-                </AppText>
-              </Pressable>
+              <StepButton label="Giảm số lượng" glyph="−" onPress={() => c.decrease(index)} />
               <View style={styles.quantityBox}>
                 <AppText size={14} weight={600} align="center" accessibilityLabel={`Số lượng ${name}`}>
                   {String(row.quantity ?? 0)}
                 </AppText>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Tăng số lượng"
-                onPress={() => c.increase(index)}
-                style={styles.stepBox}
-                hitSlop={4}
-              >
-                <AppText size={16} weight={600}>
-                  +
-                </AppText>
-              </Pressable>
+              <StepButton label="Tăng số lượng" glyph="+" onPress={() => c.increase(index)} />
             </View>
           </View>
         </View>
@@ -173,6 +153,22 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
     </ReanimatedSwipeable>
   );
 });
+
+function StepButton({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.stepBox}
+      hitSlop={4}
+    >
+      <AppText size={16} weight={600}>
+        {glyph}
+      </AppText>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
