@@ -6,7 +6,7 @@ import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { FormError } from '../shell/controls/FormError';
-import { PasswordToggle } from '../shell/controls/PasswordToggle';
+import { PasswordField } from '../shell/controls/PasswordField';
 import { useController } from '../shell/registry';
 import { AuthLayout, Gap } from './AuthLayout';
 import { ForgotPasswordController } from './ForgotPasswordController';
@@ -42,23 +42,23 @@ export default observer(function ForgotPassword() {
         inputProps={{ autoComplete: 'username' }}
       />
       <Gap size={25} />
-      <DefaultTextInput
+      <PasswordField
         title="Mật khẩu mới"
         hint="Nhập mật khẩu mới"
         value={c.newPassword}
         onChangeText={(t) => c.set('newPassword', t)}
-        obscured={c.newPasswordHidden}
-        suffix={<PasswordToggle hidden={c.newPasswordHidden} onToggle={() => c.toggleNewPasswordHidden()} />}
+        hidden={c.newPasswordHidden}
+        onToggle={() => c.toggleNewPasswordHidden()}
         inputProps={{ autoComplete: 'new-password' }}
       />
       <Gap size={25} />
-      <DefaultTextInput
+      <PasswordField
         title="Nhập lại mật khẩu mới"
         hint="Nhập mật khẩu mới"
         value={c.confirmation}
         onChangeText={(t) => c.set('confirmation', t)}
-        obscured={c.confirmationHidden}
-        suffix={<PasswordToggle hidden={c.confirmationHidden} onToggle={() => c.toggleConfirmationHidden()} />}
+        hidden={c.confirmationHidden}
+        onToggle={() => c.toggleConfirmationHidden()}
         inputProps={{ autoComplete: 'new-password' }}
       />
       <FormError text={c.errorText} />

@@ -6,7 +6,7 @@ import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { FormError } from '../shell/controls/FormError';
-import { PasswordToggle } from '../shell/controls/PasswordToggle';
+import { PasswordField } from '../shell/controls/PasswordField';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { useRouteArgs } from '../shell/Navigator';
@@ -41,13 +41,13 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         inputProps={{ autoComplete: 'username', textContentType: 'username' }}
       />
       <Gap size={16} />
-      <DefaultTextInput
+      <PasswordField
         title="Mật khẩu"
         hint="Nhập mật khẩu"
         value={auth.password}
         onChangeText={(t) => auth.setPassword(t)}
-        obscured={auth.passwordHidden}
-        suffix={<PasswordToggle hidden={auth.passwordHidden} onToggle={() => auth.togglePasswordHidden()} />}
+        hidden={auth.passwordHidden}
+        onToggle={() => auth.togglePasswordHidden()}
         inputProps={{ autoComplete: 'current-password', textContentType: 'password', onSubmitEditing: () => auth.checkLogin() }}
       />
       <FormError text={auth.errorText} />

@@ -6,7 +6,7 @@ import { Icons } from '../shell/assets';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { FormError } from '../shell/controls/FormError';
-import { PasswordToggle } from '../shell/controls/PasswordToggle';
+import { PasswordField } from '../shell/controls/PasswordField';
 import { useController } from '../shell/registry';
 import { AuthLayout, Gap } from './AuthLayout';
 import { RegisterController } from './RegisterController';
@@ -24,24 +24,24 @@ export default observer(function SignUp() {
       <Gap size={16} />
       <DefaultTextInput title="Số điện thoại" hint="Nhập số điện thoại" value={c.phone} onChangeText={(t) => c.set('phone', t)} keyboard="phone" />
       <Gap size={16} />
-      <DefaultTextInput
+      <PasswordField
         title="Mật khẩu"
         hint="Nhập mật khẩu"
         value={c.password}
         onChangeText={(t) => c.set('password', t)}
-        obscured={c.passwordHidden}
-        suffix={<PasswordToggle hidden={c.passwordHidden} onToggle={() => c.togglePasswordHidden()} />}
+        hidden={c.passwordHidden}
+        onToggle={() => c.togglePasswordHidden()}
         inputProps={{ autoComplete: 'new-password', textContentType: 'newPassword' }}
       />
       <Gap size={16} />
-      <DefaultTextInput
+      <PasswordField
         title="Mật khẩu cấp 2"
         hint="Nhập mật khẩu cấp 2"
         value={c.passwordLv2}
         onChangeText={(t) => c.set('passwordLv2', t)}
         keyboard="number"
-        obscured={c.passwordLv2Hidden}
-        suffix={<PasswordToggle hidden={c.passwordLv2Hidden} onToggle={() => c.togglePasswordLv2Hidden()} />}
+        hidden={c.passwordLv2Hidden}
+        onToggle={() => c.togglePasswordLv2Hidden()}
         inputProps={{ autoComplete: 'off' }}
       />
       <Gap size={16} />
