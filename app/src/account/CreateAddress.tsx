@@ -43,24 +43,14 @@ export default observer(function CreateAddress() {
               style={styles.field}
             />
             <Heading icon={Icons['land-layer-location']} title="Địa chỉ" style={styles.secondHeading} />
-            <PlaceBox
-              label="Tỉnh/Thành phố"
-              placeholder="Chọn Tỉnh/Thành phố"
-              place={c.province}
-              onPress={() => void c.selectPlace(0)}
-            />
-            <PlaceBox
-              label="Quận/Huyện"
-              placeholder="Chọn Quận/Huyện"
-              place={c.district}
-              onPress={() => void c.selectPlace(1)}
-            />
-            <PlaceBox
-              label="Phường/Xã"
-              placeholder="Chọn Phường/Xã"
-              place={c.ward}
-              onPress={() => void c.selectPlace(2)}
-            />
+            {[c.province, c.district, c.ward].map((place, level) => (
+              <PlaceBox
+                key={level}
+                label={PLACE_LEVELS[level]}
+                place={place}
+                onPress={() => void c.selectPlace(level)}
+              />
+            ))}
             <DefaultTextInput
               title="Địa chỉ cụ thể"
               hint="Tên đường, tòa nhà, số nhà"
@@ -99,17 +89,11 @@ function Heading({ icon, title, style }: { icon: AssetModule; title: string; sty
   );
 }
 
-function PlaceBox({
-  label,
-  placeholder,
-  place,
-  onPress,
-}: {
-  label: string;
-  placeholder: string;
-  place?: CityModel;
-  onPress: () => void;
-}) {
+/** The place levels, province first, in the order the picker walks them. */
+const PLACE_LEVELS = ['Tỉnh/Thành phố', 'Quận/Huyện', 'Phường/Xã'];
+
+function PlaceBox({ label, place, onPress }: { label: string; place?: CityModel; onPress: () => void }) {
+  const placeholder = `Chọn ${label}`;
   return (
     <View style={styles.field}>
       <AppText size={14} weight={500}>
