@@ -8,7 +8,9 @@ import {
   type OrderStatusRow,
   type PaymentMethodRow,
   addressDetail,
+  agencyRecord,
   orderData,
+  orderStatus,
 } from './records.ts';
 
 export interface NewLine {
@@ -87,7 +89,11 @@ export function orderRecords(db: Db, rows: OrderRow[]) {
   }
   const { statuses, payments, agencies } = referenceData(db);
   return rows.map((o) =>
-    orderData(o, byOrder.get(o.id) ?? [], statuses.get(o.order_status_id), payments.get(o.payment_method_id), agencies.get(o.agency_id)),
+    orderData(o, byOrder.get(o.id) ?? [], {
+      status: statuses.get(o.order_status_id) ?? null,
+      payment: payments.get(o.payment_method_id) ?? null,
+      agency: agencies.get(o.agency_id) ?? null,
+    }),
   );
 }
 
@@ -111,30 +117,34 @@ export function listOrders(db: Db, userId: number, statusId: number | undefined,
   return { total, rows };
 }
 
-// Statuses, payment methods and agencies are reference data no route changes.
-const reference = new WeakMap<Db, ReturnType<typeof loadReference>>();
+// Statuses, payment methods and agencies change rarely: their records are
+// built once and shared by every order until one of their tables is written.
+const REFERENCE_TABLES = ['order_statuses', 'payment_methods', 'agencies'];
+const reference = new WeakMap<Db, { version: number; data: ReturnType<typeof loadReference> }>();
 
 function loadReference(db: Db) {
   return {
-    statuses: lookup(db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses')),
-    payments: lookup(db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods')),
+    statuses: lookup(db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses'), orderStatus),
+    payments: lookup(db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods'), agencyRecord),
     agencies: lookup(
       db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
         'SELECT id, name, address, priority, created_at, updated_at FROM agencies',
       ),
+      agencyRecord,
     ),
   };
 }
 
 function referenceData(db: Db) {
+  const version = db.changeCount(REFERENCE_TABLES);
   let r = reference.get(db);
-  if (!r || r.statuses.size === 0) {
-    r = loadReference(db);
+  if (!r || r.version !== version) {
+    r = { version, data: loadReference(db) };
     reference.set(db, r);
   }
-  return r;
+  return r.data;
 }
 
-function lookup<T extends { id: number }>(rows: T[]): Map<number, T> {
-  return new Map(rows.map((r) => [r.id, r]));
+function lookup<T extends { id: number }, R>(rows: T[], build: (row: T) => R): Map<number, R> {
+  return new Map(rows.map((r) => [r.id, build(r)]));
 }

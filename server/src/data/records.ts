@@ -443,17 +443,18 @@ export interface OrderLineRow {
 }
 
 /** The order's agency and payment method, both read by one record of the app. */
-function agencyRecord(a: { id: number; name: string; address?: string | null; priority?: number; created_at: string; updated_at: string; public_token?: string | null }) {
+export function agencyRecord(a: { id: number; name: string; address?: string | null; priority?: number; created_at: string; updated_at: string; public_token?: string | null }) {
   return { ...agencyData({ ...a, address: a.address ?? null, priority: a.priority ?? 0 }), public_token: a.public_token ?? null, private_token: null };
 }
 
-export function orderData(
-  o: OrderRow,
-  lines: OrderLineRow[],
-  st: OrderStatusRow | undefined,
-  payment: PaymentMethodRow | undefined,
-  agency: { id: number; name: string; address: string; priority: number; created_at: string; updated_at: string } | undefined,
-) {
+/** The records an order refers to, built once (see `orderStatus` and `agencyRecord`). */
+export interface OrderRefs {
+  status: ReturnType<typeof orderStatus> | null;
+  payment: ReturnType<typeof agencyRecord> | null;
+  agency: ReturnType<typeof agencyRecord> | null;
+}
+
+export function orderData(o: OrderRow, lines: OrderLineRow[], refs: OrderRefs) {
   return {
     id: o.id,
     user_id: o.user_id,
@@ -491,9 +492,9 @@ export function orderData(
       combo_id: l.combo_id,
       deleted_at: null,
     })),
-    orderStatus: st ? orderStatus(st) : null,
-    payment: payment ? agencyRecord(payment) : null,
-    agency: agency ? agencyRecord(agency) : null,
+    orderStatus: refs.status,
+    payment: refs.payment,
+    agency: refs.agency,
   };
 }
 
