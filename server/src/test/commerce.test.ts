@@ -61,6 +61,19 @@ describe('cart and orders', () => {
     assert.equal(after[0].count, waiting - 1);
   });
 
+  it('orders show a status or agency as it is now, also after it is renamed', async () => {
+    const first = async () => M.OrderModel.fromJson((await call(s.base, 'GET', '/api/user/order?page=1&limit=1', { token: s.token })).body).data[0];
+    const before = await first();
+    s.db.run('UPDATE order_statuses SET name = ? WHERE id = ?', ['Tên trạng thái mới', before.order_status_id!]);
+    s.db.run('UPDATE agencies SET name = ? WHERE id = ?', ['Đại lý mới', before.agency?.id!]);
+    const renamed = await first();
+    assert.equal(renamed.orderStatus?.name, 'Tên trạng thái mới');
+    assert.equal(renamed.agency?.name, 'Đại lý mới');
+    s.db.run('UPDATE order_statuses SET name = ? WHERE id = ?', [before.orderStatus!.name!, before.order_status_id!]);
+    s.db.run('UPDATE agencies SET name = ? WHERE id = ?', [before.agency!.name!, before.agency!.id!]);
+    assert.equal((await first()).orderStatus?.name, before.orderStatus?.name);
+  });
+
   it('pages honestly: totals, last page, links and a page past the end', async () => {
     const one = M.OrderModel.fromJson((await call(s.base, 'GET', '/api/user/order?page=1&limit=5', { token: s.token })).body);
     const total = s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = 1')!.n;
