@@ -7,7 +7,7 @@ import { envelope, model, pathImageFull } from './Page';
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 const { any, date, int, list, rec, record, text } = fields;
 
-// ProductInCombo's keys without `pivot`.
+// The product record; ProductInCombo adds `pivot`.
 const decodeProductsHomeData = record((o: Obj) => ({
   id: int(o.id, 'id'),
   name: text(o.name, 'name'),
@@ -35,6 +35,7 @@ const decodeProductsHomeData = record((o: Obj) => ({
 }));
 export type ProductsHomeData = ReturnType<typeof decodeProductsHomeData>;
 export const ProductsHomeData = model(decodeProductsHomeData, 'ProductsHomeData');
+export const productsHomeDataFrom = decodeProductsHomeData;
 
 const decodeProductsHome = envelope(decodeProductsHomeData);
 export type ProductsHome = ReturnType<typeof decodeProductsHome>;

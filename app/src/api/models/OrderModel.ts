@@ -38,6 +38,7 @@ const decodeOrderStatus = record((o: Obj) => ({
 }));
 export type OrderStatus = ReturnType<typeof decodeOrderStatus>;
 export const OrderStatus = model(decodeOrderStatus, 'OrderStatus');
+export const orderStatusFrom = decodeOrderStatus;
 
 /** The order's agency; the order's payment method is read by this record too. */
 const decodeAgency = record((o: Obj) => ({
