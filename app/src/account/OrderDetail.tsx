@@ -4,13 +4,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Receiver } from '../checkout/CheckoutLayout';
 import { useColumnWidth } from '../checkout/layout';
 import { TitleBar } from '../checkout/TitleBar';
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
 import { Colors, toColor } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
-import { formatPhone, tryParseMoney } from '../shell/format';
+import { tryParseMoney } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
@@ -48,18 +49,7 @@ export default observer(function OrderDetail() {
           </View>
           <View style={styles.band} />
           <Section icon={Icons.map} title="Thông tin nhận hàng">
-            <View style={styles.nameLine}>
-              <AppText size={14} weight={600}>
-                {order.user_name ?? ''}
-              </AppText>
-              <AppText size={14} color={Colors.textSecondary}>
-                {' • '}
-              </AppText>
-              <AppText size={14}>{formatPhone(order.user_phone)}</AppText>
-            </View>
-            <AppText size={13} color={Colors.textSecondary} style={styles.gapSmall}>
-              {order.user_address ?? ''}
-            </AppText>
+            <Receiver name={order.user_name} phone={order.user_phone} address={order.user_address} />
           </Section>
           <Image source={Images['clip-path']} style={[styles.strip, { width }]} contentFit="fill" />
           <Section icon={Icons.package} title="Sản phẩm">
@@ -132,7 +122,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   sectionBody: { marginTop: 10, marginLeft: 30 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   gapTop: { marginTop: 12 },
   gapSmall: { marginTop: 4 },
   band: { height: 4, backgroundColor: Colors.background },

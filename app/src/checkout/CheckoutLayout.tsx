@@ -44,18 +44,7 @@ export const CheckoutLayout = observer(function CheckoutLayout({
             </AppText>
           ) : (
             <View style={styles.under}>
-              <View style={styles.nameLine}>
-                <AppText size={14} weight={600}>
-                  {address.name ?? ''}
-                </AppText>
-                <AppText size={14} color={Colors.textSecondary}>
-                  {' • '}
-                </AppText>
-                <AppText size={14}>{formatPhone(address.phone)}</AppText>
-              </View>
-              <AppText size={13} color={Colors.textSecondary} style={styles.detail}>
-                {address.detail ?? ''}
-              </AppText>
+              <Receiver name={address.name} phone={address.phone} address={address.detail} />
             </View>
           )}
         </Pressable>
@@ -117,6 +106,26 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
       </AppText>
       {chevron ? <Image source={Icons.chevron} style={styles.chevron} tintColor={Colors.textSecondary} /> : null}
     </View>
+  );
+}
+
+/** Who receives an order: name and phone on one line, the address under them. */
+export function Receiver({ name, phone, address }: { name?: string; phone?: string; address?: string }) {
+  return (
+    <>
+      <View style={styles.nameLine}>
+        <AppText size={14} weight={600}>
+          {name ?? ''}
+        </AppText>
+        <AppText size={14} color={Colors.textSecondary}>
+          {' • '}
+        </AppText>
+        <AppText size={14}>{formatPhone(phone)}</AppText>
+      </View>
+      <AppText size={13} color={Colors.textSecondary} style={styles.detail}>
+        {address ?? ''}
+      </AppText>
+    </>
   );
 }
 
