@@ -29,11 +29,8 @@ function install(target: { prototype: object }, operations: Record<string, Opera
   }
 }
 
-// The operations are installed on the prototype from the table; the interface types them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApiUtils extends Methods<typeof utilsOperations> {}
-/** Account, catalogue, order, address, wallet, network and bank operations. */
-export class ApiUtils {
+/** One HTTP client with the error hook; each client class below adds its own operations. */
+class Client {
   readonly baseUrl: string;
 
   constructor(
@@ -44,22 +41,18 @@ export class ApiUtils {
     this.baseUrl = client.defaults.baseURL as string;
   }
 }
+
+// The operations are installed on the prototype from the table; the interface types them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ApiUtils extends Methods<typeof utilsOperations> {}
+/** Account, catalogue, order, address, wallet, network and bank operations. */
+export class ApiUtils extends Client {}
 install(ApiUtils, utilsOperations);
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Api extends Methods<typeof apiOperations> {}
 /** Combo detail, cart, order creation, payment details, places and notifications. */
-export class Api {
-  readonly baseUrl: string;
-
-  constructor(
-    readonly client: AxiosInstance,
-    readonly show: boolean,
-  ) {
-    configureClient(client, show);
-    this.baseUrl = client.defaults.baseURL as string;
-  }
-}
+export class Api extends Client {}
 install(Api, apiOperations);
 
 /** A fresh `ApiUtils` over its own HTTP client. `show` false keeps server messages out of sight. */
