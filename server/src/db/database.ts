@@ -6,11 +6,6 @@ import { migrations } from './migrations.ts';
 export type SqlValue = string | number | bigint | null | Buffer;
 export type Row = Record<string, unknown>;
 
-/**
- * The one door to the database. Every statement is parameterised with `?`;
- * the SQL itself stays within what PostgreSQL also understands (apart from
- * the schema's column types), so the engine can be swapped later.
- */
 interface Prepared {
   stmt: Database.Statement;
   /** Column names of a statement that returns rows; rows are read as arrays and built here. */
@@ -71,8 +66,9 @@ export class Db {
   }
 
   /**
-   * A number that grows whenever one of the tables is written, here or by
-   * another connection to the same file; caches of derived replies compare it.
+   * A number that grows whenever one of the tables is written, here or (by
+   * SQLite's data_version) by another connection to the same file; caches of
+   * derived replies compare it.
    */
   changeCount(tables: readonly string[]): number {
     let n = this.get<{ data_version: number }>('PRAGMA data_version')?.data_version ?? 0;
