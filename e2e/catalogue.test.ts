@@ -46,9 +46,12 @@ test('home: the strips show the server first product, combo and article; the bar
   await expect(page.getByRole('button', { name: 'Đăng nhập/Đăng ký' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toHaveCount(0);
   await expect(page.getByText('Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ')).toBeVisible();
-  // Slides and their page dots.
+  // Slides and their page dots; the carousel moves on by itself every 5 seconds.
+  const slides = ((await (await page.request.get('/api/public/sliders?page=1&limit=20')).json()) as { data: unknown[] }).data.length;
+  await expect(page.getByLabel(`Ảnh 1 trên ${slides}`)).toBeAttached();
   await page.waitForTimeout(800);
   await snap('home');
+  await expect(page.getByLabel(`Ảnh 2 trên ${slides}`)).toBeAttached({ timeout: 8000 });
 
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);

@@ -130,7 +130,7 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
 function Dots({ count, current }: { count: number; current: number }) {
   if (count === 0) return null;
   return (
-    <View style={styles.dots} pointerEvents="none">
+    <View style={styles.dots} pointerEvents="none" accessibilityLabel={`Ảnh ${current + 1} trên ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} />
       ))}
