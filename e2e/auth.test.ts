@@ -1,4 +1,5 @@
-import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
+import { openAccountTab, registerMember } from './support/member.ts';
 
 // Screens below the top one stay in the page; the top one comes last.
 const INTRO_TITLE = /Xua tan đi nỗi lo về sức\s+khỏe của bạn/;
@@ -32,9 +33,7 @@ test('first start: three taps through the introduction, and a reload skips it', 
 test('sign-in: validation, a wrong password under the form, the account page, kept across a reload, sign-out', async ({ page, pageErrors, snap, baseURL }) => {
   void pageErrors;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await asReturningVisitor(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openAccountTab(page);
   const signIn = page.getByRole('button', { name: 'Đăng nhập' });
   await expect(signIn).toBeVisible();
   await snap('sign-in');
@@ -74,9 +73,7 @@ test('sign-in: validation, a wrong password under the form, the account page, ke
 test('registration: validation, the success screen and its sign-in', async ({ page, pageErrors, snap }) => {
   void pageErrors;
   const username = `binh${Date.now() % 1_000_000}`;
-  await asReturningVisitor(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openAccountTab(page);
   await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
   await expect(page.getByText('Đăng ký mới')).toBeVisible();
   const submit = page.getByRole('button', { name: 'Đăng ký', exact: true });
@@ -122,14 +119,9 @@ test('registration: validation, the success screen and its sign-in', async ({ pa
 test('password recovery with the level-2 code, then signing in with the new password', async ({ page, pageErrors, snap }) => {
   void pageErrors;
   const username = `cuong${Date.now() % 1_000_000}`;
-  const registered = await page.request.post('/api/public/auth/register', {
-    data: { username, name: 'Lê Văn Cường', phone: '', email: '', password: 'Cuong12345', password_lv_2: '246810', referral_id: '', code_intro: '' },
-  });
-  expect(registered.ok()).toBe(true);
+  await registerMember(page, { username, name: 'Lê Văn Cường', password: 'Cuong12345', password_lv_2: '246810' });
 
-  await asReturningVisitor(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openAccountTab(page);
   await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
   await expect(page.getByText('Đặt lại mật khẩu', { exact: true })).toBeVisible();
   const submit = page.getByRole('button', { name: 'Đặt lại mật khẩu mới' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
+import { openAccountTab, registerMember } from './support/member.ts';
 
 let serial = 0;
 
@@ -9,22 +10,15 @@ async function newMemberSignedIn(page: Page): Promise<{ username: string; token:
   serial += 1;
   const username = `mua${Date.now() % 1_000_000}${serial}`;
   const password = 'Muahang123';
-  const registered = await page.request.post('/api/public/auth/register', {
-    data: {
-      username,
-      name: 'Lê Thu Hà',
-      phone: '0987123456',
-      email: `${username}@example.vn`,
-      password,
-      password_lv_2: '246810',
-      referral_id: '',
-      code_intro: '',
-    },
+  await registerMember(page, {
+    username,
+    name: 'Lê Thu Hà',
+    phone: '0987123456',
+    email: `${username}@example.vn`,
+    password,
+    password_lv_2: '246810',
   });
-  expect(registered.ok()).toBe(true);
-  await asReturningVisitor(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openAccountTab(page);
   await page.getByLabel('Tên đăng nhập').fill(username);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
