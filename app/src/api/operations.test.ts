@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setApiOrigin } from '../config';
 import { type Api, type ApiUtils, createApi, createApiUtils } from './clients';
-import { type ScriptedServer, startScriptedServer, installNodeHttpAdapter } from '../testing/scriptedServer';
+import { serveScripted } from '../testing/scriptedServer';
 
 const T = 'Bearer tok-1';
 
@@ -157,17 +157,9 @@ const rows: Row[] = [
   { name: 'readNotify', client: 'Api', call: (c) => c.readNotify({ id: 8, token: T }), method: 'POST', path: 'user/notification/read/8', auth: true, result: 'text' },
 ];
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  installNodeHttpAdapter();
-  // An unqueued request gets 200 and "{}".
-  server = await startScriptedServer({ unscripted: {} });
-  setApiOrigin(server.origin);
-});
-afterAll(async () => {
-  setApiOrigin(undefined);
-  await server.close();
-});
+// An unqueued request gets 200 and "{}".
+const server = serveScripted({ unscripted: {} });
+afterAll(() => setApiOrigin(undefined));
 beforeEach(() => {
   server.requests.length = 0;
 });

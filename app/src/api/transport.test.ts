@@ -4,26 +4,19 @@ import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { changeInfo, createApi, createApiUtils } from './clients';
 import { ApiError, DecodeError, serverMessage } from './errors';
-import { closedPortOrigin, type Recorded, type Reply, type ScriptedServer, startScriptedServer, installNodeHttpAdapter } from '../testing/scriptedServer';
+import { closedPortOrigin, type Recorded, type Reply, serveScripted } from '../testing/scriptedServer';
 
 const CONNECTION = 'Kết nối thất bại, kiểm tra tình trạng Internet';
 const DEFAULT = 'Thất bại, có lỗi xảy ra';
 const T = 'Bearer tok-1';
 
-let server: ScriptedServer;
+// An unqueued request gets 200 and "{}".
+const server = serveScripted({ unscripted: {} });
 let alert: jest.SpyInstance;
 let dialogOpen: jest.SpyInstance;
 let closeDialog: jest.SpyInstance;
 
-beforeAll(async () => {
-  installNodeHttpAdapter();
-  // An unqueued request gets 200 and "{}".
-  server = await startScriptedServer({ unscripted: {} });
-});
-afterAll(async () => {
-  setApiOrigin(undefined);
-  await server.close();
-});
+afterAll(() => setApiOrigin(undefined));
 beforeEach(() => {
   setApiOrigin(server.origin);
   server.requests.length = 0;

@@ -132,7 +132,7 @@ export async function startScriptedServer({
  * One scripted server for the whole test file, started before its tests with the Node
  * adapter and the API origin pointing at it. Its fields are usable once the tests run.
  */
-export function serveScripted(): ScriptedServer {
+export function serveScripted(options?: { unscripted?: Reply }): ScriptedServer {
   let server: ScriptedServer | undefined;
   const live = () => {
     if (!server) throw new Error('the scripted server is used before it started');
@@ -140,7 +140,7 @@ export function serveScripted(): ScriptedServer {
   };
   beforeAll(async () => {
     installNodeHttpAdapter();
-    server = await startScriptedServer();
+    server = await startScriptedServer(options);
     setApiOrigin(server.origin);
   });
   afterAll(() => server?.close());
