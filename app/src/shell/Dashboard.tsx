@@ -105,6 +105,8 @@ export default observer(function Dashboard() {
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const pager = useRef<ScrollView>(null);
   const [seen, setSeen] = useState(() => new Set([0]));
+  // The page a tap is animating to: the pages passed on the way are not settled on.
+  const target = useRef<number | null>(null);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -114,6 +116,10 @@ export default observer(function Dashboard() {
   // Scroll events arrive on every platform (momentum events do not on the web).
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    if (target.current !== null) {
+      if (Math.abs(e.nativeEvent.contentOffset.x - target.current * size.width) < 1) target.current = null;
+      return;
+    }
     if (page === controller.page) return;
     controller.onPageSettled(page);
     setSeen((s) => (s.has(page) ? s : new Set([...s, page])));
@@ -122,6 +128,7 @@ export default observer(function Dashboard() {
   const onNext = () => {
     const next = controller.onNext();
     if (next === null) return;
+    target.current = next;
     pager.current?.scrollTo({ x: next * size.width, animated: true });
     controller.onPageSettled(next);
     setSeen((s) => (s.has(next) ? s : new Set([...s, next])));
@@ -140,6 +147,9 @@ export default observer(function Dashboard() {
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         scrollEventThrottle={32}
       >
         {PAGES.map((_, i) => (
