@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import type { ComboDetailModel } from '../api/models';
@@ -7,7 +7,7 @@ import { showBottomSheet } from '../shell/dialogs';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
-import { type DetailStatus, LOADING, statusAfterFailure } from './detailStatus';
+import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
 import { VariantCombo } from './VariantCombo';
 
 /** One combo's detail and its buy-now sheet; combos never go in the cart. */
@@ -30,16 +30,8 @@ export class ComboController {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const item = await Helper.api2({ show: false }).getComboDetail({ id: this.id });
-      runInAction(() => {
-        this.item = item;
-        this.status = { kind: 'success' };
-      });
-    } catch (error) {
-      runInAction(() => (this.status = statusAfterFailure(error, this.status)));
-    }
+  getData(): Promise<void> {
+    return loadDetail(this, () => Helper.api2({ show: false }).getComboDetail({ id: this.id }));
   }
 
   setCurrentImage(index: number): void {

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type { NewsDetailModel } from '../api/models';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
-import { type DetailStatus, LOADING, statusAfterFailure } from './detailStatus';
+import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
 
 /** One article with its related articles. */
 export class NewsDetailController {
@@ -20,16 +20,8 @@ export class NewsDetailController {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const item = await Helper.api().getNewsDetail({ id: this.id });
-      runInAction(() => {
-        this.item = item;
-        this.status = { kind: 'success' };
-      });
-    } catch (error) {
-      runInAction(() => (this.status = statusAfterFailure(error, this.status)));
-    }
+  getData(): Promise<void> {
+    return loadDetail(this, () => Helper.api().getNewsDetail({ id: this.id }));
   }
 
   get related() {

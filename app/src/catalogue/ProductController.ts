@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import type { ProductDetailModel } from '../api/models';
@@ -7,7 +7,7 @@ import { showBottomSheet, showDialog, showLoaderDialog } from '../shell/dialogs'
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
-import { type DetailStatus, LOADING, statusAfterFailure } from './detailStatus';
+import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
 import { SuccessDialog } from './SuccessDialog';
 import { Variant } from './Variant';
 
@@ -35,16 +35,8 @@ export class ProductController {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const item = await Helper.api({ show: false }).getProductDetail({ id: this.id });
-      runInAction(() => {
-        this.item = item;
-        this.status = { kind: 'success' };
-      });
-    } catch (error) {
-      runInAction(() => (this.status = statusAfterFailure(error, this.status)));
-    }
+  getData(): Promise<void> {
+    return loadDetail(this, () => Helper.api({ show: false }).getProductDetail({ id: this.id }));
   }
 
   setCurrentImage(index: number): void {
