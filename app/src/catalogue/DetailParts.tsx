@@ -8,11 +8,13 @@ import { AuthController } from '../auth/AuthController';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { Colors } from '../shell/constants';
+import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
 import { getRegistry } from '../shell/registry';
 import { Carousel } from './Carousel';
 import type { DetailStatus } from './detailStatus';
-import { IconBadge, ItemPicture, useScreenWidth } from './parts';
+import { HtmlContent } from './HtmlContent';
+import { Divider, IconBadge, ItemPicture, priceText, useScreenWidth } from './parts';
 
 /** The loading page: a spinner under a bar with only the back arrow. */
 export function DetailLoading() {
@@ -47,7 +49,7 @@ export function ByStatus({ status, children }: { status: DetailStatus; children:
 }
 
 /** The product and combo picture area: the gallery carousel or the single picture, the counter and the white lip. */
-export const DetailGallery = observer(function DetailGallery({
+const DetailGallery = observer(function DetailGallery({
   avatar,
   images,
   current,
@@ -83,6 +85,61 @@ export const DetailGallery = observer(function DetailGallery({
   );
 });
 
+/** What the product and combo pages show of their record. */
+interface DetailItem {
+  image_path_avatar?: string;
+  path_images: PathImage[];
+  name?: string;
+  price?: number;
+  description?: string;
+}
+
+const descriptionText = { fontFamily: Fonts.medium, fontSize: 14 };
+
+/** A section title of a product or combo page. */
+export function DetailHeading({ children }: { children: string }) {
+  return (
+    <AppText size={20} weight={700} style={styles.heading}>
+      {children}
+    </AppText>
+  );
+}
+
+/**
+ * A product's or combo's gallery, name and price, then the sections `children` adds (each
+ * ending in a divider), then the description.
+ */
+export function ItemDetailBody({
+  item,
+  current,
+  onImageChange,
+  children,
+}: {
+  item: DetailItem;
+  current: number;
+  onImageChange: (index: number) => void;
+  children?: ReactNode;
+}) {
+  const width = useScreenWidth();
+  return (
+    <>
+      <DetailGallery avatar={item.image_path_avatar} images={item.path_images} current={current} onChange={onImageChange} />
+      <View style={styles.body}>
+        <AppText size={18} weight={500}>
+          {item.name ?? ''}
+        </AppText>
+        <AppText size={22} weight={700} color={Colors.error} style={styles.price}>
+          {priceText(item.price)}
+        </AppText>
+        <Divider />
+        {children}
+        <DetailHeading>Mô tả sản phẩm</DetailHeading>
+        <HtmlContent html={item.description} width={width - 32} baseStyle={descriptionText} />
+      </View>
+    </>
+  );
+}
+
 /** The transparent bar over a detail: the back arrow and the cart with its count. */
 export const DetailBar = observer(function DetailBar({ onCart }: { onCart: () => void }) {
   const top = useSafeAreaInsets().top;
@@ -116,6 +173,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { paddingHorizontal: 24 },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  price: { marginTop: 8 },
+  heading: { marginBottom: 12 },
   counter: {
     position: 'absolute',
     right: 16,

@@ -5,15 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
 import { Colors } from '../shell/constants';
-import { Fonts } from '../shell/fonts';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
-import { ByStatus, DetailGallery, DetailPage } from './DetailParts';
-import { HtmlContent } from './HtmlContent';
-import { Divider, priceText, useScreenWidth } from './parts';
+import { ByStatus, DetailPage, ItemDetailBody } from './DetailParts';
 import { ProductController, VARIANT_ADD_CART, VARIANT_BUY_NOW } from './ProductController';
-
-const productText = { fontFamily: Fonts.medium, fontSize: 14 };
 
 /** One product: gallery, name and price, the description, and the two buying buttons. */
 const ProductDetail = observer(function ProductDetail() {
@@ -25,7 +20,6 @@ const ProductDetail = observer(function ProductDetail() {
 export default ProductDetail;
 
 const ProductBody = observer(function ProductBody({ c }: { c: ProductController }) {
-  const width = useScreenWidth();
   const item = c.item!;
   return (
     <DetailPage
@@ -47,28 +41,12 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
         </>
       }
     >
-      <DetailGallery avatar={item.image_path_avatar} images={item.path_images} current={c.currentImage} onChange={(i) => c.setCurrentImage(i)} />
-      <View style={styles.body}>
-        <AppText size={18} weight={500}>
-          {item.name ?? ''}
-        </AppText>
-        <AppText size={22} weight={700} color={Colors.error} style={styles.price}>
-          {priceText(item.price)}
-        </AppText>
-        <Divider />
-        <AppText size={20} weight={700} style={styles.heading}>
-          Mô tả sản phẩm
-        </AppText>
-        <HtmlContent html={item.description} width={width - 32} baseStyle={productText} />
-      </View>
+      <ItemDetailBody item={item} current={c.currentImage} onImageChange={(i) => c.setCurrentImage(i)} />
     </DetailPage>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  price: { marginTop: 8 },
-  heading: { marginBottom: 12 },
   button: { flex: 1, height: 43, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   outline: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.white },
   filled: { backgroundColor: Colors.primary },
