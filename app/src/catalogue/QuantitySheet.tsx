@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
@@ -6,48 +7,40 @@ import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { ItemPicture, priceText, useScreenWidth } from './parts';
 
-/** The quantity bottom sheet of products and combos. */
-export function QuantitySheet({
-  picture,
-  price,
-  quantity,
-  onDecrease,
-  onIncrease,
-  action,
-  onAction,
-}: {
-  picture?: string;
-  price?: number;
+/** What the sheet shows and steps: a product's or combo's detail controller. */
+interface SheetSource {
+  item: { image_path_avatar?: string; price?: number } | undefined;
   quantity: number;
-  onDecrease: () => void;
-  onIncrease: () => void;
-  action: string;
-  onAction: () => void;
-}) {
+  increase(): void;
+  decrease(): void;
+}
+
+/** The quantity bottom sheet of products and combos. */
+export const QuantitySheet = observer(function QuantitySheet({ c, action, onAction }: { c: SheetSource; action: string; onAction: () => void }) {
   const width = useScreenWidth();
   return (
     <View style={[styles.sheet, { paddingBottom: Helper.bottomPadding() }]}>
       <View style={styles.row}>
-        <ItemPicture path={picture} width={width / 4} height={width / 4} style={styles.thumb} />
+        <ItemPicture path={c.item?.image_path_avatar} width={width / 4} height={width / 4} style={styles.thumb} />
         <View style={styles.side}>
           <AppText size={20} weight={600} color={Colors.error} maxLines={1}>
-            {priceText(price)}
+            {priceText(c.item?.price)}
           </AppText>
           <AppText size={14} weight={500} style={styles.label}>
             Số lượng
           </AppText>
           <View style={styles.stepper}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Giảm" onPress={onDecrease} style={styles.step}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Giảm" onPress={() => c.decrease()} style={styles.step}>
               <AppText size={18} weight={700}>
                 −
               </AppText>
             </Pressable>
             <View style={styles.count}>
-              <AppText size={16} weight={600} align="center" accessibilityLabel={`Số lượng ${quantity}`}>
-                {String(quantity)}
+              <AppText size={16} weight={600} align="center" accessibilityLabel={`Số lượng ${c.quantity}`}>
+                {String(c.quantity)}
               </AppText>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Tăng" onPress={onIncrease} style={styles.step}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Tăng" onPress={() => c.increase()} style={styles.step}>
               <AppText size={18} weight={700}>
                 +
               </AppText>
@@ -59,7 +52,7 @@ export function QuantitySheet({
       <DefaultButton text={action} onPress={onAction} height={50} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: {
