@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComboData, NewsHomeData, ProductsHomeData } from '../api/models';
@@ -261,8 +261,7 @@ const styles = StyleSheet.create({
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colors.slideDot, marginHorizontal: 3 },
   dotOn: { width: 20, backgroundColor: Colors.primary },
   slogan: { paddingHorizontal: 16, paddingVertical: 20 },
-  // CSS wants a family name that starts with a digit quoted.
-  sloganFace: { fontFamily: Platform.OS === 'web' ? `"${Fonts.display}"` : Fonts.display, lineHeight: 28 },
+  sloganFace: { fontFamily: Fonts.display, lineHeight: 28 },
   section: { marginTop: 32 },
   strip: { paddingHorizontal: 8 },
   item: { marginHorizontal: 4 },

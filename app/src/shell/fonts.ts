@@ -5,9 +5,12 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_800ExtraBold_Italic } from '@expo-google-fonts/montserrat/800ExtraBold_Italic';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 // Per-weight imports: the package index would bundle all 18 faces.
+
+// The name the display face is registered under.
+const DISPLAY_FAMILY = '1FTV-VIP-MESTIKA';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
@@ -19,8 +22,11 @@ export const Fonts = {
   bold: 'Montserrat-Bold',
   extraBold: 'Montserrat-ExtraBold',
   extraBoldItalic: 'Montserrat-ExtraBoldItalic',
-  /** Display font of the home slogan: Vietnamese glyphs and ₫ included. */
-  display: '1FTV-VIP-MESTIKA',
+  /**
+   * Display font of the home slogan: Vietnamese glyphs and ₫ included. The name starts with
+   * a digit, so CSS wants it quoted.
+   */
+  display: Platform.OS === 'web' ? `"${DISPLAY_FAMILY}"` : DISPLAY_FAMILY,
 } as const;
 
 /** For expo-font's `useFonts` / `loadAsync`. */
@@ -31,7 +37,7 @@ export const fontMap = {
   [Fonts.bold]: Montserrat_700Bold,
   [Fonts.extraBold]: Montserrat_800ExtraBold,
   [Fonts.extraBoldItalic]: Montserrat_800ExtraBold_Italic,
-  [Fonts.display]: DancingScript_700Bold,
+  [DISPLAY_FAMILY]: DancingScript_700Bold,
 };
 
 const upright: Record<FontWeight, string> = {
