@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { useNodeHttpAdapter } from '../api/testServer';
 import { UserData } from '../api/models';
 import { AuthController } from '../auth/AuthController';
-import { type RouteServer, sleep, startRouteServer, until } from '../auth/testing/routeServer';
-import { setApiOrigin } from '../config';
 import { memoryServices } from '../platform/memory';
 import { AppController } from '../shell/AppController';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
+import { serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { sleep, until } from '../testing/wait';
 import { appBarIsDark, appBarOpacity, HomeController, prefetchHome } from './HomeController';
 
 const HOME = 'GET /api/public/home';
@@ -23,13 +23,7 @@ const home = {
 };
 const slides = { data: [{ id: 7, image_path_avatar: '/s/1.png' }, { id: 8, image_path_avatar: '/s/2.png' }] };
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -37,8 +31,7 @@ beforeEach(() => {
   server.route(HOME, { body: home });
   server.route(SLIDERS, { body: slides });
   server.route(COUNT, { body: { data: 4, number_product_in_cart: 2 } });
-  setRegistry(new Registry());
-  getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
+  freshSession({});
   getRegistry().lazyPut(AppController, () => new AppController({ services: memoryServices() }));
   navigation.useMemory(['AppLayout']);
   alerts = jest.spyOn(Helper, 'showAlertDialog').mockImplementation(() => undefined);

@@ -1,30 +1,21 @@
 /** @jest-environment node */
 import { UserData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { type RouteServer, sleep, startRouteServer, until } from '../auth/testing/routeServer';
-import { type ReferenceServer, signInNewMember, startReferenceServer } from '../checkout/testing/referenceServer';
 import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { serveReference, signInNewMember } from '../testing/referenceServer';
+import { serveScripted } from '../testing/scriptedServer';
+import { freshSession } from '../testing/session';
+import { sleep, until } from '../testing/wait';
 import { ComboController } from './ComboController';
 import { NewsDetailController } from './NewsDetailController';
 import { ProductController, VARIANT_ADD_CART, VARIANT_BUY_NOW } from './ProductController';
 
 jest.setTimeout(30_000);
 
-let reference: ReferenceServer;
-let scripted: RouteServer;
-beforeAll(async () => {
-  reference = await startReferenceServer();
-  scripted = await startRouteServer();
-}, 60_000);
-afterAll(async () => {
-  await reference.close();
-  await scripted.close();
-});
+const reference = serveReference();
+const scripted = serveScripted();
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -37,10 +28,7 @@ afterEach(async () => {
   overlays.clear();
 });
 
-function asVisitor() {
-  setRegistry(new Registry());
-  return getRegistry().put(AuthController, new AuthController({ services: memoryServices() }));
-}
+const asVisitor = () => freshSession({}).auth;
 
 const kinds = () => overlays.entries.filter((e) => !e.closing).map((e) => e.kind);
 

@@ -1,21 +1,14 @@
 /** @jest-environment node */
-import { useNodeHttpAdapter } from '../api/testServer';
-import { type RouteServer, startRouteServer, until } from '../auth/testing/routeServer';
-import { setApiOrigin } from '../config';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
+import { serveScripted } from '../testing/scriptedServer';
+import { until } from '../testing/wait';
 import { AllroductController } from './AllroductController';
 import { ComboListController } from './ComboListController';
 import { NewsController } from './NewsController';
 
-let server: RouteServer;
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startRouteServer();
-  setApiOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = serveScripted();
 beforeEach(() => {
   server.requests.length = 0;
   navigation.useMemory(['AppLayout']);
