@@ -30,6 +30,17 @@ test('first start: three taps through the introduction, and a reload skips it', 
   await expect(page.getByText(INTRO_TITLE)).toHaveCount(0);
 });
 
+test('introduction: three quick taps without waiting for the slides still reach the main layout', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.goto('/');
+  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  const next = page.getByRole('button', { name: 'Tiếp theo' });
+  await next.click();
+  await next.click();
+  await next.click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+});
+
 test('sign-in: validation, a wrong password under the form, the account page, kept across a reload, sign-out', async ({ page, pageErrors, snap, baseURL }) => {
   void pageErrors;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
