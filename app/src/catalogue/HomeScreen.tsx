@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComboData, NewsHomeData, ProductsHomeData } from '../api/models';
@@ -15,7 +15,7 @@ import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
-import { IconBadge, ItemPicture, priceText, SectionHeading, useScreenWidth } from './parts';
+import { brandRefresh, IconBadge, ItemPicture, priceText, SectionHeading, useScreenWidth } from './parts';
 
 const BAR_HEIGHT = 60;
 
@@ -34,9 +34,7 @@ export const HomeScreen = observer(function HomeScreen() {
         overScrollMode="never"
         scrollEventThrottle={16}
         onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />
-        }
+        refreshControl={brandRefresh(onRefresh, refreshing)}
       >
         <Header c={c} />
         <MarqueeHome />

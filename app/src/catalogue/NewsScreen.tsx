@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsHomeData } from '../api/models';
@@ -13,7 +13,7 @@ import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
 import { newsDate } from './newsDates';
 import { NewsController } from './NewsController';
-import { NoData, useScreenWidth } from './parts';
+import { brandRefresh, NoData, useScreenWidth } from './parts';
 import { TitleBar } from './TitleBar';
 
 /** The news tab: articles page by page, with pull-to-refresh. */
@@ -31,9 +31,7 @@ const NewsScreen = observer(function NewsScreen() {
         renderItem={({ item }) => <NewsCard item={item} onPress={() => c.openNews(item.id)} />}
         ListHeaderComponent={c.status === LoadStatus.completed && c.news.length === 0 ? <NoData top={100} /> : null}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => c.onRefresh()} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />
-        }
+        refreshControl={brandRefresh(() => c.onRefresh())}
       />
     </View>
   );

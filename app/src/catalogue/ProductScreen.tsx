@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../shell/constants';
 import { useController } from '../shell/registry';
 import { ComboCard } from './ComboCard';
 import { ComboListController } from './ComboListController';
+import { brandRefresh } from './parts';
 import { ProductGrid } from './ProductGrid';
 import { TitleBar } from './TitleBar';
 
@@ -22,9 +23,7 @@ const ProductScreen = observer(function ProductScreen() {
         onLoadMore={() => c.onLoadMore()}
         keyOf={(p, i) => String(p.id ?? `i${i}`)}
         renderCard={(p) => <ComboCard item={p} onPress={() => c.openCombo(p.id)} />}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => c.onRefresh()} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />
-        }
+        refreshControl={brandRefresh(() => c.onRefresh())}
       />
     </View>
   );

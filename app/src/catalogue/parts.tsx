@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, RefreshControl, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
@@ -15,6 +15,11 @@ const WEB_COLUMN = 480;
 export function useScreenWidth(): number {
   const { width } = useWindowDimensions();
   return Platform.OS === 'web' ? Math.min(width, WEB_COLUMN) : width;
+}
+
+/** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
+export function brandRefresh(onRefresh: () => void, refreshing = false) {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />;
 }
 
 /** Money text for a price; a missing price is 0. */
