@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { registerMember } from './support/member.ts';
 
 type Item = { id: number; name: string; price: number };
 type Article = { id: number; title: string; created_at: string };
@@ -8,9 +9,12 @@ type Home = { products: { data: Item[] }; combos: { data: Item[] }; news: { data
 
 const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
-async function homeData(page: Page): Promise<Home> {
-  return (await (await page.request.get('/api/public/home')).json()) as Home;
+/** A reply of the reference server, as the checks read it. */
+async function getJson<T>(page: Page, path: string): Promise<T> {
+  return (await (await page.request.get(path)).json()) as T;
 }
+
+const homeData = (page: Page) => getJson<Home>(page, '/api/public/home');
 
 let serial = 0;
 
@@ -19,10 +23,7 @@ async function asNewMember(page: Page): Promise<string> {
   serial += 1;
   const username = `xem${Date.now() % 1_000_000}${serial}`;
   const password = 'Xemhang123';
-  const registered = await page.request.post('/api/public/auth/register', {
-    data: { username, name: 'Phạm Minh Châu', phone: '0912000111', email: `${username}@example.vn`, password, password_lv_2: '135790', referral_id: '', code_intro: '' },
-  });
-  expect(registered.ok()).toBe(true);
+  await registerMember(page, { username, password, name: 'Phạm Minh Châu', phone: '0912000111', email: `${username}@example.vn`, password_lv_2: '135790' });
   const session = await (await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })).json();
   await asReturningVisitor(page);
   await page.addInitScript((stored) => window.localStorage.setItem('user', stored), JSON.stringify(session));
@@ -47,7 +48,7 @@ test('home: the strips show the server first product, combo and article; the bar
   await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toHaveCount(0);
   await expect(page.getByText('Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ')).toBeVisible();
   // Slides and their page dots; the carousel moves on by itself every 5 seconds.
-  const slides = ((await (await page.request.get('/api/public/sliders?page=1&limit=20')).json()) as { data: unknown[] }).data.length;
+  const slides = (await getJson<{ data: unknown[] }>(page, '/api/public/sliders?page=1&limit=20')).data.length;
   await expect(page.getByLabel(`Ảnh 1 trên ${slides}`)).toBeAttached();
   await page.waitForTimeout(800);
   await snap('home');
@@ -66,7 +67,7 @@ test('home: the strips show the server first product, combo and article; the bar
 test('"Xem tất cả" lists the products two a row and pages in more at the end', async ({ page, pageErrors, snap }) => {
   void pageErrors;
   await asReturningVisitor(page);
-  const all = (await (await page.request.get('/api/public/products?page=1&limit=100')).json()) as { data: Item[] };
+  const all = await getJson<{ data: Item[] }>(page, '/api/public/products?page=1&limit=100');
   expect(all.data.length).toBeGreaterThan(20);
   await page.goto('/');
   await page.getByRole('button', { name: 'Xem tất cả SẢN PHẨM' }).click();
@@ -96,7 +97,7 @@ test('a product detail; a visitor who tries to buy goes through sign-in and come
   void pageErrors;
   await asReturningVisitor(page);
   const product = (await homeData(page)).products.data[0];
-  const detail = (await (await page.request.get(`/api/public/products/${product.id}`)).json()) as { description: string; path_images: unknown[] };
+  const detail = await getJson<{ description: string; path_images: unknown[] }>(page, `/api/public/products/${product.id}`);
   await page.goto('/');
   await page.getByRole('button', { name: product.name, exact: true }).click();
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
@@ -161,7 +162,7 @@ test('a member adds two to the cart: the success dialog, then the badge on the d
 test('the Combo tab and a combo detail, which only buys at once', async ({ page, pageErrors, snap }) => {
   void pageErrors;
   await asReturningVisitor(page);
-  const combos = (await (await page.request.get('/api/public/combos?page=1&limit=20')).json()) as { data: Item[] };
+  const combos = await getJson<{ data: Item[] }>(page, '/api/public/combos?page=1&limit=20');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Combo' }).click();
   await expect(page.getByText('COMBO', { exact: true }).last()).toBeVisible();
@@ -172,7 +173,7 @@ test('the Combo tab and a combo detail, which only buys at once', async ({ page,
 
   await card.click();
   await expect(page.getByText('SẢN PHẨM TRONG COMBO')).toBeVisible();
-  const detail = (await (await page.request.get(`/api/public/combos/${combos.data[0].id}`)).json()) as { products: { name: string }[] };
+  const detail = await getJson<{ products: { name: string }[] }>(page, `/api/public/combos/${combos.data[0].id}`);
   for (const p of detail.products) await expect(page.getByText(`•  ${p.name}`)).toBeAttached();
   await expect(page.getByRole('button', { name: 'Mua ngay' }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Thêm vào giỏ' })).toHaveCount(0);
@@ -186,7 +187,7 @@ test('the Combo tab and a combo detail, which only buys at once', async ({ page,
 test('the news tab and an article with its related row; a related article takes its place', async ({ page, pageErrors, snap }) => {
   void pageErrors;
   await asReturningVisitor(page);
-  const news = (await (await page.request.get('/api/public/news?page=1&limit=20')).json()) as { data: Article[] };
+  const news = await getJson<{ data: Article[] }>(page, '/api/public/news?page=1&limit=20');
   const first = news.data[0];
   await page.goto('/');
   await page.getByRole('tab', { name: 'Tin tức' }).click();
@@ -209,7 +210,7 @@ test('the news tab and an article with its related row; a related article takes 
   await page.waitForTimeout(400);
   await snap('news-detail-related');
 
-  const related = (await (await page.request.get(`/api/public/news/${first.id}`)).json()) as { items_relation: { data: Article[] } };
+  const related = await getJson<{ items_relation: { data: Article[] } }>(page, `/api/public/news/${first.id}`);
   const next = related.items_relation.data[0];
   await page.getByRole('button', { name: next.title, exact: true }).last().click();
   await expect(page.getByText(next.title, { exact: true }).last()).toBeVisible();
