@@ -1,2 +1,0 @@
-// Kept for the catalogue tests until they import from testing/ themselves.
-export { installNodeHttpAdapter as useNodeHttpAdapter } from '../testing/scriptedServer';
