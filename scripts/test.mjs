@@ -56,8 +56,9 @@ async function nodeTests(name, workspace) {
   const pkg = JSON.parse(readFileSync(join(root, workspace, 'package.json'), 'utf8'));
   if (!pkg.scripts?.test) return;
   const { code, out } = await run(name, 'npm', ['test', '-w', workspace]);
-  const pass = [...out.matchAll(/^ℹ pass (\d+)/gm)].reduce((n, m) => n + Number(m[1]), 0);
-  const fail = [...out.matchAll(/^ℹ fail (\d+)/gm)].reduce((n, m) => n + Number(m[1]), 0);
+  // node's test runner ends with "# pass N" / "# fail N" (tap) or "ℹ pass N" / "ℹ fail N".
+  const pass = [...out.matchAll(/^(?:#|ℹ) pass (\d+)/gm)].reduce((n, m) => n + Number(m[1]), 0);
+  const fail = [...out.matchAll(/^(?:#|ℹ) fail (\d+)/gm)].reduce((n, m) => n + Number(m[1]), 0);
   totals.passed += pass;
   totals.failed += fail;
   if (code !== 0 && fail === 0) totals.failed += 1;

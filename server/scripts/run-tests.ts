@@ -15,7 +15,7 @@ function find(dir: string): string[] {
 }
 
 const files = find(join(root, 'src')).sort();
-const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...files], {
+const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, TZ: 'Asia/Ho_Chi_Minh' },
