@@ -7,7 +7,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-render-html|stringify-entities|character-entities-html4|character-entities-legacy|sonner-native|react-native-reanimated-carousel|react-native-ui-datepicker|react-native-confirmation-code-field|react-native-qrcode-svg|@shopify/flash-list|mobx-react-lite))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-render-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-ui-datepicker|react-native-confirmation-code-field|react-native-qrcode-svg|mobx-react-lite))',
   ],
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
 };
