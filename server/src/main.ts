@@ -28,10 +28,14 @@ const app = buildServer({ dbPath, devTools, demo, corsOrigins, webRoot: env.WEB_
 
 try {
   const address = await app.listen({ port, host });
-  // The demo account's settings are documented values, so they may be shown.
+  // Only the documented defaults are shown; a password or level-2 code the operator chose never reaches the log.
+  const shown = (value: string, fallback: string) => (value === fallback ? value : '(set)');
   console.log(`Olvane API server at ${address} (API under ${address}/api/)`);
   console.log(`Database: ${dbPath === ':memory:' ? 'in memory' : dbPath}`);
-  console.log(`Demo member: DEMO_USERNAME=${demo.username} DEMO_PASSWORD=${demo.password} DEMO_LEVEL2=${demo.level2} (used when the database is first seeded)`);
+  console.log(
+    `Demo member: DEMO_USERNAME=${demo.username} DEMO_PASSWORD=${shown(demo.password, DEMO_DEFAULTS.password)} ` +
+      `DEMO_LEVEL2=${shown(demo.level2, DEMO_DEFAULTS.level2)} (used when the database is first seeded)`,
+  );
   console.log(`Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`);
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
