@@ -15,13 +15,14 @@ import { OverlayHost } from './shell/OverlayHost';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from './shell/routes';
 import { ToastOutlet } from './shell/toast';
 
-// A returning member starts on the home page, whose first request need not wait for the first drawing.
-void platform()
+// Read once at start: it chooses the first screen, and a returning member's home request
+// need not wait for the first drawing.
+const firstRunFlag = platform()
   .store.getItem(KEY_DASHBOARD)
-  .then((flag) => {
-    if (flag !== null) prefetchHome();
-  })
-  .catch(() => undefined);
+  .catch(() => null);
+void firstRunFlag.then((flag) => {
+  if (flag !== null) prefetchHome();
+});
 
 /** The root component: providers, the screen stack, overlays and the toast outlet. */
 export function Root() {
@@ -78,12 +79,9 @@ function useFirstScreen(): ScreenName | null {
   const [initial, setInitial] = useState<ScreenName | null>(null);
   useEffect(() => {
     let live = true;
-    void platform()
-      .store.getItem(KEY_DASHBOARD)
-      .catch(() => null)
-      .then((flag) => {
-        if (live) setInitial(NAMED_SCREENS[flag !== null ? ROUTE_APP : ROUTE_INTRO]);
-      });
+    void firstRunFlag.then((flag) => {
+      if (live) setInitial(NAMED_SCREENS[flag !== null ? ROUTE_APP : ROUTE_INTRO]);
+    });
     return () => {
       live = false;
     };
