@@ -88,7 +88,7 @@ export function alertText(failure: ApiError, show: boolean): string | undefined 
 export function errorHook(show: boolean) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
-    navigation.closeDialog();
+    if (navigation.isDialogOpen()) navigation.closeDialog();
     const text = alertText(failure, show);
     if (text !== undefined) Helper.showAlertDialog(text);
     return Promise.reject(failure);
