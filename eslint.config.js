@@ -5,7 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '.bench/**', 'app/dist/**', 'app/.expo/**', 'e2e/artifacts/**', 'e2e/test-results/**', '**/*.d.ts'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '.bench/**',
+      'app/dist/**',
+      'app/.expo/**',
+      'e2e/artifacts/**',
+      'e2e/test-results/**',
+      '**/*.d.ts',
+    ],
   },
   {
     rules: {

@@ -4,7 +4,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const args = process.argv.slice(2);
-const webExport = args.includes('export') && args.some((a, i) => (a === '--platform' || a === '-p') && args[i + 1] === 'web');
+const webExport =
+  args.includes('export') && args.some((a, i) => (a === '--platform' || a === '-p') && args[i + 1] === 'web');
 if (webExport) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';

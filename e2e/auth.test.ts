@@ -30,7 +30,10 @@ test('first start: three taps through the introduction, and a reload skips it', 
   await expect(page.getByText(INTRO_TITLE)).toHaveCount(0);
 });
 
-test('introduction: three quick taps without waiting for the slides still reach the main layout', async ({ page, pageErrors }) => {
+test('introduction: three quick taps without waiting for the slides still reach the main layout', async ({
+  page,
+  pageErrors,
+}) => {
   void pageErrors;
   await page.goto('/');
   await expect(page.getByText(INTRO_TITLE)).toBeVisible();
@@ -41,7 +44,12 @@ test('introduction: three quick taps without waiting for the slides still reach 
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
 });
 
-test('sign-in: validation, a wrong password under the form, the account page, kept across a reload, sign-out', async ({ page, pageErrors, snap, baseURL }) => {
+test('sign-in: validation, a wrong password under the form, the account page, kept across a reload, sign-out', async ({
+  page,
+  pageErrors,
+  snap,
+  baseURL,
+}) => {
   void pageErrors;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await openAccountTab(page);
@@ -65,7 +73,9 @@ test('sign-in: validation, a wrong password under the form, the account page, ke
   await signIn.click();
   await expect(page.getByText('TÀI KHOẢN', { exact: true })).toBeVisible();
   await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
-  expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!)).toMatchObject({ user: { username: 'demo' } });
+  expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!)).toMatchObject({
+    user: { username: 'demo' },
+  });
   await snap('account');
 
   await page.getByRole('button', { name: 'Sao chép mã giới thiệu' }).click();
@@ -127,7 +137,11 @@ test('registration: validation, the success screen and its sign-in', async ({ pa
   await snap('account-new-member');
 });
 
-test('password recovery with the level-2 code, then signing in with the new password', async ({ page, pageErrors, snap }) => {
+test('password recovery with the level-2 code, then signing in with the new password', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
   void pageErrors;
   const username = `cuong${Date.now() % 1_000_000}`;
   await registerMember(page, { username, name: 'Lê Văn Cường', password: 'Cuong12345', password_lv_2: '246810' });

@@ -23,14 +23,27 @@ async function asNewMember(page: Page): Promise<string> {
   serial += 1;
   const username = `xem${Date.now() % 1_000_000}${serial}`;
   const password = 'Xemhang123';
-  await registerMember(page, { username, password, name: 'Phạm Minh Châu', phone: '0912000111', email: `${username}@example.vn`, password_lv_2: '135790' });
-  const session = await (await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })).json();
+  await registerMember(page, {
+    username,
+    password,
+    name: 'Phạm Minh Châu',
+    phone: '0912000111',
+    email: `${username}@example.vn`,
+    password_lv_2: '135790',
+  });
+  const session = await (
+    await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })
+  ).json();
   await asReturningVisitor(page);
   await page.addInitScript((stored) => window.localStorage.setItem('user', stored), JSON.stringify(session));
   return username;
 }
 
-test('home: the strips show the server first product, combo and article; the bar turns white when scrolled', async ({ page, pageErrors, snap }) => {
+test('home: the strips show the server first product, combo and article; the bar turns white when scrolled', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
   void pageErrors;
   await asReturningVisitor(page);
   const home = await homeData(page);
@@ -46,7 +59,9 @@ test('home: the strips show the server first product, combo and article; the bar
   await expect(page.getByText('Welcome,')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Đăng nhập/Đăng ký' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toHaveCount(0);
-  await expect(page.getByText('Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ')).toBeVisible();
+  await expect(
+    page.getByText('Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ'),
+  ).toBeVisible();
   // Slides and their page dots; the carousel moves on by itself every 5 seconds.
   const slides = (await getJson<{ data: unknown[] }>(page, '/api/public/sliders?page=1&limit=20')).data.length;
   await expect(page.getByLabel(`Ảnh 1 trên ${slides}`)).toBeAttached();
@@ -93,18 +108,32 @@ test('"Xem tất cả" lists the products two a row and pages in more at the end
   await expect(page.getByText('Welcome,')).toBeVisible();
 });
 
-test('a product detail; a visitor who tries to buy goes through sign-in and comes back by its arrow', async ({ page, pageErrors, snap }) => {
+test('a product detail; a visitor who tries to buy goes through sign-in and comes back by its arrow', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
   void pageErrors;
   await asReturningVisitor(page);
   const product = (await homeData(page)).products.data[0];
-  const detail = await getJson<{ description: string; path_images: unknown[] }>(page, `/api/public/products/${product.id}`);
+  const detail = await getJson<{ description: string; path_images: unknown[] }>(
+    page,
+    `/api/public/products/${product.id}`,
+  );
   await page.goto('/');
   await page.getByRole('button', { name: product.name, exact: true }).click();
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
   await expect(page.getByText(`${money(product.price)} đ`, { exact: true })).toBeVisible();
-  if (detail.path_images.length > 0) await expect(page.getByText(`1/${detail.path_images.length}`, { exact: true })).toBeVisible();
+  if (detail.path_images.length > 0)
+    await expect(page.getByText(`1/${detail.path_images.length}`, { exact: true })).toBeVisible();
   // Some words of the HTML description are on the page.
-  const words = detail.description.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().split(' ').slice(0, 4).join(' ');
+  const words = detail.description
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .split(' ')
+    .slice(0, 4)
+    .join(' ');
   await expect(page.getByText(words).first()).toBeAttached();
   await page.waitForTimeout(500);
   await snap('product-detail');
@@ -122,7 +151,11 @@ test('a product detail; a visitor who tries to buy goes through sign-in and come
   await expect(page.getByRole('button', { name: 'Mua ngay' }).last()).toBeInViewport();
 });
 
-test('a member adds two to the cart: the success dialog, then the badge on the detail and on the home page', async ({ page, pageErrors, snap }) => {
+test('a member adds two to the cart: the success dialog, then the badge on the detail and on the home page', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
   void pageErrors;
   await asNewMember(page);
   const product = (await homeData(page)).products.data[0];
@@ -150,7 +183,9 @@ test('a member adds two to the cart: the success dialog, then the badge on the d
 
   const cart = await page.evaluate(async () => {
     const { token } = JSON.parse(window.localStorage.getItem('user')!) as { token: string };
-    const reply = await fetch('/api/user/cart?page=1&limit=999', { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    const reply = await fetch('/api/user/cart?page=1&limit=999', {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
     return ((await reply.json()) as { data: { product_id: number; quantity: number }[] }).data;
   });
   expect(cart.map((r) => [r.product_id, r.quantity])).toEqual([[product.id, 2]]);
@@ -184,7 +219,11 @@ test('the Combo tab and a combo detail, which only buys at once', async ({ page,
   await expect(page.getByRole('button', { name: 'Đăng nhập' }).last()).toBeVisible();
 });
 
-test('the news tab and an article with its related row; a related article takes its place', async ({ page, pageErrors, snap }) => {
+test('the news tab and an article with its related row; a related article takes its place', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
   void pageErrors;
   await asReturningVisitor(page);
   const news = await getJson<{ data: Article[] }>(page, '/api/public/news?page=1&limit=20');

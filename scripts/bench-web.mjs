@@ -35,7 +35,11 @@ function chromiumPath() {
 }
 
 function run(cmd, args, cwd, extraEnv = {}) {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...extraEnv } });
+  const r = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...extraEnv },
+  });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -45,7 +49,12 @@ function exportBlank() {
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === STAMP) return;
   const scratch = mkdtempSync(join(tmpdir(), 'blank-template-'));
   try {
-    const file = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', scratch], { encoding: 'utf8' }).trim().split('\n').pop();
+    const file = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', scratch], {
+      encoding: 'utf8',
+    })
+      .trim()
+      .split('\n')
+      .pop();
     execFileSync('tar', ['-xzf', join(scratch, file), '-C', scratch]);
     rmSync(blankDir, { recursive: true, force: true });
     mkdirSync(blankDir, { recursive: true });
@@ -53,7 +62,10 @@ function exportBlank() {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  writeFileSync(join(blankDir, 'package.json'), JSON.stringify({ name: 'blank-bench', private: true, main: 'index.ts' }, null, 2));
+  writeFileSync(
+    join(blankDir, 'package.json'),
+    JSON.stringify({ name: 'blank-bench', private: true, main: 'index.ts' }, null, 2),
+  );
   writeFileSync(
     join(blankDir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }, null, 2),
@@ -81,7 +93,11 @@ const median = (xs) => {
  * `needle` is in the document, and the JavaScript files it fetched by then and until idle.
  */
 async function load(browser, origin, needle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'vi-VN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'vi-VN',
+  });
   // A returning visitor: the introduction has been passed.
   await context.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
   await context.addInitScript((text) => {
@@ -135,7 +151,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const appRuns = [];
   const blankRuns = [];
@@ -158,8 +180,12 @@ async function main() {
   const appJs = appRuns[0];
   const blankJs = blankRuns[0];
   console.log(`first product name: ${firstName}`);
-  console.log(`app   first content: median ${appMs.toFixed(0)} ms  (runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')})`);
-  console.log(`blank first text:    median ${blankMs.toFixed(0)} ms  (runs: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')})`);
+  console.log(
+    `app   first content: median ${appMs.toFixed(0)} ms  (runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `blank first text:    median ${blankMs.toFixed(0)} ms  (runs: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
+  );
   console.log(`app   JavaScript: ${appJs.files} files, ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped`);
   console.log(`blank JavaScript: ${blankJs.files} files, ${kb(blankJs.raw)} raw, ${kb(blankJs.gz)} gzipped`);
   console.log(`first content ratio: ${(appMs / blankMs).toFixed(2)}, JS ratio: ${(appJs.gz / blankJs.gz).toFixed(2)}`);

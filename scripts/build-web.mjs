@@ -19,7 +19,16 @@ function walk(path, hash) {
 
 function sourcesHash() {
   const hash = createHash('sha256');
-  for (const entry of ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', '../package-lock.json']) {
+  for (const entry of [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+    '../package-lock.json',
+  ]) {
     const p = join(app, entry);
     if (existsSync(p)) walk(p, hash);
   }

@@ -153,8 +153,26 @@ function wallet(i: number) {
 }
 
 const pages = [
-  { name: 'OrderModel', text: JSON.stringify(envelope(Array.from({ length: N }, (_, i) => order(i + 1)), 'user/order')), decode: OrderModel.fromJson },
-  { name: 'WalletModel', text: JSON.stringify(envelope(Array.from({ length: N }, (_, i) => wallet(i + 1)), 'user/wallet')), decode: WalletModel.fromJson },
+  {
+    name: 'OrderModel',
+    text: JSON.stringify(
+      envelope(
+        Array.from({ length: N }, (_, i) => order(i + 1)),
+        'user/order',
+      ),
+    ),
+    decode: OrderModel.fromJson,
+  },
+  {
+    name: 'WalletModel',
+    text: JSON.stringify(
+      envelope(
+        Array.from({ length: N }, (_, i) => wallet(i + 1)),
+        'user/wallet',
+      ),
+    ),
+    decode: WalletModel.fromJson,
+  },
 ];
 
 function median(xs: number[]): number {
@@ -194,5 +212,7 @@ for (const page of pages) {
 }
 void sink;
 const ratio = totals.decode.reduce((a, b) => a + b) / totals.parse.reduce((a, b) => a + b);
-console.log(`runs: ${RUNS} (after ${WARMUP} warm-up), node ${process.version}${process.execArgv.includes('--jitless') ? ' --jitless' : ''}`);
+console.log(
+  `runs: ${RUNS} (after ${WARMUP} warm-up), node ${process.version}${process.execArgv.includes('--jitless') ? ' --jitless' : ''}`,
+);
 console.log(`decode/parse ratio: ${ratio.toFixed(2)}`);

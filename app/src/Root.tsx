@@ -122,5 +122,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9EFEB' : '#FFFFFF', alignItems: 'center' },
   // The web build shows a phone-width column on a wide screen.
-  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
 });

@@ -11,7 +11,10 @@ function isLoopback(host: string): boolean {
 }
 
 /** Refuses a clear-text origin unless it is loopback or explicitly allowed. */
-export function checkOrigin(origin: string, allowInsecure = process.env.EXPO_PUBLIC_ALLOW_INSECURE_ORIGIN === '1'): string {
+export function checkOrigin(
+  origin: string,
+  allowInsecure = process.env.EXPO_PUBLIC_ALLOW_INSECURE_ORIGIN === '1',
+): string {
   let url: URL;
   try {
     url = new URL(origin);

@@ -8,7 +8,8 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
 async function measure(url: string, headers: Record<string, string> = {}): Promise<number> {
   const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION, pipelining: 1 });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+  if (result.non2xx > 0 || result.errors > 0)
+    throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
   return result.requests.average;
 }
 
@@ -28,7 +29,10 @@ const { token } = (await signIn.json()) as { token: string };
 console.log(`autocannon: ${CONNECTIONS} connections, ${DURATION} s per route, loopback`);
 const home = await measure(`${base}/api/public/home`);
 console.log(`GET /api/public/home: ${home.toFixed(0)} req/s`);
-const orders = await measure(`${base}/api/user/order?page=1&limit=20`, { authorization: `Bearer ${token}`, accept: 'application/json' });
+const orders = await measure(`${base}/api/user/order?page=1&limit=20`, {
+  authorization: `Bearer ${token}`,
+  accept: 'application/json',
+});
 console.log(`GET /api/user/order?page=1&limit=20 (signed in): ${orders.toFixed(0)} req/s`);
 const bareRps = await measure(`${bareBase}/bare`);
 console.log(`GET /bare (bare Fastify route): ${bareRps.toFixed(0)} req/s`);

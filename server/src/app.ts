@@ -98,7 +98,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
   app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('text/plain', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, _raw, done) => done(null, undefined));
+  app.addContentTypeParser('text/plain', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, _raw, done) =>
+    done(null, undefined),
+  );
 
   app.register(multipart, {
     limits: { fileSize: MULTIPART_LIMIT, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25, headerPairs: 200 },
@@ -116,8 +118,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const status = statusOf(err);
-    if (status >= 500) req.log.error({ err: { message: err.message, code: (err as FastifyError).code } }, 'request failed');
-    reply.code(status).type('application/json; charset=utf-8').send({ message: messageOf(err, status) });
+    if (status >= 500)
+      req.log.error({ err: { message: err.message, code: (err as FastifyError).code } }, 'request failed');
+    reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send({ message: messageOf(err, status) });
   });
 
   app.setNotFoundHandler((req, reply) => {
@@ -185,8 +191,21 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
 
 function statusOf(err: FastifyError | ApiError): number {
   const code = (err as FastifyError).code;
-  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return 413;
-  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return 400;
+  if (
+    code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
+    code === 'FST_REQ_FILE_TOO_LARGE' ||
+    code === 'FST_FILES_LIMIT' ||
+    code === 'FST_PARTS_LIMIT' ||
+    code === 'FST_FIELDS_LIMIT'
+  )
+    return 413;
+  if (
+    code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ||
+    code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH' ||
+    code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ||
+    code === 'FST_INVALID_MULTIPART_CONTENT_TYPE'
+  )
+    return 400;
   const s = err.statusCode ?? 500;
   if (s === 415) return 400;
   return s >= 400 && s < 600 ? s : 500;
@@ -206,4 +225,3 @@ function messageOf(err: FastifyError | ApiError, status: number): string {
 function stripUndefined<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
-

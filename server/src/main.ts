@@ -24,7 +24,14 @@ const corsOrigins = (env.CORS_ORIGINS ?? '')
   .map((s) => s.trim())
   .filter(Boolean);
 
-const app = buildServer({ dbPath, devTools, demo, corsOrigins, webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT, logger: env.LOG !== '0' });
+const app = buildServer({
+  dbPath,
+  devTools,
+  demo,
+  corsOrigins,
+  webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
+  logger: env.LOG !== '0',
+});
 
 try {
   const address = await app.listen({ port, host });
@@ -36,7 +43,9 @@ try {
     `Demo member: DEMO_USERNAME=${demo.username} DEMO_PASSWORD=${shown(demo.password, DEMO_DEFAULTS.password)} ` +
       `DEMO_LEVEL2=${shown(demo.level2, DEMO_DEFAULTS.level2)} (used when the database is first seeded)`,
   );
-  console.log(`Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`);
+  console.log(
+    `Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`,
+  );
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);

@@ -37,7 +37,10 @@ it('loads the order counts and renews the stored profile, keeping the token', as
   await until(() => !c.refreshing);
   expect(server.to(STATUS)[0].authorization).toBe('Bearer tok-abc');
   expect(server.to(PROFILE)[0].authorization).toBe('Bearer tok-abc');
-  expect(JSON.parse(services.store.values.get(KEY_USER)!)).toMatchObject({ token: 'tok-abc', user: { name: 'Tên mới' } });
+  expect(JSON.parse(services.store.values.get(KEY_USER)!)).toMatchObject({
+    token: 'tok-abc',
+    user: { name: 'Tên mới' },
+  });
 });
 
 it('a failed refresh leaves the page as it was, silently', async () => {

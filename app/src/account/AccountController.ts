@@ -77,7 +77,9 @@ export class AccountController {
   onWallet(): void {}
   onStructure(): void {}
   onPolicy(): void {
-    void this.services().browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
+    void this.services()
+      .browser.open(`${apiOrigin()}/privacy-policy`)
+      .catch(() => undefined);
   }
   onChangePassword(): void {}
   onLogOut(): void {

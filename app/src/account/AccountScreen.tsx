@@ -39,10 +39,17 @@ function Dotted() {
 function StatusItem({ status, onPress }: { status: OrderStatusModel; onPress: () => void }) {
   const count = status.count ?? 0;
   return (
-    <Pressable style={styles.status} onPress={onPress} accessibilityRole="button" accessibilityLabel={status.name ?? ''}>
+    <Pressable
+      style={styles.status}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={status.name ?? ''}
+    >
       <View>
         <View style={[styles.statusIcon, { backgroundColor: toColor(status.background) ?? Colors.background }]}>
-          {status.icon ? <Image source={{ uri: `${apiOrigin()}${status.icon}` }} style={styles.statusPicture} contentFit="contain" /> : null}
+          {status.icon ? (
+            <Image source={{ uri: `${apiOrigin()}${status.icon}` }} style={styles.statusPicture} contentFit="contain" />
+          ) : null}
         </View>
         {count !== 0 ? (
           <View style={[styles.badge, { backgroundColor: toColor(status.color) ?? Colors.error }]}>
@@ -69,7 +76,14 @@ export default observer(function AccountScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} colors={[Colors.primary]} tintColor={Colors.primary} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={c.refreshing}
+          onRefresh={() => void c.onRefresh()}
+          colors={[Colors.primary]}
+          tintColor={Colors.primary}
+        />
+      }
     >
       {Helper.statusBar({ dark: true })}
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
@@ -79,7 +93,13 @@ export default observer(function AccountScreen() {
         </AppText>
         <View style={styles.who}>
           <YellowGradient style={styles.avatarRing}>
-            <NetImage path={user?.image_path_avatar} width={52} height={52} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+            <NetImage
+              path={user?.image_path_avatar}
+              width={52}
+              height={52}
+              style={styles.avatar}
+              accessibilityLabel="Ảnh đại diện"
+            />
           </YellowGradient>
           <View style={styles.names}>
             <AppText size={16} weight={700} color={Colors.white} maxLines={1}>
@@ -107,7 +127,12 @@ export default observer(function AccountScreen() {
             <AppText size={13} weight={500} color={Colors.textSecondary}>
               Lịch sử đơn
             </AppText>
-            <Image source={Icons['right-arrow']} style={styles.smallArrow} tintColor={Colors.textSecondary} contentFit="contain" />
+            <Image
+              source={Icons['right-arrow']}
+              style={styles.smallArrow}
+              tintColor={Colors.textSecondary}
+              contentFit="contain"
+            />
           </Pressable>
         </View>
         <View style={styles.statusRow}>
@@ -129,7 +154,13 @@ export default observer(function AccountScreen() {
               <AppText size={16} weight={700} color={Colors.primary} selectable>
                 {code}
               </AppText>
-              <Pressable onPress={() => void c.onCopyCode()} accessibilityRole="button" accessibilityLabel="Sao chép mã giới thiệu" hitSlop={10} style={styles.copy}>
+              <Pressable
+                onPress={() => void c.onCopyCode()}
+                accessibilityRole="button"
+                accessibilityLabel="Sao chép mã giới thiệu"
+                hitSlop={10}
+                style={styles.copy}
+              >
                 <Image source={Icons['copy-link 2']} style={styles.copyIcon} contentFit="contain" />
               </Pressable>
             </View>
@@ -144,14 +175,29 @@ export default observer(function AccountScreen() {
         {MENU.map((entry, i) => (
           <View key={entry.title}>
             {i > 0 ? <Dotted /> : null}
-            <Pressable style={styles.menuRow} onPress={() => entry.action(c)} accessibilityRole="button" accessibilityLabel={entry.title}>
+            <Pressable
+              style={styles.menuRow}
+              onPress={() => entry.action(c)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+            >
               <View style={styles.menuBadge}>
-                <Image source={Icons[entry.icon]} style={styles.menuIcon} tintColor={Colors.primary} contentFit="contain" />
+                <Image
+                  source={Icons[entry.icon]}
+                  style={styles.menuIcon}
+                  tintColor={Colors.primary}
+                  contentFit="contain"
+                />
               </View>
               <AppText size={14} weight={500} style={styles.menuTitle} maxLines={1}>
                 {entry.title}
               </AppText>
-              <Image source={Icons['right-arrow']} style={styles.smallArrow} tintColor={Colors.textSecondary} contentFit="contain" />
+              <Image
+                source={Icons['right-arrow']}
+                style={styles.smallArrow}
+                tintColor={Colors.textSecondary}
+                contentFit="contain"
+              />
             </Pressable>
           </View>
         ))}
@@ -165,7 +211,14 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   header: { paddingHorizontal: 16, paddingBottom: 20, overflow: 'hidden' },
   who: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  avatarRing: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatarRing: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { borderRadius: 26, overflow: 'hidden' },
   names: { flex: 1, marginHorizontal: 12, gap: 4 },
   vip: {
@@ -213,11 +266,24 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   copy: { padding: 2 },
   copyIcon: { width: 18, height: 18 },
-  qr: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  qr: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   menu: { marginHorizontal: 16, marginTop: 20 },
   dotted: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.border },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  menuBadge: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.primary12, alignItems: 'center', justifyContent: 'center' },
+  menuBadge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.primary12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menuIcon: { width: 18, height: 18 },
   menuTitle: { flex: 1, marginLeft: 12 },
 });

@@ -11,7 +11,13 @@ const SignInForm = lazy(() => import('../auth/SignIn').then((m) => ({ default: m
 const AccountScreen = lazy(() => import('./AccountScreen'));
 
 /** Shows `member` while someone is signed in and `visitor` otherwise, following the session live. */
-export const SessionSwitch = observer(function SessionSwitch({ visitor, member }: { visitor: ReactNode; member: ReactNode }) {
+export const SessionSwitch = observer(function SessionSwitch({
+  visitor,
+  member,
+}: {
+  visitor: ReactNode;
+  member: ReactNode;
+}) {
   return getRegistry().find(AuthController).isLoggedIn ? member : visitor;
 });
 

@@ -223,9 +223,7 @@ export const utilsOperations = {
     query: ['page', ['limit', 20], 'search_query'],
     decode: BankModel.fromJson,
   }),
-  updateBank: op<
-    Auth & { bank_id: V<number>; account_name: V<string>; account_number: V<string>; code: V<string> }
-  >()({
+  updateBank: op<Auth & { bank_id: V<number>; account_name: V<string>; account_number: V<string>; code: V<string> }>()({
     method: 'POST',
     path: 'user/bank',
     body: ['bank_id', 'account_name', 'account_number', 'code'],

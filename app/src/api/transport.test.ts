@@ -33,15 +33,30 @@ const textCall = (show: boolean) => createApiUtils({ show }).deleteAccount({ tok
 describe('error hook', () => {
   it.each<[string, (show: boolean) => Promise<unknown>, Reply, string | undefined]>([
     ['400 with a JSON message', jsonCall, { status: 400, body: { message: 'Sai mật khẩu' } }, 'Sai mật khẩu'],
-    ['a text operation failing with a JSON body', textCall, { status: 422, body: '{"message":"Không thể xóa"}', contentType: 'application/json' }, 'Không thể xóa'],
+    [
+      'a text operation failing with a JSON body',
+      textCall,
+      { status: 422, body: '{"message":"Không thể xóa"}', contentType: 'application/json' },
+      'Không thể xóa',
+    ],
     ['a plain-text error page', textCall, { status: 502, body: 'Bad Gateway' }, 'Bad Gateway'],
-    ['a plain-text error page on a JSON operation', jsonCall, { status: 500, body: '<h1>Lỗi máy chủ</h1>', contentType: 'text/html' }, '<h1>Lỗi máy chủ</h1>'],
+    [
+      'a plain-text error page on a JSON operation',
+      jsonCall,
+      { status: 500, body: '<h1>Lỗi máy chủ</h1>', contentType: 'text/html' },
+      '<h1>Lỗi máy chủ</h1>',
+    ],
     ['an empty body', textCall, { status: 500, body: '' }, DEFAULT],
     ['a body whose message is not text', jsonCall, { status: 400, body: { message: 42 } }, DEFAULT],
     ['a body without message', jsonCall, { status: 400, body: { error: 'x' } }, DEFAULT],
     ['a list body', jsonCall, { status: 400, body: [{ message: 'x' }] }, DEFAULT],
     ['a cut-off JSON object', textCall, { status: 500, body: '{"message": "Sai' }, DEFAULT],
-    ['a JSON text that is not an object', textCall, { status: 500, body: '"Sai"', contentType: 'application/json' }, DEFAULT],
+    [
+      'a JSON text that is not an object',
+      textCall,
+      { status: 500, body: '"Sai"', contentType: 'application/json' },
+      DEFAULT,
+    ],
   ])('%s: shown with show, hidden without; the call fails with status and body', async (_name, call, reply, shown) => {
     for (const show of [true, false]) {
       alert.mockClear();
@@ -99,7 +114,12 @@ describe('error hook', () => {
 
 describe('serverMessage', () => {
   it.each([
-    ['JSON operation', jsonCall, { status: 400, body: { message: 'Tên đăng nhập đã tồn tại' } }, 'Tên đăng nhập đã tồn tại'],
+    [
+      'JSON operation',
+      jsonCall,
+      { status: 400, body: { message: 'Tên đăng nhập đã tồn tại' } },
+      'Tên đăng nhập đã tồn tại',
+    ],
     ['text operation', textCall, { status: 400, body: '{"message":"Mã cấp 2 không đúng"}' }, 'Mã cấp 2 không đúng'],
     ['no message', jsonCall, { status: 400, body: 'Bad Request' }, undefined],
   ])('reads the reply message of a %s', async (_name, call, reply, message) => {
@@ -114,7 +134,11 @@ describe('replies that do not decode', () => {
     ['an empty reply where a record is expected', () => createApiUtils().getSetting(), { body: '' }],
     ['a reply that is not JSON', () => createApiUtils().getSetting(), { body: 'ok' }],
     ['an object where a list is expected', () => createApiUtils().getOrderStatus({ token: T }), { body: { data: [] } }],
-    ['a list element that is not an object', () => createApiUtils().getSummaryLevel({ token: T }), { body: [{ count: 1 }, 2] }],
+    [
+      'a list element that is not an object',
+      () => createApiUtils().getSummaryLevel({ token: T }),
+      { body: [{ count: 1 }, 2] },
+    ],
     ['a list where an object is expected', () => createApiUtils().getHome(), { body: [] }],
   ])('%s fails the call with DecodeError and no report', async (_name, call, reply) => {
     server.reply(reply);
@@ -147,7 +171,12 @@ describe('changeInfo', () => {
     const user = await changeInfo({ name: 'Lan', email: null, referral_id: 'R1', code_intro: undefined, token: T });
     expect(user).toMatchObject({ id: 1, name: 'Lan' });
     const req = server.requests[0];
-    expect([req.method, req.path, req.headers.authorization, req.headers.accept]).toEqual(['POST', '/api/user/profile', T, 'application/json']);
+    expect([req.method, req.path, req.headers.authorization, req.headers.accept]).toEqual([
+      'POST',
+      '/api/user/profile',
+      T,
+      'application/json',
+    ]);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(parts(req).map((p) => [p.name, p.value])).toEqual([
       ['name', 'Lan'],
@@ -160,7 +189,14 @@ describe('changeInfo', () => {
   it('adds the picked picture as the file part "image"', async () => {
     server.reply({ body: {} });
     const file = new Blob([new Uint8Array([0xff, 0xd8, 0x01])], { type: 'image/jpeg' });
-    await changeInfo({ name: 'Lan', email: 'l@x.vn', referral_id: '', code_intro: 'Q', image: { uri: 'blob:x', name: 'anh dai dien.jpg', file }, token: T });
+    await changeInfo({
+      name: 'Lan',
+      email: 'l@x.vn',
+      referral_id: '',
+      code_intro: 'Q',
+      image: { uri: 'blob:x', name: 'anh dai dien.jpg', file },
+      token: T,
+    });
     const image = parts(server.requests[0])[4];
     expect(image).toMatchObject({ name: 'image', filename: 'anh dai dien.jpg', type: 'application/octet-stream' });
     expect(Buffer.from(image.value, 'latin1')).toEqual(Buffer.from([0xff, 0xd8, 0x01]));
@@ -168,7 +204,9 @@ describe('changeInfo', () => {
 
   it('fails without the hook, keeping the server message for the caller', async () => {
     server.reply({ status: 422, body: { message: 'Email không hợp lệ' } });
-    const error = await changeInfo({ name: 'Lan', email: 'x', referral_id: '', code_intro: '', token: T }).catch((e: unknown) => e);
+    const error = await changeInfo({ name: 'Lan', email: 'x', referral_id: '', code_intro: '', token: T }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ kind: 'badResponse', status: 422 });
     expect(serverMessage(error)).toBe('Email không hợp lệ');
     expect(alert).not.toHaveBeenCalled();

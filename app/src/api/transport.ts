@@ -232,7 +232,8 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
     data,
     responseType: def.decode ? 'json' : 'text',
   });
-  if (!def.decode) return (typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)) as R;
+  if (!def.decode)
+    return (typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)) as R;
   // axios hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
   return def.decode(res.data);

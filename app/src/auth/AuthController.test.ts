@@ -38,7 +38,12 @@ describe('restore at start-up', () => {
     ['the flag and a member', { dashboard: 'value', user: stored }, ['AppLayout'], 1234],
     ['a member without the flag', { user: stored }, ['Dashboard'], undefined],
     ['a member entry that is not JSON', { dashboard: 'value', user: '{"user":{"id":12' }, ['AppLayout'], undefined],
-    ['a member entry of the wrong shape', { dashboard: 'value', user: '{"user":{"id":"12"},"token":5}' }, ['AppLayout'], undefined],
+    [
+      'a member entry of the wrong shape',
+      { dashboard: 'value', user: '{"user":{"id":"12"},"token":5}' },
+      ['AppLayout'],
+      undefined,
+    ],
   ])('with %s', async (_name, store: Record<string, string>, screens, userId) => {
     const stack = navigation.useMemory(['Dashboard']);
     const { auth, services } = make(store);
@@ -58,7 +63,8 @@ describe('restore at start-up', () => {
       expect(server.to(COUNT)).toHaveLength(0);
     }
     // Only what this app wrote and can read again stays in the store.
-    if ('dashboard' in store && 'user' in store && userId === undefined) expect(services.store.values.has(KEY_USER)).toBe(false);
+    if ('dashboard' in store && 'user' in store && userId === undefined)
+      expect(services.store.values.has(KEY_USER)).toBe(false);
   });
 
   it('removes the launch screen even when the store fails', async () => {

@@ -72,7 +72,10 @@ export class AuthController {
             if (model) {
               runInAction(() => (this.userModel = model));
               this.getCount();
-              if (model.user?.id !== undefined) void this.services().push.resumeTopic(String(model.user.id)).catch(() => undefined);
+              if (model.user?.id !== undefined)
+                void this.services()
+                  .push.resumeTopic(String(model.user.id))
+                  .catch(() => undefined);
             } else {
               // Only this app writes the entry; one that no longer decodes is dropped and the member signs in again.
               await store.removeItem(KEY_USER).catch(() => undefined);
@@ -204,11 +207,15 @@ export class AuthController {
   }
 
   onOpenTerms(): void {
-    void this.services().browser.open(`${apiOrigin()}/terms-of-use`).catch(() => undefined);
+    void this.services()
+      .browser.open(`${apiOrigin()}/terms-of-use`)
+      .catch(() => undefined);
   }
 
   onOpenPrivacy(): void {
-    void this.services().browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
+    void this.services()
+      .browser.open(`${apiOrigin()}/privacy-policy`)
+      .catch(() => undefined);
   }
 
   onSignUp(): void {

@@ -37,7 +37,13 @@ export function AuthLayout({
       >
         <View style={styles.backRow}>
           {showBack ? (
-            <Pressable onPress={() => navigation.back()} accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={12} style={styles.back}>
+            <Pressable
+              onPress={() => navigation.back()}
+              accessibilityRole="button"
+              accessibilityLabel="Quay lại"
+              hitSlop={12}
+              style={styles.back}
+            >
               <Image source={Icons.back} style={styles.backIcon} contentFit="contain" />
             </Pressable>
           ) : null}

@@ -57,7 +57,12 @@ export class ForgotPasswordController {
     navigation.back();
     Helper.showLoaderDialog();
     try {
-      await Helper.api().resetPassword({ user_name: userName, password, password_confirmation: confirmation, password_lv_2: code });
+      await Helper.api().resetPassword({
+        user_name: userName,
+        password,
+        password_confirmation: confirmation,
+        password_lv_2: code,
+      });
     } catch {
       // The transport's alert already carries the server's message; a second one would repeat it.
       return;

@@ -124,7 +124,12 @@ describe('password recovery', () => {
     const { stack, c } = ready();
     await c.onCompleted('123456');
     expect(server.to(CHECK)[0].body).toEqual({ username: 'demo', password_lv_2: '123456' });
-    expect(server.to(RESET)[0].body).toEqual({ user_name: 'demo', password: 'Moi12345', password_confirmation: 'Moi12345', password_lv_2: '123456' });
+    expect(server.to(RESET)[0].body).toEqual({
+      user_name: 'demo',
+      password: 'Moi12345',
+      password_confirmation: 'Moi12345',
+      password_lv_2: '123456',
+    });
     expect(stack.names).toEqual(['AppLayout', 'ForgotPassword', 'ResetSuccess']);
     expect(overlays.entries).toHaveLength(0);
   });

@@ -6,7 +6,8 @@ import { navigation } from '../shell/navigation';
 
 const LEVEL2_LENGTH = 6;
 
-export type RegisterField = 'userName' | 'fullName' | 'email' | 'phone' | 'password' | 'passwordLv2' | 'referralCode' | 'managerCode';
+export type RegisterField =
+  'userName' | 'fullName' | 'email' | 'phone' | 'password' | 'passwordLv2' | 'referralCode' | 'managerCode';
 
 /** The registration form and its one request. */
 export class RegisterController {

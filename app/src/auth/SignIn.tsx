@@ -26,7 +26,14 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         <View style={[styles.footer, { paddingBottom: Helper.bottomPadding() }]} pointerEvents="box-none">
           <AppText size={14} weight={500} align="center">
             {'Chưa có tài khoản? '}
-            <AppText size={14} weight={700} color={Colors.primary} maxLines={0} onPress={() => auth.onSignUp()} accessibilityRole="button">
+            <AppText
+              size={14}
+              weight={700}
+              color={Colors.primary}
+              maxLines={0}
+              onPress={() => auth.onSignUp()}
+              accessibilityRole="button"
+            >
               Đăng ký
             </AppText>
           </AppText>
@@ -48,22 +55,47 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         onChangeText={(t) => auth.setPassword(t)}
         hidden={auth.passwordHidden}
         onToggle={() => auth.togglePasswordHidden()}
-        inputProps={{ autoComplete: 'current-password', textContentType: 'password', onSubmitEditing: () => auth.checkLogin() }}
+        inputProps={{
+          autoComplete: 'current-password',
+          textContentType: 'password',
+          onSubmitEditing: () => auth.checkLogin(),
+        }}
       />
       <FormError text={auth.errorText} />
       <DefaultButton text="Đăng nhập" onPress={() => auth.checkLogin()} />
       <Gap size={16} />
-      <AppText size={14} weight={500} align="center" onPress={() => void navigation.open('ForgotPassword')} accessibilityRole="button" style={styles.centre}>
+      <AppText
+        size={14}
+        weight={500}
+        align="center"
+        onPress={() => void navigation.open('ForgotPassword')}
+        accessibilityRole="button"
+        style={styles.centre}
+      >
         Quên mật khẩu?
       </AppText>
       <Gap size={16} />
       <AppText size={14} align="center" style={styles.legal}>
         {'Bằng cách tiếp tục, bạn đồng ý với '}
-        <AppText size={14} weight={600} color={Colors.primary} maxLines={0} accessibilityRole="link" onPress={() => auth.onOpenTerms()}>
+        <AppText
+          size={14}
+          weight={600}
+          color={Colors.primary}
+          maxLines={0}
+          accessibilityRole="link"
+          onPress={() => auth.onOpenTerms()}
+        >
           Điều khoản dịch vụ
         </AppText>
         {' và '}
-        <AppText size={14} weight={600} color={Colors.primary} maxLines={0} accessibilityRole="link" onPress={() => auth.onOpenPrivacy()}>
+        <AppText
+          size={14}
+          weight={600}
+          color={Colors.primary}
+          maxLines={0}
+          accessibilityRole="link"
+          onPress={() => auth.onOpenPrivacy()}
+        >
           Chính sách quyền riêng tư
         </AppText>
         {' của chúng tôi.'}

@@ -16,13 +16,37 @@ export default observer(function SignUp() {
   const c = useController(RegisterController, () => new RegisterController());
   return (
     <AuthLayout title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng.">
-      <DefaultTextInput title="Tên đăng nhập" hint="Nhập tên đăng nhập" value={c.userName} onChangeText={(t) => c.set('userName', t)} capitalization="words" />
+      <DefaultTextInput
+        title="Tên đăng nhập"
+        hint="Nhập tên đăng nhập"
+        value={c.userName}
+        onChangeText={(t) => c.set('userName', t)}
+        capitalization="words"
+      />
       <Gap size={16} />
-      <DefaultTextInput title="Họ và tên" hint="Nhập họ và tên" value={c.fullName} onChangeText={(t) => c.set('fullName', t)} capitalization="words" />
+      <DefaultTextInput
+        title="Họ và tên"
+        hint="Nhập họ và tên"
+        value={c.fullName}
+        onChangeText={(t) => c.set('fullName', t)}
+        capitalization="words"
+      />
       <Gap size={16} />
-      <DefaultTextInput title="Email" hint="Nhập email" value={c.email} onChangeText={(t) => c.set('email', t)} keyboard="email" />
+      <DefaultTextInput
+        title="Email"
+        hint="Nhập email"
+        value={c.email}
+        onChangeText={(t) => c.set('email', t)}
+        keyboard="email"
+      />
       <Gap size={16} />
-      <DefaultTextInput title="Số điện thoại" hint="Nhập số điện thoại" value={c.phone} onChangeText={(t) => c.set('phone', t)} keyboard="phone" />
+      <DefaultTextInput
+        title="Số điện thoại"
+        hint="Nhập số điện thoại"
+        value={c.phone}
+        onChangeText={(t) => c.set('phone', t)}
+        keyboard="phone"
+      />
       <Gap size={16} />
       <PasswordField
         title="Mật khẩu"
@@ -51,13 +75,23 @@ export default observer(function SignUp() {
         value={c.referralCode}
         onChangeText={(t) => c.set('referralCode', t)}
         suffix={
-          <Pressable onPress={() => void c.onScan()} accessibilityRole="button" accessibilityLabel="Quét mã QR" style={styles.scan}>
+          <Pressable
+            onPress={() => void c.onScan()}
+            accessibilityRole="button"
+            accessibilityLabel="Quét mã QR"
+            style={styles.scan}
+          >
             <Image source={Icons.scan} style={styles.scanIcon} contentFit="contain" />
           </Pressable>
         }
       />
       <Gap size={16} />
-      <DefaultTextInput title="Mã quản lý" hint="Nhập mã quản lý" value={c.managerCode} onChangeText={(t) => c.set('managerCode', t)} />
+      <DefaultTextInput
+        title="Mã quản lý"
+        hint="Nhập mã quản lý"
+        value={c.managerCode}
+        onChangeText={(t) => c.set('managerCode', t)}
+      />
       <FormError text={c.errorText} />
       <Gap size={25} />
       <DefaultButton text="Đăng ký" onPress={() => c.onSignUp()} />

@@ -67,10 +67,12 @@ class Motion {
   }
 
   private animate(target: number, duration: number, easing: (t: number) => number): void {
-    Animated.timing(this.position, { toValue: target, duration, easing, useNativeDriver: nativeDriver }).start(({ finished }) => {
-      if (finished) this.settle(target);
-      this.schedule();
-    });
+    Animated.timing(this.position, { toValue: target, duration, easing, useNativeDriver: nativeDriver }).start(
+      ({ finished }) => {
+        if (finished) this.settle(target);
+        this.schedule();
+      },
+    );
   }
 
   schedule(): void {
@@ -174,7 +176,12 @@ export function Carousel<T>({
         const rel = offsets[i];
         const translateX = rel.interpolate({ inputRange: [-1, 1], outputRange: [-width, width] });
         const transform = parallax
-          ? [{ translateX }, { scale: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.86, 1, 0.86], extrapolate: 'clamp' }) }]
+          ? [
+              { translateX },
+              {
+                scale: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.86, 1, 0.86], extrapolate: 'clamp' }),
+              },
+            ]
           : [{ translateX }];
         return (
           <Animated.View key={keyOf ? keyOf(item, i) : i} style={[styles.page, { width, height, transform }]}>

@@ -21,7 +21,10 @@ export default ComboDetail;
 const ComboBody = observer(function ComboBody({ c }: { c: ComboController }) {
   const item = c.item!;
   return (
-    <DetailPage onCart={() => c.navigateToCart()} bottom={<DefaultButton text="Mua ngay" onPress={() => c.selectVariant()} height={43} />}>
+    <DetailPage
+      onCart={() => c.navigateToCart()}
+      bottom={<DefaultButton text="Mua ngay" onPress={() => c.selectVariant()} height={43} />}
+    >
       <ItemDetailBody item={item} current={c.currentImage} onImageChange={(i) => c.setCurrentImage(i)}>
         <DetailHeading>SẢN PHẨM TRONG COMBO</DetailHeading>
         {item.products.map((p, i) => (

@@ -123,7 +123,12 @@ export function ItemDetailBody({
   const width = useScreenWidth();
   return (
     <>
-      <DetailGallery avatar={item.image_path_avatar} images={item.path_images} current={current} onChange={onImageChange} />
+      <DetailGallery
+        avatar={item.image_path_avatar}
+        images={item.path_images}
+        current={current}
+        onChange={onImageChange}
+      />
       <View style={styles.body}>
         <AppText size={18} weight={500}>
           {item.name ?? ''}
@@ -156,7 +161,15 @@ export const DetailBar = observer(function DetailBar({ onCart }: { onCart: () =>
 });
 
 /** A detail page: scrolling body under the bar, fixed bottom bar. */
-export function DetailPage({ children, bottom, onCart }: { children: ReactNode; bottom: ReactNode; onCart: () => void }) {
+export function DetailPage({
+  children,
+  bottom,
+  onCart,
+}: {
+  children: ReactNode;
+  bottom: ReactNode;
+  onCart: () => void;
+}) {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.fill} overScrollMode="never">

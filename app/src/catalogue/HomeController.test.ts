@@ -21,7 +21,12 @@ const home = {
   combos: { data: [{ id: 2, name: 'Combo Đột Quỵ', price: 1290000 }] },
   news: { data: [{ id: 3, title: 'Dấu hiệu đột quỵ' }] },
 };
-const slides = { data: [{ id: 7, image_path_avatar: '/s/1.png' }, { id: 8, image_path_avatar: '/s/2.png' }] };
+const slides = {
+  data: [
+    { id: 7, image_path_avatar: '/s/1.png' },
+    { id: 8, image_path_avatar: '/s/2.png' },
+  ],
+};
 
 const server = serveScripted();
 
@@ -44,7 +49,8 @@ afterEach(async () => {
 });
 
 const routes = () => server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /api/public/setting');
-const signIn = () => (getRegistry().find(AuthController).userModel = { token: 'tok', user: UserData.fromJson({ id: 9, name: 'Lan' }) });
+const signIn = () =>
+  (getRegistry().find(AuthController).userModel = { token: 'tok', user: UserData.fromJson({ id: 9, name: 'Lan' }) });
 
 describe('app bar', () => {
   it.each([

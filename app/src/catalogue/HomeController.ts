@@ -78,7 +78,13 @@ export class HomeController {
   constructor(deps: { auth?: AuthController } = {}) {
     this.auth = deps.auth ?? getRegistry().find(AuthController);
     // Records are replaced, never changed in place: observed as a whole, not converted deeply.
-    makeAutoObservable(this, { auth: false, products: observable.ref, combos: observable.ref, news: observable.ref, slides: observable.ref });
+    makeAutoObservable(this, {
+      auth: false,
+      products: observable.ref,
+      combos: observable.ref,
+      news: observable.ref,
+      slides: observable.ref,
+    });
   }
 
   onInit(): void {

@@ -57,11 +57,22 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
   const registry = getRegistry();
   const shown = !registry.hasInstance(AppController) || registry.find(AppController).selectedIndex === 0;
   return (
-    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: `rgba(255,255,255,${c.opacity})` }]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: `rgba(255,255,255,${c.opacity})` },
+      ]}
+    >
       {shown ? Helper.statusBar({ dark }) : null}
       {user ? (
         <View style={styles.barLeft}>
-          <NetImage path={user.image_path_avatar} width={40} height={40} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+          <NetImage
+            path={user.image_path_avatar}
+            width={40}
+            height={40}
+            style={styles.avatar}
+            accessibilityLabel="Ảnh đại diện"
+          />
           <AppText size={16} weight={700} color={ink} maxLines={1} style={styles.name}>
             {user.name ?? ''}
           </AppText>
@@ -86,9 +97,21 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
       )}
       {user ? (
         <View style={styles.barRight}>
-          <IconBadge icon="shopping-cart 1" count={c.auth.cartCount} tint={ink} label="Giỏ hàng" onPress={() => c.navigateToCart()} />
+          <IconBadge
+            icon="shopping-cart 1"
+            count={c.auth.cartCount}
+            tint={ink}
+            label="Giỏ hàng"
+            onPress={() => c.navigateToCart()}
+          />
           <View style={styles.gap} />
-          <IconBadge icon="bell 1" count={c.auth.unreadCount} tint={ink} label="Thông báo" onPress={() => c.navigateToNotify()} />
+          <IconBadge
+            icon="bell 1"
+            count={c.auth.unreadCount}
+            tint={ink}
+            label="Thông báo"
+            onPress={() => c.navigateToNotify()}
+          />
         </View>
       ) : null}
     </View>
@@ -116,7 +139,13 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           parallax
           onIndexChange={(i) => c.changeCurrentPage(i)}
           renderItem={(slide) => (
-            <NetImage path={slide.image_path_avatar} width={slideWidth} height={slideHeight} fit="cover" style={styles.slide} />
+            <NetImage
+              path={slide.image_path_avatar}
+              width={slideWidth}
+              height={slideHeight}
+              fit="cover"
+              style={styles.slide}
+            />
           )}
         />
         <Dots count={c.slides.length} current={c.currentSlide} />
@@ -153,7 +182,14 @@ const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) 
       <SectionHeading title="SẢN PHẨM" onAll={() => c.navigaAllProduct()} />
       <Strip>
         {c.products.map((p, i) => (
-          <StripItem key={p.id ?? `p${i}`} item={p} width={width} suffix="đ" nameBox={0} onPress={() => c.navigateToProduct(p.id)} />
+          <StripItem
+            key={p.id ?? `p${i}`}
+            item={p}
+            width={width}
+            suffix="đ"
+            nameBox={0}
+            onPress={() => c.navigateToProduct(p.id)}
+          />
         ))}
       </Strip>
     </View>
@@ -167,7 +203,14 @@ const ComboHome = observer(function ComboHome({ c }: { c: HomeController }) {
       <SectionHeading title="COMBO" onAll={() => c.onAllCombos()} />
       <Strip>
         {c.combos.map((p, i) => (
-          <StripItem key={p.id ?? `c${i}`} item={p} width={width} suffix=" đ" nameBox={44} onPress={() => c.navigateToCombo(p.id)} />
+          <StripItem
+            key={p.id ?? `c${i}`}
+            item={p}
+            width={width}
+            suffix=" đ"
+            nameBox={44}
+            onPress={() => c.navigateToCombo(p.id)}
+          />
         ))}
       </Strip>
     </View>
@@ -211,7 +254,12 @@ function StripItem({
 }) {
   const w = width / 3;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={onPress} style={[styles.item, { width: w }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      style={[styles.item, { width: w }]}
+    >
       <ItemPicture path={item.image_path_avatar} width={w} height={(width + 16) / 3} style={styles.itemPicture} />
       <View style={nameBox > 0 ? { height: nameBox, justifyContent: 'center' } : styles.itemName}>
         <AppText size={13} weight={500} align="center" maxLines={2}>
@@ -252,7 +300,14 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   avatar: { borderRadius: 20 },
   name: { marginLeft: 10, flexShrink: 1 },
-  pill: { marginTop: 4, borderWidth: 1, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  pill: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+  },
   slides: { position: 'absolute', left: 16, right: 16 },
   slide: { borderRadius: 12 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 14, flexDirection: 'row', justifyContent: 'center' },

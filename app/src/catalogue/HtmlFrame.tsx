@@ -18,7 +18,17 @@ const locked = {
 };
 
 /** An embedded web frame in a WebView that stays on its own page. */
-export function HtmlFrame({ src, width, height, scripts }: { src: string; width: number; height: number; scripts: boolean }) {
+export function HtmlFrame({
+  src,
+  width,
+  height,
+  scripts,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  scripts: boolean;
+}) {
   const onShouldStart = (req: WebViewNavigation & { isTopFrame?: boolean }) => frameMayLoad(src, req.url);
   return (
     <View style={[styles.box, { width, height }]}>
@@ -36,7 +46,17 @@ export function HtmlFrame({ src, width, height, scripts }: { src: string; width:
 }
 
 /** A video or audio file with the platform's own player controls; no scripts at all. */
-export function HtmlMedia({ kind, src, width, height }: { kind: 'video' | 'audio'; src: string; width: number; height: number }) {
+export function HtmlMedia({
+  kind,
+  src,
+  width,
+  height,
+}: {
+  kind: 'video' | 'audio';
+  src: string;
+  width: number;
+  height: number;
+}) {
   const html = useMemo(
     () =>
       `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0;background:#000">` +

@@ -7,7 +7,17 @@ import { Colors } from '../shell/constants';
  * An embedded web frame as a real iframe: sandboxed, never allowed to navigate the app or
  * open windows; scripts only for player embeds.
  */
-export function HtmlFrame({ src, width, height, scripts }: { src: string; width: number; height: number; scripts: boolean }) {
+export function HtmlFrame({
+  src,
+  width,
+  height,
+  scripts,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  scripts: boolean;
+}) {
   const sameOrigin = typeof window !== 'undefined' && new URL(src).origin === window.location.origin;
   // A same-origin frame with scripts could reach the app's storage, so it gets neither.
   const sandbox = scripts && !sameOrigin ? 'allow-scripts allow-same-origin allow-presentation' : '';
@@ -27,7 +37,17 @@ export function HtmlFrame({ src, width, height, scripts }: { src: string; width:
   );
 }
 
-export function HtmlMedia({ kind, src, width, height }: { kind: 'video' | 'audio'; src: string; width: number; height: number }) {
+export function HtmlMedia({
+  kind,
+  src,
+  width,
+  height,
+}: {
+  kind: 'video' | 'audio';
+  src: string;
+  width: number;
+  height: number;
+}) {
   return (
     <View style={[styles.box, { width, height }]}>
       {createElement(kind, {

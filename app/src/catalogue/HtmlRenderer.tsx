@@ -21,11 +21,24 @@ type DomChild = { name?: string; attribs?: Record<string, string>; children?: Do
 
 function openLink(href: string): void {
   const url = externalLink(href);
-  if (url) void platform().browser.open(url).catch(() => undefined);
+  if (url)
+    void platform()
+      .browser.open(url)
+      .catch(() => undefined);
 }
 
 /** A content picture through the image cache, as wide as the content at most, in its own proportions. */
-function HtmlPicture({ src, alt, width: attrWidth, height: attrHeight }: { src: string; alt?: string; width?: number; height?: number }) {
+function HtmlPicture({
+  src,
+  alt,
+  width: attrWidth,
+  height: attrHeight,
+}: {
+  src: string;
+  alt?: string;
+  width?: number;
+  height?: number;
+}) {
   const contentWidth = useContentWidth();
   const [ratio, setRatio] = useState(attrWidth && attrHeight ? attrWidth / attrHeight : 0);
   const width = Math.min(contentWidth, attrWidth ?? contentWidth);

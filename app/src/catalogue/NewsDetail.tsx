@@ -46,12 +46,23 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TitleBar title="CHI TIẾT TIN TỨC" back />
       <ScrollView overScrollMode="never" contentContainerStyle={styles.column}>
-        <NetImage path={article?.image_path_avatar} width={picture} height={(picture * 2) / 3} fit="cover" style={styles.picture} />
+        <NetImage
+          path={article?.image_path_avatar}
+          width={picture}
+          height={(picture * 2) / 3}
+          fit="cover"
+          style={styles.picture}
+        />
         <AppText size={20} weight={700} style={styles.title}>
           {article?.title ?? ''}
         </AppText>
         <View style={styles.dateRow}>
-          <Image source={Icons['clock-three']} tintColor={Colors.textSecondary} style={styles.clock} contentFit="contain" />
+          <Image
+            source={Icons['clock-three']}
+            tintColor={Colors.textSecondary}
+            style={styles.clock}
+            contentFit="contain"
+          />
           <AppText size={12} color={Colors.textSecondary}>
             {recordDateSlash(article?.created_at)}
           </AppText>
@@ -71,7 +82,13 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
               onPress={() => c.openRelated(r.id)}
               style={[styles.relatedItem, { width: relatedWidth }]}
             >
-              <NetImage path={r.image_path_avatar} width={relatedWidth} height={100} fit="cover" style={styles.relatedPicture} />
+              <NetImage
+                path={r.image_path_avatar}
+                width={relatedWidth}
+                height={100}
+                fit="cover"
+                style={styles.relatedPicture}
+              />
               <AppText size={14} weight={500} align="left" maxLines={2} style={styles.relatedTitle}>
                 {r.title ?? ''}
               </AppText>

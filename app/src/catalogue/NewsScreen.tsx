@@ -48,7 +48,12 @@ function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }
         {item.title ?? ''}
       </AppText>
       <View style={styles.dateRow}>
-        <Image source={Icons['clock-three']} tintColor={Colors.textSecondary} style={styles.clock} contentFit="contain" />
+        <Image
+          source={Icons['clock-three']}
+          tintColor={Colors.textSecondary}
+          style={styles.clock}
+          contentFit="contain"
+        />
         <AppText size={12} color={Colors.textSecondary}>
           {newsDate(item.created_at)}
         </AppText>

@@ -20,7 +20,11 @@ export class PagedList<T> {
   constructor(fetchPage: (page: number) => Promise<{ data: T[] }>) {
     this.fetchPage = fetchPage;
     // Records are replaced, never changed in place: observed as a whole, not converted deeply.
-    makeAutoObservable<this, 'generation' | 'fetchPage'>(this, { generation: false, fetchPage: false, items: observable.ref });
+    makeAutoObservable<this, 'generation' | 'fetchPage'>(this, {
+      generation: false,
+      fetchPage: false,
+      items: observable.ref,
+    });
   }
 
   async loadMore(): Promise<void> {

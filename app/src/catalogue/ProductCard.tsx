@@ -12,11 +12,24 @@ export interface CardItem {
 }
 
 /** A product or combo in a two-column list; combos use a taller name box. */
-export function ProductCard({ item, onPress, nameBox = 90 }: { item: CardItem; onPress: () => void; nameBox?: number }) {
+export function ProductCard({
+  item,
+  onPress,
+  nameBox = 90,
+}: {
+  item: CardItem;
+  onPress: () => void;
+  nameBox?: number;
+}) {
   const screen = useScreenWidth();
   const width = (screen - 46) / 2;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={onPress} style={[styles.card, { width }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+    >
       <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} />
       <View style={[styles.body, { height: nameBox }]}>
         <AppText size={15} weight={600} align="center" maxLines={2}>

@@ -26,14 +26,27 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
       onCart={() => c.navigateToCart()}
       bottom={
         <>
-          <Pressable accessibilityRole="button" onPress={() => c.selectVariant(VARIANT_ADD_CART)} style={[styles.button, styles.outline]}>
-            <Image source={Icons['add-cart']} tintColor={Colors.primary} style={styles.buttonIcon} contentFit="contain" />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => c.selectVariant(VARIANT_ADD_CART)}
+            style={[styles.button, styles.outline]}
+          >
+            <Image
+              source={Icons['add-cart']}
+              tintColor={Colors.primary}
+              style={styles.buttonIcon}
+              contentFit="contain"
+            />
             <AppText size={14} weight={700} color={Colors.primary} maxLines={1}>
               Thêm vào giỏ
             </AppText>
           </Pressable>
           <View style={styles.between} />
-          <Pressable accessibilityRole="button" onPress={() => c.selectVariant(VARIANT_BUY_NOW)} style={[styles.button, styles.filled]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => c.selectVariant(VARIANT_BUY_NOW)}
+            style={[styles.button, styles.filled]}
+          >
             <AppText size={14} weight={700} color={Colors.yellow} maxLines={1}>
               Mua ngay
             </AppText>
@@ -47,7 +60,14 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
 });
 
 const styles = StyleSheet.create({
-  button: { flex: 1, height: 43, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 43,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outline: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.white },
   filled: { backgroundColor: Colors.primary },
   buttonIcon: { width: 20, height: 20, marginRight: 6 },

@@ -16,7 +16,15 @@ interface SheetSource {
 }
 
 /** The quantity bottom sheet of products and combos. */
-export const QuantitySheet = observer(function QuantitySheet({ c, action, onAction }: { c: SheetSource; action: string; onAction: () => void }) {
+export const QuantitySheet = observer(function QuantitySheet({
+  c,
+  action,
+  onAction,
+}: {
+  c: SheetSource;
+  action: string;
+  onAction: () => void;
+}) {
   const width = useScreenWidth();
   return (
     <View style={[styles.sheet, { paddingBottom: Helper.bottomPadding() }]}>
@@ -30,7 +38,12 @@ export const QuantitySheet = observer(function QuantitySheet({ c, action, onActi
             Số lượng
           </AppText>
           <View style={styles.stepper}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Giảm" onPress={() => c.decrease()} style={styles.step}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Giảm"
+              onPress={() => c.decrease()}
+              style={styles.step}
+            >
               <AppText size={18} weight={700}>
                 −
               </AppText>
@@ -40,7 +53,12 @@ export const QuantitySheet = observer(function QuantitySheet({ c, action, onActi
                 {String(c.quantity)}
               </AppText>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Tăng" onPress={() => c.increase()} style={styles.step}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tăng"
+              onPress={() => c.increase()}
+              style={styles.step}
+            >
               <AppText size={18} weight={700}>
                 +
               </AppText>

@@ -22,7 +22,14 @@ export function SuccessDialog({ title }: { title: string }) {
       <Animated.View style={{ opacity: shown, transform: [{ scale: shown }] }}>
         <Svg width={72} height={72} viewBox="0 0 72 72">
           <Circle cx={36} cy={36} r={34} fill={Colors.primary} />
-          <Path d="M21 37l10 10 20-22" stroke={Colors.white} strokeWidth={6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M21 37l10 10 20-22"
+            stroke={Colors.white}
+            strokeWidth={6}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       </Animated.View>
       <AppText size={18} weight={700} align="center" style={styles.title}>
@@ -38,7 +45,14 @@ export function SuccessDialog({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 15, padding: 24, alignItems: 'center', width: '100%', maxWidth: 340 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 15,
+    padding: 24,
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 340,
+  },
   title: { marginTop: 16 },
   button: {
     marginTop: 20,

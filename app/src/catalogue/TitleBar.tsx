@@ -6,7 +6,15 @@ import { Colors } from '../shell/constants';
 import { Helper } from '../shell/helper';
 
 /** A white app bar with a centred title and, on pushed screens, the standard back control. */
-export function TitleBar({ title, back = false, color = Colors.white }: { title: string; back?: boolean; color?: string }) {
+export function TitleBar({
+  title,
+  back = false,
+  color = Colors.white,
+}: {
+  title: string;
+  back?: boolean;
+  color?: string;
+}) {
   return (
     <View style={[styles.bar, { backgroundColor: color }]}>
       {/* Tab pages keep the main layout's dark status bar; pushed screens set their own. */}

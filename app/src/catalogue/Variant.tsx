@@ -4,6 +4,10 @@ import { QuantitySheet } from './QuantitySheet';
 /** The product's quantity sheet: mode 0 adds to the cart, mode 1 buys at once. */
 export function Variant({ c, mode }: { c: ProductController; mode: number }) {
   return (
-    <QuantitySheet c={c} action={mode === 0 ? 'Thêm vào giỏ hàng' : 'Mua ngay'} onAction={() => (mode === 0 ? void c.addCart() : c.buyNow())} />
+    <QuantitySheet
+      c={c}
+      action={mode === 0 ? 'Thêm vào giỏ hàng' : 'Mua ngay'}
+      onAction={() => (mode === 0 ? void c.addCart() : c.buyNow())}
+    />
   );
 }

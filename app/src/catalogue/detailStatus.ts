@@ -19,7 +19,10 @@ function statusAfterFailure(error: unknown, current: DetailStatus): DetailStatus
 }
 
 /** Fetches a detail controller's record: the record and success, or the status a failure leaves. */
-export async function loadDetail<T>(c: { item: T | undefined; status: DetailStatus }, fetch: () => Promise<T>): Promise<void> {
+export async function loadDetail<T>(
+  c: { item: T | undefined; status: DetailStatus },
+  fetch: () => Promise<T>,
+): Promise<void> {
   try {
     const item = await fetch();
     runInAction(() => {

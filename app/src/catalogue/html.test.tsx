@@ -83,7 +83,11 @@ describe('the renderer', () => {
     expect(frames).toHaveLength(1);
     const props = frames[0].props;
     expect(props.source).toEqual({ uri: 'https://video.example/embed/1' });
-    expect([props.javaScriptEnabled, props.allowFileAccess, props.allowUniversalAccessFromFileURLs]).toEqual([false, false, false]);
+    expect([props.javaScriptEnabled, props.allowFileAccess, props.allowUniversalAccessFromFileURLs]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://video.example/embed/1' })).toBe(true);
   });

@@ -64,9 +64,14 @@ export function lengthAttribute(value: string | undefined, contentWidth: number)
  * its own lengths are pixels, the height in proportion; otherwise the picture's own
  * proportions decide once it has loaded.
  */
-export function pictureSize(attributes: Record<string, string>, contentWidth: number): { width?: number; height?: number } {
+export function pictureSize(
+  attributes: Record<string, string>,
+  contentWidth: number,
+): { width?: number; height?: number } {
   const w = lengthAttribute(attributes.width, contentWidth);
-  const h = (attributes.height ?? '').trim().endsWith('%') ? undefined : lengthAttribute(attributes.height, contentWidth);
+  const h = (attributes.height ?? '').trim().endsWith('%')
+    ? undefined
+    : lengthAttribute(attributes.height, contentWidth);
   const pixels = w !== undefined && !(attributes.width ?? '').trim().endsWith('%');
   if (w === undefined) return { width: undefined, height: undefined };
   const width = Math.min(w, contentWidth);

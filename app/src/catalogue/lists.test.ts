@@ -15,7 +15,10 @@ beforeEach(() => {
 });
 
 const item = (id: number) => ({ id, name: `Mục ${id}`, title: `Bài ${id}`, price: 1000 * id });
-const envelope = (from: number, count: number) => ({ current_page: 1, data: Array.from({ length: count }, (_, i) => item(from + i)) });
+const envelope = (from: number, count: number) => ({
+  current_page: 1,
+  data: Array.from({ length: count }, (_, i) => item(from + i)),
+});
 const pageOf = (query: string) => Number(new URLSearchParams(query).get('page'));
 
 interface List {
@@ -62,7 +65,9 @@ describe.each(lists)('the %s list', (_name, route, make, items) => {
 
   it('a failed page shows the retry footer, and the retry asks for the same page again', async () => {
     let fail = true;
-    server.route(route, (r) => (fail ? { status: 500, body: { message: 'Lỗi máy chủ' } } : { body: envelope(pageOf(r.query), 20) }));
+    server.route(route, (r) =>
+      fail ? { status: 500, body: { message: 'Lỗi máy chủ' } } : { body: envelope(pageOf(r.query), 20) },
+    );
     const c = make();
     await c.onLoadMore();
     expect(c.status).toBe(LoadStatus.error);
@@ -77,8 +82,18 @@ describe.each(lists)('the %s list', (_name, route, make, items) => {
 });
 
 describe.each([
-  ['combos', 'GET /api/public/combos', () => new ComboListController(), (c: ComboListController | NewsController) => ('combos' in c ? c.combos : c.news)],
-  ['news', 'GET /api/public/news', () => new NewsController(), (c: ComboListController | NewsController) => ('combos' in c ? c.combos : c.news)],
+  [
+    'combos',
+    'GET /api/public/combos',
+    () => new ComboListController(),
+    (c: ComboListController | NewsController) => ('combos' in c ? c.combos : c.news),
+  ],
+  [
+    'news',
+    'GET /api/public/news',
+    () => new NewsController(),
+    (c: ComboListController | NewsController) => ('combos' in c ? c.combos : c.news),
+  ],
 ] as const)('pull-to-refresh of the %s tab', (_name, route, make, items) => {
   it('empties the list at once, asks for page 1 again and continues from page 2; a reply from before the refresh is dropped', async () => {
     server.route(route, (r) => ({ body: envelope((pageOf(r.query) - 1) * 20 + 1, 20) }));

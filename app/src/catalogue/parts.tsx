@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import { Platform, Pressable, RefreshControl, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
@@ -19,7 +28,15 @@ export function useScreenWidth(): number {
 
 /** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
 export function brandRefresh(onRefresh: () => void, refreshing = false) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} progressBackgroundColor={Colors.white} />;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[Colors.primary]}
+      tintColor={Colors.primary}
+      progressBackgroundColor={Colors.white}
+    />
+  );
 }
 
 /** Money text for a price; a missing price is 0. */
@@ -42,7 +59,13 @@ export function IconBadge({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+      hitSlop={6}
+    >
       <Image source={Icons[icon]} tintColor={tint} style={styles.icon} contentFit="contain" />
       {count > 0 ? (
         <View style={styles.badge} accessibilityLabel={`${label}: ${count}`}>
@@ -56,7 +79,17 @@ export function IconBadge({
 }
 
 /** The product background picture with the item's own picture over it, fitted to the height. */
-export function ItemPicture({ path, width, height, style }: { path?: string; width: number; height: number; style?: StyleProp<ViewStyle> }) {
+export function ItemPicture({
+  path,
+  width,
+  height,
+  style,
+}: {
+  path?: string;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[{ width, height }, style]}>
       <Image source={Images.bgimage} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -116,7 +149,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   over: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
   noData: { alignItems: 'center' },
   noDataPicture: { width: 130, height: 130 },
   noDataText: { marginTop: 15 },

@@ -17,7 +17,10 @@ export function parseStreamMessage(text: string): PushMessage | null {
   if (typeof data === 'object' && data !== null) {
     for (const [k, v] of Object.entries(data)) if (typeof v === 'string') entries[k] = v;
   }
-  const n = (typeof notification === 'object' && notification !== null ? notification : {}) as { title?: unknown; body?: unknown };
+  const n = (typeof notification === 'object' && notification !== null ? notification : {}) as {
+    title?: unknown;
+    body?: unknown;
+  };
   return {
     data: entries,
     title: typeof n.title === 'string' ? n.title : undefined,

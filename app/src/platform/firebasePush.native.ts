@@ -36,7 +36,9 @@ export class FirebasePushClient implements PushClient {
   async requestPermission() {
     // expo-notifications asks on both platforms (Android 13 needs the runtime permission too).
     const Notifications = await import('expo-notifications');
-    const answer = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
     return answer.granted;
   }
   subscribeToTopic(topic: string) {

@@ -1,4 +1,14 @@
-import type { Browser, Clipboard, KeyValueStore, LaunchScreen, Orientation, PlatformServices, PushClient, PushMessage, Unsubscribe } from './types';
+import type {
+  Browser,
+  Clipboard,
+  KeyValueStore,
+  LaunchScreen,
+  Orientation,
+  PlatformServices,
+  PushClient,
+  PushMessage,
+  Unsubscribe,
+} from './types';
 
 /** In-memory device services for tests: each records what the app did with it. */
 export class MemoryStore implements KeyValueStore {

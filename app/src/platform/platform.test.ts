@@ -49,8 +49,16 @@ describe('keystore parts', () => {
 
 describe('development push stream', () => {
   it.each([
-    ['a server message', '{"notification":{"title":"Đơn hàng","body":"Đã giao"},"data":{"activity":"order/12"}}', { data: { activity: 'order/12' }, title: 'Đơn hàng', body: 'Đã giao' }],
-    ['a message without a notification', '{"data":{"activity":"wallet/3","n":5}}', { data: { activity: 'wallet/3' }, title: undefined, body: undefined }],
+    [
+      'a server message',
+      '{"notification":{"title":"Đơn hàng","body":"Đã giao"},"data":{"activity":"order/12"}}',
+      { data: { activity: 'order/12' }, title: 'Đơn hàng', body: 'Đã giao' },
+    ],
+    [
+      'a message without a notification',
+      '{"data":{"activity":"wallet/3","n":5}}',
+      { data: { activity: 'wallet/3' }, title: undefined, body: undefined },
+    ],
     ['a frame that is not JSON', 'ping', null],
     ['a frame that is not an object', '42', null],
   ])('reads %s', (_name, text, expected) => {

@@ -68,7 +68,12 @@ export default observer(function AppLayout() {
                   contentFit="contain"
                 />
               </View>
-              <AppText size={12} weight={selected ? 700 : 400} color={selected ? Colors.primary : Colors.text} maxLines={1}>
+              <AppText
+                size={12}
+                weight={selected ? 700 : 400}
+                color={selected ? Colors.primary : Colors.text}
+                maxLines={1}
+              >
                 {tab.label}
               </AppText>
             </Pressable>

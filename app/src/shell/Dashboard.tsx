@@ -51,7 +51,13 @@ function FadeInUp({ start, delay, children }: { start: boolean; delay: number; c
   // `start` never turns false again, so this runs once.
   useEffect(() => {
     if (!start) return;
-    Animated.timing(progress, { toValue: 1, duration: 800, delay, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 800,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [start, delay, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
@@ -64,7 +70,12 @@ function Page({ index, width, height, active }: { index: number; width: number; 
       <Image source={Images.nen} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={[styles.upper, { height: height * 0.43 }]}>
         <FadeInUp start={active} delay={0}>
-          <Image source={Images.logo} style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }} contentFit="contain" accessibilityLabel="Olvane" />
+          <Image
+            source={Images.logo}
+            style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }}
+            contentFit="contain"
+            accessibilityLabel="Olvane"
+          />
         </FadeInUp>
       </View>
       <View style={[styles.panel, { height: height * 0.57 }]}>
@@ -163,7 +174,12 @@ export default observer(function Dashboard() {
           ))}
         </View>
         <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel="Tiếp theo" style={styles.next}>
-          <Image source={Icons['right-arrows 1']} tintColor={Colors.primaryDeep} style={styles.nextIcon} contentFit="contain" />
+          <Image
+            source={Icons['right-arrows 1']}
+            tintColor={Colors.primaryDeep}
+            style={styles.nextIcon}
+            contentFit="contain"
+          />
         </Pressable>
       </View>
     </View>
@@ -185,9 +201,23 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   gap18: { height: 18 },
   gap20: { height: 20 },
-  bottomRow: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottomRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   indicator: { flexDirection: 'row', gap: 5 },
   mark: { height: 6, borderRadius: 3 },
-  next: { width: 55, height: 55, borderRadius: 28, backgroundColor: Colors.yellow, alignItems: 'center', justifyContent: 'center' },
+  next: {
+    width: 55,
+    height: 55,
+    borderRadius: 28,
+    backgroundColor: Colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nextIcon: { width: 22, height: 22 },
 });

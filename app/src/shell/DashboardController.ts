@@ -27,7 +27,9 @@ export class DashboardController {
   onNext(): number | null {
     if (this.page < PAGE_COUNT - 1) return this.page + 1;
     // Not waited for: the main layout shows at once.
-    void this.services().store.setItem(KEY_DASHBOARD, 'value').catch(() => undefined);
+    void this.services()
+      .store.setItem(KEY_DASHBOARD, 'value')
+      .catch(() => undefined);
     navigation.resetTo(ROUTE_APP);
     return null;
   }

@@ -34,7 +34,10 @@ class ReactNavigationDriver implements NavigationDriver {
   }
   reset(routes: StackRoute[]) {
     navRef.dispatch(
-      CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) }),
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.name, params: r.params })),
+      }),
     );
   }
   pop(count: number) {

@@ -28,7 +28,10 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           sheet ? styles.sheetPlace : styles.centre,
           sheet
             ? { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
-            : { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }] },
+            : {
+                opacity: shown,
+                transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }],
+              },
         ]}
       >
         {entry.render()}

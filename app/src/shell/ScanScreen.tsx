@@ -20,15 +20,24 @@ export function cutOutSize(width: number, height: number): number {
 }
 
 function Corners({ size }: { size: number }) {
-  const base = { position: 'absolute' as const, width: CORNER.length, height: CORNER.length, borderColor: Colors.primary };
+  const base = {
+    position: 'absolute' as const,
+    width: CORNER.length,
+    height: CORNER.length,
+    borderColor: Colors.primary,
+  };
   const w = CORNER.width;
   const r = CORNER.radius;
   return (
     <View style={{ width: size, height: size }} pointerEvents="none">
       <View style={[base, { top: -w, left: -w, borderTopWidth: w, borderLeftWidth: w, borderTopLeftRadius: r }]} />
       <View style={[base, { top: -w, right: -w, borderTopWidth: w, borderRightWidth: w, borderTopRightRadius: r }]} />
-      <View style={[base, { bottom: -w, left: -w, borderBottomWidth: w, borderLeftWidth: w, borderBottomLeftRadius: r }]} />
-      <View style={[base, { bottom: -w, right: -w, borderBottomWidth: w, borderRightWidth: w, borderBottomRightRadius: r }]} />
+      <View
+        style={[base, { bottom: -w, left: -w, borderBottomWidth: w, borderLeftWidth: w, borderBottomLeftRadius: r }]}
+      />
+      <View
+        style={[base, { bottom: -w, right: -w, borderBottomWidth: w, borderRightWidth: w, borderBottomRightRadius: r }]}
+      />
     </View>
   );
 }
@@ -126,5 +135,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center' },
   message: { paddingHorizontal: 16 },
-  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#323232', paddingHorizontal: 16, paddingTop: 14 },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
 });

@@ -117,7 +117,10 @@ export class NavigationService {
     });
   }
 
-  open<S extends ScreenName, T = unknown>(screen: S, ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]): Promise<T | undefined> {
+  open<S extends ScreenName, T = unknown>(
+    screen: S,
+    ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]
+  ): Promise<T | undefined> {
     const navId = newNavId();
     const done = this.track<T>(navId);
     this.driver.push({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });
@@ -125,7 +128,10 @@ export class NavigationService {
   }
 
   /** Removes the current screen and opens `screen` in its place. */
-  replace<S extends ScreenName, T = unknown>(screen: S, ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]): Promise<T | undefined> {
+  replace<S extends ScreenName, T = unknown>(
+    screen: S,
+    ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]
+  ): Promise<T | undefined> {
     const navId = newNavId();
     const done = this.track<T>(navId);
     this.driver.replace({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });

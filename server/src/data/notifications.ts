@@ -1,7 +1,15 @@
 import type { Db } from '../db/database.ts';
 import { nowIso } from '../util/time.ts';
 
-export function insertNotification(db: Db, userId: number, title: string, content: string, activity: string, at = nowIso(), readAt: string | null = null): number {
+export function insertNotification(
+  db: Db,
+  userId: number,
+  title: string,
+  content: string,
+  activity: string,
+  at = nowIso(),
+  readAt: string | null = null,
+): number {
   const image = activity.startsWith('order/') ? '/images/notify/order.svg' : '/images/notify/wallet.svg';
   return db.insert(
     `INSERT INTO notifications (user_id, title, content, image_path, activity, read_at, created_at, updated_at)

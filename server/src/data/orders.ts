@@ -58,7 +58,10 @@ export function insertOrder(db: Db, o: NewOrder): number {
       at,
     ],
   );
-  db.run('UPDATE orders SET order_code = ? WHERE id = ?', [`DH${localYmd(new Date(at))}${String(id).padStart(5, '0')}`, id]);
+  db.run('UPDATE orders SET order_code = ? WHERE id = ?', [
+    `DH${localYmd(new Date(at))}${String(id).padStart(5, '0')}`,
+    id,
+  ]);
   for (const l of o.lines) {
     db.run(
       `INSERT INTO order_products (order_id, product_id, combo_id, name, price, quantity, product_image, created_at, updated_at)
@@ -109,11 +112,10 @@ export function listOrders(db: Db, userId: number, statusId: number | undefined,
   const where = statusId === undefined ? 'user_id = ?' : 'user_id = ? AND order_status_id = ?';
   const params = statusId === undefined ? [userId] : [userId, statusId];
   const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`, params)!.n;
-  const rows = db.all<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`, [
-    ...params,
-    limit,
-    offset,
-  ]);
+  const rows = db.all<OrderRow>(
+    `SELECT ${ORDER_COLUMNS} FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    [...params, limit, offset],
+  );
   return { total, rows };
 }
 
@@ -124,8 +126,14 @@ const reference = new WeakMap<Db, { version: number; data: ReturnType<typeof loa
 
 function loadReference(db: Db) {
   return {
-    statuses: lookup(db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses'), orderStatus),
-    payments: lookup(db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods'), agencyRecord),
+    statuses: lookup(
+      db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses'),
+      orderStatus,
+    ),
+    payments: lookup(
+      db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods'),
+      agencyRecord,
+    ),
     agencies: lookup(
       db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
         'SELECT id, name, address, priority, created_at, updated_at FROM agencies',

@@ -281,7 +281,13 @@ export function comboData(c: ComboRow, gallery: GalleryRow[]) {
 
 /** `ComboData` with the description and the products before the pictures. */
 export function comboDetail(c: ComboRow, gallery: GalleryRow[], products: ReturnType<typeof productHome>[]) {
-  return { ...comboHead(c), description: c.description, products, image_path_avatar: c.image, path_images: gallery.map(pathImage) };
+  return {
+    ...comboHead(c),
+    description: c.description,
+    products,
+    image_path_avatar: c.image,
+    path_images: gallery.map(pathImage),
+  };
 }
 
 export interface NewsRow {
@@ -342,7 +348,14 @@ export function cityModel(p: PlaceRow) {
   };
 }
 
-export function agencyData(a: { id: number; name: string; address: string | null; priority: number; created_at: string; updated_at: string }) {
+export function agencyData(a: {
+  id: number;
+  name: string;
+  address: string | null;
+  priority: number;
+  created_at: string;
+  updated_at: string;
+}) {
   return {
     id: a.id,
     name: a.name,
@@ -443,8 +456,20 @@ export interface OrderLineRow {
 }
 
 /** The order's agency and payment method, both read by one record of the app. */
-export function agencyRecord(a: { id: number; name: string; address?: string | null; priority?: number; created_at: string; updated_at: string; public_token?: string | null }) {
-  return { ...agencyData({ ...a, address: a.address ?? null, priority: a.priority ?? 0 }), public_token: a.public_token ?? null, private_token: null };
+export function agencyRecord(a: {
+  id: number;
+  name: string;
+  address?: string | null;
+  priority?: number;
+  created_at: string;
+  updated_at: string;
+  public_token?: string | null;
+}) {
+  return {
+    ...agencyData({ ...a, address: a.address ?? null, priority: a.priority ?? 0 }),
+    public_token: a.public_token ?? null,
+    private_token: null,
+  };
 }
 
 /** The records an order refers to, built once (see `orderStatus` and `agencyRecord`). */
@@ -592,7 +617,12 @@ export interface AddressRow {
   ward_name: string;
 }
 
-export function addressDetail(a: { address: string; ward_name: string; district_name: string; city_name: string }): string {
+export function addressDetail(a: {
+  address: string;
+  ward_name: string;
+  district_name: string;
+  city_name: string;
+}): string {
   return [a.address, a.ward_name, a.district_name, a.city_name].join(', ');
 }
 
@@ -612,8 +642,22 @@ export function addressData(a: AddressRow) {
     updated_at: a.updated_at,
     deleted_at: null,
     detail: addressDetail(a),
-    ward: cityModel({ id: a.ward_id, city_id: a.city_id, district_id: a.district_id, name: a.ward_name, lat: null, lng: null }),
-    district: cityModel({ id: a.district_id, city_id: a.city_id, district_id: null, name: a.district_name, lat: null, lng: null }),
+    ward: cityModel({
+      id: a.ward_id,
+      city_id: a.city_id,
+      district_id: a.district_id,
+      name: a.ward_name,
+      lat: null,
+      lng: null,
+    }),
+    district: cityModel({
+      id: a.district_id,
+      city_id: a.city_id,
+      district_id: null,
+      name: a.district_name,
+      lat: null,
+      lng: null,
+    }),
     city: cityModel({ id: a.city_id, city_id: null, district_id: null, name: a.city_name, lat: null, lng: null }),
     image_path_avatar: null,
     path_images: [],

@@ -18,7 +18,9 @@ const USER_COLUMNS = `id, username, name, phone, email, code, referral_id, code_
 export const usernameKey = (name: string) => name.trim().normalize('NFC').toLowerCase();
 
 export function findMemberByUsername(db: Db, username: string): Member | undefined {
-  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE username_key = ? AND deleted_at IS NULL`, [usernameKey(username)]);
+  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE username_key = ? AND deleted_at IS NULL`, [
+    usernameKey(username),
+  ]);
 }
 
 export function getMember(db: Db, id: number): Member | undefined {
@@ -26,7 +28,9 @@ export function getMember(db: Db, id: number): Member | undefined {
 }
 
 export function findMemberByCode(db: Db, code: string): Member | undefined {
-  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE code = ? AND deleted_at IS NULL`, [code.trim().toUpperCase()]);
+  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE code = ? AND deleted_at IS NULL`, [
+    code.trim().toUpperCase(),
+  ]);
 }
 
 export function memberBank(db: Db, userId: number): { account: BankAccountRow; bank: BankRow } | undefined {
@@ -55,7 +59,12 @@ const LAST_USED_STEP_MS = 60_000;
 export function createSession(db: Db, userId: number): string {
   const token = newToken();
   const now = nowIso();
-  db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [userId, hashToken(token), now, now]);
+  db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
+    userId,
+    hashToken(token),
+    now,
+    now,
+  ]);
   db.run('UPDATE users SET last_seen = ? WHERE id = ?', [now, userId]);
   return token;
 }
@@ -82,7 +91,11 @@ export function memberForToken(db: Db, header: string | undefined): { member: Me
 }
 
 export function revokeSessions(db: Db, userId: number, keepSessionId?: number): void {
-  db.run('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id <> ?', [nowIso(), userId, keepSessionId ?? -1]);
+  db.run('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id <> ?', [
+    nowIso(),
+    userId,
+    keepSessionId ?? -1,
+  ]);
 }
 
 // --- level-2 code ---
@@ -90,7 +103,8 @@ export function revokeSessions(db: Db, userId: number, keepSessionId?: number): 
 export const LEVEL2_MAX_FAILURES = 5;
 const LEVEL2_LOCK_MS = 15 * 60 * 1000;
 export const LEVEL2_WRONG = 'Mã xác thực cấp 2 không chính xác';
-export const LEVEL2_WRONG_LAST = 'Mã xác thực cấp 2 không chính xác. Bạn đã nhập sai 5 lần, vui lòng thử lại sau 15 phút';
+export const LEVEL2_WRONG_LAST =
+  'Mã xác thực cấp 2 không chính xác. Bạn đã nhập sai 5 lần, vui lòng thử lại sau 15 phút';
 export const LEVEL2_LOCKED = 'Bạn đã nhập sai mã xác thực cấp 2 quá 5 lần, vui lòng thử lại sau 15 phút';
 
 /**
@@ -107,7 +121,10 @@ export async function verifyLevel2(db: Db, memberId: number, code: unknown): Pro
   const now = Date.now();
   if (row.lv2_locked_until) {
     if (Date.parse(row.lv2_locked_until) > now) throw new ApiError(429, LEVEL2_LOCKED);
-    db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ? AND lv2_locked_until = ?', [memberId, row.lv2_locked_until]);
+    db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ? AND lv2_locked_until = ?', [
+      memberId,
+      row.lv2_locked_until,
+    ]);
   }
   const counted = db.get<{ lv2_failures: number }>(
     'UPDATE users SET lv2_failures = lv2_failures + 1 WHERE id = ? RETURNING lv2_failures',
@@ -115,17 +132,25 @@ export async function verifyLevel2(db: Db, memberId: number, code: unknown): Pro
   );
   const attempt = counted?.lv2_failures ?? LEVEL2_MAX_FAILURES + 1;
   if (attempt > LEVEL2_MAX_FAILURES) {
-    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ? AND lv2_locked_until IS NULL', [new Date(now + LEVEL2_LOCK_MS).toISOString(), memberId]);
+    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ? AND lv2_locked_until IS NULL', [
+      new Date(now + LEVEL2_LOCK_MS).toISOString(),
+      memberId,
+    ]);
     throw new ApiError(429, LEVEL2_LOCKED);
   }
-  const hash = db.get<{ level2_hash: string | null }>('SELECT level2_hash FROM users WHERE id = ?', [memberId])?.level2_hash;
+  const hash = db.get<{ level2_hash: string | null }>('SELECT level2_hash FROM users WHERE id = ?', [
+    memberId,
+  ])?.level2_hash;
   const ok = typeof code === 'string' && /^[0-9]{6}$/.test(code) && (await verifySecret(code, hash));
   if (ok) {
     db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ?', [memberId]);
     return;
   }
   if (attempt >= LEVEL2_MAX_FAILURES) {
-    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [new Date(Date.now() + LEVEL2_LOCK_MS).toISOString(), memberId]);
+    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [
+      new Date(Date.now() + LEVEL2_LOCK_MS).toISOString(),
+      memberId,
+    ]);
     throw new ApiError(422, LEVEL2_WRONG_LAST);
   }
   throw new ApiError(422, LEVEL2_WRONG);

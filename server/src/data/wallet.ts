@@ -18,7 +18,10 @@ export const WALLET_SELECT = `SELECT w.id, w.user_id, w.type, w.amount, w.amount
 export function newRefNo(db: Db, type: number): string {
   const prefix = type === DEPOSIT ? 'NT' : type === WITHDRAWAL ? 'RT' : 'HH';
   for (;;) {
-    const digits = [...Buffer.from(randomId(9), 'base64url')].map((b) => String(b % 10)).join('').slice(0, 9);
+    const digits = [...Buffer.from(randomId(9), 'base64url')]
+      .map((b) => String(b % 10))
+      .join('')
+      .slice(0, 9);
     const ref = `${prefix}${digits}`;
     if (!db.get('SELECT 1 AS hit FROM wallet_transactions WHERE ref_no = ?', [ref])) return ref;
   }
@@ -46,18 +49,30 @@ export function insertTransaction(db: Db, t: NewTransaction): number {
   return db.insert(
     `INSERT INTO wallet_transactions (user_id, type, amount, amount_now, description, status_id, bank, account_number, account_name,
        ref_no, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-    [t.userId, t.type, t.amount, after, t.description, t.statusId, t.bank?.bank ?? null, t.bank?.account_number ?? null, t.bank?.account_name ?? null, newRefNo(db, t.type), at, at],
+    [
+      t.userId,
+      t.type,
+      t.amount,
+      after,
+      t.description,
+      t.statusId,
+      t.bank?.bank ?? null,
+      t.bank?.account_number ?? null,
+      t.bank?.account_name ?? null,
+      newRefNo(db, t.type),
+      at,
+      at,
+    ],
   );
 }
 
 /** Money a member may still ask to withdraw: the balance less pending withdrawals. */
 export function available(db: Db, userId: number): number {
   const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [userId])!.amount;
-  const pending = db.get<{ n: number | null }>('SELECT SUM(amount) AS n FROM wallet_transactions WHERE user_id = ? AND type = ? AND status_id = ?', [
-    userId,
-    WITHDRAWAL,
-    PENDING,
-  ])!.n;
+  const pending = db.get<{ n: number | null }>(
+    'SELECT SUM(amount) AS n FROM wallet_transactions WHERE user_id = ? AND type = ? AND status_id = ?',
+    [userId, WITHDRAWAL, PENDING],
+  )!.n;
   return balance - (pending ?? 0);
 }
 
@@ -71,11 +86,17 @@ export function settle(db: Db, id: number, success: boolean): WalletRow {
     const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [w.user_id])!.amount;
     let after = balance;
     if (success) {
-      if (w.type === WITHDRAWAL && balance < w.amount) throw new ApiError(409, 'Số dư không đủ để hoàn tất lệnh rút tiền');
+      if (w.type === WITHDRAWAL && balance < w.amount)
+        throw new ApiError(409, 'Số dư không đủ để hoàn tất lệnh rút tiền');
       after = w.type === WITHDRAWAL ? balance - w.amount : balance + w.amount;
       db.run('UPDATE users SET amount = ? WHERE id = ?', [after, w.user_id]);
     }
-    db.run('UPDATE wallet_transactions SET status_id = ?, amount_now = ?, updated_at = ? WHERE id = ?', [success ? SUCCEEDED : FAILED, after, nowIso(), id]);
+    db.run('UPDATE wallet_transactions SET status_id = ?, amount_now = ?, updated_at = ? WHERE id = ?', [
+      success ? SUCCEEDED : FAILED,
+      after,
+      nowIso(),
+      id,
+    ]);
     return db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ?`, [id])!;
   });
 }

@@ -40,7 +40,12 @@ export class Db {
     if (!p) {
       const stmt = this.raw.prepare(sql);
       // Arrays turned into objects here cost less than the driver's own row objects.
-      const columns = stmt.reader ? stmt.raw(true).columns().map((c) => c.name) : undefined;
+      const columns = stmt.reader
+        ? stmt
+            .raw(true)
+            .columns()
+            .map((c) => c.name)
+        : undefined;
       p = { stmt, columns, writes: WRITE_TARGET.exec(sql)?.[1].toLowerCase() };
       this.cache.set(sql, p);
     }
@@ -111,7 +116,10 @@ function migrate(db: Db): void {
     if (done.has(m.version)) continue;
     db.tx(() => {
       db.raw.exec(m.sql);
-      db.run('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)', [m.version, new Date().toISOString()]);
+      db.run('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)', [
+        m.version,
+        new Date().toISOString(),
+      ]);
     });
   }
 }

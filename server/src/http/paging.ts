@@ -41,7 +41,13 @@ export function addressOf(req: FastifyRequest): PageAddress {
 }
 
 /** The page envelope: 13 keys in their fixed order (plus any extra at the end). */
-export function envelope<T>(req: FastifyRequest | PageAddress, p: Paging, items: T[], total: number, extra: Record<string, unknown> = {}) {
+export function envelope<T>(
+  req: FastifyRequest | PageAddress,
+  p: Paging,
+  items: T[],
+  total: number,
+  extra: Record<string, unknown> = {},
+) {
   const at = 'origin' in req ? req : addressOf(req);
   const path = at.origin + at.path;
   const lastPage = Math.max(1, Math.ceil(total / p.limit));

@@ -48,9 +48,12 @@ const emailField = optionalText('email', 100).refine((e) => e === '' || /^[^\s@]
   error: 'Email không hợp lệ',
 });
 
-const phoneField = optionalText('số điện thoại', 20).refine((p) => p === '' || /^\+?[0-9]{9,15}$/.test(p.replace(/[\s.-]/g, '')), {
-  error: 'Số điện thoại không hợp lệ',
-});
+const phoneField = optionalText('số điện thoại', 20).refine(
+  (p) => p === '' || /^\+?[0-9]{9,15}$/.test(p.replace(/[\s.-]/g, '')),
+  {
+    error: 'Số điện thoại không hợp lệ',
+  },
+);
 
 const codeField = (label: string) => optionalText(label, 50).transform((v) => v.toUpperCase());
 
@@ -104,8 +107,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
     async (req) => {
       const b = check(
         body({
-          user_name: z.string({ error: 'Vui lòng nhập tên đăng nhập' }).trim().min(1, { error: 'Vui lòng nhập tên đăng nhập' }).max(100, { error: SIGN_IN_REFUSED }),
-          password: z.string({ error: 'Vui lòng nhập mật khẩu' }).min(1, { error: 'Mật khẩu không được để trống' }).max(200, { error: SIGN_IN_REFUSED }),
+          user_name: z
+            .string({ error: 'Vui lòng nhập tên đăng nhập' })
+            .trim()
+            .min(1, { error: 'Vui lòng nhập tên đăng nhập' })
+            .max(100, { error: SIGN_IN_REFUSED }),
+          password: z
+            .string({ error: 'Vui lòng nhập mật khẩu' })
+            .min(1, { error: 'Mật khẩu không được để trống' })
+            .max(200, { error: SIGN_IN_REFUSED }),
         }),
         req.body,
       );
@@ -176,7 +186,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
   app.post('/api/public/auth/check-passwordlv2', async (req) => {
     const b = check(
       body({
-        username: z.string({ error: 'Vui lòng nhập tên đăng nhập' }).trim().min(1, { error: 'Vui lòng nhập tên đăng nhập' }).max(100),
+        username: z
+          .string({ error: 'Vui lòng nhập tên đăng nhập' })
+          .trim()
+          .min(1, { error: 'Vui lòng nhập tên đăng nhập' })
+          .max(100),
         password_lv_2: z.string({ error: 'Vui lòng nhập mật khẩu cấp 2' }).max(100),
       }),
       req.body,
@@ -188,8 +202,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
   app.post('/api/public/auth/forget-password', async (req) => {
     const b = check(
       body({
-        user_name: z.string({ error: 'Vui lòng nhập tên đăng nhập' }).trim().min(1, { error: 'Tên đăng nhập không được để trống' }).max(100),
-        password: z.string({ error: 'Vui lòng nhập mật khẩu' }).min(1, { error: 'Mật khẩu không được để trống' }).max(200, { error: PASSWORD_RULE }),
+        user_name: z
+          .string({ error: 'Vui lòng nhập tên đăng nhập' })
+          .trim()
+          .min(1, { error: 'Tên đăng nhập không được để trống' })
+          .max(100),
+        password: z
+          .string({ error: 'Vui lòng nhập mật khẩu' })
+          .min(1, { error: 'Mật khẩu không được để trống' })
+          .max(200, { error: PASSWORD_RULE }),
         password_confirmation: z.string({ error: 'Vui lòng nhập lại mật khẩu' }).max(200),
         password_lv_2: z.string({ error: 'Vui lòng nhập mật khẩu cấp 2' }).max(100),
       }),
@@ -283,7 +304,13 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       let avatar = me.avatar;
       if (picture && kind) {
         const uploadId = randomId(16);
-        db.run('INSERT INTO uploads (id, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)', [uploadId, me.id, kind.contentType, picture, now]);
+        db.run('INSERT INTO uploads (id, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)', [
+          uploadId,
+          me.id,
+          kind.contentType,
+          picture,
+          now,
+        ]);
         avatar = `/uploads/${uploadId}.${kind.ext}`;
         const old = me.avatar?.match(/^\/uploads\/([A-Za-z0-9_-]+)\./)?.[1];
         if (old) db.run('DELETE FROM uploads WHERE id = ? AND user_id = ?', [old, me.id]);

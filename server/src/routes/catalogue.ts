@@ -22,8 +22,10 @@ import { parseId } from '../http/validate.ts';
 const PRODUCT_COLUMNS = `p.id, p.name, p.slug, p.short_description, p.description, p.category_id, c.name AS category_name, p.provider_id,
   p.price, p.price_original, p.point, p.percent_commision, p.percent_commision_parent, p.inventory, p.is_feature, p.star,
   p.sku, p.priority, p.image, p.created_at, p.updated_at, p.deleted_at`;
-const COMBO_COLUMNS = 'id, name, slug, price, priority, is_require, description, image, created_at, updated_at, deleted_at';
-const NEWS_COLUMNS = 'id, title, slug, short_title, short_content, content, category_id, created_by_id, image, created_at, updated_at, deleted_at';
+const COMBO_COLUMNS =
+  'id, name, slug, price, priority, is_require, description, image, created_at, updated_at, deleted_at';
+const NEWS_COLUMNS =
+  'id, title, slug, short_title, short_content, content, category_id, created_by_id, image, created_at, updated_at, deleted_at';
 
 /** Gallery rows of many items at once, grouped by item id. */
 export function galleries(db: Db, table: string, ids: number[]): Map<number, GalleryRow[]> {
@@ -44,7 +46,10 @@ export function galleries(db: Db, table: string, ids: number[]): Map<number, Gal
 }
 
 /** Builds each row's record with the row's own pictures. */
-function withGalleries<R extends { id: number }, T>(page: { rows: R[]; gal: Map<number, GalleryRow[]> }, build: (row: R, gallery: GalleryRow[]) => T): T[] {
+function withGalleries<R extends { id: number }, T>(
+  page: { rows: R[]; gal: Map<number, GalleryRow[]> },
+  build: (row: R, gallery: GalleryRow[]) => T,
+): T[] {
   return page.rows.map((r) => build(r, page.gal.get(r.id) ?? []));
 }
 
@@ -55,7 +60,15 @@ function productPage(db: Db, p: Paging) {
      WHERE p.deleted_at IS NULL ORDER BY p.priority DESC, p.id LIMIT ? OFFSET ?`,
     [p.limit, p.offset],
   );
-  return { rows, total, gal: galleries(db, 'products', rows.map((r) => r.id)) };
+  return {
+    rows,
+    total,
+    gal: galleries(
+      db,
+      'products',
+      rows.map((r) => r.id),
+    ),
+  };
 }
 
 function comboPage(db: Db, p: Paging) {
@@ -64,16 +77,34 @@ function comboPage(db: Db, p: Paging) {
     `SELECT ${COMBO_COLUMNS} FROM combos WHERE deleted_at IS NULL ORDER BY priority DESC, id LIMIT ? OFFSET ?`,
     [p.limit, p.offset],
   );
-  return { rows, total, gal: galleries(db, 'combos', rows.map((r) => r.id)) };
+  return {
+    rows,
+    total,
+    gal: galleries(
+      db,
+      'combos',
+      rows.map((r) => r.id),
+    ),
+  };
 }
 
 function newsPage(db: Db, p: Paging, exceptId?: number) {
-  const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM news WHERE deleted_at IS NULL AND id <> ?', [exceptId ?? -1])!.n;
+  const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM news WHERE deleted_at IS NULL AND id <> ?', [
+    exceptId ?? -1,
+  ])!.n;
   const rows = db.all<NewsRow>(
     `SELECT ${NEWS_COLUMNS} FROM news WHERE deleted_at IS NULL AND id <> ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     [exceptId ?? -1, p.limit, p.offset],
   );
-  return { rows, total, gal: galleries(db, 'news', rows.map((r) => r.id)) };
+  return {
+    rows,
+    total,
+    gal: galleries(
+      db,
+      'news',
+      rows.map((r) => r.id),
+    ),
+  };
 }
 
 /** An envelope as if the list route itself had been asked for page 1. */
@@ -83,7 +114,16 @@ function listEnvelope<T>(req: FastifyRequest, path: string, p: Paging, items: T[
 }
 
 // Every table a catalogue reply is made from.
-const CATALOGUE_TABLES = ['products', 'categories', 'combos', 'combo_products', 'news', 'gallery', 'sliders', 'agencies'];
+const CATALOGUE_TABLES = [
+  'products',
+  'categories',
+  'combos',
+  'combo_products',
+  'news',
+  'gallery',
+  'sliders',
+  'agencies',
+];
 const MAX_CACHED = 256;
 
 /**
@@ -144,7 +184,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         'SELECT id, link, image FROM sliders ORDER BY priority DESC, id LIMIT ? OFFSET ?',
         [p.limit, p.offset],
       );
-      return envelope(req, p, rows.map((r) => ({ id: r.id, link: r.link, image_path_avatar: r.image })), total);
+      return envelope(
+        req,
+        p,
+        rows.map((r) => ({ id: r.id, link: r.link, image_path_avatar: r.image })),
+        total,
+      );
     }),
   );
 
@@ -164,7 +209,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         [id],
       );
       if (!row) throw notFound('Sản phẩm không tồn tại');
-      const elements = db.all<{ id: number; combo_id: number; product_id: number; created_at: string; updated_at: string }>(
+      const elements = db.all<{
+        id: number;
+        combo_id: number;
+        product_id: number;
+        created_at: string;
+        updated_at: string;
+      }>(
         'SELECT id, combo_id, product_id, created_at, updated_at FROM combo_products WHERE product_id = ? ORDER BY id',
         [id],
       );
@@ -191,7 +242,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
          WHERE cp.combo_id = ? AND p.deleted_at IS NULL ORDER BY cp.id`,
         [id],
       );
-      const pg = galleries(db, 'products', products.map((r) => r.id));
+      const pg = galleries(
+        db,
+        'products',
+        products.map((r) => r.id),
+      );
       return comboDetail(
         row,
         galleries(db, 'combos', [id]).get(id) ?? [],
@@ -226,7 +281,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     replies.send(req, reply, () => {
       const p = paging(req);
       const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM agencies')!.n;
-      const rows = db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
+      const rows = db.all<{
+        id: number;
+        name: string;
+        address: string;
+        priority: number;
+        created_at: string;
+        updated_at: string;
+      }>(
         'SELECT id, name, address, priority, created_at, updated_at FROM agencies ORDER BY priority DESC, id LIMIT ? OFFSET ?',
         [p.limit, p.offset],
       );

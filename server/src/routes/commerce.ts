@@ -4,7 +4,13 @@ import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { insertOrder, listOrders, type NewLine, orderRecords, ownOrder } from '../data/orders.ts';
 import { qrPicture, receivingAccount } from '../data/payment.ts';
-import { type AddressRow, type OrderStatusRow, type PaymentMethodRow, orderStatusModel, paymentData } from '../data/records.ts';
+import {
+  type AddressRow,
+  type OrderStatusRow,
+  type PaymentMethodRow,
+  orderStatusModel,
+  paymentData,
+} from '../data/records.ts';
 import { DEPOSIT, PENDING } from '../data/wallet.ts';
 import { ApiError, conflict, invalid, MSG, notFound } from '../http/errors.ts';
 import { envelope, paging, shortEnvelope } from '../http/paging.ts';
@@ -23,7 +29,8 @@ function ownAddress(db: Db, userId: number, addressId: number): AddressRow {
 }
 
 function checkoutChoices(db: Db, paymentMethodId: number, agencyId: number): void {
-  if (!db.get('SELECT id FROM payment_methods WHERE id = ?', [paymentMethodId])) throw invalid('Phương thức thanh toán không hợp lệ');
+  if (!db.get('SELECT id FROM payment_methods WHERE id = ?', [paymentMethodId]))
+    throw invalid('Phương thức thanh toán không hợp lệ');
   if (!db.get('SELECT id FROM agencies WHERE id = ?', [agencyId])) throw invalid('Đại lý không hợp lệ');
 }
 
@@ -74,7 +81,15 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const uid = req.member.id;
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid])!.n;
     const rows = db.all<{
-      id: number; user_id: number; quantity: number; created_at: string; updated_at: string; product_id: number; name: string; price: number; image: string;
+      id: number;
+      user_id: number;
+      quantity: number;
+      created_at: string;
+      updated_at: string;
+      product_id: number;
+      name: string;
+      price: number;
+      image: string;
     }>(
       `SELECT l.id, l.user_id, l.quantity, l.created_at, l.updated_at, l.product_id, p.name, p.price, p.image
        FROM cart_lines l JOIN products p ON p.id = l.product_id WHERE l.user_id = ? ORDER BY l.id LIMIT ? OFFSET ?`,
@@ -100,15 +115,27 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/cart', async (req) => {
     const b = check(body({ product_id: id('sản phẩm'), quantity }), req.body);
     const uid = req.member.id;
-    if (!db.get('SELECT id FROM products WHERE id = ? AND deleted_at IS NULL', [b.product_id])) throw notFound('Sản phẩm không tồn tại');
+    if (!db.get('SELECT id FROM products WHERE id = ? AND deleted_at IS NULL', [b.product_id]))
+      throw notFound('Sản phẩm không tồn tại');
     db.tx(() => {
-      const line = db.get<{ id: number; quantity: number }>('SELECT id, quantity FROM cart_lines WHERE user_id = ? AND product_id = ?', [uid, b.product_id]);
+      const line = db.get<{ id: number; quantity: number }>(
+        'SELECT id, quantity FROM cart_lines WHERE user_id = ? AND product_id = ?',
+        [uid, b.product_id],
+      );
       const now = nowIso();
       if (line) {
-        if (line.quantity + b.quantity > MAX_QUANTITY) throw invalid(`Số lượng mỗi sản phẩm trong giỏ tối đa là ${MAX_QUANTITY}`);
-        db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ?', [line.quantity + b.quantity, now, line.id]);
+        if (line.quantity + b.quantity > MAX_QUANTITY)
+          throw invalid(`Số lượng mỗi sản phẩm trong giỏ tối đa là ${MAX_QUANTITY}`);
+        db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ?', [
+          line.quantity + b.quantity,
+          now,
+          line.id,
+        ]);
       } else {
-        db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [uid, b.product_id, b.quantity, now, now]);
+        db.run(
+          'INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+          [uid, b.product_id, b.quantity, now, now],
+        );
       }
     });
     return { message: 'Thêm vào giỏ hàng thành công' };
@@ -117,7 +144,12 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/api/user/cart/:id', async (req) => {
     const lineId = parseId(req.params.id, CART_LINE_MISSING);
     const b = check(body({ quantity }), req.body);
-    const r = db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ? AND user_id = ?', [b.quantity, nowIso(), lineId, req.member.id]);
+    const r = db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ? AND user_id = ?', [
+      b.quantity,
+      nowIso(),
+      lineId,
+      req.member.id,
+    ]);
     if (r.changes === 0) throw notFound(CART_LINE_MISSING);
     return { message: 'Cập nhật giỏ hàng thành công' };
   });
@@ -134,17 +166,39 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/user/payment/type', async (req) => {
     const p = paging(req);
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM payment_methods')!.n;
-    const rows = db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods ORDER BY id LIMIT ? OFFSET ?', [p.limit, p.offset]);
+    const rows = db.all<PaymentMethodRow>(
+      'SELECT id, name, public_token, created_at, updated_at FROM payment_methods ORDER BY id LIMIT ? OFFSET ?',
+      [p.limit, p.offset],
+    );
     return envelope(req, p, rows.map(paymentData), total);
   });
 
-  const place = (req: FastifyRequest, o: { paymentMethodId: number; agencyId: number; addressId: number; type: number; lines: NewLine[]; afterInsert?: () => void }) => {
+  const place = (
+    req: FastifyRequest,
+    o: {
+      paymentMethodId: number;
+      agencyId: number;
+      addressId: number;
+      type: number;
+      lines: NewLine[];
+      afterInsert?: () => void;
+    },
+  ) => {
     const uid = req.member.id;
     checkoutChoices(db, o.paymentMethodId, o.agencyId);
     const address = ownAddress(db, uid, o.addressId);
     const amount = o.lines.reduce((s, l) => s + l.price * l.quantity, 0);
     const orderId = db.tx(() => {
-      const newId = insertOrder(db, { userId: uid, email: req.member.email, address, paymentMethodId: o.paymentMethodId, agencyId: o.agencyId, type: o.type, lines: o.lines, amount });
+      const newId = insertOrder(db, {
+        userId: uid,
+        email: req.member.email,
+        address,
+        paymentMethodId: o.paymentMethodId,
+        agencyId: o.agencyId,
+        type: o.type,
+        lines: o.lines,
+        amount,
+      });
       o.afterInsert?.();
       return newId;
     });
@@ -165,7 +219,14 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const uid = req.member.id;
     const marks = b.cart_ids.map(() => '?').join(', ');
-    const rows = db.all<{ id: number; quantity: number; product_id: number; name: string; price: number; image: string }>(
+    const rows = db.all<{
+      id: number;
+      quantity: number;
+      product_id: number;
+      name: string;
+      price: number;
+      image: string;
+    }>(
       `SELECT l.id, l.quantity, l.product_id, p.name, p.price, p.image FROM cart_lines l JOIN products p ON p.id = l.product_id
        WHERE l.user_id = ? AND p.deleted_at IS NULL AND l.id IN (${marks}) ORDER BY l.id`,
       [uid, ...b.cart_ids],
@@ -176,7 +237,14 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       agencyId: b.agency_id,
       addressId: b.address,
       type: 1,
-      lines: rows.map((r) => ({ product_id: r.product_id, combo_id: null, name: r.name, price: r.price, quantity: r.quantity, image: r.image })),
+      lines: rows.map((r) => ({
+        product_id: r.product_id,
+        combo_id: null,
+        name: r.name,
+        price: r.price,
+        quantity: r.quantity,
+        image: r.image,
+      })),
       afterInsert: () => {
         const gone = db.run(`DELETE FROM cart_lines WHERE user_id = ? AND id IN (${marks})`, [uid, ...b.cart_ids]);
         // Another request ordered or removed a line meanwhile: order nothing twice.
@@ -187,7 +255,14 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user/order/buy-product', async (req) => {
     const b = check(body({ product_id: id('sản phẩm'), quantity, ...checkout }), req.body);
-    const p = db.get<{ id: number; name: string; price: number; point: number; percent_commision_parent: number; image: string }>(
+    const p = db.get<{
+      id: number;
+      name: string;
+      price: number;
+      point: number;
+      percent_commision_parent: number;
+      image: string;
+    }>(
       'SELECT id, name, price, point, percent_commision_parent, image FROM products WHERE id = ? AND deleted_at IS NULL',
       [b.product_id],
     );
@@ -205,7 +280,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user/order/buy-combo', async (req) => {
     const b = check(body({ combo_id: id('combo'), quantity, ...checkout }), req.body);
-    const c = db.get<{ id: number; name: string; price: number; image: string }>('SELECT id, name, price, image FROM combos WHERE id = ? AND deleted_at IS NULL', [b.combo_id]);
+    const c = db.get<{ id: number; name: string; price: number; image: string }>(
+      'SELECT id, name, price, image FROM combos WHERE id = ? AND deleted_at IS NULL',
+      [b.combo_id],
+    );
     if (!c) throw notFound('Combo không tồn tại');
     return place(req, {
       paymentMethodId: b.payment_method_id,
@@ -269,10 +347,15 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/api/user/order/order-status', async (req) => {
-    const statuses = db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses ORDER BY id');
+    const statuses = db.all<OrderStatusRow>(
+      'SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses ORDER BY id',
+    );
     const counts = new Map(
       db
-        .all<{ s: number; n: number }>('SELECT order_status_id AS s, COUNT(*) AS n FROM orders WHERE user_id = ? GROUP BY order_status_id', [req.member.id])
+        .all<{ s: number; n: number }>(
+          'SELECT order_status_id AS s, COUNT(*) AS n FROM orders WHERE user_id = ? GROUP BY order_status_id',
+          [req.member.id],
+        )
         .map((r) => [r.s, r.n]),
     );
     return statuses.map((s) => orderStatusModel(s, counts.get(s.id) ?? 0));
@@ -288,7 +371,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const orderId = parseId(req.params.id, 'Đơn hàng không tồn tại');
     const o = ownOrder(db, req.member.id, orderId);
     if (!o) throw notFound('Đơn hàng không tồn tại');
-    const r = db.run('UPDATE orders SET order_status_id = 5, updated_at = ? WHERE id = ? AND user_id = ? AND order_status_id = 1', [nowIso(), orderId, req.member.id]);
+    const r = db.run(
+      'UPDATE orders SET order_status_id = 5, updated_at = ? WHERE id = ? AND user_id = ? AND order_status_id = 1',
+      [nowIso(), orderId, req.member.id],
+    );
     if (r.changes === 0) throw conflict('Chỉ có thể hủy đơn hàng đang chờ xác nhận');
     return { message: 'Hủy đơn hàng thành công' };
   });

@@ -26,7 +26,12 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof topic !== 'string' || !/^[0-9]{1,10}$/.test(topic)) throw invalid('Tham số topic phải là mã thành viên');
     reply.hijack();
     const res = reply.raw;
-    res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', connection: 'keep-alive', 'x-accel-buffering': 'no' });
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
     res.write(`: topic ${topic}\n\n`);
     const unsubscribe = ctx.push.subscribe(topic, res);
     const beat = setInterval(() => res.write(': ping\n\n'), 15_000);
@@ -46,33 +51,66 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       [o.order_status_id],
     );
     if (!next) throw conflict('Đơn hàng đã ở trạng thái cuối');
-    db.run('UPDATE orders SET order_status_id = ?, updated_at = ? WHERE id = ? AND order_status_id = ?', [next.id, nowIso(), orderId, o.order_status_id]);
-    const sent = announce(o.user_id, `Đơn hàng #${o.order_code}: ${next.name}`, `Đơn hàng #${o.order_code} của bạn đã chuyển sang trạng thái "${next.name}".`, `order/${orderId}`);
+    db.run('UPDATE orders SET order_status_id = ?, updated_at = ? WHERE id = ? AND order_status_id = ?', [
+      next.id,
+      nowIso(),
+      orderId,
+      o.order_status_id,
+    ]);
+    const sent = announce(
+      o.user_id,
+      `Đơn hàng #${o.order_code}: ${next.name}`,
+      `Đơn hàng #${o.order_code} của bạn đã chuyển sang trạng thái "${next.name}".`,
+      `order/${orderId}`,
+    );
     return { order_id: orderId, order_status_id: next.id, status: next.name, ...sent };
   });
 
   app.post<{ Params: { id: string } }>('/dev/wallet/:id/settle', async (req) => {
     const txId = parseId(req.params.id, 'Không tìm thấy giao dịch');
-    const b = check(body({ success: z.boolean({ error: 'success phải là true hoặc false' }).optional() }), req.body ?? {});
+    const b = check(
+      body({ success: z.boolean({ error: 'success phải là true hoặc false' }).optional() }),
+      req.body ?? {},
+    );
     const w = settle(db, txId, b.success ?? true);
     const what = w.type === DEPOSIT ? 'Nạp tiền' : 'Rút tiền';
     const ok = w.status_id === SUCCEEDED;
     const sent = announce(
       w.user_id,
       `${what} ${money(w.amount)} ${ok ? 'thành công' : 'thất bại'}`,
-      ok ? `Giao dịch #${w.ref_no} đã được xử lý. Số dư ví: ${money(w.amount_now)}.` : `Giao dịch #${w.ref_no} không thành công.`,
+      ok
+        ? `Giao dịch #${w.ref_no} đã được xử lý. Số dư ví: ${money(w.amount_now)}.`
+        : `Giao dịch #${w.ref_no} không thành công.`,
       `wallet/${w.id}`,
     );
     return { transaction_id: w.id, status: w.st_name, balance: w.amount_now, ...sent };
   });
 
   app.post('/dev/commission', async (req) => {
-    const b = check(body({ user_id: id('thành viên'), amount: int('số tiền', 1, 1_000_000_000), description: optionalText('nội dung', 200) }), req.body);
+    const b = check(
+      body({
+        user_id: id('thành viên'),
+        amount: int('số tiền', 1, 1_000_000_000),
+        description: optionalText('nội dung', 200),
+      }),
+      req.body,
+    );
     if (!getMember(db, b.user_id)) throw notFound('Thành viên không tồn tại');
     const txId = db.tx(() =>
-      insertTransaction(db, { userId: b.user_id, type: COMMISSION, amount: b.amount, description: b.description || 'Hoa hồng giới thiệu', statusId: SUCCEEDED }),
+      insertTransaction(db, {
+        userId: b.user_id,
+        type: COMMISSION,
+        amount: b.amount,
+        description: b.description || 'Hoa hồng giới thiệu',
+        statusId: SUCCEEDED,
+      }),
     );
-    const sent = announce(b.user_id, `Bạn nhận được ${money(b.amount)} hoa hồng`, b.description || 'Hoa hồng giới thiệu đã được cộng vào ví.', `wallet/${txId}`);
+    const sent = announce(
+      b.user_id,
+      `Bạn nhận được ${money(b.amount)} hoa hồng`,
+      b.description || 'Hoa hồng giới thiệu đã được cộng vào ví.',
+      `wallet/${txId}`,
+    );
     const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [b.user_id])!.amount;
     return { transaction_id: txId, balance, ...sent };
   });

@@ -33,14 +33,25 @@ export function networkRoutes(app: FastifyInstance, ctx: AppContext): void {
     const base = `${DOWNLINE} SELECT u.id, u.parent_id, u.name, u.phone, u.email, u.created_at, u.updated_at FROM tree
        JOIN users u ON u.id = tree.id WHERE tree.depth = ? AND u.deleted_at IS NULL`;
     const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${base}) level_members`, [req.member.id, level])!.n;
-    const members = db.all<{ id: number; parent_id: number; name: string; phone: string | null; email: string | null; created_at: string; updated_at: string }>(
-      `${base} ORDER BY u.created_at DESC, u.id DESC LIMIT ? OFFSET ?`,
-      [req.member.id, level, p.limit, p.offset],
-    );
+    const members = db.all<{
+      id: number;
+      parent_id: number;
+      name: string;
+      phone: string | null;
+      email: string | null;
+      created_at: string;
+      updated_at: string;
+    }>(`${base} ORDER BY u.created_at DESC, u.id DESC LIMIT ? OFFSET ?`, [req.member.id, level, p.limit, p.offset]);
     const data = members.map((m) => {
-      const team = db.get<{ n: number }>(`${DOWNLINE} SELECT COUNT(*) AS n FROM tree JOIN users u ON u.id = tree.id WHERE u.deleted_at IS NULL`, [m.id])!.n;
+      const team = db.get<{ n: number }>(
+        `${DOWNLINE} SELECT COUNT(*) AS n FROM tree JOIN users u ON u.id = tree.id WHERE u.deleted_at IS NULL`,
+        [m.id],
+      )!.n;
       // Revenue counts the member's completed orders.
-      const revenue = db.get<{ n: number | null }>('SELECT SUM(amount) AS n FROM orders WHERE user_id = ? AND order_status_id = 4', [m.id])!.n ?? 0;
+      const revenue =
+        db.get<{ n: number | null }>('SELECT SUM(amount) AS n FROM orders WHERE user_id = ? AND order_status_id = 4', [
+          m.id,
+        ])!.n ?? 0;
       return {
         id: m.id,
         user_parent_id: m.parent_id,

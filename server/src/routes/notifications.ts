@@ -23,15 +23,27 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Params: { id: string } }>('/api/user/notification/read/:id', async (req) => {
     const nid = parseId(req.params.id, 'Không tìm thấy thông báo');
-    const row = db.get<{ read_at: string | null }>('SELECT read_at FROM notifications WHERE id = ? AND user_id = ?', [nid, req.member.id]);
+    const row = db.get<{ read_at: string | null }>('SELECT read_at FROM notifications WHERE id = ? AND user_id = ?', [
+      nid,
+      req.member.id,
+    ]);
     if (!row) throw notFound('Không tìm thấy thông báo');
-    if (!row.read_at) db.run('UPDATE notifications SET read_at = ?, updated_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL', [nowIso(), nowIso(), nid, req.member.id]);
+    if (!row.read_at)
+      db.run('UPDATE notifications SET read_at = ?, updated_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL', [
+        nowIso(),
+        nowIso(),
+        nid,
+        req.member.id,
+      ]);
     return { message: 'Đã đọc thông báo' };
   });
 
   app.get('/api/user/notification/count-not-read', async (req) => {
     const uid = req.member.id;
-    const unread = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL', [uid])!.n;
+    const unread = db.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL',
+      [uid],
+    )!.n;
     const lines = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid])!.n;
     return { message: 'Thành công', code: '200', data: unread, number_product_in_cart: lines };
   });

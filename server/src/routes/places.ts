@@ -61,12 +61,17 @@ const addressFields = {
   ward_id: id('phường/xã'),
   address: text('địa chỉ cụ thể', 255),
 };
-const phone = text('số điện thoại', 20).refine((p) => /^\+?[0-9]{9,15}$/.test(p.replace(/[\s.-]/g, '')), { error: 'Số điện thoại không hợp lệ' });
+const phone = text('số điện thoại', 20).refine((p) => /^\+?[0-9]{9,15}$/.test(p.replace(/[\s.-]/g, '')), {
+  error: 'Số điện thoại không hợp lệ',
+});
 
 /** The ward must lie in the district and the district in the city. */
 function checkPlaces(db: Db, b: { city_id: number; district_id: number; ward_id: number }): void {
-  const w = db.get<{ district_id: number; city_id: number }>('SELECT district_id, city_id FROM wards WHERE id = ?', [b.ward_id]);
-  if (!w || w.district_id !== b.district_id || w.city_id !== b.city_id) throw invalid('Tỉnh/thành phố, quận/huyện và phường/xã không khớp nhau');
+  const w = db.get<{ district_id: number; city_id: number }>('SELECT district_id, city_id FROM wards WHERE id = ?', [
+    b.ward_id,
+  ]);
+  if (!w || w.district_id !== b.district_id || w.city_id !== b.city_id)
+    throw invalid('Tỉnh/thành phố, quận/huyện và phường/xã không khớp nhau');
 }
 
 export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -76,7 +81,10 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     const p = paging(req, 100, 100);
     const uid = req.member.id;
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid])!.n;
-    const rows = db.all<AddressRow>(`${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.is_default DESC, a.id DESC LIMIT ? OFFSET ?`, [uid, p.limit, p.offset]);
+    const rows = db.all<AddressRow>(
+      `${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.is_default DESC, a.id DESC LIMIT ? OFFSET ?`,
+      [uid, p.limit, p.offset],
+    );
     return envelope(req, p, rows.map(addressData), total);
   });
 
@@ -86,7 +94,9 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
         name: text('họ và tên', 100),
         phone,
         ...addressFields,
-        is_default: z.union([z.literal(0), z.literal(1), z.boolean()], { error: 'Giá trị mặc định không hợp lệ' }).optional(),
+        is_default: z
+          .union([z.literal(0), z.literal(1), z.boolean()], { error: 'Giá trị mặc định không hợp lệ' })
+          .optional(),
       }),
       req.body,
     );
@@ -111,13 +121,16 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/api/user/address/:id', async (req) => {
     const addressId = parseId(req.params.id, 'Địa chỉ không tồn tại');
     const uid = req.member.id;
-    if (!db.get('SELECT id FROM addresses WHERE id = ? AND user_id = ?', [addressId, uid])) throw notFound('Địa chỉ không tồn tại');
+    if (!db.get('SELECT id FROM addresses WHERE id = ? AND user_id = ?', [addressId, uid]))
+      throw notFound('Địa chỉ không tồn tại');
     const b = check(
       body({
         user_name: text('họ và tên', 100),
         user_phone: phone,
         ...addressFields,
-        is_default: z.union([z.boolean(), z.literal(0), z.literal(1)], { error: 'Giá trị mặc định không hợp lệ' }).optional(),
+        is_default: z
+          .union([z.boolean(), z.literal(0), z.literal(1)], { error: 'Giá trị mặc định không hợp lệ' })
+          .optional(),
       }),
       req.body,
     );
@@ -128,7 +141,18 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.run(
         `UPDATE addresses SET name = ?, phone = ?, city_id = ?, district_id = ?, ward_id = ?, address = ?, is_default = ?, updated_at = ?
          WHERE id = ? AND user_id = ?`,
-        [b.user_name, b.user_phone, b.city_id, b.district_id, b.ward_id, b.address, isDefault, nowIso(), addressId, uid],
+        [
+          b.user_name,
+          b.user_phone,
+          b.city_id,
+          b.district_id,
+          b.ward_id,
+          b.address,
+          isDefault,
+          nowIso(),
+          addressId,
+          uid,
+        ],
       );
     });
     return { message: 'Cập nhật địa chỉ thành công' };

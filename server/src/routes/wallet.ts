@@ -47,7 +47,10 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const cond = where.join(' AND ');
     const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM wallet_transactions w WHERE ${cond}`, params)!.n;
-    const rows = db.all<WalletRow>(`${WALLET_SELECT} WHERE ${cond} ORDER BY w.created_at DESC, w.id DESC LIMIT ? OFFSET ?`, [...params, p.limit, p.offset]);
+    const rows = db.all<WalletRow>(
+      `${WALLET_SELECT} WHERE ${cond} ORDER BY w.created_at DESC, w.id DESC LIMIT ? OFFSET ?`,
+      [...params, p.limit, p.offset],
+    );
     return envelope(req, p, rows.map(walletData), total);
   });
 
@@ -61,7 +64,15 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/wallet/recharge', async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
-    db.tx(() => insertTransaction(db, { userId: uid, type: DEPOSIT, amount: b.money, description: 'Nạp tiền vào ví', statusId: PENDING }));
+    db.tx(() =>
+      insertTransaction(db, {
+        userId: uid,
+        type: DEPOSIT,
+        amount: b.money,
+        description: 'Nạp tiền vào ví',
+        statusId: PENDING,
+      }),
+    );
     return { message: 'Tạo lệnh nạp tiền thành công' };
   });
 
@@ -79,7 +90,11 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
         amount: b.money,
         description: 'Rút tiền về tài khoản ngân hàng',
         statusId: PENDING,
-        bank: { bank: bank.bank.vn_name, account_number: bank.account.account_number, account_name: bank.account.account_name },
+        bank: {
+          bank: bank.bank.vn_name,
+          account_number: bank.account.account_number,
+          account_name: bank.account.account_name,
+        },
       });
     });
     return { message: 'Tạo lệnh rút tiền thành công' };
@@ -118,7 +133,8 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const uid = req.member.id;
     await verifyLevel2(db, uid, b.code);
-    if (!db.get('SELECT id FROM banks WHERE id = ? AND is_active = 1', [b.bank_id])) throw invalid('Ngân hàng không hợp lệ');
+    if (!db.get('SELECT id FROM banks WHERE id = ? AND is_active = 1', [b.bank_id]))
+      throw invalid('Ngân hàng không hợp lệ');
     const now = nowIso();
     db.run(
       `INSERT INTO bank_accounts (user_id, bank_id, account_name, account_number, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)

@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { AppContext } from '../context.ts';
 import { BANKS, COMBOS, NEWS, ORDER_STATUSES, PRODUCTS, SLIDERS } from '../seed/catalogue.ts';
-import { avatarSvg, bankSvg, comboSvg, DEFAULT_AVATAR_SVG, newsSvg, notifySvg, productSvg, sliderSvg, statusSvg } from '../seed/pictures.ts';
+import {
+  avatarSvg,
+  bankSvg,
+  comboSvg,
+  DEFAULT_AVATAR_SVG,
+  newsSvg,
+  notifySvg,
+  productSvg,
+  sliderSvg,
+  statusSvg,
+} from '../seed/pictures.ts';
 import { slugify } from '../util/slug.ts';
 import { legalPage } from './legal.ts';
 
@@ -64,13 +74,18 @@ export function webRoutes(
 
   app.get<{ Params: { file: string } }>('/uploads/:file', async (req, reply) => {
     const m = /^([A-Za-z0-9_-]{10,40})\.(jpg|png|webp)$/.exec(req.params.file);
-    const row = m ? db.get<{ content_type: string; bytes: Buffer }>('SELECT content_type, bytes FROM uploads WHERE id = ?', [m[1]]) : undefined;
+    const row = m
+      ? db.get<{ content_type: string; bytes: Buffer }>('SELECT content_type, bytes FROM uploads WHERE id = ?', [m[1]])
+      : undefined;
     if (!row) {
       reply.code(404).type('text/plain; charset=utf-8');
       return 'Không tìm thấy ảnh';
     }
     // Served only as the picture type it was checked to be.
-    reply.header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').type(row.content_type);
+    reply
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .type(row.content_type);
     return row.bytes;
   });
 
@@ -97,7 +112,14 @@ export function webRoutes(
   const root = opts.webRoot;
   const index = join(root, 'index.html');
   if (existsSync(index) && statSync(root).isDirectory()) {
-    app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true, cacheControl: true, maxAge: '1h' });
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+      cacheControl: true,
+      maxAge: '1h',
+    });
     opts.setFallback((req, reply) => {
       const path = req.url.split('?')[0];
       // App routes have no file extension; a missing file stays a 404.
@@ -114,7 +136,9 @@ export function webRoutes(
         reply
           .code(200)
           .type('text/html; charset=utf-8')
-          .send('<!doctype html><html lang="vi"><meta charset="utf-8"><title>Olvane</title><body><h1>Olvane</h1><p>Bản web của ứng dụng chưa được dựng. Máy chủ API đang chạy tại /api/.</p></body></html>');
+          .send(
+            '<!doctype html><html lang="vi"><meta charset="utf-8"><title>Olvane</title><body><h1>Olvane</h1><p>Bản web của ứng dụng chưa được dựng. Máy chủ API đang chạy tại /api/.</p></body></html>',
+          );
         return;
       }
       reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy');

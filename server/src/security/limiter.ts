@@ -3,7 +3,10 @@
  * checked count too, so a burst of parallel guesses cannot overshoot.
  */
 export class FailureLimiter {
-  private readonly entries = new Map<string, { failures: number; pending: number; windowStart: number; lockedUntil: number }>();
+  private readonly entries = new Map<
+    string,
+    { failures: number; pending: number; windowStart: number; lockedUntil: number }
+  >();
 
   constructor(
     private readonly maxFailures: number,

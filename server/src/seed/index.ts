@@ -6,7 +6,18 @@ import { COMMISSION, DEPOSIT, FAILED, insertTransaction, PENDING, SUCCEEDED, WIT
 import { usernameKey } from '../data/users.ts';
 import { hashSecret } from '../security/passwords.ts';
 import { foldVietnamese, slugify } from '../util/slug.ts';
-import { AGENCIES, BANKS, CATEGORIES, COMBOS, NEWS, ORDER_STATUSES, PAYMENT_METHODS, PRODUCTS, SLIDERS, TRANSACTION_STATUSES } from './catalogue.ts';
+import {
+  AGENCIES,
+  BANKS,
+  CATEGORIES,
+  COMBOS,
+  NEWS,
+  ORDER_STATUSES,
+  PAYMENT_METHODS,
+  PRODUCTS,
+  SLIDERS,
+  TRANSACTION_STATUSES,
+} from './catalogue.ts';
 import { newsHtml, productHtml, comboHtml } from './content.ts';
 import { DISTRICTS_BY_CITY, expandWards, PROVINCES } from './places/index.ts';
 
@@ -48,7 +59,19 @@ function seedReference(db: Db, at: string): void {
     db.run(
       `INSERT INTO banks (id, en_name, vn_name, short_name, code, bin, card_length, search_key, logo, is_active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      [i + 1, en, vn, short, code, bin, '16', foldVietnamese(`${short} ${code} ${vn} ${en}`), `/images/banks/${code.toLowerCase()}.svg`, at, at],
+      [
+        i + 1,
+        en,
+        vn,
+        short,
+        code,
+        bin,
+        '16',
+        foldVietnamese(`${short} ${code} ${vn} ${en}`),
+        `/images/banks/${code.toLowerCase()}.svg`,
+        at,
+        at,
+      ],
     );
   });
 
@@ -84,7 +107,8 @@ function seedReference(db: Db, at: string): void {
         created,
       ],
     );
-    for (let n = 1; n <= 3; n++) addGallery(db, 'products', id, productImage(slug, n), `${slug}-${n}.svg`, n - 1, created);
+    for (let n = 1; n <= 3; n++)
+      addGallery(db, 'products', id, productImage(slug, n), `${slug}-${n}.svg`, n - 1, created);
   });
 
   COMBOS.forEach((c, i) => {
@@ -96,7 +120,12 @@ function seedReference(db: Db, at: string): void {
       [id, c.name, slug, c.price, COMBOS.length - i, comboHtml(c), `/images/combos/${slug}.svg`, at, at],
     );
     for (const pid of c.products) {
-      db.run('INSERT INTO combo_products (combo_id, product_id, created_at, updated_at) VALUES (?, ?, ?, ?)', [id, pid, at, at]);
+      db.run('INSERT INTO combo_products (combo_id, product_id, created_at, updated_at) VALUES (?, ?, ?, ?)', [
+        id,
+        pid,
+        at,
+        at,
+      ]);
     }
     addGallery(db, 'combos', id, `/images/combos/${slug}.svg`, `${slug}.svg`, 0, at);
     addGallery(db, 'combos', id, productImage(slugify(PRODUCTS[c.products[0] - 1].name)), 'san-pham.svg', 1, at);
@@ -110,27 +139,62 @@ function seedReference(db: Db, at: string): void {
     db.run(
       `INSERT INTO news (id, title, slug, short_title, short_content, content, category_id, created_by_id, image, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, 1, 1, ?, ?, ?)`,
-      [id, n.title, slug, n.title.length > 40 ? `${n.title.slice(0, 40).trim()}…` : n.title, n.lead, newsHtml(n, slug), `/images/news/${slug}.svg`, created, created],
+      [
+        id,
+        n.title,
+        slug,
+        n.title.length > 40 ? `${n.title.slice(0, 40).trim()}…` : n.title,
+        n.lead,
+        newsHtml(n, slug),
+        `/images/news/${slug}.svg`,
+        created,
+        created,
+      ],
     );
     addGallery(db, 'news', id, `/images/news/${slug}.svg`, `${slug}.svg`, 0, created);
   });
 
-  SLIDERS.forEach((s, i) => db.run('INSERT INTO sliders (id, link, image, priority) VALUES (?, ?, ?, ?)', [i + 1, s.link, `/images/sliders/slide-${i + 1}.svg`, 3 - i]));
-  AGENCIES.forEach((a, i) => db.run('INSERT INTO agencies (id, name, address, priority, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)', [i + 1, a.name, a.address, 3 - i, at, at]));
-  PAYMENT_METHODS.forEach((m) => db.run('INSERT INTO payment_methods (id, name, public_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [m.id, m.name, m.public_token, at, at]));
-  ORDER_STATUSES.forEach((s) =>
-    db.run('INSERT INTO order_statuses (id, name, background, color, icon, next_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)', [
-      s.id,
-      s.name,
-      s.background,
-      s.color,
-      `/images/status/${s.kind}.svg`,
-      s.next,
+  SLIDERS.forEach((s, i) =>
+    db.run('INSERT INTO sliders (id, link, image, priority) VALUES (?, ?, ?, ?)', [
+      i + 1,
+      s.link,
+      `/images/sliders/slide-${i + 1}.svg`,
+      3 - i,
+    ]),
+  );
+  AGENCIES.forEach((a, i) =>
+    db.run('INSERT INTO agencies (id, name, address, priority, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)', [
+      i + 1,
+      a.name,
+      a.address,
+      3 - i,
       at,
       at,
     ]),
   );
-  TRANSACTION_STATUSES.forEach((s) => db.run('INSERT INTO transaction_statuses (id, name, color, priority) VALUES (?, ?, ?, ?)', [s.id, s.name, s.color, s.priority]));
+  PAYMENT_METHODS.forEach((m) =>
+    db.run('INSERT INTO payment_methods (id, name, public_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
+      m.id,
+      m.name,
+      m.public_token,
+      at,
+      at,
+    ]),
+  );
+  ORDER_STATUSES.forEach((s) =>
+    db.run(
+      'INSERT INTO order_statuses (id, name, background, color, icon, next_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      [s.id, s.name, s.background, s.color, `/images/status/${s.kind}.svg`, s.next, at, at],
+    ),
+  );
+  TRANSACTION_STATUSES.forEach((s) =>
+    db.run('INSERT INTO transaction_statuses (id, name, color, priority) VALUES (?, ?, ?, ?)', [
+      s.id,
+      s.name,
+      s.color,
+      s.priority,
+    ]),
+  );
 
   let districtId = 0;
   let wardId = 0;
@@ -147,7 +211,15 @@ function seedReference(db: Db, at: string): void {
   }
 }
 
-function addGallery(db: Db, table: string, relateId: number, path: string, name: string, idx: number, at: string): void {
+function addGallery(
+  db: Db,
+  table: string,
+  relateId: number,
+  path: string,
+  name: string,
+  idx: number,
+  at: string,
+): void {
   db.run(
     `INSERT INTO gallery (uuid, relate_table, relate_id, image_path, image_name, idx, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -165,25 +237,108 @@ interface MemberSeed {
 }
 
 const NETWORK: MemberSeed[] = [
-  { key: 'lan', name: 'Nguyễn Thị Lan', phone: '0912345671', email: 'lan.nguyen@example.vn', parent: 'demo', vip: 'Bạc' },
-  { key: 'hung', name: 'Trần Văn Hùng', phone: '0983456712', email: 'hung.tran@example.vn', parent: 'demo', vip: 'Vàng' },
-  { key: 'mai', name: 'Lê Thị Mai', phone: '0904567123', email: 'mai.le@example.vn', parent: 'demo', vip: 'Thành viên' },
-  { key: 'tuan', name: 'Phạm Minh Tuấn', phone: '0935671234', email: 'tuan.pham@example.vn', parent: 'demo', vip: 'Bạc' },
-  { key: 'hoa', name: 'Hoàng Thị Hoa', phone: '0976712345', email: 'hoa.hoang@example.vn', parent: 'lan', vip: 'Thành viên' },
+  {
+    key: 'lan',
+    name: 'Nguyễn Thị Lan',
+    phone: '0912345671',
+    email: 'lan.nguyen@example.vn',
+    parent: 'demo',
+    vip: 'Bạc',
+  },
+  {
+    key: 'hung',
+    name: 'Trần Văn Hùng',
+    phone: '0983456712',
+    email: 'hung.tran@example.vn',
+    parent: 'demo',
+    vip: 'Vàng',
+  },
+  {
+    key: 'mai',
+    name: 'Lê Thị Mai',
+    phone: '0904567123',
+    email: 'mai.le@example.vn',
+    parent: 'demo',
+    vip: 'Thành viên',
+  },
+  {
+    key: 'tuan',
+    name: 'Phạm Minh Tuấn',
+    phone: '0935671234',
+    email: 'tuan.pham@example.vn',
+    parent: 'demo',
+    vip: 'Bạc',
+  },
+  {
+    key: 'hoa',
+    name: 'Hoàng Thị Hoa',
+    phone: '0976712345',
+    email: 'hoa.hoang@example.vn',
+    parent: 'lan',
+    vip: 'Thành viên',
+  },
   { key: 'nam', name: 'Vũ Đức Nam', phone: '0967123456', email: 'nam.vu@example.vn', parent: 'lan', vip: 'Thành viên' },
-  { key: 'thu', name: 'Đặng Thu Trang', phone: '0358123467', email: 'trang.dang@example.vn', parent: 'hung', vip: 'Bạc' },
-  { key: 'long', name: 'Bùi Thành Long', phone: '0389234578', email: 'long.bui@example.vn', parent: 'hung', vip: 'Thành viên' },
-  { key: 'ngoc', name: 'Đỗ Bảo Ngọc', phone: '0326345689', email: 'ngoc.do@example.vn', parent: 'tuan', vip: 'Thành viên' },
-  { key: 'khoa', name: 'Ngô Anh Khoa', phone: '0397456790', email: 'khoa.ngo@example.vn', parent: 'hoa', vip: 'Thành viên' },
-  { key: 'linh', name: 'Dương Khánh Linh', phone: '0868567801', email: 'linh.duong@example.vn', parent: 'thu', vip: 'Thành viên' },
-  { key: 'phuc', name: 'Lý Hồng Phúc', phone: '0845678912', email: 'phuc.ly@example.vn', parent: 'thu', vip: 'Thành viên' },
+  {
+    key: 'thu',
+    name: 'Đặng Thu Trang',
+    phone: '0358123467',
+    email: 'trang.dang@example.vn',
+    parent: 'hung',
+    vip: 'Bạc',
+  },
+  {
+    key: 'long',
+    name: 'Bùi Thành Long',
+    phone: '0389234578',
+    email: 'long.bui@example.vn',
+    parent: 'hung',
+    vip: 'Thành viên',
+  },
+  {
+    key: 'ngoc',
+    name: 'Đỗ Bảo Ngọc',
+    phone: '0326345689',
+    email: 'ngoc.do@example.vn',
+    parent: 'tuan',
+    vip: 'Thành viên',
+  },
+  {
+    key: 'khoa',
+    name: 'Ngô Anh Khoa',
+    phone: '0397456790',
+    email: 'khoa.ngo@example.vn',
+    parent: 'hoa',
+    vip: 'Thành viên',
+  },
+  {
+    key: 'linh',
+    name: 'Dương Khánh Linh',
+    phone: '0868567801',
+    email: 'linh.duong@example.vn',
+    parent: 'thu',
+    vip: 'Thành viên',
+  },
+  {
+    key: 'phuc',
+    name: 'Lý Hồng Phúc',
+    phone: '0845678912',
+    email: 'phuc.ly@example.vn',
+    parent: 'thu',
+    vip: 'Thành viên',
+  },
 ];
 
 function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Hash: string, now: number): void {
   // A time on a local (UTC+7) calendar day some days back, never in the future.
   const iso = (daysAgo: number, hour = 9) => {
     const local = new Date(now + 7 * 3600_000);
-    const t = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - daysAgo, hour - 7, (daysAgo * 7) % 60);
+    const t = Date.UTC(
+      local.getUTCFullYear(),
+      local.getUTCMonth(),
+      local.getUTCDate() - daysAgo,
+      hour - 7,
+      (daysAgo * 7) % 60,
+    );
     return new Date(Math.min(t, now - 60_000 * (1 + daysAgo))).toISOString();
   };
   const ids = new Map<string, number>();
@@ -192,45 +347,100 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, code_intro, parent_id, password_hash, level2_hash,
        amount, point, vip, avatar, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, NULL, ?, NULL, ?, ?, 0, 1250, ?, ?, ?, ?) RETURNING id`,
-    [demo.username, usernameKey(demo.username), 'Nguyễn Văn An', '0987654321', 'an.nguyen@example.vn', 'OLVDEMO1', 'QL001', passwordHash, level2Hash, 'Vàng', '/images/avatars/OLVDEMO1.svg', demoCreated, demoCreated],
+    [
+      demo.username,
+      usernameKey(demo.username),
+      'Nguyễn Văn An',
+      '0987654321',
+      'an.nguyen@example.vn',
+      'OLVDEMO1',
+      'QL001',
+      passwordHash,
+      level2Hash,
+      'Vàng',
+      '/images/avatars/OLVDEMO1.svg',
+      demoCreated,
+      demoCreated,
+    ],
   );
   ids.set('demo', demoId);
   NETWORK.forEach((m, i) => {
     const created = iso(150 - i * 9);
     const code = `OLV${String(100001 + i)}`;
     const parentId = m.parent ? ids.get(m.parent)! : null;
-    const parentCode = m.parent === 'demo' ? 'OLVDEMO1' : m.parent ? `OLV${String(100001 + NETWORK.findIndex((x) => x.key === m.parent))}` : null;
+    const parentCode =
+      m.parent === 'demo'
+        ? 'OLVDEMO1'
+        : m.parent
+          ? `OLV${String(100001 + NETWORK.findIndex((x) => x.key === m.parent))}`
+          : null;
     // Seeded team members cannot sign in: they carry no password.
     const id = db.insert(
       `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, parent_id, vip, avatar, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-      [`team.${m.key}`, `team.${m.key}`, m.name, m.phone, m.email, code, parentCode, parentId, m.vip, `/images/avatars/${code}.svg`, created, created],
+      [
+        `team.${m.key}`,
+        `team.${m.key}`,
+        m.name,
+        m.phone,
+        m.email,
+        code,
+        parentCode,
+        parentId,
+        m.vip,
+        `/images/avatars/${code}.svg`,
+        created,
+        created,
+      ],
     );
     ids.set(m.key, id);
   });
 
   const city = (id: number) => db.get<{ name: string }>('SELECT name FROM cities WHERE id = ?', [id])!.name;
   const place = (cityId: number, districtName: string, wardName: string) => {
-    const d = db.get<{ id: number; name: string }>('SELECT id, name FROM districts WHERE city_id = ? AND name = ?', [cityId, districtName])!;
-    const w = db.get<{ id: number; name: string }>('SELECT id, name FROM wards WHERE district_id = ? AND name = ?', [d.id, wardName])!;
-    return { city_id: cityId, city_name: city(cityId), district_id: d.id, district_name: d.name, ward_id: w.id, ward_name: w.name };
+    const d = db.get<{ id: number; name: string }>('SELECT id, name FROM districts WHERE city_id = ? AND name = ?', [
+      cityId,
+      districtName,
+    ])!;
+    const w = db.get<{ id: number; name: string }>('SELECT id, name FROM wards WHERE district_id = ? AND name = ?', [
+      d.id,
+      wardName,
+    ])!;
+    return {
+      city_id: cityId,
+      city_name: city(cityId),
+      district_id: d.id,
+      district_name: d.name,
+      ward_id: w.id,
+      ward_name: w.name,
+    };
   };
-  const homeAddress = { name: 'Nguyễn Văn An', phone: '0987654321', address: 'Số 12 ngõ 34 Nguyên Hồng', ...place(1, 'Quận Đống Đa', 'Phường Láng Hạ') };
-  const officeAddress = { name: 'Nguyễn Thị Bình', phone: '0901234567', address: '88 Nguyễn Văn Trỗi', ...place(79, 'Quận Phú Nhuận', 'Phường 8') };
-  for (const [a, isDefault, daysAgo] of [[homeAddress, 1, 170], [officeAddress, 0, 90]] as const) {
+  const homeAddress = {
+    name: 'Nguyễn Văn An',
+    phone: '0987654321',
+    address: 'Số 12 ngõ 34 Nguyên Hồng',
+    ...place(1, 'Quận Đống Đa', 'Phường Láng Hạ'),
+  };
+  const officeAddress = {
+    name: 'Nguyễn Thị Bình',
+    phone: '0901234567',
+    address: '88 Nguyễn Văn Trỗi',
+    ...place(79, 'Quận Phú Nhuận', 'Phường 8'),
+  };
+  for (const [a, isDefault, daysAgo] of [
+    [homeAddress, 1, 170],
+    [officeAddress, 0, 90],
+  ] as const) {
     db.run(
       `INSERT INTO addresses (user_id, name, phone, city_id, district_id, ward_id, address, is_default, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [demoId, a.name, a.phone, a.city_id, a.district_id, a.ward_id, a.address, isDefault, iso(daysAgo), iso(daysAgo)],
     );
   }
-  db.run('INSERT INTO bank_accounts (user_id, bank_id, account_name, account_number, created_at, updated_at) VALUES (?, 1, ?, ?, ?, ?)', [
-    demoId,
-    'NGUYEN VAN AN',
-    '0011004455667',
-    iso(160),
-    iso(160),
-  ]);
+  db.run(
+    'INSERT INTO bank_accounts (user_id, bank_id, account_name, account_number, created_at, updated_at) VALUES (?, 1, ?, ?, ?, ?)',
+    [demoId, 'NGUYEN VAN AN', '0011004455667', iso(160), iso(160)],
+  );
 
   const product = (id: number) => {
     const p = PRODUCTS[id - 1];
@@ -238,19 +448,62 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
   };
   const combo = (id: number) => {
     const c = COMBOS[id - 1];
-    return { product_id: null, combo_id: id, name: c.name, price: c.price, image: `/images/combos/${slugify(c.name)}.svg` };
+    return {
+      product_id: null,
+      combo_id: id,
+      name: c.name,
+      price: c.price,
+      image: `/images/combos/${slugify(c.name)}.svg`,
+    };
   };
   // [status, days ago, payment method, agency, lines]
   const orders: [number, number, number, number, NewLine[]][] = [
-    [1, 0, 2, 1, [{ ...product(1), quantity: 2 }, { ...product(3), quantity: 1 }]],
+    [
+      1,
+      0,
+      2,
+      1,
+      [
+        { ...product(1), quantity: 2 },
+        { ...product(3), quantity: 1 },
+      ],
+    ],
     [1, 1, 1, 1, [{ ...product(5), quantity: 1 }]],
     [1, 3, 2, 2, [{ ...combo(1), quantity: 1 }]],
-    [2, 4, 1, 1, [{ ...product(8), quantity: 2 }, { ...product(9), quantity: 1 }, { ...product(31), quantity: 3 }]],
+    [
+      2,
+      4,
+      1,
+      1,
+      [
+        { ...product(8), quantity: 2 },
+        { ...product(9), quantity: 1 },
+        { ...product(31), quantity: 3 },
+      ],
+    ],
     [2, 6, 3, 3, [{ ...product(22), quantity: 1 }]],
     [3, 8, 1, 1, [{ ...combo(3), quantity: 2 }]],
-    [3, 10, 2, 2, [{ ...product(14), quantity: 1 }, { ...product(28), quantity: 4 }]],
+    [
+      3,
+      10,
+      2,
+      2,
+      [
+        { ...product(14), quantity: 1 },
+        { ...product(28), quantity: 4 },
+      ],
+    ],
     [4, 15, 1, 1, [{ ...product(2), quantity: 1 }]],
-    [4, 22, 2, 1, [{ ...product(29), quantity: 1 }, { ...product(6), quantity: 1 }]],
+    [
+      4,
+      22,
+      2,
+      1,
+      [
+        { ...product(29), quantity: 1 },
+        { ...product(6), quantity: 1 },
+      ],
+    ],
     [4, 30, 1, 3, [{ ...combo(5), quantity: 1 }]],
     [4, 41, 3, 1, [{ ...product(11), quantity: 2 }]],
     [5, 12, 1, 2, [{ ...product(19), quantity: 1 }]],
@@ -294,9 +547,27 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     }
   });
 
-  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [demoId, 4, 2, iso(2), iso(2)]);
-  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [demoId, 12, 1, iso(1), iso(1)]);
-  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [demoId, 21, 3, iso(0, 8), iso(0, 8)]);
+  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
+    demoId,
+    4,
+    2,
+    iso(2),
+    iso(2),
+  ]);
+  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
+    demoId,
+    12,
+    1,
+    iso(1),
+    iso(1),
+  ]);
+  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
+    demoId,
+    21,
+    3,
+    iso(0, 8),
+    iso(0, 8),
+  ]);
 
   // Wallet history over seven weeks, oldest first so balances add up.
   const bank = { bank: 'Vietcombank', account_number: '0011004455667', account_name: 'NGUYEN VAN AN' };
@@ -339,11 +610,23 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
   const statusText = ['', 'đang chờ xác nhận', 'đã được xác nhận', 'đang được giao', 'đã giao thành công', 'đã bị hủy'];
   const notes: { title: string; content: string; activity: string; at: number }[] = [];
   orders.forEach(([statusId, daysAgo], i) => {
-    const code = db.get<{ order_code: string }>('SELECT order_code FROM orders WHERE id = ?', [orderIds[i]])!.order_code;
-    notes.push({ title: `Đơn hàng #${code} đã được tạo`, content: 'Cảm ơn bạn đã đặt hàng tại Olvane.', activity: `order/${orderIds[i]}`, at: Date.parse(iso(daysAgo, 10 + (daysAgo % 8))) + 60_000 });
+    const code = db.get<{ order_code: string }>('SELECT order_code FROM orders WHERE id = ?', [
+      orderIds[i],
+    ])!.order_code;
+    notes.push({
+      title: `Đơn hàng #${code} đã được tạo`,
+      content: 'Cảm ơn bạn đã đặt hàng tại Olvane.',
+      activity: `order/${orderIds[i]}`,
+      at: Date.parse(iso(daysAgo, 10 + (daysAgo % 8))) + 60_000,
+    });
     const steps = statusId === 5 ? [5] : [2, 3, 4].filter((st) => st <= statusId);
     steps.forEach((st, k) => {
-      notes.push({ title: `Đơn hàng #${code} ${statusText[st]}`, content: 'Nhấn để xem chi tiết đơn hàng.', activity: `order/${orderIds[i]}`, at: Date.parse(iso(daysAgo, 10 + (daysAgo % 8))) + (k + 1) * 3 * 3600_000 });
+      notes.push({
+        title: `Đơn hàng #${code} ${statusText[st]}`,
+        content: 'Nhấn để xem chi tiết đơn hàng.',
+        activity: `order/${orderIds[i]}`,
+        at: Date.parse(iso(daysAgo, 10 + (daysAgo % 8))) + (k + 1) * 3 * 3600_000,
+      });
     });
   });
   history.forEach(([type, daysAgo, amount, statusId], i) => {
@@ -351,7 +634,12 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     const what = type === DEPOSIT ? 'Nạp tiền' : type === WITHDRAWAL ? 'Rút tiền' : 'Hoa hồng';
     const state = statusId === SUCCEEDED ? 'thành công' : statusId === FAILED ? 'thất bại' : 'đang được xử lý';
     const title = type === COMMISSION ? `Bạn nhận được ${money} đ hoa hồng` : `${what} ${money} đ ${state}`;
-    notes.push({ title, content: history[i][4], activity: `wallet/${walletIds[i]}`, at: Date.parse(iso(daysAgo, 8 + (i % 10))) + 120_000 });
+    notes.push({
+      title,
+      content: history[i][4],
+      activity: `wallet/${walletIds[i]}`,
+      at: Date.parse(iso(daysAgo, 8 + (i % 10))) + 120_000,
+    });
   });
   notes.sort((a, b) => a.at - b.at);
   const chosen = notes.filter((n) => n.at < now).slice(-45);

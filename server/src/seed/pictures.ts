@@ -43,7 +43,7 @@ function wrap(text: string, width: number, lines: number): string[] {
   return out;
 }
 
-const FONT = "font-family=\"Montserrat, 'Segoe UI', Arial, sans-serif\"";
+const FONT = 'font-family="Montserrat, \'Segoe UI\', Arial, sans-serif"';
 
 export function productSvg(name: string, variant = 0): string {
   const [dark, light, accent] = palette(name + variant);
@@ -57,7 +57,10 @@ export function productSvg(name: string, variant = 0): string {
        <path d="M120 200 H380" stroke="${dark}" stroke-width="4"/>
        <rect x="120" y="240" width="260" height="120" fill="${light}" opacity="0.9"/>`;
   const text = label
-    .map((l, i) => `<text x="250" y="${272 + i * 30 - (label.length - 1) * 12}" text-anchor="middle" font-size="22" font-weight="700" fill="${dark}" ${FONT}>${esc(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="250" y="${272 + i * 30 - (label.length - 1) * 12}" text-anchor="middle" font-size="22" font-weight="700" fill="${dark}" ${FONT}>${esc(l)}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">
 <defs><radialGradient id="g" cx="50%" cy="40%" r="70%"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="${light}"/></radialGradient></defs>
@@ -74,8 +77,12 @@ export function comboSvg(name: string): string {
   const [dark, light, accent] = palette(name);
   const label = wrap(name, 18, 2);
   const boxes = [0, 1, 2]
-    .map((i) => `<rect x="${95 + i * 105}" y="${170 - (i === 1 ? 25 : 0)}" width="100" height="${190 + (i === 1 ? 25 : 0)}" rx="16" fill="#FFFFFF" stroke="${dark}" stroke-width="5"/>
-      <rect x="${95 + i * 105}" y="240" width="100" height="60" fill="${light}"/>`)
+    .map(
+      (
+        i,
+      ) => `<rect x="${95 + i * 105}" y="${170 - (i === 1 ? 25 : 0)}" width="100" height="${190 + (i === 1 ? 25 : 0)}" rx="16" fill="#FFFFFF" stroke="${dark}" stroke-width="5"/>
+      <rect x="${95 + i * 105}" y="240" width="100" height="60" fill="${light}"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
@@ -145,11 +152,15 @@ export function bankSvg(short: string, color: string): string {
 }
 
 const STATUS_GLYPHS: Record<string, string> = {
-  pending: '<circle cx="32" cy="32" r="20" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M32 20 V33 L41 39" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>',
-  confirmed: '<rect x="14" y="12" width="36" height="42" rx="5" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M22 34 L29 41 L43 26" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>',
-  shipping: '<path d="M8 20 H38 V44 H8 Z M38 28 H49 L56 36 V44 H38 Z" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linejoin="round"/><circle cx="18" cy="47" r="5" fill="#FFFFFF"/><circle cx="47" cy="47" r="5" fill="#FFFFFF"/>',
+  pending:
+    '<circle cx="32" cy="32" r="20" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M32 20 V33 L41 39" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>',
+  confirmed:
+    '<rect x="14" y="12" width="36" height="42" rx="5" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M22 34 L29 41 L43 26" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>',
+  shipping:
+    '<path d="M8 20 H38 V44 H8 Z M38 28 H49 L56 36 V44 H38 Z" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linejoin="round"/><circle cx="18" cy="47" r="5" fill="#FFFFFF"/><circle cx="47" cy="47" r="5" fill="#FFFFFF"/>',
   done: '<circle cx="32" cy="32" r="22" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M21 33 L29 41 L44 24" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>',
-  cancelled: '<circle cx="32" cy="32" r="22" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M23 23 L41 41 M41 23 L23 41" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>',
+  cancelled:
+    '<circle cx="32" cy="32" r="22" fill="none" stroke="#FFFFFF" stroke-width="5"/><path d="M23 23 L41 41 M41 23 L23 41" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>',
 };
 
 export function statusSvg(kind: string, color: string): string {

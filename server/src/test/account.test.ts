@@ -9,8 +9,10 @@ const PNG = Buffer.from(
 
 function profileForm(fields: Record<string, string>, file?: { bytes: Buffer; name: string }): FormData {
   const form = new FormData();
-  for (const [k, v] of Object.entries({ name: 'Nguyễn Văn An', email: '', referral_id: '', code_intro: '', ...fields })) form.append(k, v);
-  if (file) form.append('image', new Blob([new Uint8Array(file.bytes)], { type: 'application/octet-stream' }), file.name);
+  for (const [k, v] of Object.entries({ name: 'Nguyễn Văn An', email: '', referral_id: '', code_intro: '', ...fields }))
+    form.append(k, v);
+  if (file)
+    form.append('image', new Blob([new Uint8Array(file.bytes)], { type: 'application/octet-stream' }), file.name);
   return form;
 }
 
@@ -18,7 +20,10 @@ describe('sign-in', () => {
   const s = suiteServer({ signIn: false });
 
   it('refuses a wrong password and an unknown name with the same message', async () => {
-    for (const json of [{ user_name: 'demo', password: 'sai-mat-khau' }, { user_name: 'khong-co-ai', password: 'demo1234' }]) {
+    for (const json of [
+      { user_name: 'demo', password: 'sai-mat-khau' },
+      { user_name: 'khong-co-ai', password: 'demo1234' },
+    ]) {
       const r = await call(s.base, 'POST', '/api/public/auth/sign-in', { json });
       assert.equal(r.status, 422);
       assert.deepEqual(r.body, { message: 'Tên đăng nhập hoặc mật khẩu không đúng' });
@@ -37,8 +42,13 @@ describe('sign-in', () => {
 
   it('locks one user name after ten failures while others still sign in', async () => {
     const m = await newMember(s.base);
-    for (let i = 0; i < 10; i++) await call(s.base, 'POST', '/api/public/auth/sign-in', { json: { user_name: m.username, password: 'Sai123456' } });
-    const locked = await call(s.base, 'POST', '/api/public/auth/sign-in', { json: { user_name: m.username, password: 'Matkhau123' } });
+    for (let i = 0; i < 10; i++)
+      await call(s.base, 'POST', '/api/public/auth/sign-in', {
+        json: { user_name: m.username, password: 'Sai123456' },
+      });
+    const locked = await call(s.base, 'POST', '/api/public/auth/sign-in', {
+      json: { user_name: m.username, password: 'Matkhau123' },
+    });
     assert.equal(locked.status, 429);
     assert.ok(await signIn(s.base));
   });
@@ -47,7 +57,16 @@ describe('sign-in', () => {
 describe('registration', () => {
   const s = suiteServer({ signIn: false });
 
-  const base = { username: 'nguoimoi', name: 'Người Mới', phone: '', email: '', password: 'Matkhau123', password_lv_2: '111222', referral_id: '', code_intro: '' };
+  const base = {
+    username: 'nguoimoi',
+    name: 'Người Mới',
+    phone: '',
+    email: '',
+    password: 'Matkhau123',
+    password_lv_2: '111222',
+    referral_id: '',
+    code_intro: '',
+  };
   const refused: [string, Record<string, string>, number, RegExp][] = [
     ['a taken name, in another case', { username: 'Demo' }, 409, /đã tồn tại/],
     ['a five-digit level-2 code', { password_lv_2: '12345' }, 422, /6 chữ số/],
@@ -75,7 +94,9 @@ describe('registration', () => {
     assert.equal(me.referral_id, 'OLVDEMO1');
     assert.match(me.code ?? '', /^OLV[A-Z0-9]{6}$/);
     const demo = await signIn(s.base);
-    const level1 = M.TreeLevelModel.fromJson((await call(s.base, 'GET', '/api/user/profile/get-chilren?page=1&limit=20&level=1', { token: demo })).body);
+    const level1 = M.TreeLevelModel.fromJson(
+      (await call(s.base, 'GET', '/api/user/profile/get-chilren?page=1&limit=20&level=1', { token: demo })).body,
+    );
     assert.ok(level1.data.some((d) => d.user?.name === 'Người Mới'));
   });
 });
@@ -83,7 +104,8 @@ describe('registration', () => {
 describe('level-2 code', () => {
   const s = suiteServer({ signIn: false });
 
-  const check = (username: string, code: string) => call(s.base, 'POST', '/api/public/auth/check-passwordlv2', { json: { username, password_lv_2: code } });
+  const check = (username: string, code: string) =>
+    call(s.base, 'POST', '/api/public/auth/check-passwordlv2', { json: { username, password_lv_2: code } });
 
   it('refuses every check for 15 minutes after five wrong codes in a row, for that member only', async () => {
     const a = await newMember(s.base);
@@ -93,7 +115,10 @@ describe('level-2 code', () => {
     const locked = await check(a.username, '654321');
     assert.equal(locked.status, 429);
     // The bank update and the password reset check the same code and are refused too.
-    const bank = await call(s.base, 'POST', '/api/user/bank', { token: a.token, json: { bank_id: 1, account_name: 'A', account_number: '123456789', code: '654321' } });
+    const bank = await call(s.base, 'POST', '/api/user/bank', {
+      token: a.token,
+      json: { bank_id: 1, account_name: 'A', account_number: '123456789', code: '654321' },
+    });
     assert.equal(bank.status, 429);
     assert.equal((await check(b.username, '654321')).status, 200);
     s.db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [new Date(Date.now() - 1000).toISOString(), a.id]);
@@ -118,11 +143,22 @@ describe('password reset', () => {
   const s = suiteServer({ signIn: false });
 
   const reset = (json: Record<string, string>) =>
-    call(s.base, 'POST', '/api/public/auth/forget-password', { json: { user_name: 'demo', password: 'Moi12345', password_confirmation: 'Moi12345', password_lv_2: '123456', ...json } });
+    call(s.base, 'POST', '/api/public/auth/forget-password', {
+      json: {
+        user_name: 'demo',
+        password: 'Moi12345',
+        password_confirmation: 'Moi12345',
+        password_lv_2: '123456',
+        ...json,
+      },
+    });
 
   it('changes nothing when the code, the confirmation or the password is refused', async () => {
     assert.equal((await reset({ password_lv_2: '999999' })).status, 422);
-    assert.equal((await reset({ password_confirmation: 'moi12345' })).body.message, 'Mật khẩu xác nhận không chính xác');
+    assert.equal(
+      (await reset({ password_confirmation: 'moi12345' })).body.message,
+      'Mật khẩu xác nhận không chính xác',
+    );
     assert.equal((await reset({ password: 'abc', password_confirmation: 'abc' })).status, 422);
     assert.ok(await signIn(s.base));
   });
@@ -131,7 +167,11 @@ describe('password reset', () => {
     const old = await signIn(s.base);
     assert.equal((await reset({})).status, 200);
     assert.equal((await call(s.base, 'GET', '/api/user/profile', { token: old })).status, 401);
-    assert.equal((await call(s.base, 'POST', '/api/public/auth/sign-in', { json: { user_name: 'demo', password: 'demo1234' } })).status, 422);
+    assert.equal(
+      (await call(s.base, 'POST', '/api/public/auth/sign-in', { json: { user_name: 'demo', password: 'demo1234' } }))
+        .status,
+      422,
+    );
     assert.ok(await signIn(s.base, 'demo', 'Moi12345'));
   });
 });
@@ -141,7 +181,10 @@ describe('profile', () => {
 
   it('stores a real picture and serves it as that picture type', async () => {
     const m = await newMember(s.base);
-    const r = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ name: 'Tên Mới' }, { bytes: PNG, name: 'a.jpg' }) });
+    const r = await call(s.base, 'POST', '/api/user/profile', {
+      token: m.token,
+      raw: profileForm({ name: 'Tên Mới' }, { bytes: PNG, name: 'a.jpg' }),
+    });
     assert.equal(r.status, 200, r.text);
     const me = M.UserData.fromJson(r.body);
     assert.equal(me.name, 'Tên Mới');
@@ -153,10 +196,16 @@ describe('profile', () => {
 
   it('refuses an upload that is not a picture, or too large, and keeps the profile', async () => {
     const m = await newMember(s.base);
-    const fake = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ name: 'Đổi Tên' }, { bytes: Buffer.from('<?php echo 1; ?>'), name: 'x.png' }) });
+    const fake = await call(s.base, 'POST', '/api/user/profile', {
+      token: m.token,
+      raw: profileForm({ name: 'Đổi Tên' }, { bytes: Buffer.from('<?php echo 1; ?>'), name: 'x.png' }),
+    });
     assert.equal(fake.status, 422);
     const big = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]);
-    const large = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ name: 'Đổi Tên' }, { bytes: big, name: 'x.png' }) });
+    const large = await call(s.base, 'POST', '/api/user/profile', {
+      token: m.token,
+      raw: profileForm({ name: 'Đổi Tên' }, { bytes: big, name: 'x.png' }),
+    });
     assert.equal(large.status, 413);
     const me = (await call(s.base, 'GET', '/api/user/profile', { token: m.token })).body;
     assert.equal(me.name, 'Trần Thị Thử');
@@ -166,10 +215,20 @@ describe('profile', () => {
   it('sets the referral and manager codes once and never changes them', async () => {
     const m = await newMember(s.base);
     const own = (await call(s.base, 'GET', '/api/user/profile', { token: m.token })).body.code;
-    assert.equal((await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ referral_id: own }) })).status, 422);
-    const first = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ referral_id: 'OLVDEMO1', code_intro: 'QL7' }) });
+    assert.equal(
+      (await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ referral_id: own }) }))
+        .status,
+      422,
+    );
+    const first = await call(s.base, 'POST', '/api/user/profile', {
+      token: m.token,
+      raw: profileForm({ referral_id: 'OLVDEMO1', code_intro: 'QL7' }),
+    });
     assert.equal(first.body.referral_id, 'OLVDEMO1');
-    const second = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ referral_id: 'OLV100001', code_intro: 'QL9' }) });
+    const second = await call(s.base, 'POST', '/api/user/profile', {
+      token: m.token,
+      raw: profileForm({ referral_id: 'OLV100001', code_intro: 'QL9' }),
+    });
     assert.equal(second.body.referral_id, 'OLVDEMO1');
     assert.equal(second.body.code_intro, 'QL7');
   });
@@ -178,9 +237,25 @@ describe('profile', () => {
     const m = await newMember(s.base);
     assert.equal((await call(s.base, 'DELETE', '/api/user/profile', { token: m.token })).status, 200);
     assert.equal((await call(s.base, 'GET', '/api/user/profile', { token: m.token })).status, 401);
-    assert.equal((await call(s.base, 'POST', '/api/public/auth/sign-in', { json: { user_name: m.username, password: 'Matkhau123' } })).status, 422);
+    assert.equal(
+      (
+        await call(s.base, 'POST', '/api/public/auth/sign-in', {
+          json: { user_name: m.username, password: 'Matkhau123' },
+        })
+      ).status,
+      422,
+    );
     const again = await call(s.base, 'POST', '/api/public/auth/register', {
-      json: { username: m.username, name: 'Lại Là Tôi', phone: '', email: '', password: 'Matkhau123', password_lv_2: '123123', referral_id: '', code_intro: '' },
+      json: {
+        username: m.username,
+        name: 'Lại Là Tôi',
+        phone: '',
+        email: '',
+        password: 'Matkhau123',
+        password_lv_2: '123123',
+        referral_id: '',
+        code_intro: '',
+      },
     });
     assert.equal(again.status, 201);
   });

@@ -26,7 +26,10 @@ export async function start(opts: Partial<ServerOptions> = {}): Promise<Running>
  * them. The returned object is filled in when the server is up; `token` is
  * a session of the demo member unless `signIn` is false.
  */
-export function suiteServer({ signIn: withSession = true, ...opts }: Partial<ServerOptions> & { signIn?: boolean } = {}): Running & { token: string } {
+export function suiteServer({
+  signIn: withSession = true,
+  ...opts
+}: Partial<ServerOptions> & { signIn?: boolean } = {}): Running & { token: string } {
   const live = {} as Running & { token: string };
   before(async () => {
     Object.assign(live, await start(opts));
@@ -56,7 +59,8 @@ export async function call(
     headers['content-type'] = 'application/json';
     body = JSON.stringify(o.json);
   } else if (o.raw !== undefined) body = o.raw;
-  if ((method === 'GET' || method === 'HEAD') && body !== undefined) return getWithBody(base + path, method, headers, body as string | Buffer);
+  if ((method === 'GET' || method === 'HEAD') && body !== undefined)
+    return getWithBody(base + path, method, headers, body as string | Buffer);
   const res = await fetch(base + path, { method, headers, body: body as BodyInit | undefined });
   const text = await res.text();
   return { status: res.status, body: jsonOrUndefined(text), text, headers: res.headers };
@@ -71,10 +75,23 @@ export async function signIn(base: string, user = 'demo', password = 'demo1234')
 let counter = 0;
 
 /** Registers a fresh member and signs it in. */
-export async function newMember(base: string, extra: Record<string, string> = {}): Promise<{ token: string; username: string; id: number }> {
+export async function newMember(
+  base: string,
+  extra: Record<string, string> = {},
+): Promise<{ token: string; username: string; id: number }> {
   const username = `member${Date.now() % 100000}${++counter}`;
   const r = await call(base, 'POST', '/api/public/auth/register', {
-    json: { username, name: 'Trần Thị Thử', phone: '0911222333', email: '', password: 'Matkhau123', password_lv_2: '654321', referral_id: '', code_intro: '', ...extra },
+    json: {
+      username,
+      name: 'Trần Thị Thử',
+      phone: '0911222333',
+      email: '',
+      password: 'Matkhau123',
+      password_lv_2: '654321',
+      referral_id: '',
+      code_intro: '',
+      ...extra,
+    },
   });
   if (r.status !== 201) throw new Error(`register failed: ${r.status} ${r.text}`);
   const token = await signIn(base, username, extra.password ?? 'Matkhau123');
@@ -83,18 +100,27 @@ export async function newMember(base: string, extra: Record<string, string> = {}
 }
 
 /** What the app's HTTP client does and fetch refuses: a GET that carries a body. */
-function getWithBody(url: string, method: string, headers: Record<string, string>, body: string | Buffer): Promise<Reply> {
+function getWithBody(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | Buffer,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        const h = new Headers();
-        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
-        resolve({ status: res.statusCode ?? 0, body: jsonOrUndefined(text), text, headers: h });
-      });
-    });
+    const req = request(
+      url,
+      { method, headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const h = new Headers();
+          for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+          resolve({ status: res.statusCode ?? 0, body: jsonOrUndefined(text), text, headers: h });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });

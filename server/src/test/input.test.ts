@@ -32,16 +32,48 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     ['quantity as text', 'POST', '/api/user/cart', { json: { product_id: 1, quantity: '2' } }, 422],
     ['quantity 0', 'POST', '/api/user/cart', { json: { product_id: 1, quantity: 0 } }, 422],
     ['fractional quantity', 'PUT', '/api/user/cart/1', { json: { quantity: 1.5 } }, 422],
-    ['huge quantity', 'POST', '/api/user/order/buy-product', { json: { product_id: 1, quantity: 1e12, payment_method_id: 1, address: 1, agency_id: 1 } }, 422],
+    [
+      'huge quantity',
+      'POST',
+      '/api/user/order/buy-product',
+      { json: { product_id: 1, quantity: 1e12, payment_method_id: 1, address: 1, agency_id: 1 } },
+      422,
+    ],
     ['unknown product', 'POST', '/api/user/cart', { json: { product_id: 9999, quantity: 1 } }, 404],
     ['missing fields', 'POST', '/api/user/order', { json: { payment_method_id: 1 } }, 422],
-    ['empty cart list', 'POST', '/api/user/order', { json: { cart_ids: [], payment_method_id: 1, address: 1, agency_id: 1 } }, 422],
-    ['unknown payment method', 'POST', '/api/user/order/buy-combo', { json: { combo_id: 1, quantity: 1, payment_method_id: 9, address: 1, agency_id: 1 } }, 422],
+    [
+      'empty cart list',
+      'POST',
+      '/api/user/order',
+      { json: { cart_ids: [], payment_method_id: 1, address: 1, agency_id: 1 } },
+      422,
+    ],
+    [
+      'unknown payment method',
+      'POST',
+      '/api/user/order/buy-combo',
+      { json: { combo_id: 1, quantity: 1, payment_method_id: 9, address: 1, agency_id: 1 } },
+      422,
+    ],
     ['negative money', 'POST', '/api/user/wallet/recharge', { json: { money: -5 } }, 422],
     ['money as text', 'POST', '/api/user/wallet/withdraw', { json: { money: '100000' } }, 422],
     ['withdrawal above the balance', 'POST', '/api/user/wallet/withdraw', { json: { money: 999_000_000 } }, 422],
-    ['a ward outside the district', 'POST', '/api/user/address', { json: { name: 'A', phone: '0901234567', city_id: 1, district_id: 1, ward_id: 200, address: 'x', is_default: 1 } }, 422],
-    ['an unsupported content type', 'POST', '/api/user/wallet/recharge', { raw: 'money=1', ct: 'application/x-www-form-urlencoded' }, 400],
+    [
+      'a ward outside the district',
+      'POST',
+      '/api/user/address',
+      {
+        json: { name: 'A', phone: '0901234567', city_id: 1, district_id: 1, ward_id: 200, address: 'x', is_default: 1 },
+      },
+      422,
+    ],
+    [
+      'an unsupported content type',
+      'POST',
+      '/api/user/wallet/recharge',
+      { raw: 'money=1', ct: 'application/x-www-form-urlencoded' },
+      400,
+    ],
     ['a bad page number', 'GET', '/api/user/order?page=abc&limit=20', {}, 422],
     ['a bad wallet day', 'GET', '/api/user/wallet?from=2024-02-30', {}, 422],
     ['a non-numeric id', 'GET', '/api/user/order/abc', {}, 404],
@@ -61,14 +93,18 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   }
 
   it('a JSON body over 1 MB is 413', async () => {
-    const r = await call(s.base, 'POST', '/api/public/auth/register', { raw: JSON.stringify({ username: 'x'.repeat(1_100_000) }), headers: { 'content-type': 'application/json' } });
+    const r = await call(s.base, 'POST', '/api/public/auth/register', {
+      raw: JSON.stringify({ username: 'x'.repeat(1_100_000) }),
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(r.status, 413);
     assert.equal(r.body.message, 'Dữ liệu gửi lên quá lớn');
   });
 
   it('a broken multipart form is a 400 and keeps the profile', async () => {
     const before = s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1');
-    const field = (name: string, value: string) => `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const field = (name: string, value: string) =>
+      `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
     const form = field('name', 'Tên Khác') + field('email', '');
     const cases: [string, string, string][] = [
       ['no boundary', 'multipart/form-data', form + '--XyZ--\r\n'],
@@ -77,7 +113,11 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
       ['never closed', 'multipart/form-data; boundary=XyZ', form],
     ];
     for (const [what, type, raw] of cases) {
-      const r = await call(s.base, 'POST', '/api/user/profile', { token: s.token, raw, headers: { 'content-type': type } });
+      const r = await call(s.base, 'POST', '/api/user/profile', {
+        token: s.token,
+        raw,
+        headers: { 'content-type': type },
+      });
       assert.equal(r.status, 400, `${what}: ${r.text}`);
       assert.equal(r.body.message, 'Dữ liệu gửi lên không hợp lệ', what);
     }
@@ -86,8 +126,18 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
 
   it('requests the HTTP parser refuses still get a JSON message', async () => {
     const cases: [string, string, number, string][] = [
-      ['a header over the size limit', `GET /api/public/setting HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'Dữ liệu gửi lên quá lớn'],
-      ['a length that is not a number', 'POST /api/user/cart HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400, 'Dữ liệu gửi lên không hợp lệ'],
+      [
+        'a header over the size limit',
+        `GET /api/public/setting HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+        'Dữ liệu gửi lên quá lớn',
+      ],
+      [
+        'a length that is not a number',
+        'POST /api/user/cart HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n',
+        400,
+        'Dữ liệu gửi lên không hợp lệ',
+      ],
     ];
     for (const [what, bytes, status, message] of cases) {
       const reply = await rawRequest(s.base, bytes);
@@ -122,7 +172,10 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   });
 
   it('a forged Host header does not reach the page links', async () => {
-    const reply = await rawRequest(s.base, `GET /api/user/order?page=1&limit=5 HTTP/1.1\r\nHost: a"b<c>\r\nAuthorization: Bearer ${s.token}\r\nConnection: close\r\n\r\n`);
+    const reply = await rawRequest(
+      s.base,
+      `GET /api/user/order?page=1&limit=5 HTTP/1.1\r\nHost: a"b<c>\r\nAuthorization: Bearer ${s.token}\r\nConnection: close\r\n\r\n`,
+    );
     assert.match(reply, /^HTTP\/1.1 200 /);
     const body = JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4));
     assert.equal(body.path, '/api/user/order');

@@ -9,19 +9,48 @@ describe('authorisation matrix of the :id routes', () => {
   let revoked: string;
   before(async () => {
     revoked = await signIn(s.base);
-    s.db.run('UPDATE sessions SET revoked_at = ? WHERE token_hash = (SELECT token_hash FROM sessions ORDER BY id DESC LIMIT 1)', [new Date().toISOString()]);
+    s.db.run(
+      'UPDATE sessions SET revoked_at = ? WHERE token_hash = (SELECT token_hash FROM sessions ORDER BY id DESC LIMIT 1)',
+      [new Date().toISOString()],
+    );
     other = (await newMember(s.base)).token;
   });
 
-  const ward = () => s.db.get<{ id: number; district_id: number; city_id: number }>('SELECT id, district_id, city_id FROM wards WHERE id = 5')!;
+  const ward = () =>
+    s.db.get<{ id: number; district_id: number; city_id: number }>(
+      'SELECT id, district_id, city_id FROM wards WHERE id = 5',
+    )!;
   const routes: [string, string, () => unknown, () => string][] = [
     ['GET', '/api/user/order/1', () => undefined, () => 'SELECT order_status_id AS v FROM orders WHERE id = 1'],
     ['PUT', '/api/user/order/cancel/1', () => undefined, () => 'SELECT order_status_id AS v FROM orders WHERE id = 1'],
     ['PUT', '/api/user/cart/1', () => ({ quantity: 7 }), () => 'SELECT quantity AS v FROM cart_lines WHERE id = 1'],
     ['DELETE', '/api/user/cart/2', () => undefined, () => 'SELECT quantity AS v FROM cart_lines WHERE id = 2'],
-    ['PUT', '/api/user/address/1', () => ({ user_name: 'Kẻ Lạ', user_phone: '0900000000', city_id: ward().city_id, district_id: ward().district_id, ward_id: ward().id, address: 'x', is_default: true }), () => 'SELECT name AS v FROM addresses WHERE id = 1'],
-    ['POST', '/api/user/notification/read/40', () => undefined, () => 'SELECT read_at AS v FROM notifications WHERE id = 40'],
-    ['GET', '/api/user/wallet/detail/3', () => undefined, () => 'SELECT status_id AS v FROM wallet_transactions WHERE id = 3'],
+    [
+      'PUT',
+      '/api/user/address/1',
+      () => ({
+        user_name: 'Kẻ Lạ',
+        user_phone: '0900000000',
+        city_id: ward().city_id,
+        district_id: ward().district_id,
+        ward_id: ward().id,
+        address: 'x',
+        is_default: true,
+      }),
+      () => 'SELECT name AS v FROM addresses WHERE id = 1',
+    ],
+    [
+      'POST',
+      '/api/user/notification/read/40',
+      () => undefined,
+      () => 'SELECT read_at AS v FROM notifications WHERE id = 40',
+    ],
+    [
+      'GET',
+      '/api/user/wallet/detail/3',
+      () => undefined,
+      () => 'SELECT status_id AS v FROM wallet_transactions WHERE id = 3',
+    ],
   ];
 
   for (const [method, path, json, probe] of routes) {
@@ -43,7 +72,10 @@ describe('authorisation matrix of the :id routes', () => {
   }
 
   it("another member's cart line cannot be ordered", async () => {
-    const r = await call(s.base, 'POST', '/api/user/order', { token: other, json: { cart_ids: [3], payment_method_id: 1, address: 1, agency_id: 1 } });
+    const r = await call(s.base, 'POST', '/api/user/order', {
+      token: other,
+      json: { cart_ids: [3], payment_method_id: 1, address: 1, agency_id: 1 },
+    });
     assert.equal(r.status, 404);
     assert.ok(s.db.get('SELECT id FROM cart_lines WHERE id = 3'));
   });

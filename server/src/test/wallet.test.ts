@@ -2,18 +2,26 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { call, M, newMember, start, suiteServer } from './helpers.ts';
 
-const balance = async (base: string, token: string) => M.UserData.fromJson((await call(base, 'GET', '/api/user/profile', { token })).body).amount!;
+const balance = async (base: string, token: string) =>
+  M.UserData.fromJson((await call(base, 'GET', '/api/user/profile', { token })).body).amount!;
 
 describe('wallet', () => {
   const s = suiteServer();
 
   it('a deposit stays pending until settled; then the balance moves, with a notification and a push', async () => {
     const start = await balance(s.base, s.token);
-    assert.equal((await call(s.base, 'POST', '/api/user/wallet/recharge', { token: s.token, json: { money: 300000 } })).status, 200);
+    assert.equal(
+      (await call(s.base, 'POST', '/api/user/wallet/recharge', { token: s.token, json: { money: 300000 } })).status,
+      200,
+    );
     assert.equal(await balance(s.base, s.token), start);
-    const info = M.TransferInfoModel.fromJson((await call(s.base, 'GET', '/api/user/payment/infor', { token: s.token, json: { amount: 300000 } })).body);
+    const info = M.TransferInfoModel.fromJson(
+      (await call(s.base, 'GET', '/api/user/payment/infor', { token: s.token, json: { amount: 300000 } })).body,
+    );
     assert.match(info.content ?? '', /^NAP NT\d{9}$/);
-    const tx = M.WalletModel.fromJson((await call(s.base, 'GET', '/api/user/wallet?page=1&limit=20&type=1', { token: s.token })).body).data[0];
+    const tx = M.WalletModel.fromJson(
+      (await call(s.base, 'GET', '/api/user/wallet?page=1&limit=20&type=1', { token: s.token })).body,
+    ).data[0];
     assert.equal(tx.user_transaction_status?.name, 'Đang xử lý');
 
     const ac = new AbortController();
@@ -23,26 +31,45 @@ describe('wallet', () => {
     const settled = await call(s.base, 'POST', `/dev/wallet/${tx.id}/settle`, { json: { success: true } });
     assert.equal(settled.status, 200, settled.text);
     let frame = '';
-    while (!frame.includes('\n\n') || !frame.includes('data:')) frame += new TextDecoder().decode((await reader.read()).value);
+    while (!frame.includes('\n\n') || !frame.includes('data:'))
+      frame += new TextDecoder().decode((await reader.read()).value);
     ac.abort();
     const message = JSON.parse(frame.split('data: ')[1].split('\n')[0]);
     assert.deepEqual(message.data, { activity: `wallet/${tx.id}` });
     assert.match(message.notification.title, /Nạp tiền 300\.000 đ thành công/);
     assert.equal(await balance(s.base, s.token), start + 300000);
-    const notes = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token: s.token })).body);
+    const notes = M.NotifyData.fromJson(
+      (await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token: s.token })).body,
+    );
     assert.equal(notes.data[0].activity, `wallet/${tx.id}`);
     assert.equal((await call(s.base, 'POST', `/dev/wallet/${tx.id}/settle`, { json: {} })).status, 409);
   });
 
   it('a withdrawal needs a bank account and at most the balance not yet held by pending withdrawals', async () => {
     const m = await newMember(s.base);
-    assert.equal((await call(s.base, 'POST', '/api/user/wallet/withdraw', { token: m.token, json: { money: 1000 } })).body.message, 'Vui lòng cập nhật thông tin ngân hàng');
-    await call(s.base, 'POST', '/api/user/bank', { token: m.token, json: { bank_id: 2, account_name: 'tran thi thu', account_number: '1234567890', code: '654321' } });
+    assert.equal(
+      (await call(s.base, 'POST', '/api/user/wallet/withdraw', { token: m.token, json: { money: 1000 } })).body.message,
+      'Vui lòng cập nhật thông tin ngân hàng',
+    );
+    await call(s.base, 'POST', '/api/user/bank', {
+      token: m.token,
+      json: { bank_id: 2, account_name: 'tran thi thu', account_number: '1234567890', code: '654321' },
+    });
     await call(s.base, 'POST', '/dev/commission', { json: { user_id: m.id, amount: 20000 } });
-    assert.equal((await call(s.base, 'POST', '/api/user/wallet/withdraw', { token: m.token, json: { money: 15000 } })).status, 200);
-    assert.equal((await call(s.base, 'POST', '/api/user/wallet/withdraw', { token: m.token, json: { money: 10000 } })).status, 422);
-    const w = M.WalletModel.fromJson((await call(s.base, 'GET', '/api/user/wallet?type=2', { token: m.token })).body).data[0];
-    assert.deepEqual([w.bank, w.account_name, w.amount], ['Ngân hàng TMCP Công thương Việt Nam', 'TRAN THI THU', 15000]);
+    assert.equal(
+      (await call(s.base, 'POST', '/api/user/wallet/withdraw', { token: m.token, json: { money: 15000 } })).status,
+      200,
+    );
+    assert.equal(
+      (await call(s.base, 'POST', '/api/user/wallet/withdraw', { token: m.token, json: { money: 10000 } })).status,
+      422,
+    );
+    const w = M.WalletModel.fromJson((await call(s.base, 'GET', '/api/user/wallet?type=2', { token: m.token })).body)
+      .data[0];
+    assert.deepEqual(
+      [w.bank, w.account_name, w.amount],
+      ['Ngân hàng TMCP Công thương Việt Nam', 'TRAN THI THU', 15000],
+    );
     await call(s.base, 'POST', `/dev/wallet/${w.id}/settle`, { json: {} });
     assert.equal(await balance(s.base, m.token), 5000);
   });
@@ -58,7 +85,10 @@ describe('wallet', () => {
     at('2024-05-01T17:00:00.000Z', 2, 1); // 00:00 on 2 May
     at('2024-05-02T16:59:00.000Z', 3, 1);
     at('2024-05-02T10:00:00.000Z', 4, 3);
-    const amounts = async (q: string) => M.WalletModel.fromJson((await call(s.base, 'GET', `/api/user/wallet?page=1&limit=20${q}`, { token: m.token })).body).data.map((w) => w.amount);
+    const amounts = async (q: string) =>
+      M.WalletModel.fromJson(
+        (await call(s.base, 'GET', `/api/user/wallet?page=1&limit=20${q}`, { token: m.token })).body,
+      ).data.map((w) => w.amount);
     assert.deepEqual(await amounts('&type=1&from=2024-05-02&to=2024-05-02'), [3, 2]);
     assert.deepEqual(await amounts('&type=1&from=2024-05-01&to=2024-05-01'), [1]);
     assert.deepEqual(await amounts('&from=2024-05-02'), [3, 4, 2]);
@@ -66,8 +96,13 @@ describe('wallet', () => {
   });
 
   it('the demo history holds all three kinds over several weeks', async () => {
-    const rows = s.db.all<{ type: number; n: number; first: string }>('SELECT type, COUNT(*) AS n, MIN(created_at) AS first FROM wallet_transactions WHERE user_id = 1 GROUP BY type');
-    assert.deepEqual(rows.map((r) => r.type), [1, 2, 3]);
+    const rows = s.db.all<{ type: number; n: number; first: string }>(
+      'SELECT type, COUNT(*) AS n, MIN(created_at) AS first FROM wallet_transactions WHERE user_id = 1 GROUP BY type',
+    );
+    assert.deepEqual(
+      rows.map((r) => r.type),
+      [1, 2, 3],
+    );
     assert.ok(rows.every((r) => Date.now() - Date.parse(r.first) > 21 * 86400000));
   });
 });
@@ -77,17 +112,33 @@ describe('notifications and development tools', () => {
 
   it('lists 45 notifications newest first in pages of 20, 20 and 5', async () => {
     const pages = [];
-    for (const page of [1, 2, 3]) pages.push(M.NotifyData.fromJson((await call(s.base, 'GET', `/api/user/notification?page=${page}&limit=20`, { token: s.token })).body));
-    assert.deepEqual(pages.map((p) => p.data.length), [20, 20, 5]);
+    for (const page of [1, 2, 3])
+      pages.push(
+        M.NotifyData.fromJson(
+          (await call(s.base, 'GET', `/api/user/notification?page=${page}&limit=20`, { token: s.token })).body,
+        ),
+      );
+    assert.deepEqual(
+      pages.map((p) => p.data.length),
+      [20, 20, 5],
+    );
     const times = pages.flatMap((p) => p.data.map((n) => n.created_at!.getTime()));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     const kinds = new Set(pages.flatMap((p) => p.data.map((n) => n.activity?.split('/')[0])));
     assert.deepEqual([...kinds].sort(), ['order', 'wallet']);
   });
 
   it('a read mark lowers the unread count once', async () => {
-    const count = async () => M.CountNotReadModel.fromJson((await call(s.base, 'GET', '/api/user/notification/count-not-read?status=1', { token: s.token })).body).data;
-    const unread = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token: s.token })).body).data.find((n) => n.read_at == null)!;
+    const count = async () =>
+      M.CountNotReadModel.fromJson(
+        (await call(s.base, 'GET', '/api/user/notification/count-not-read?status=1', { token: s.token })).body,
+      ).data;
+    const unread = M.NotifyData.fromJson(
+      (await call(s.base, 'GET', '/api/user/notification?page=1&limit=20', { token: s.token })).body,
+    ).data.find((n) => n.read_at == null)!;
     const before = await count();
     await call(s.base, 'POST', `/api/user/notification/read/${unread.id}`, { token: s.token });
     await call(s.base, 'POST', `/api/user/notification/read/${unread.id}`, { token: s.token });
@@ -96,13 +147,20 @@ describe('notifications and development tools', () => {
 
   it('moves an order through its statuses and then refuses', async () => {
     const order = M.OrderData.fromJson(
-      (await call(s.base, 'POST', '/api/user/order/buy-product', { token: s.token, json: { product_id: 5, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 } })).body,
+      (
+        await call(s.base, 'POST', '/api/user/order/buy-product', {
+          token: s.token,
+          json: { product_id: 5, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 },
+        })
+      ).body,
     );
     const names = [];
     for (let i = 0; i < 3; i++) names.push((await call(s.base, 'POST', `/dev/orders/${order.id}/advance`)).body.status);
     assert.deepEqual(names, ['Đã xác nhận', 'Đang giao', 'Hoàn thành']);
     assert.equal((await call(s.base, 'POST', `/dev/orders/${order.id}/advance`)).status, 409);
-    const notes = M.NotifyData.fromJson((await call(s.base, 'GET', '/api/user/notification?page=1&limit=3', { token: s.token })).body);
+    const notes = M.NotifyData.fromJson(
+      (await call(s.base, 'GET', '/api/user/notification?page=1&limit=3', { token: s.token })).body,
+    );
     assert.ok(notes.data.every((n) => n.activity === `order/${order.id}`));
   });
 

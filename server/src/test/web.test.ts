@@ -13,7 +13,12 @@ describe('web build, pictures and legal pages', () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Olvane app</title>');
   writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
   // A database file, so that another connection can write to it too.
-  const s = suiteServer({ webRoot: root, corsOrigins: ['http://localhost:8081'], dbPath: join(root, 'olvane.db'), signIn: false });
+  const s = suiteServer({
+    webRoot: root,
+    corsOrigins: ['http://localhost:8081'],
+    dbPath: join(root, 'olvane.db'),
+    signIn: false,
+  });
   after(() => rmSync(root, { recursive: true, force: true }));
 
   it('serves files, falls back to index.html for app routes, and keeps API and missing files apart', async () => {
@@ -68,7 +73,9 @@ describe('web build, pictures and legal pages', () => {
     s.db.run('UPDATE products SET name = ? WHERE id = ?', ['Tên mới', first.id]);
     assert.equal((await home()).products.data[0].name, 'Tên mới');
     const other = new Database(join(root, 'olvane.db'));
-    other.prepare('UPDATE news SET title = ? WHERE id = (SELECT id FROM news ORDER BY created_at DESC, id DESC LIMIT 1)').run('Tin mới');
+    other
+      .prepare('UPDATE news SET title = ? WHERE id = (SELECT id FROM news ORDER BY created_at DESC, id DESC LIMIT 1)')
+      .run('Tin mới');
     other.close();
     assert.equal((await home()).news.data[0].title, 'Tin mới');
     const elsewhere = await home('shop.example:8080');

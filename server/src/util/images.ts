@@ -7,7 +7,12 @@ export type PictureKind = { ext: 'jpg' | 'png' | 'webp'; contentType: string };
 export function sniffPicture(b: Buffer): PictureKind | undefined {
   if (b.length >= 33 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     // The first chunk must be IHDR with a non-zero size.
-    if (b.readUInt32BE(8) === 13 && b.toString('latin1', 12, 16) === 'IHDR' && b.readUInt32BE(16) > 0 && b.readUInt32BE(20) > 0) {
+    if (
+      b.readUInt32BE(8) === 13 &&
+      b.toString('latin1', 12, 16) === 'IHDR' &&
+      b.readUInt32BE(16) > 0 &&
+      b.readUInt32BE(20) > 0
+    ) {
       return { ext: 'png', contentType: 'image/png' };
     }
     return undefined;

@@ -100,7 +100,14 @@ describe('field types', () => {
   });
 
   it('reads the right types, and missing or null as no value', () => {
-    const u = UserData.fromJson({ amount: 1000, name: null, email_verified_at: { a: [1] }, path_images: null, unknown_key: 'x', ID: 7 });
+    const u = UserData.fromJson({
+      amount: 1000,
+      name: null,
+      email_verified_at: { a: [1] },
+      path_images: null,
+      unknown_key: 'x',
+      ID: 7,
+    });
     expect(u.amount).toBe(1000);
     expect(u.name).toBeUndefined();
     expect(u.id).toBeUndefined();
@@ -133,8 +140,12 @@ describe('record shapes', () => {
     const product = ProductData.fromJson({ data: [{ path_images: [{ ...odd, uuid: 'u', index: 0 }] }] });
     expect(product.data[0].path_images[0]).toMatchObject({ image_path: '/a.jpg', is_public: undefined });
     expect(() => ProductDetailModel.fromJson({ path_images: [{ ...odd, uuid: 'u', index: 0 }] })).not.toThrow();
-    expect(() => NewsModel.fromJson({ data: [{ path_images: [{ ...odd, uuid: 'u', index: 0 }] }] })).toThrow(DecodeError);
-    expect(() => ComboDetailModel.fromJson({ products: [{ path_images: [{ ...odd, uuid: 'u', index: 0 }] }] })).toThrow(DecodeError);
+    expect(() => NewsModel.fromJson({ data: [{ path_images: [{ ...odd, uuid: 'u', index: 0 }] }] })).toThrow(
+      DecodeError,
+    );
+    expect(() => ComboDetailModel.fromJson({ products: [{ path_images: [{ ...odd, uuid: 'u', index: 0 }] }] })).toThrow(
+      DecodeError,
+    );
   });
 
   it('reads envelopes: missing data is empty, search_query any, next_page_url text where it is text', () => {
