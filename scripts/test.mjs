@@ -11,7 +11,11 @@ const env = { ...process.env, TZ: 'Asia/Ho_Chi_Minh', EXPO_OFFLINE: '1', CI: '1'
 function run(name, cmd, args, opts = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(cmd, args, { cwd: opts.cwd ?? root, env: { ...env, ...opts.env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      cwd: opts.cwd ?? root,
+      env: { ...env, ...opts.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     const take = (chunk) => {
       out += chunk;
@@ -87,14 +91,20 @@ await Promise.all([
   check('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   check('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
   check('lint', 'npx', ['eslint', '.']),
+  check('format', 'npx', ['prettier', '--check', '.']),
   nodeTests('server tests', 'server'),
 ]);
 await jest();
 await check('web export', 'npm', ['run', 'build:web']);
 await e2e();
-await check('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'android')], {
-  cwd: join(root, 'app'),
-});
+await check(
+  'android export',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'android')],
+  {
+    cwd: join(root, 'app'),
+  },
+);
 
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);
