@@ -11,6 +11,7 @@ import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { tryParseMoney } from '../shell/format';
+import { LoadFooter } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
@@ -25,7 +26,7 @@ export default observer(function MyCart() {
     <View style={styles.page}>
       <TitleBar title="GIỎ HÀNG" />
       <View style={styles.body}>
-        {c.loadStatus === LoadStatus.loading ? (
+        {c.loadStatus === LoadStatus.loading && c.rows.length === 0 ? (
           <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
         ) : c.rows.length === 0 && c.loadStatus === LoadStatus.completed ? (
           <View style={styles.empty}>
@@ -42,6 +43,11 @@ export default observer(function MyCart() {
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.list}
             alwaysBounceVertical
+            ListFooterComponent={
+              c.loadStatus === LoadStatus.error ? (
+                <LoadFooter status={c.loadStatus} onRetry={() => c.onLoadMore()} />
+              ) : null
+            }
           />
         )}
       </View>
