@@ -82,3 +82,12 @@ export function failureMessage(error: unknown): string | undefined {
   }
   return DEFAULT_FAILURE_TEXT;
 }
+
+/** What a page shows in place of what did not load: the server's message, the connection text or the general failure text. */
+export function failureOnPage(error: unknown): string {
+  if (error instanceof ApiError) {
+    if (error.status !== undefined) return messageFromBody(error.body);
+    if (error.kind !== 'unknown' && error.kind !== 'badCertificate') return CONNECTION_FAILED_TEXT;
+  }
+  return DEFAULT_FAILURE_TEXT;
+}

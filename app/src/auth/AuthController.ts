@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { ApiError, serverMessage } from '../api/errors';
+import { ApiError, failureMessage, serverMessage } from '../api/errors';
 import { type UserData, UserModel } from '../api/models';
 import { apiOrigin } from '../config';
 import { platform } from '../platform';
@@ -194,7 +194,8 @@ export class AuthController {
     } catch (error) {
       // A reply that does not decode is no HTTP failure: the transport left the loader up.
       if (!(error instanceof ApiError)) navigation.closeDialog();
-      const message = serverMessage(error);
+      // The server's message, else the general text for a reply that was cut off or unreadable.
+      const message = serverMessage(error) ?? failureMessage(error);
       if (message !== undefined) runInAction(() => (this.errorText = message));
       return;
     }

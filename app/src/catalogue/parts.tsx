@@ -3,7 +3,6 @@ import { type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  RefreshControl,
   type StyleProp,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { tryParseMoney } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
+import { PullRefresh } from '../shell/PullRefresh';
 
 /** The web build draws a phone-wide column at most this wide. */
 const WEB_COLUMN = 480;
@@ -28,15 +28,7 @@ export function useScreenWidth(): number {
 
 /** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
 export function brandRefresh(onRefresh: () => void, refreshing = false) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[Colors.primary]}
-      tintColor={Colors.primary}
-      progressBackgroundColor={Colors.white}
-    />
-  );
+  return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 /** Money text for a price; a missing price is 0. */
