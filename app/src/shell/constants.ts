@@ -79,15 +79,8 @@ export const TextSizes = {
 
 export type TextSize = keyof typeof TextSizes;
 
-/** The older name of part of the type scale; kept so existing code reads on. */
-export const FontSizes = {
-  caption: TextSizes.caption,
-  small: TextSizes.small,
-  body: TextSizes.body,
-  medium: TextSizes.medium,
-  title: TextSizes.title,
-  large: TextSizes.large,
-} as const;
+/** The older name of the type scale; kept so existing code reads on. */
+export const FontSizes = TextSizes;
 
 /**
  * Spacing scale for padding, margins and gaps. The main steps go by 4; the half steps
