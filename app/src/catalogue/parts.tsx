@@ -1,39 +1,16 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
-import { tryParseMoney } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
 import { PullRefresh } from '../shell/PullRefresh';
-
-/** The web build draws a phone-wide column at most this wide. */
-const WEB_COLUMN = 480;
-
-/** The width the layout calls the screen width. */
-export function useScreenWidth(): number {
-  const { width } = useWindowDimensions();
-  return Platform.OS === 'web' ? Math.min(width, WEB_COLUMN) : width;
-}
 
 /** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
 export function brandRefresh(onRefresh: () => void, refreshing = false) {
   return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />;
-}
-
-/** Money text for a price; a missing price is 0. */
-export function priceText(price: number | undefined, suffix: 'đ' | ' đ' = ' đ'): string {
-  return `${tryParseMoney(price ?? 0)}${suffix}`;
 }
 
 /** An icon button with the red counter badge at its top right; 0 shows no badge. */

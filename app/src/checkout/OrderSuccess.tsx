@@ -10,7 +10,7 @@ import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
 import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
-import { useColumnWidth } from './layout';
+import { useColumnWidth } from '../shell/column';
 import { TransferQr } from './TransferQr';
 
 /** After an order: no way back, only on to the order's detail. */

@@ -13,7 +13,7 @@ import { useRouteArgs } from '../shell/Navigator';
 import { LoadFooter } from '../shell/LoadAny';
 import { useController } from '../shell/registry';
 import { PlaceController } from './PlaceController';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 
 const ANIMATION_MS = 400;
 const LETTER_WIDTH = 55;
