@@ -68,6 +68,16 @@ describe('restore at start-up', () => {
       expect(services.store.values.has(KEY_USER)).toBe(false);
   });
 
+  it('keeps an alert raised while it ran (the home page’s lost connection)', async () => {
+    navigation.useMemory(['AppLayout']);
+    const { auth } = make({ [KEY_DASHBOARD]: 'value', [KEY_USER]: stored });
+    Helper.showAlertDialog('Kết nối thất bại, kiểm tra tình trạng Internet');
+    auth.onInit();
+    await auth.restored;
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
+    overlays.clear();
+  });
+
   it('removes the launch screen even when the store fails', async () => {
     navigation.useMemory(['Dashboard']);
     const { auth, services } = make();
