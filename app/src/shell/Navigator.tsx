@@ -5,6 +5,7 @@ import {
   NavigationContainer,
   type ParamListBase,
   StackActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, Suspense, useMemo } from 'react';
@@ -62,9 +63,10 @@ function screenComponent(name: string): ComponentType {
   const lazyBody = entry.component ? undefined : lazyScreen(name, entry.load!);
   const Scoped = () => {
     const route = useRoute();
+    const canGoBack = useNavigation().canGoBack();
     return (
       <ScreenScope.Provider value={route.key}>
-        <ScreenBoundary name={name}>
+        <ScreenBoundary name={name} back={canGoBack}>
           {() => {
             if (!lazyBody) {
               const Body = entry.component!;

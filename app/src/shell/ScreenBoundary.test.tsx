@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { navigation } from './navigation';
-import type { ScreenName } from './routes';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -13,7 +11,7 @@ const failure = () => Promise.reject(new Error('offline'));
 
 function Screen({ body }: { body: () => React.ComponentType }) {
   return (
-    <ScreenBoundary name="test">
+    <ScreenBoundary name="test" back>
       {() => {
         const Body = body();
         return (
@@ -28,7 +26,6 @@ function Screen({ body }: { body: () => React.ComponentType }) {
 
 describe('a screen that fails', () => {
   beforeEach(() => {
-    navigation.useMemory(['AppLayout', 'MyCart'] as ScreenName[]);
     // React reports each caught error on the console; the boundary's own log is what counts.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -7,7 +7,6 @@ import { logError } from '../platform/log';
 import { BackButton } from './BackButton';
 import { Colors } from './constants';
 import { FailureView } from './FailureView';
-import { navigation } from './navigation';
 
 /** A screen's code that did not arrive (offline, a dropped request), after one more try. */
 export class ScreenLoadError extends Error {
@@ -56,7 +55,7 @@ export function ErrorScreen({ error, onRetry, back = true }: { error: unknown; o
   const message = error instanceof ScreenLoadError ? CONNECTION_FAILED_TEXT : DEFAULT_FAILURE_TEXT;
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <View style={styles.bar}>{back && navigation.routes().length > 1 ? <BackButton /> : null}</View>
+      <View style={styles.bar}>{back ? <BackButton /> : null}</View>
       <View style={styles.centre}>
         <FailureView message={message} onRetry={onRetry} />
       </View>
@@ -71,6 +70,7 @@ interface Props {
   name: string;
   /** Runs before a retry draws again. */
   onRetry?: () => void;
+  /** Offer the back control (there is a screen to go back to). */
   back?: boolean;
 }
 
