@@ -4,16 +4,16 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KEY_DASHBOARD } from './auth/AuthController';
-import { prefetchHome } from './catalogue/HomeController';
+import { prefetchHome } from '../catalogue/HomeController';
 import { GestureRoot } from './gestureRoot';
-import { platform } from './platform';
-import { fontMap } from './shell/fonts';
-import { NAMED_SCREENS, navigation } from './shell/navigation';
-import { AppNavigator } from './shell/Navigator';
-import { OverlayHost } from './shell/OverlayHost';
-import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from './shell/routes';
-import { ToastOutlet } from './shell/toast';
+import { platform } from '../platform';
+import { KEY_DASHBOARD } from '../platform/storeKeys';
+import { fontMap } from '../shell/fonts';
+import { NAMED_SCREENS, navigation } from '../shell/navigation';
+import { AppNavigator } from '../shell/Navigator';
+import { OverlayHost } from '../shell/OverlayHost';
+import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
+import { ToastOutlet } from '../shell/toast';
 
 // Read once at start: it chooses the first screen, and a returning member's home request
 // need not wait for the first drawing.
