@@ -174,7 +174,12 @@ test.describe('no blank app, no silent failure', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: product.name, exact: true }).first()).toBeVisible();
     await page.context().setOffline(true);
-    await openProduct(page, product.name);
+    // Requests the page makes by itself meanwhile may fail with the connection alert: close it first.
+    const alertClose = page.getByRole('button', { name: 'Đóng' });
+    await expect(async () => {
+      if (await alertClose.count()) await alertClose.first().click({ timeout: 1000 });
+      await page.getByRole('button', { name: product.name, exact: true }).first().click({ timeout: 1000 });
+    }).toPass();
     await expect(page.getByText('Kết nối thất bại, kiểm tra tình trạng Internet').last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Quay lại' }).last()).toBeVisible();
@@ -267,8 +272,11 @@ test.describe('no blank app, no silent failure', () => {
   test('a revoked session: the next member action signs out with the message', async ({ page, pageErrors, snap }) => {
     void pageErrors;
     const { username } = await signedInMember(page);
+    // The restored session's own first calls (the badge counters) are done before the revocation.
+    const counted = page.waitForResponse((r) => r.url().includes('/api/user/notification/count-not-read'));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toBeVisible();
+    await counted;
     // A password reset elsewhere revokes every session of the member.
     const reset = await page.request.post('/api/public/auth/forget-password', {
       data: {
