@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import Fastify from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { insertOrder } from '../src/data/orders.ts';
+import { floodFigures } from './flood.ts';
 
 const run = promisify(execFile);
 const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
@@ -30,7 +31,7 @@ async function measure(url: string, headers: Record<string, string> = {}, connec
   return r;
 }
 
-const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent' });
+const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent', passwordCost: 10 });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 const db = app.ctx.db;
 
@@ -132,3 +133,5 @@ console.log(
 
 await app.close();
 await limit.close();
+
+await floodFigures();
