@@ -56,8 +56,8 @@ export function showDialog<T = unknown>(render: () => ReactNode, opts: { dismiss
 }
 
 /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
-export function showBottomSheet<T = unknown>(render: () => ReactNode) {
-  return overlays.open<T>(render, { kind: 'sheet' });
+export function showBottomSheet<T = unknown>(render: () => ReactNode, opts: { barrier?: string } = {}) {
+  return overlays.open<T>(render, { kind: 'sheet', barrier: opts.barrier });
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,8 @@ export interface OverlayEntry {
   kind: OverlayKind;
   /** A tap outside or the back key closes it (the loader refuses both). */
   dismissible: boolean;
+  /** The colour that dims the screen behind it, where not the kind's own. */
+  barrier?: string;
   render: () => ReactNode;
   /** Set while the closing animation runs. */
   closing: boolean;
@@ -18,6 +20,7 @@ export interface OverlayEntry {
 export interface OverlayOptions {
   kind: OverlayKind;
   dismissible?: boolean;
+  barrier?: string;
 }
 
 /** The stack of dialogs, the loader and bottom sheets drawn above the screens. */
@@ -43,6 +46,7 @@ export class OverlayStack {
         id: this.nextId++,
         kind: options.kind,
         dismissible: options.dismissible ?? options.kind !== 'loader',
+        barrier: options.barrier,
         render,
         closing: false,
         settle: resolve as (v: unknown) => void,
