@@ -1,0 +1,77 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { AuthController } from '../auth/AuthController';
+import { platform } from '../platform';
+import type { PlatformServices } from '../platform/types';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { getRegistry } from '../shell/registry';
+import { toast } from '../shell/toast';
+import { nextAmountText, readAmount } from './amount';
+
+/** Deposit by bank transfer: the amount, the top-up request and its transfer details. */
+export class DepositController {
+  text = '';
+  amount: number | undefined = undefined;
+  readonly auth: AuthController;
+  /**
+   * The amount whose top-up request the server holds while its transfer details have not
+   * come yet: another press asks only for the details, so no second request is made.
+   */
+  private registered: number | undefined = undefined;
+  private readonly services: () => PlatformServices;
+
+  constructor(deps: { services?: PlatformServices } = {}) {
+    this.auth = getRegistry().find(AuthController);
+    this.services = () => deps.services ?? platform();
+    makeAutoObservable<this, 'services' | 'registered'>(this, { auth: false, services: false, registered: false });
+  }
+
+  get balance(): number {
+    return this.auth.user?.amount ?? 0;
+  }
+
+  /** Every change of the amount field. */
+  onChangetext(typed: string): void {
+    this.text = nextAmountText(this.text, typed);
+    this.amount = readAmount(this.text);
+    if (this.amount !== this.registered) this.registered = undefined;
+  }
+
+  async onDeposit(): Promise<void> {
+    const amount = this.amount;
+    if (amount === undefined) {
+      Helper.showAlertDialog('Vui lòng chọn số tiền nạp');
+      return;
+    }
+    const token = this.auth.token;
+    Helper.showLoaderDialog();
+    try {
+      if (this.registered !== amount) {
+        await Helper.api().cashIn({ money: amount, token });
+        this.registered = amount;
+      }
+      const info = await Helper.api().paymentInfo({ amount, token });
+      runInAction(() => (this.registered = undefined));
+      navigation.closeDialog();
+      void navigation.open('TransferInfo', { info });
+    } catch {
+      // Reported by the transport, which closed the loader; the amount stays.
+    }
+  }
+
+  /** The copy icon: the receiving account number only. */
+  async onCopyAccount(number: string | undefined): Promise<void> {
+    try {
+      await this.services().clipboard.setText(number ?? '');
+    } catch {
+      // The page refused the clipboard: nothing was copied, so say nothing.
+      return;
+    }
+    toast('Đã sao chép mã');
+  }
+
+  onTransferDone(): void {
+    void navigation.open('CompleteDeposit');
+  }
+}
