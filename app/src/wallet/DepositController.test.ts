@@ -111,6 +111,25 @@ describe('requesting the deposit', () => {
   });
 });
 
+it('a resend after a failed reply carries the same key; a success or another amount takes a new one', async () => {
+  const { c } = setUp();
+  server.route(CASH_IN, { status: 502, body: { message: 'Bad gateway' } });
+  type(c, '50000');
+  await c.onDeposit();
+  overlays.clear();
+  server.route(CASH_IN, { body: { message: 'Tạo lệnh nạp tiền thành công' } });
+  await c.onDeposit();
+  navigation.back();
+  await c.onDeposit();
+  navigation.back();
+  type(c, '0');
+  await c.onDeposit();
+  const keys = server.to(CASH_IN).map((r) => r.headers['idempotency-key']);
+  expect(keys.every((k) => typeof k === 'string' && k.length >= 32)).toBe(true);
+  expect(keys[1]).toBe(keys[0]);
+  expect(new Set(keys).size).toBe(3);
+});
+
 it('the copy icon copies the account number only', async () => {
   const { c, services } = setUp();
   await c.onCopyAccount(info.bank_number);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { IntentKey } from '../api/idempotency';
 import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
@@ -19,12 +20,19 @@ export class DepositController {
    * come yet: another press asks only for the details, so no second request is made.
    */
   private registered: number | undefined = undefined;
+  /** One key per amount: a resend after a lost reply is the same request to the server. */
+  private readonly intent = new IntentKey();
   private readonly services: () => PlatformServices;
 
   constructor(deps: { services?: PlatformServices } = {}) {
     this.auth = getRegistry().find(AuthController);
     this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services' | 'registered'>(this, { auth: false, services: false, registered: false });
+    makeAutoObservable<this, 'services' | 'registered' | 'intent'>(this, {
+      auth: false,
+      services: false,
+      registered: false,
+      intent: false,
+    });
   }
 
   get balance(): number {
@@ -34,8 +42,10 @@ export class DepositController {
   /** Every change of the amount field. */
   onChangetext(typed: string): void {
     this.text = nextAmountText(this.text, typed);
-    this.amount = readAmount(this.text);
-    if (this.amount !== this.registered) this.registered = undefined;
+    const amount = readAmount(this.text);
+    if (amount !== this.amount) this.intent.renew();
+    this.amount = amount;
+    if (amount !== this.registered) this.registered = undefined;
   }
 
   async onDeposit(): Promise<void> {
@@ -48,8 +58,9 @@ export class DepositController {
     Helper.showLoaderDialog();
     try {
       if (this.registered !== amount) {
-        await Helper.api().cashIn({ money: amount, token });
+        await Helper.api().cashIn({ money: amount, token, idempotencyKey: this.intent.value });
         this.registered = amount;
+        this.intent.renew();
       }
       const info = await Helper.api().paymentInfo({ amount, token });
       runInAction(() => (this.registered = undefined));

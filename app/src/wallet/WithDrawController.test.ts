@@ -60,6 +60,25 @@ describe('the checks, in order', () => {
     expect(stack.names[3]).toBe('CompleteWithDraw');
   });
 
+  it('a resend carries the same key until a success or another amount', async () => {
+    const { c } = setUp();
+    server.route(WITHDRAW, { status: 502, body: { message: 'Bad gateway' } });
+    c.onSelectPoint(5000);
+    await c.onWithDraw();
+    overlays.clear();
+    c.onChangetext('5.000');
+    server.route(WITHDRAW, { body: { message: 'Tạo lệnh rút tiền thành công' } });
+    await c.onWithDraw();
+    navigation.back();
+    await c.onWithDraw();
+    navigation.back();
+    c.onSelectPoint(1000);
+    await c.onWithDraw();
+    const keys = server.to(WITHDRAW).map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+  });
+
   it("a refusal shows the server's message and keeps the amount", async () => {
     const { c, stack } = setUp();
     server.route(WITHDRAW, { status: 422, body: { message: 'Số dư ví không đủ để rút số tiền này' } });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { IntentKey } from '../api/idempotency';
 import { AuthController } from '../auth/AuthController';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
@@ -17,10 +18,17 @@ export class WithDrawController {
   /** Position of the entered amount among the presets, −1 when it is none of them. */
   selected = -1;
   readonly auth: AuthController;
+  /** One key per amount: a resend after a lost reply is the same request to the server. */
+  private readonly intent = new IntentKey();
 
   constructor() {
     this.auth = getRegistry().find(AuthController);
-    makeAutoObservable(this, { auth: false });
+    makeAutoObservable<this, 'intent'>(this, { auth: false, intent: false });
+  }
+
+  private setAmount(amount: number | undefined): void {
+    if (amount !== this.amount) this.intent.renew();
+    this.amount = amount;
   }
 
   get balance(): number {
@@ -33,12 +41,12 @@ export class WithDrawController {
 
   onChangetext(typed: string): void {
     this.text = nextAmountText(this.text, typed);
-    this.amount = readAmount(this.text);
+    this.setAmount(readAmount(this.text));
     this.selected = this.amount === undefined ? -1 : this.points.indexOf(this.amount);
   }
 
   onSelectPoint(value: number): void {
-    this.amount = value;
+    this.setAmount(value);
     this.text = amountText(value);
     this.selected = this.points.indexOf(value);
   }
@@ -55,11 +63,12 @@ export class WithDrawController {
     }
     Helper.showLoaderDialog();
     try {
-      await Helper.api().withDraw({ money: amount, token: this.auth.token });
+      await Helper.api().withDraw({ money: amount, token: this.auth.token, idempotencyKey: this.intent.value });
     } catch {
       // Reported by the transport (the server's message), which closed the loader; the amount stays.
       return;
     }
+    this.intent.renew();
     navigation.closeDialog();
     void navigation.open('CompleteWithDraw');
   }

@@ -5,6 +5,7 @@ import { type BankRow, type WalletRow, bankData, walletData } from '../data/reco
 import { memberBank, verifyLevel2 } from '../data/users.ts';
 import { available, DEPOSIT, insertTransaction, PENDING, WALLET_SELECT, WITHDRAWAL } from '../data/wallet.ts';
 import { invalid, notFound } from '../http/errors.ts';
+import { idempotent } from '../http/idempotency.ts';
 import { envelope, paging } from '../http/paging.ts';
 import { body, check, id, int, parseId, queryInt, text } from '../http/validate.ts';
 import { foldVietnamese } from '../util/slug.ts';
@@ -61,7 +62,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     return walletData(row);
   });
 
-  app.post('/api/user/wallet/recharge', async (req) => {
+  app.post('/api/user/wallet/recharge', idempotent(db, 'cashIn'), async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
     db.tx(() =>
@@ -76,7 +77,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { message: 'Tạo lệnh nạp tiền thành công' };
   });
 
-  app.post('/api/user/wallet/withdraw', async (req) => {
+  app.post('/api/user/wallet/withdraw', idempotent(db, 'withDraw'), async (req) => {
     const b = check(body({ money: int('số tiền rút', 1, MAX_MONEY) }), req.body);
     const uid = req.member.id;
     const bank = memberBank(db, uid);
