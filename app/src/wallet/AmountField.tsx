@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
+import { Colors, Space, TextSizes } from '../shell/constants';
 import { fontStyleFor } from '../shell/fonts';
 import { Helper } from '../shell/helper';
 
@@ -20,10 +20,10 @@ export function AmountField({
   return (
     <View>
       <View style={styles.heading}>
-        <AppText size={14} weight={600} maxLines={1}>
+        <AppText size="body" weight={600} maxLines={1}>
           {label}
         </AppText>
-        <AppText size={13} color={Colors.textSecondary} maxLines={1} style={styles.balance}>
+        <AppText size="small" color={Colors.textSecondary} maxLines={1} style={styles.balance}>
           {`Số dư ví: ${Helper.tryParseMoney(balance)} đ`}
         </AppText>
       </View>
@@ -42,14 +42,14 @@ export function AmountField({
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space.md },
   balance: { flexShrink: 1 },
   input: {
     ...fontStyleFor(700),
-    fontSize: 28,
+    fontSize: TextSizes.display,
     color: Colors.text,
-    marginTop: 8,
-    paddingVertical: 10,
+    marginTop: Space.sm,
+    paddingVertical: Space.smHalf,
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
     // The underline shows the field; the browser's focus outline would box it in as well.

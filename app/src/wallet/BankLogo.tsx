@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../shell/constants';
+import { Colors, Radius } from '../shell/constants';
 import { resolveImageUrl } from '../shell/NetImage';
 
 const SIZE = 60;
@@ -35,5 +35,5 @@ export function BankLogo({ path, name }: { path: string | null | undefined; name
 }
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  box: { width: SIZE, height: SIZE, borderRadius: Radius.lg, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
+import { TitleBar } from '../shell/TitleBar';
 import { useController } from '../shell/registry';
 import { AmountField } from './AmountField';
 import { DepositController } from './DepositController';
-import { BottomButton, WalletBar } from './parts';
+import { BottomButton } from './parts';
 
 /** Deposit: the amount to top up by bank transfer. */
 export default observer(function Diposit() {
   const c = useController(DepositController, () => new DepositController());
   return (
     <View style={styles.page}>
-      <WalletBar title="NẠP TIỀN" />
+      <TitleBar title="NẠP TIỀN" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AmountField
           label="Nhập số tiền nạp"
@@ -28,5 +29,5 @@ export default observer(function Diposit() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16 },
+  content: { padding: Space.lg },
 });

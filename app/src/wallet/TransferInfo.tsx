@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
+import { TitleBar } from '../shell/TitleBar';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { DepositController } from './DepositController';
-import { BottomButton, WalletBar } from './parts';
+import { BottomButton } from './parts';
 
 /** Where to transfer the deposit: bank, account number (copyable), QR code and transfer content. */
 export default function TransferInfo() {
@@ -18,16 +19,16 @@ export default function TransferInfo() {
   const qr = Math.round((Math.min(width, 600) * 2) / 3);
   return (
     <View style={styles.page}>
-      <WalletBar title="THÔNG TIN NẠP TIỀN" />
+      <TitleBar title="THÔNG TIN NẠP TIỀN" />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText size={14} color={Colors.textSecondary} align="center">
+        <AppText size="body" color={Colors.textSecondary} align="center">
           Quét mã để chuyển tiền đến
         </AppText>
-        <AppText size={20} weight={700} align="center" style={styles.bank}>
+        <AppText size="heading" weight={700} align="center" style={styles.bank}>
           {info?.bank_name ?? ''}
         </AppText>
         <View style={styles.numberRow}>
-          <AppText size={16} weight={700} selectable>
+          <AppText size="medium" weight={700} selectable>
             {info?.bank_number ?? ''}
           </AppText>
           <Pressable
@@ -42,10 +43,10 @@ export default function TransferInfo() {
         <View style={[styles.qr, { height: qr }]} accessibilityRole="image" accessibilityLabel="Mã QR chuyển khoản">
           {Helper.cacheNetImg(info?.image_qr ?? '', { height: qr, width: qr, fit: 'contain' })}
         </View>
-        <AppText size={14} color={Colors.textSecondary} align="center">
+        <AppText size="body" color={Colors.textSecondary} align="center">
           Nội dung chuyển khoản
         </AppText>
-        <AppText size={16} weight={700} color={Colors.primary} align="center" style={styles.transfer}>
+        <AppText size="medium" weight={700} color={Colors.primary} align="center" style={styles.transfer}>
           {info?.content ?? ''}
         </AppText>
       </ScrollView>
@@ -56,10 +57,10 @@ export default function TransferInfo() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16, alignItems: 'center' },
-  bank: { marginTop: 8 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  content: { padding: Space.lg, alignItems: 'center' },
+  bank: { marginTop: Space.sm },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.sm },
   copy: { width: 20, height: 20 },
-  qr: { marginVertical: 16, alignItems: 'center', justifyContent: 'center' },
-  transfer: { marginTop: 6 },
+  qr: { marginVertical: Space.lg, alignItems: 'center', justifyContent: 'center' },
+  transfer: { marginTop: Space.xsHalf },
 });

@@ -8,7 +8,7 @@ import type { WalletData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { type IconName, Icons, Images } from '../shell/assets';
-import { Colors, primaryShadow, toColor } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
@@ -67,7 +67,7 @@ const Top = observer(function Top({ c }: { c: WalletController }) {
             <BackButton tint={Colors.white} />
           </View>
           <AppText
-            size={18}
+            size="title"
             weight={700}
             color={Colors.white}
             align="center"
@@ -81,11 +81,11 @@ const Top = observer(function Top({ c }: { c: WalletController }) {
       </View>
       <View style={styles.card}>
         <View style={styles.flex}>
-          <AppText size={14} color={Colors.textSecondary}>
+          <AppText size="body" color={Colors.textSecondary}>
             Tổng tiền trong ví
           </AppText>
           <AppText
-            size={22}
+            size="price"
             weight={700}
             color={Colors.primary}
             maxLines={1}
@@ -99,7 +99,7 @@ const Top = observer(function Top({ c }: { c: WalletController }) {
         <MoneyButton icon="deposit 2" label="Rút" onPress={() => c.naviWithDraw()} />
       </View>
       <View style={styles.heading}>
-        <AppText size={14} weight={700}>
+        <AppText size="body" weight={700}>
           LỊCH SỬ GIAO DỊCH
         </AppText>
         <Pressable
@@ -120,7 +120,7 @@ function MoneyButton({ icon, label, onPress }: { icon: IconName; label: string; 
   return (
     <Pressable style={styles.moneyButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Image source={Icons[icon]} style={styles.moneyIcon} contentFit="contain" />
-      <AppText size={13} weight={600}>
+      <AppText size="small" weight={600}>
         {label}
       </AppText>
     </Pressable>
@@ -154,7 +154,7 @@ const Tabs = observer(function Tabs({ c }: { c: WalletController }) {
             style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
             onPress={() => c.onTabChange(i)}
           >
-            <AppText size={13} weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+            <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
               {t.title}
             </AppText>
           </Pressable>
@@ -167,7 +167,7 @@ const Tabs = observer(function Tabs({ c }: { c: WalletController }) {
 function DayHeader({ text }: { text: string }) {
   return (
     <View style={styles.dayHeader}>
-      <AppText size={13} weight={600} color={Colors.textSecondary}>
+      <AppText size="small" weight={600} color={Colors.textSecondary}>
         {text}
       </AppText>
       <Dotted />
@@ -187,18 +187,18 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
     >
       <Image source={Icons.nap} style={styles.nap} contentFit="contain" />
       <View style={styles.flex}>
-        <AppText size={14} weight={700} maxLines={2}>
+        <AppText size="body" weight={700} maxLines={2}>
           {description}
         </AppText>
-        <AppText size={12} color={Colors.textSecondary} style={styles.time}>
+        <AppText size="caption" color={Colors.textSecondary} style={styles.time}>
           {timeAndDay(item.created_at)}
         </AppText>
       </View>
       <View style={styles.amount}>
-        <AppText size={14} weight={700} maxLines={1}>
+        <AppText size="body" weight={700} maxLines={1}>
           {money(item.amount)}
         </AppText>
-        <AppText size={12} color={toColor(status?.color) ?? Colors.textSecondary} maxLines={1} style={styles.time}>
+        <AppText size="caption" color={toColor(status?.color) ?? Colors.textSecondary} maxLines={1} style={styles.time}>
           {status?.name ?? ''}
         </AppText>
       </View>
@@ -210,7 +210,7 @@ function Empty() {
   return (
     <View style={styles.empty}>
       <Image source={Images['no-data']} style={styles.emptyImage} contentFit="contain" />
-      <AppText size={14} color={Colors.textSecondary} align="center">
+      <AppText size="body" color={Colors.textSecondary} align="center">
         Bạn chưa có giao dịch nào.
       </AppText>
     </View>
@@ -226,35 +226,35 @@ const styles = StyleSheet.create({
   card: {
     ...primaryShadow,
     marginTop: -36,
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 12,
+    marginHorizontal: Space.lg,
+    padding: Space.lg,
+    borderRadius: Radius.xxl,
     backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space.md,
   },
-  balance: { marginTop: 6 },
-  moneyButton: { alignItems: 'center', gap: 4, minWidth: 48 },
+  balance: { marginTop: Space.xsHalf },
+  moneyButton: { alignItems: 'center', gap: Space.xs, minWidth: 48 },
   moneyIcon: { width: 32, height: 32 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 24,
+    paddingHorizontal: Space.lg,
+    marginTop: Space.xxl,
   },
   calendar: { width: 24, height: 24 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
+  tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.md, gap: Space.sm },
+  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: 18, borderWidth: 1 },
   tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },
-  entry: { paddingHorizontal: 16 },
-  dayHeader: { paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  entry: { paddingHorizontal: Space.lg },
+  dayHeader: { paddingTop: Space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.smHalf, gap: Space.md },
   nap: { width: 36, height: 36 },
-  time: { marginTop: 4 },
+  time: { marginTop: Space.xs },
   amount: { alignItems: 'flex-end', maxWidth: '45%' },
-  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 32 },
-  emptyImage: { width: 160, height: 130, marginBottom: 16 },
+  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: Space.xxxl },
+  emptyImage: { width: 160, height: 130, marginBottom: Space.lg },
 });

@@ -6,10 +6,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { WalletData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
-import { Colors, primaryShadow, toColor } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
 import { Helper } from '../shell/helper';
+import { TitleBar } from '../shell/TitleBar';
 import { useRouteArgs } from '../shell/Navigator';
-import { Dotted, Row, WalletBar } from './parts';
+import { Dotted, Row } from './parts';
 import { timeAndDay } from './walletDates';
 import { detailTitle, WalletDetailController } from './WalletDetailController';
 
@@ -23,16 +24,16 @@ export default observer(function WalletDetail() {
   const shown = c.item;
   return (
     <View style={styles.page}>
-      <WalletBar title={shown ? detailTitle(shown.type) : ''} />
+      <TitleBar title={shown ? detailTitle(shown.type) : ''} />
       {shown ? (
         <Detail item={shown} />
       ) : c.state === 'error' ? (
         <View style={styles.centre}>
           <Pressable onPress={() => void c.load()} accessibilityRole="button" style={styles.retry}>
-            <AppText size={14} color={Colors.textSecondary} align="center">
+            <AppText size="body" color={Colors.textSecondary} align="center">
               Thất bại, có lỗi xảy ra
             </AppText>
-            <AppText size={14} weight={600} color={Colors.primary} align="center">
+            <AppText size="body" weight={600} color={Colors.primary} align="center">
               Thử lại
             </AppText>
           </Pressable>
@@ -52,43 +53,43 @@ function Detail({ item }: { item: WalletData }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Image source={Images.imagenaptien} style={styles.picture} contentFit="contain" />
-      <AppText size={20} weight={700} color={color} align="center" style={styles.description}>
+      <AppText size="heading" weight={700} color={color} align="center" style={styles.description}>
         {item.description ?? ''}
       </AppText>
       <View style={styles.card}>
-        <AppText size={15} weight={700} style={styles.cardHeading}>
+        <AppText size="label" weight={700} style={styles.cardHeading}>
           Chi tiết giao dịch
         </AppText>
         <Row label="Trạng thái">
-          <AppText size={14} weight={600} color={color}>
+          <AppText size="body" weight={600} color={color}>
             {status?.name ?? ''}
           </AppText>
         </Row>
         <Row label="Mã giao dịch">
-          <AppText size={14}>{item.ref_no ? `#${String(item.ref_no)}` : ''}</AppText>
+          <AppText size="body">{item.ref_no ? `#${String(item.ref_no)}` : ''}</AppText>
         </Row>
         <Row label="Thời gian">
-          <AppText size={14}>{timeAndDay(item.created_at)}</AppText>
+          <AppText size="body">{timeAndDay(item.created_at)}</AppText>
         </Row>
         <Row label="Giá trị giao dịch">
-          <AppText size={14}>{money(item.amount)}</AppText>
+          <AppText size="body">{money(item.amount)}</AppText>
         </Row>
         {item.type === 2 ? (
           <>
             <Dotted />
-            <AppText size={15} weight={700} style={styles.cardHeading}>
+            <AppText size="label" weight={700} style={styles.cardHeading}>
               Thông tin nhận tiền
             </AppText>
             <Row label="Tên ngân hàng">
-              <AppText size={14} align="right">
+              <AppText size="body" align="right">
                 {item.bank ?? ''}
               </AppText>
             </Row>
             <Row label="Số tài khoản">
-              <AppText size={14}>{item.account_number ?? ''}</AppText>
+              <AppText size="body">{item.account_number ?? ''}</AppText>
             </Row>
             <Row label="Chủ tài khoản">
-              <AppText size={14} align="right">
+              <AppText size="body" align="right">
                 {item.account_name ?? ''}
               </AppText>
             </Row>
@@ -96,7 +97,7 @@ function Detail({ item }: { item: WalletData }) {
         ) : null}
         <Dotted />
         <Row label="Tổng">
-          <AppText size={16} weight={700} color={color}>
+          <AppText size="medium" weight={700} color={color}>
             {money(item.amount)}
           </AppText>
         </Row>
@@ -107,11 +108,11 @@ function Detail({ item }: { item: WalletData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { padding: 16, gap: 8 },
-  content: { padding: 16, paddingBottom: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
+  retry: { padding: Space.lg, gap: Space.sm },
+  content: { padding: Space.lg, paddingBottom: Space.xxxl },
   picture: { width: 180, height: 150, alignSelf: 'center' },
-  description: { marginTop: 12, marginBottom: 16 },
-  card: { ...primaryShadow, borderRadius: 12, backgroundColor: Colors.white, padding: 16 },
-  cardHeading: { marginBottom: 6 },
+  description: { marginTop: Space.md, marginBottom: Space.lg },
+  card: { ...primaryShadow, borderRadius: Radius.xxl, backgroundColor: Colors.white, padding: Space.lg },
+  cardHeading: { marginBottom: Space.xsHalf },
 });

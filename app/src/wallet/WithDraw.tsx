@@ -4,12 +4,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
+import { TitleBar } from '../shell/TitleBar';
 import { useController } from '../shell/registry';
 import { AmountField } from './AmountField';
 import { BankLogo } from './BankLogo';
-import { BottomButton, WalletBar } from './parts';
+import { BottomButton } from './parts';
 import { WithDrawController } from './WithDrawController';
 
 /** Withdrawal: the amount (typed or a preset) and the registered receiving account. */
@@ -19,7 +20,7 @@ export default observer(function WithDraw() {
   const box = Math.min(width, 600) / 3 - 16;
   return (
     <View style={styles.page}>
-      <WalletBar title="RÚT TIỀN" />
+      <TitleBar title="RÚT TIỀN" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AmountField
           label="Nhập số tiền rút"
@@ -39,7 +40,7 @@ export default observer(function WithDraw() {
                 accessibilityLabel={Helper.tryParseMoney(value)}
                 style={[styles.point, { width: box }, on ? styles.pointOn : styles.pointOff]}
               >
-                <AppText size={15} weight={600}>
+                <AppText size="label" weight={600}>
                   {Helper.tryParseMoney(value)}
                 </AppText>
                 {on ? <Image source={Icons['Vector tick']} style={styles.tick} contentFit="contain" /> : null}
@@ -47,7 +48,7 @@ export default observer(function WithDraw() {
             );
           })}
         </View>
-        <AppText size={14} weight={700} style={styles.heading}>
+        <AppText size="body" weight={700} style={styles.heading}>
           Thông tin nhận tiền
         </AppText>
         <Receiver c={c} />
@@ -62,10 +63,10 @@ const Receiver = observer(function Receiver({ c }: { c: WithDrawController }) {
   if (!bank) {
     return (
       <Pressable style={styles.add} onPress={() => c.navigaBank()} accessibilityRole="button">
-        <AppText size={20} weight={600} color={Colors.primary}>
+        <AppText size="heading" weight={600} color={Colors.primary}>
           +
         </AppText>
-        <AppText size={14} weight={600} color={Colors.primary}>
+        <AppText size="body" weight={600} color={Colors.primary}>
           Thêm ngân hàng
         </AppText>
       </Pressable>
@@ -81,13 +82,13 @@ const Receiver = observer(function Receiver({ c }: { c: WithDrawController }) {
     >
       <BankLogo path={bank.bank?.image_path_avatar} name={name} />
       <View style={styles.flex}>
-        <AppText size={14} weight={700} maxLines={2}>
+        <AppText size="body" weight={700} maxLines={2}>
           {name}
         </AppText>
-        <AppText size={13} style={styles.line} maxLines={1}>
+        <AppText size="small" style={styles.line} maxLines={1}>
           {bank.account_name ?? ''}
         </AppText>
-        <AppText size={13} color={Colors.textSecondary} style={styles.line} maxLines={1}>
+        <AppText size="small" color={Colors.textSecondary} style={styles.line} maxLines={1}>
           {bank.account_number ?? ''}
         </AppText>
       </View>
@@ -98,31 +99,37 @@ const Receiver = observer(function Receiver({ c }: { c: WithDrawController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16 },
+  content: { padding: Space.lg },
   flex: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginTop: 20 },
-  point: { height: 50, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: Space.md,
+    marginTop: Space.xl,
+  },
+  point: { height: 50, borderRadius: Radius.lg, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   pointOn: { borderColor: Colors.primary },
   pointOff: { borderColor: Colors.border },
   tick: { position: 'absolute', top: -1, right: -1, width: 18, height: 18 },
-  heading: { marginTop: 24, marginBottom: 10 },
+  heading: { marginTop: Space.xxl, marginBottom: Space.smHalf },
   add: {
     height: 56,
-    borderRadius: 8,
+    borderRadius: Radius.lg,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: Colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Space.sm,
   },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
+    gap: Space.md,
+    padding: Space.md,
+    borderRadius: Radius.lg,
     borderWidth: 1,
     borderColor: Colors.border,
   },

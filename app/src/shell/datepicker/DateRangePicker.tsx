@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import DateTimePicker from 'react-native-ui-datepicker';
 
 import { AppText } from '../AppText';
-import { Colors } from '../constants';
+import { Colors, Radius, Space, TextSizes } from '../constants';
 import { fontStyleFor } from '../fonts';
 import { navigation } from '../navigation';
 import { Backdrop } from './Backdrop';
@@ -40,11 +40,11 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
       </Pressable>
       <View style={styles.card} accessibilityViewIsModal>
         <View style={styles.header}>
-          <AppText size={18} weight={600} maxLines={1} accessibilityRole="header">
+          <AppText size="title" weight={600} maxLines={1} accessibilityRole="header">
             Chọn khoảng thời gian
           </AppText>
           <Pressable style={styles.clear} onPress={() => navigation.back('del')} accessibilityRole="button" hitSlop={8}>
-            <AppText size={14} color={Colors.error}>
+            <AppText size="body" color={Colors.error}>
               Xóa chọn
             </AppText>
           </Pressable>
@@ -64,7 +64,7 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
           />
           <View style={styles.actions}>
             <Pressable style={styles.action} onPress={() => navigation.back(undefined)} accessibilityRole="button">
-              <AppText size={14} weight={600} color={Colors.primary}>
+              <AppText size="body" weight={600} color={Colors.primary}>
                 Hủy
               </AppText>
             </Pressable>
@@ -73,7 +73,7 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
               onPress={() => navigation.back(rangeFromSelection(selection))}
               accessibilityRole="button"
             >
-              <AppText size={14} weight={600} color={Colors.primary}>
+              <AppText size="body" weight={600} color={Colors.primary}>
                 OK
               </AppText>
             </Pressable>
@@ -86,14 +86,14 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
 }
 
 const circle = { borderRadius: DAY / 2, backgroundColor: Colors.primary };
-const dayText = { ...fontStyleFor(400, false), fontSize: 14, color: Colors.text };
+const dayText = { ...fontStyleFor(400, false), fontSize: TextSizes.body, color: Colors.text };
 const onGreen = { ...fontStyleFor(600, false), color: Colors.white };
 
 const calendarStyles = {
   header: { backgroundColor: Colors.white, justifyContent: 'center' as const },
-  month_selector_label: { ...fontStyleFor(700, false), fontSize: 15, color: Colors.text },
-  year_selector_label: { ...fontStyleFor(700, false), fontSize: 15, color: Colors.text },
-  weekday_label: { ...fontStyleFor(600, false), fontSize: 12, color: Colors.textSecondary },
+  month_selector_label: { ...fontStyleFor(700, false), fontSize: TextSizes.label, color: Colors.text },
+  year_selector_label: { ...fontStyleFor(700, false), fontSize: TextSizes.label, color: Colors.text },
+  weekday_label: { ...fontStyleFor(600, false), fontSize: TextSizes.caption, color: Colors.textSecondary },
   day_label: dayText,
   month_label: dayText,
   year_label: dayText,
@@ -133,21 +133,21 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    paddingVertical: 20,
+    paddingVertical: Space.xl,
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
   clear: { height: 30, justifyContent: 'center' },
-  calendar: { height: CALENDAR_HEIGHT, paddingHorizontal: 12 },
+  calendar: { height: CALENDAR_HEIGHT, paddingHorizontal: Space.md },
   actions: { height: ACTIONS_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { minWidth: 64, height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  action: { minWidth: 64, height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.md },
   gap: { height: 35 },
 });
