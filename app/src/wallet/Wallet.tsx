@@ -16,6 +16,7 @@ import { useController } from '../shell/registry';
 import { Dotted } from './parts';
 import { dayHeader, startsDay, timeAndDay } from './walletDates';
 import { WalletController } from './WalletController';
+import { useWebPull } from './webPull';
 
 const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
 
@@ -25,12 +26,14 @@ export default observer(function Wallet() {
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
+  const pull = useWebPull(() => void c.onRefresh());
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...pull.container}>
       {Helper.statusBar({ dark: false })}
       <LoadAny
         status={c.loadStatus}
         onLoadMore={() => c.onLoadMore()}
+        onScroll={pull.onScroll}
         data={c.items}
         keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
         refreshControl={
