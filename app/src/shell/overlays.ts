@@ -11,6 +11,10 @@ export interface OverlayEntry {
   /** The colour that dims the screen behind it, where not the kind's own. */
   barrier?: string;
   render: () => ReactNode;
+  /** How a sheet is drawn (see OverlayOptions). */
+  transparent: boolean;
+  tall: boolean;
+  avoidKeyboard: boolean;
   /** Set while the closing animation runs. */
   closing: boolean;
   settle: (value: unknown) => void;
@@ -21,6 +25,12 @@ export interface OverlayOptions {
   kind: OverlayKind;
   dismissible?: boolean;
   barrier?: string;
+  /** No dimmed backdrop: the screen below stays as it is. */
+  transparent?: boolean;
+  /** A sheet that may reach up to the top of the screen (its own content decides how high). */
+  tall?: boolean;
+  /** The sheet moves up above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
 }
 
 /** The stack of dialogs, the loader and bottom sheets drawn above the screens. */
@@ -48,6 +58,9 @@ export class OverlayStack {
         dismissible: options.dismissible ?? options.kind !== 'loader',
         barrier: options.barrier,
         render,
+        transparent: options.transparent ?? false,
+        tall: options.tall ?? false,
+        avoidKeyboard: options.avoidKeyboard ?? false,
         closing: false,
         settle: resolve as (v: unknown) => void,
         value: undefined,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker from 'react-native-ui-datepicker';
 
 import { AppText } from '../AppText';
@@ -26,10 +26,9 @@ const asDate = (v: unknown): Date | undefined => {
 
 /** The date range panel: a blurred backdrop, the calendar, "Xóa chọn", "OK" and "Hủy". */
 export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
-  const { height } = useWindowDimensions();
   const [selection, setSelection] = useState<DateSelection>({ start, end });
   return (
-    <View style={{ height }}>
+    <View style={styles.panel}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.back(undefined)}
@@ -127,6 +126,7 @@ const calendarStyles = {
 };
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   card: {
     position: 'absolute',
     left: 0,
