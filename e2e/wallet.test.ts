@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
-import { openAccountTab, registerMember } from './support/member.ts';
+import { enterLevel2, openAccountTab, registerMember, signInNewMember } from './support/member.ts';
 
 let serial = 0;
 
@@ -154,4 +154,67 @@ test('a deposit of 1.500.000 đ: transfer details and QR, completion, settled, t
   await expect(page.getByText('1.500.000 đ').first()).toBeVisible();
   await expect(page.getByText('Tổng tiền trong ví').locator('..').getByText('1.500.000 đ')).toBeVisible();
   await snap('settled');
+});
+
+test('a withdrawal is refused without a bank account; the bank added through "Thêm ngân hàng"; then sent', async ({
+  page,
+  pageErrors,
+  snap,
+}) => {
+  void pageErrors;
+  const member = await signInNewMember(page);
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as {
+    token: string;
+    user: { id: number };
+  };
+  const credited = await page.request.post('/dev/commission', { data: { user_id: stored.user.id, amount: 50000 } });
+  expect(credited.ok()).toBe(true);
+
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Rút', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'RÚT TIỀN' })).toBeVisible();
+  await page.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expect(page.getByText('Vui lòng chọn số tiền rút')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await page.getByRole('radio', { name: '20.000' }).click();
+  await expect(page.getByLabel('Nhập số tiền rút')).toHaveValue('20.000');
+  await expect(page.getByRole('radio', { name: '20.000' })).toBeChecked();
+  await page.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expect(page.getByText('Vui lòng cập nhật thông tin ngân hàng')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await snap('no-bank');
+
+  await page.getByRole('button', { name: 'Thêm ngân hàng' }).click();
+  await expect(page.getByRole('heading', { name: 'TÀI KHOẢN NGÂN HÀNG' })).toBeVisible();
+  await page.getByLabel('Tên ngân hàng').click();
+  await page.getByLabel('Tìm kiếm').pressSequentially('ngoai thuong', { delay: 40 });
+  await page.getByRole('button', { name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam' }).click();
+  await page.getByLabel('Số tài khoản').fill('0011002233445');
+  await page.getByLabel('Chủ tài khoản').fill('PHAM MINH CHAU');
+  await page.getByRole('button', { name: 'Lưu Chỉnh sửa' }).click();
+  await enterLevel2(page, member.password_lv_2);
+  await expect(page.getByText('Bạn đã cập nhật tài khoản ngân hàng thành công!')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Rút', exact: true }).click();
+  await expect(page.getByText('Ngân hàng TMCP Ngoại thương Việt Nam')).toBeVisible();
+  await expect(page.getByText('0011002233445')).toBeVisible();
+  await page.getByLabel('Nhập số tiền rút').pressSequentially('20000');
+  await expect(page.getByRole('radio', { name: '20.000' })).toBeChecked();
+  await snap('with-bank');
+  await page.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expect(page.getByText('Lệnh rút tiền đã được tạo thành công.')).toBeVisible();
+  await snap('complete');
+
+  const listed = (await (
+    await page.request.get('/api/user/wallet?page=1&limit=20&type=2', {
+      headers: { authorization: `Bearer ${stored.token}` },
+    })
+  ).json()) as { data: { amount: number; account_number: string; user_transaction_status: { name: string } }[] };
+  expect(listed.data.map((w) => [w.amount, w.account_number, w.user_transaction_status.name])).toEqual([
+    [20000, '0011002233445', 'Đang xử lý'],
+  ]);
+  await page.getByRole('button', { name: 'Về trang chủ' }).click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
 });

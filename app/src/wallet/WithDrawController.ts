@@ -4,7 +4,6 @@ import { IntentKey } from '../api/idempotency';
 import { AuthController } from '../auth/AuthController';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
-import type { ScreenName } from '../shell/routes';
 import { getRegistry } from '../shell/registry';
 import { amountText, nextAmountText, readAmount } from './amount';
 
@@ -75,6 +74,6 @@ export class WithDrawController {
 
   /** The receiving-account block: the bank account screen of the account pages. */
   navigaBank(): void {
-    void navigation.open('BankAccount' as ScreenName);
+    void navigation.open('BankAccount');
   }
 }
