@@ -79,6 +79,19 @@ describe('requesting the deposit', () => {
     expect(alertText()).toContain('Số tiền nạp tối thiểu');
   });
 
+  it('a cut-off reply of the details takes the loader down and says so; a press asks for them again', async () => {
+    const { c, stack } = setUp();
+    server.route(INFO, { body: '{"bank_name": "Ngân hàng Xa', contentType: 'application/json' });
+    type(c, '300000');
+    await c.onDeposit();
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
+    expect(alertText()).toContain('Thất bại, có lỗi xảy ra');
+    overlays.clear();
+    server.route(INFO, { body: info });
+    await c.onDeposit();
+    expect([server.to(CASH_IN).length, server.to(INFO).length, stack.names[3]]).toEqual([1, 2, 'TransferInfo']);
+  });
+
   it('after the details failed, another press asks only for them; a new amount registers again', async () => {
     const { c, stack } = setUp();
     server.route(INFO, { status: 500, body: { message: 'Lỗi máy chủ' } });

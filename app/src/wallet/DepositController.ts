@@ -9,6 +9,7 @@ import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
 import { toast } from '../shell/toast';
 import { nextAmountText, readAmount } from './amount';
+import { readFailure } from './readFailure';
 
 /** Deposit by bank transfer: the amount, the top-up request and its transfer details. */
 export class DepositController {
@@ -66,8 +67,9 @@ export class DepositController {
       runInAction(() => (this.registered = undefined));
       navigation.closeDialog();
       void navigation.open('TransferInfo', { info });
-    } catch {
-      // Reported by the transport, which closed the loader; the amount stays.
+    } catch (error) {
+      // An HTTP failure was reported by the transport, which closed the loader; the amount stays.
+      readFailure(error);
     }
   }
 

@@ -6,6 +6,7 @@ import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
 import { amountText, nextAmountText, readAmount } from './amount';
+import { readFailure } from './readFailure';
 
 export const PRESET_AMOUNTS: readonly number[] = [500, 1000, 2000, 5000, 10000, 20000];
 
@@ -63,8 +64,10 @@ export class WithDrawController {
     Helper.showLoaderDialog();
     try {
       await Helper.api().withDraw({ money: amount, token: this.auth.token, idempotencyKey: this.intent.value });
-    } catch {
-      // Reported by the transport (the server's message), which closed the loader; the amount stays.
+    } catch (error) {
+      // An HTTP failure was reported by the transport (the server's message), which closed the
+      // loader; the amount stays.
+      readFailure(error);
       return;
     }
     this.intent.renew();
