@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderData } from '../api/models';
 import { AppText } from '../shell/AppText';
-import { Colors, primaryShadow, toColor } from '../shell/constants';
+import { Colors, primaryShadow, toTextColor } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDate, formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
@@ -35,7 +35,7 @@ export const OrderCard = observer(function OrderCard({
         <AppText size={14} weight={700} style={styles.flex} maxLines={1}>
           {`#${order.order_code ?? ''}`}
         </AppText>
-        <AppText size={13} weight={600} color={toColor(order.orderStatus?.color) ?? Colors.text}>
+        <AppText size={13} weight={600} color={toTextColor(order.orderStatus?.color) ?? Colors.text}>
           {order.orderStatus?.name ?? ''}
         </AppText>
       </View>

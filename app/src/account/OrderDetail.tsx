@@ -9,7 +9,7 @@ import { Receiver } from '../shell/Receiver';
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
-import { Colors, toColor } from '../shell/constants';
+import { Colors, toTextColor } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
@@ -38,7 +38,7 @@ export default observer(function OrderDetail() {
           <View style={styles.section}>
             <View style={styles.between}>
               <AppText size={14}>Trạng thái</AppText>
-              <AppText size={14} weight={700} color={toColor(order.orderStatus?.color) ?? Colors.text}>
+              <AppText size={14} weight={700} color={toTextColor(order.orderStatus?.color) ?? Colors.text}>
                 {order.orderStatus?.name ?? ''}
               </AppText>
             </View>

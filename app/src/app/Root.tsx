@@ -16,7 +16,9 @@ import { AppNavigator } from '../shell/Navigator';
 import { OverlayHost } from '../shell/OverlayHost';
 import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
+import { getRegistry } from '../shell/registry';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
+import { AuthController } from '../auth/AuthController';
 import { ToastOutlet } from '../shell/toast';
 
 // Read once at start: it chooses the first screen, and a returning member's home request
@@ -90,7 +92,9 @@ function useFirstScreen(): ScreenName | null {
   const [initial, setInitial] = useState<ScreenName | null>(null);
   useEffect(() => {
     let live = true;
-    void firstRunFlag.then((flag) => {
+    // A link to a member's page must know whether someone is signed in before it opens.
+    const sessionRead = getRegistry().tryFind(AuthController)?.sessionRead ?? Promise.resolve();
+    void Promise.all([firstRunFlag, sessionRead]).then(([flag]) => {
       if (live) setInitial(NAMED_SCREENS[flag !== null ? ROUTE_APP : ROUTE_INTRO]);
     });
     return () => {

@@ -3,7 +3,9 @@ import './screens';
 import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
+import { setLinks } from '../shell/linking';
 import { getRegistry } from '../shell/registry';
+import { LINKS } from './links';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */
@@ -24,6 +26,7 @@ export function startApp() {
   const registry = getRegistry();
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
-  registry.put(AuthController, new AuthController());
+  const auth = registry.put(AuthController, new AuthController());
+  setLinks(LINKS, () => auth.isLoggedIn);
   return Root;
 }

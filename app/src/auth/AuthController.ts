@@ -9,6 +9,7 @@ import type { PlatformServices } from '../platform/types';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
+import { openPendingLink } from '../shell/navigation';
 import { ROUTE_APP } from '../shell/routes';
 import { onSessionRefused } from '../shell/session';
 
@@ -62,8 +63,12 @@ export class AuthController {
 
   /** Resolves when the restore at start-up is done (tests wait on it). */
   restored: Promise<void> = Promise.resolve();
+  /** Resolves once the saved session has been read, so a link can tell whether a member is signed in. */
+  sessionRead: Promise<void> = Promise.resolve();
 
   private restore(): Promise<void> {
+    let read = () => {};
+    this.sessionRead = new Promise<void>((resolve) => (read = resolve));
     const run = async () => {
       const { store, launchScreen } = this.services();
       try {
@@ -83,12 +88,15 @@ export class AuthController {
               await store.removeItem(KEY_USER).catch(() => undefined);
             }
           }
+          read();
           // The store may answer before the first screen is mounted; a reset then would be lost.
           await this.stackReady();
-          // An alert raised meanwhile (the home page's lost connection) stays for the member to close.
-          navigation.resetTo(ROUTE_APP, { keepOverlays: true });
+          // An alert raised meanwhile (the home page's lost connection) stays for the member to close;
+          // screens a link opened above the main layout stay too.
+          navigation.resetTo(ROUTE_APP, { keepOverlays: true, keepScreens: true });
         }
       } finally {
+        read();
         runInAction(() => (this.restoring = false));
         await launchScreen.remove().catch(() => undefined);
       }
@@ -226,6 +234,8 @@ export class AuthController {
     if (reply.user?.id !== undefined) void push.subscribeToTopic(String(reply.user.id)).catch(() => undefined);
     void this.saveAccount(reply).catch(() => undefined);
     navigation.resetTo(ROUTE_APP);
+    // A link that needed a member opens now.
+    openPendingLink();
     this.getCount();
   }
 

@@ -2,14 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   CommonActions,
   createNavigationContainerRef,
+  type LinkingOptions,
   NavigationContainer,
   type ParamListBase,
   StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, Suspense, useMemo } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
+
+import { documentTitle, pathFromState, stateFromPath } from './linking';
 
 import { type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
@@ -19,6 +22,17 @@ import { type ArgsOf, type ScreenName, screenTable } from './routes';
 const navRef = createNavigationContainerRef<ParamListBase>();
 
 type RouteParams = { navId?: string } & Record<string, unknown>;
+
+/** True while the navigation service itself moves screens; anything else may not remove a screen that refuses back. */
+let ownMove = false;
+function ownDispatch(action: Parameters<typeof navRef.dispatch>[0]) {
+  ownMove = true;
+  try {
+    navRef.dispatch(action);
+  } finally {
+    ownMove = false;
+  }
+}
 
 class ReactNavigationDriver implements NavigationDriver {
   routes(): StackRoute[] {
@@ -30,13 +44,13 @@ class ReactNavigationDriver implements NavigationDriver {
     }));
   }
   push(route: StackRoute) {
-    navRef.dispatch(StackActions.push(route.name, route.params));
+    ownDispatch(StackActions.push(route.name, route.params));
   }
   replace(route: StackRoute) {
-    navRef.dispatch(StackActions.replace(route.name, route.params));
+    ownDispatch(StackActions.replace(route.name, route.params));
   }
   reset(routes: StackRoute[]) {
-    navRef.dispatch(
+    ownDispatch(
       CommonActions.reset({
         index: routes.length - 1,
         routes: routes.map((r) => ({ name: r.name, params: r.params })),
@@ -44,7 +58,7 @@ class ReactNavigationDriver implements NavigationDriver {
     );
   }
   pop(count: number) {
-    if (count > 0) navRef.dispatch(StackActions.pop(count));
+    if (count > 0) ownDispatch(StackActions.pop(count));
   }
 }
 
@@ -63,7 +77,15 @@ function screenComponent(name: string): ComponentType {
   const lazyBody = entry.component ? undefined : lazyScreen(name, entry.load!);
   const Scoped = () => {
     const route = useRoute();
-    const canGoBack = useNavigation().canGoBack();
+    const nav = useNavigation();
+    const canGoBack = nav.canGoBack();
+    // The browser's back button (and a swipe) may not take the member back into a finished step.
+    useEffect(() => {
+      if (!entry.options?.refuseBack) return;
+      return nav.addListener('beforeRemove', (e) => {
+        if (!ownMove) e.preventDefault();
+      });
+    }, [nav]);
     return (
       <ScreenScope.Provider value={route.key}>
         <ScreenBoundary name={name} back={canGoBack}>
@@ -87,6 +109,14 @@ function screenComponent(name: string): ComponentType {
   return Scoped;
 }
 
+/** Addresses on the web and deep links of the app's scheme on phones, from the one table of links. */
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: ['olvane://'],
+  getStateFromPath: (path) =>
+    stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+  getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
+};
+
 /** The stack of screens, driven by the navigation service. */
 export function AppNavigator({ initial, children }: { initial: ScreenName; children?: ReactNode }) {
   const screens = useMemo(
@@ -97,6 +127,8 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
   return (
     <NavigationContainer
       ref={navRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       onReady={() => navigation.setDriver(driver)}
       onStateChange={() => navigation.routesChanged()}
     >

@@ -1,7 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-/** The app's colours with a meaning; screens take colours from here only. */
-export const Colors = {
+import { prefersMoreContrast } from './contrast';
+import { darkenToContrast } from './contrastRatio';
+
+/** The brand's colours, as specified; some pairs of them read below WCAG's ratios. */
+const BRAND = {
   primary: '#0C753A',
   yellow: '#FFC100',
   text: '#333333',
@@ -33,6 +36,30 @@ export const Colors = {
   /** Pale green around the phone-wide column of the web build. */
   backdrop: '#E9EFEB',
 } as const;
+
+/**
+ * When the platform asks for more contrast: darker variants of the same hues. Each reads at
+ * 4.5:1 or more against white, the page grey and the yellow buttons it is drawn with.
+ */
+export const HIGH_CONTRAST: Partial<Record<keyof typeof BRAND, string>> = {
+  // Yellow on it 5.89:1, white on it and it on white 9.6:1 (brand: 3.56 and 5.8).
+  primary: '#05502A',
+  primaryDeep: '#05502A',
+  // 6.48:1 on white, 6.0:1 on the page grey (brand: 3.9 and 3.6).
+  textSecondary: '#5E5E5E',
+  // 5.22:1 on white (brand: 2.28).
+  orange: '#A35A00',
+  // Borders of fields and controls: 4.54:1 on white (brand: 1.5).
+  border: '#767676',
+  cellBorder: '#767676',
+};
+
+export const moreContrast = prefersMoreContrast();
+
+/** The app's colours with a meaning; screens take colours from here only. */
+export const Colors: { readonly [K in keyof typeof BRAND]: string } = moreContrast
+  ? { ...BRAND, ...HIGH_CONTRAST }
+  : BRAND;
 
 export type ColorName = keyof typeof Colors;
 
@@ -134,6 +161,12 @@ export function toColor(text: string | null | undefined): string | undefined {
   if (!/^[0-9a-fA-F]{8}$/.test(hex)) return undefined;
   hex = hex.toUpperCase();
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+/** A colour the server chose for text (an order's status), darkened in high-contrast mode until it reads on white. */
+export function toTextColor(text: string | null | undefined): string | undefined {
+  const color = toColor(text);
+  return color && moreContrast ? darkenToContrast(color, Colors.white) : color;
 }
 
 function sameDay(a: Date, b: Date): boolean {

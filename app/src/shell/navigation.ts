@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { stateFromPath, takePendingPath } from './linking';
 import { overlays } from './overlays';
 import { type ArgsOf, type NamedRoute, ROUTE_APP, ROUTE_INTRO, type ScreenName, screenTable } from './routes';
 
@@ -158,14 +159,20 @@ export class NavigationService {
     return overlays.isDialogOpen;
   }
 
-  /** Every screen and overlay goes (overlays stay with `keepOverlays`); the named route's screen is shown alone. */
-  resetTo(route: NamedRoute, { keepOverlays = false }: { keepOverlays?: boolean } = {}): void {
+  /**
+   * Every screen and overlay goes (overlays stay with `keepOverlays`); the named route's screen
+   * is shown alone (with `keepScreens`, the screens above it stay when it is the bottom one).
+   */
+  resetTo(
+    route: NamedRoute,
+    { keepOverlays = false, keepScreens = false }: { keepOverlays?: boolean; keepScreens?: boolean } = {},
+  ): void {
     if (!keepOverlays) overlays.clear();
     const screen = NAMED_SCREENS[route];
     const routes = this.driver.routes();
     // The main layout stays in place when it is already the bottom screen, so its tabs and controllers live on.
     if (routes.length > 0 && routes[0].name === screen) {
-      if (routes.length > 1) this.driver.pop(routes.length - 1);
+      if (routes.length > 1 && !keepScreens) this.driver.pop(routes.length - 1);
       return;
     }
     this.driver.reset([{ name: screen, navId: newNavId(), params: {} }]);
@@ -207,3 +214,13 @@ export class NavigationService {
 }
 
 export const navigation = new NavigationService();
+
+/** Opens the link kept while the member signed in, above the main layout. */
+export function openPendingLink(): void {
+  const path = takePendingPath();
+  if (path === null) return;
+  const state = stateFromPath(path);
+  if (!state || state.routes.length < 2 || state.routes[1].name === 'SignIn') return;
+  const top = state.routes[state.routes.length - 1];
+  void navigation.open(top.name as ScreenName, top.params as never);
+}

@@ -8,7 +8,7 @@ import type { WalletData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { type IconName, Icons, Images } from '../shell/assets';
-import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space, toTextColor } from '../shell/constants';
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
@@ -201,7 +201,12 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
         <AppText size="body" weight={700} maxLines={1}>
           {money(item.amount)}
         </AppText>
-        <AppText size="caption" color={toColor(status?.color) ?? Colors.textSecondary} maxLines={1} style={styles.time}>
+        <AppText
+          size="caption"
+          color={toTextColor(status?.color) ?? Colors.textSecondary}
+          maxLines={1}
+          style={styles.time}
+        >
           {status?.name ?? ''}
         </AppText>
       </View>

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { WalletData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
-import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space, toTextColor } from '../shell/constants';
 import { Helper } from '../shell/helper';
 import { TitleBar } from '../shell/TitleBar';
 import { useRouteArgs } from '../shell/Navigator';
@@ -49,7 +49,7 @@ export default observer(function WalletDetail() {
 
 function Detail({ item }: { item: WalletData }) {
   const status = item.user_transaction_status;
-  const color = toColor(status?.color) ?? Colors.text;
+  const color = toTextColor(status?.color) ?? Colors.text;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Image source={Images.imagenaptien} style={styles.picture} contentFit="contain" />

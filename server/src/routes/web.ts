@@ -32,7 +32,8 @@ const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+(?:\.(?:br|gz))?$/;
  */
 export function staticCacheControl(path: string): string {
   if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
-  if (/(?:^|[\\/])index\.html(?:\.(?:br|gz))?$/.test(path)) return 'no-cache';
+  // The service worker's script too: a new build's worker must be found on the next visit.
+  if (/(?:^|[\\/])(?:index\.html|sw\.js)(?:\.(?:br|gz))?$/.test(path)) return 'no-cache';
   return 'public, max-age=3600';
 }
 

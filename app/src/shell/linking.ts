@@ -1,0 +1,170 @@
+import type { ScreenName } from './routes';
+
+/** How one screen appears in the address bar, in the tab title and as a deep link. */
+export interface ScreenLink {
+  /** Accent-free Vietnamese segments; `:id` stands for a positive whole number. */
+  path: string;
+  /** The page title, before " – Olvane". */
+  title: string;
+  /**
+   * Set when the screen needs state its path cannot carry (a checkout, a success screen, a
+   * verification step): a reload or a shared link opens this screen instead, with the same `:id`.
+   */
+  parent?: ScreenName;
+  /** The `:id` of the path, when the screen's arguments do not hold it as `id`. */
+  id?: (args: Record<string, unknown>) => unknown;
+  /** Only for a signed-in member: nobody signed in, sign-in opens first and then the link. */
+  member?: boolean;
+}
+
+/** A route as React Navigation's state holds it. */
+export interface LinkRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface LinkState {
+  index: number;
+  routes: LinkRoute[];
+}
+
+export const TITLE_SUFFIX = ' – Olvane';
+
+/** The bottom screen of every stack a link builds, and the screen a link nobody knows opens. */
+const BASE = 'AppLayout';
+const SIGN_IN = 'SignIn';
+
+let links: Record<string, ScreenLink> = {};
+let isMember: () => boolean = () => false;
+let pendingPath: string | null = null;
+
+/** Set once at start by the app, which knows every screen and the session. */
+export function setLinks(table: Record<string, ScreenLink>, member: () => boolean): void {
+  links = table;
+  isMember = member;
+}
+
+export function linkOf(name: string): ScreenLink | undefined {
+  return links[name];
+}
+
+export function documentTitle(name: string | undefined): string {
+  const title = name ? links[name]?.title : undefined;
+  return title ? `${title}${TITLE_SUFFIX}` : 'Olvane';
+}
+
+function segments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+/** Only digits make an id, so "12abc", "-1" and "1e3" open nothing. */
+function parseId(text: string): number | undefined {
+  if (!/^[0-9]{1,15}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n > 0 ? n : undefined;
+}
+
+function match(pattern: string, parts: string[]): { id?: number } | undefined {
+  const want = segments(pattern);
+  if (want.length !== parts.length) return undefined;
+  let id: number | undefined;
+  for (let i = 0; i < want.length; i++) {
+    if (want[i] === ':id') {
+      id = parseId(parts[i]);
+      if (id === undefined) return undefined;
+    } else if (want[i] !== parts[i]) return undefined;
+  }
+  return { id };
+}
+
+function decode(path: string): string[] | undefined {
+  const bare = path.split(/[?#]/)[0];
+  try {
+    return segments(decodeURIComponent(bare).toLowerCase());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The screen a path names, once a parent has stood in for a screen that cannot be rebuilt. */
+function screenForPath(path: string): LinkRoute | undefined {
+  const parts = decode(path);
+  if (!parts) return { name: BASE };
+  if (parts.length === 0) return undefined;
+  for (const [name, link] of Object.entries(links)) {
+    const m = match(link.path, parts);
+    if (!m) continue;
+    let route: LinkRoute = { name, params: m.id !== undefined ? { id: m.id } : {} };
+    // A parent may itself stand in for another (a step of a step); ids carry over.
+    for (let hops = 0; links[route.name]?.parent && hops < 5; hops++) {
+      const parent = links[route.name].parent!;
+      const parentPath = links[parent]?.path ?? '';
+      route = { name: parent, params: parentPath.includes(':id') && m.id !== undefined ? { id: m.id } : {} };
+    }
+    if (route.name !== name && links[route.name]?.path.includes(':id') && m.id === undefined) return { name: BASE };
+    return route;
+  }
+  return { name: BASE };
+}
+
+/**
+ * The stack a path opens: the main layout with the screen on top. A path no screen has opens
+ * the main layout; one that needs a member while nobody is signed in opens sign-in and is
+ * kept for after it. "/" leaves the first screen to the app (introduction or main layout).
+ */
+export function stateFromPath(path: string): LinkState | undefined {
+  const route = screenForPath(path);
+  if (!route) return undefined;
+  if (links[route.name]?.member && !isMember()) {
+    pendingPath = path;
+    return {
+      index: 1,
+      routes: [
+        { name: BASE, params: {} },
+        { name: SIGN_IN, params: {} },
+      ],
+    };
+  }
+  if (route.name === BASE) return { index: 0, routes: [{ name: BASE, params: {} }] };
+  return { index: 1, routes: [{ name: BASE, params: {} }, route] };
+}
+
+/** The path of a screen opened with `params`; arguments other than the id never reach the address. */
+export function pathOf(name: string, params: Record<string, unknown> | undefined): string {
+  const link = links[name];
+  if (!link) return '/';
+  const args = params ?? {};
+  const id = link.id ? link.id(args) : args.id;
+  const idText = typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : undefined;
+  const parts = segments(link.path).map((s) => (s === ':id' ? idText : s));
+  // Without a usable id the path would name another screen: the parent's path stands in.
+  if (parts.includes(undefined)) return link.parent ? pathOf(link.parent, {}) : '/';
+  return `/${parts.join('/')}`;
+}
+
+interface NavState {
+  index?: number;
+  routes: { name: string; params?: object; state?: NavState }[];
+}
+
+export function pathFromState(state: NavState): string {
+  let s: NavState | undefined = state;
+  let route: NavState['routes'][number] | undefined;
+  while (s) {
+    route = s.routes[s.index ?? s.routes.length - 1];
+    s = route?.state;
+  }
+  return route ? pathOf(route.name, route.params as Record<string, unknown> | undefined) : '/';
+}
+
+/** The link kept while the member signs in, handed out once. */
+export function takePendingPath(): string | null {
+  const path = pendingPath;
+  pendingPath = null;
+  return path;
+}
+
+/** Forgets a kept link (the member went elsewhere instead of signing in). */
+export function dropPendingPath(): void {
+  pendingPath = null;
+}

@@ -1,0 +1,217 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { signInNewMember } from './support/member.ts';
+
+type Product = { id: number; name: string };
+
+async function firstProduct(page: Page): Promise<Product> {
+  const reply = await page.request.get('/api/public/products?page=1&limit=5');
+  return ((await reply.json()) as { data: Product[] }).data[0];
+}
+
+async function token(page: Page): Promise<string> {
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as { token: string };
+  return `Bearer ${stored.token}`;
+}
+
+async function fillCart(page: Page, productId: number) {
+  const added = await page.request.post('/api/user/cart', {
+    headers: { authorization: await token(page) },
+    data: { product_id: productId, quantity: 1 },
+  });
+  expect(added.ok()).toBe(true);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('addresses and history', () => {
+  test('back and forward move through home, product, cart and checkout; each page has its path and title', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const product = await firstProduct(page);
+    await fillCart(page, product.id);
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Trang chủ – Olvane');
+
+    await page
+      .getByRole('button', { name: new RegExp(`^${product.name}`) })
+      .first()
+      .click();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    expect(path(page)).toBe(`/san-pham/${product.id}`);
+    await expect(page).toHaveTitle('Chi tiết sản phẩm – Olvane');
+
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    expect(path(page)).toBe('/');
+    await page.goForward();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: /^Giỏ hàng/ }).click();
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    expect(path(page)).toBe('/gio-hang');
+    await expect(page).toHaveTitle('Giỏ hàng – Olvane');
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: /^Mua hàng/ }).click();
+    await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
+    expect(path(page)).toBe('/gio-hang/thanh-toan');
+
+    await page.goBack();
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    await page.goBack();
+    expect(path(page)).toBe('/');
+    await page.goForward();
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    // Still inside the app: the browser never left for a blank page.
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  });
+
+  test('a reload opens a product on its path, the cart in place of the checkout, and nothing for a bad id', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const product = await firstProduct(page);
+    await page.goto(`/san-pham/${product.id}`);
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    // Back from a shared link stays in the app, on the main layout.
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+
+    await page.goto('/gio-hang/thanh-toan');
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    expect(path(page)).toBe('/gio-hang');
+
+    await page.goto('/san-pham/12abc');
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    expect(path(page)).toBe('/');
+  });
+
+  test("a member's link opens sign-in first, then the link", async ({ page, pageErrors }) => {
+    void pageErrors;
+    const member = await signInNewMember(page);
+    await page.evaluate(() => window.localStorage.removeItem('user'));
+    await page.goto('/tai-khoan/don-hang');
+    await page.getByLabel('Tên đăng nhập').fill(member.username);
+    await page.getByLabel('Mật khẩu', { exact: true }).fill(member.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByText('ĐƠN HÀNG', { exact: true })).toBeVisible();
+    expect(path(page)).toBe('/tai-khoan/don-hang');
+  });
+});
+
+test.describe('installable and offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the page says it is Vietnamese, has a manifest, and a reload without network starts the app', async ({
+    page,
+    context,
+  }) => {
+    await asReturningVisitor(page);
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+    const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ name: 'Olvane', orientation: 'portrait', theme_color: '#0C753A' });
+    const sw = await page.request.get('/sw.js');
+    expect(sw.headers()['cache-control']).toBe('no-cache');
+
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    // The worker's cache is full once it controls the page.
+    await page.reload();
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Tài khoản' })).toBeVisible();
+    await context.setOffline(false);
+  });
+});
+
+/** Serious and critical findings only; the default mode leaves out the brand's own colour pairs. */
+async function scan(page: Page, where: string, { contrast }: { contrast: boolean }) {
+  const builder = new AxeBuilder({ page });
+  if (!contrast) builder.disableRules(['color-contrast']);
+  const result = await builder.analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad).toEqual([]);
+}
+
+test.describe('accessibility scan', () => {
+  test.use({ contrast: 'more' });
+
+  test('every main screen has no serious or critical finding, contrast included in high-contrast mode', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    test.setTimeout(120_000);
+    const check = (where: string) => scan(page, where, { contrast: true });
+    await asReturningVisitor(page);
+    const product = await firstProduct(page);
+    const news = (
+      (await (await page.request.get('/api/public/news?page=1&limit=5')).json()) as { data: { id: number }[] }
+    ).data[0];
+    const combo = (
+      (await (await page.request.get('/api/public/combos?page=1&limit=5')).json()) as {
+        data: { id: number }[];
+      }
+    ).data[0];
+
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    await check('home');
+    await page.getByRole('tab', { name: 'Combo' }).click();
+    await check('combos');
+    await page.getByRole('tab', { name: 'Tin tức' }).click();
+    await check('news');
+    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await expect(page.getByLabel('Tên đăng nhập')).toBeVisible();
+    await check('sign-in');
+    await page.goto('/dang-ky');
+    await expect(page.getByText('Đăng ký').first()).toBeVisible();
+    await check('registration');
+    await page.goto('/san-pham');
+    await check('product list');
+    await page.goto(`/san-pham/${product.id}`);
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    await check('product');
+    if (combo) {
+      await page.goto(`/combo/${combo.id}`);
+      await check('combo');
+    }
+    if (news) {
+      await page.goto(`/tin-tuc/${news.id}`);
+      await check('news item');
+    }
+
+    await signInNewMember(page);
+    await check('account');
+    await fillCart(page, product.id);
+    await page.goto('/gio-hang');
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    await check('cart');
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: /^Mua hàng/ }).click();
+    await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
+    await check('checkout');
+    await page.goto('/tai-khoan/dia-chi/them/khu-vuc');
+    await page.goto('/tai-khoan/don-hang');
+    await expect(page.getByText('ĐƠN HÀNG', { exact: true })).toBeVisible();
+    await check('orders');
+  });
+});
