@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, cardName, expect, startsWith, test } from './support/fixtures.ts';
 import { registerMember } from './support/member.ts';
 
 type Item = { id: number; name: string; price: number };
@@ -50,7 +50,7 @@ test('home: the strips show the server first product, combo and article; the bar
   const [product, combo, article] = [home.products.data[0], home.combos.data[0], home.news.data[0]];
   await page.goto('/');
 
-  const productItem = page.getByRole('button', { name: product.name, exact: true });
+  const productItem = page.getByRole('button', { name: cardName(product.name) });
   await expect(productItem).toBeVisible();
   await expect(productItem).toContainText(`${money(product.price)}đ`);
   const comboItem = page.getByRole('button', { name: combo.name, exact: true }).first();
@@ -121,7 +121,7 @@ test('a product detail; a visitor who tries to buy goes through sign-in and come
     `/api/public/products/${product.id}`,
   );
   await page.goto('/');
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: cardName(product.name) }).click();
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
   await expect(page.getByText(`${money(product.price)} đ`, { exact: true })).toBeVisible();
   if (detail.path_images.length > 0)
@@ -163,7 +163,7 @@ test('a member adds two to the cart: the success dialog, then the badge on the d
   await expect(page.getByText('Phạm Minh Châu')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Giỏ hàng' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Thông báo' })).toBeVisible();
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: cardName(product.name) }).click();
   await page.getByRole('button', { name: 'Thêm vào giỏ' }).click();
   await page.getByRole('button', { name: 'Tăng' }).click();
   await page.getByRole('button', { name: 'Tăng' }).click();
@@ -262,7 +262,7 @@ test('the news tab and an article with its related row; a related article takes 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Tin tức' }).click();
   await expect(page.getByText('TIN TỨC', { exact: true }).last()).toBeVisible();
-  const card = page.getByRole('button', { name: first.title, exact: true }).last();
+  const card = page.getByRole('button', { name: startsWith(first.title) }).last();
   await expect(card).toContainText(/\d{1,2} tháng \d{1,2}, \d{4}/);
   await page.waitForTimeout(500);
   await snap('news-tab');
@@ -284,9 +284,12 @@ test('the news tab and an article with its related row; a related article takes 
   const next = related.items_relation.data[0];
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  await page.getByRole('button', { name: next.title, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: startsWith(next.title) })
+    .last()
+    .click();
   // The article's own page: its title as the heading and its own record asked for.
-  await expect(page.getByRole('button', { name: next.title, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: startsWith(next.title) })).toHaveCount(0);
   await expect(page.getByText(next.title, { exact: true }).last()).toBeVisible();
   expect(asked).toContain(`/api/public/news/${next.id}`);
   // The related article replaced the first: one step back is the news tab.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures.ts';
+import { expect, test, cardName } from './support/fixtures.ts';
 import { openAccountTab, registerMember } from './support/member.ts';
 
 let serial = 0;
@@ -39,7 +39,7 @@ const money = (n: number) => `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}
 /** Opens a product from the product list of the home page. */
 async function openProduct(page: Page, name: string) {
   await page.getByRole('tab', { name: 'Trang chủ' }).click();
-  const card = page.getByRole('button', { name, exact: true }).first();
+  const card = page.getByRole('button', { name: cardName(name) }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();

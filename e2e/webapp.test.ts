@@ -59,7 +59,7 @@ test.describe('addresses and history', () => {
     expect(path(page)).toBe('/gio-hang');
     await expect(page).toHaveTitle('Giỏ hàng – Olvane');
     await page.getByRole('checkbox').first().click();
-    await page.getByRole('button', { name: /^Mua hàng/ }).click();
+    await page.getByRole('button', { name: 'Mua ngay' }).click();
     await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
     expect(path(page)).toBe('/gio-hang/thanh-toan');
 
@@ -69,8 +69,7 @@ test.describe('addresses and history', () => {
     expect(path(page)).toBe('/');
     await page.goForward();
     await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
-    // Still inside the app: the browser never left for a blank page.
-    await page.goBack();
+    expect(path(page)).toBe('/gio-hang');
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
   });
@@ -134,8 +133,10 @@ test.describe('installable and offline', () => {
     await page.waitForFunction(() => !!navigator.serviceWorker.controller);
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Tài khoản' })).toBeVisible();
+    // The app itself starts, and says the connection is lost.
+    await expect(page.getByText('Kết nối thất bại, kiểm tra tình trạng Internet').first()).toBeVisible();
+    // The tab bar is drawn under the alert: the app's own screens, not the browser's error page.
+    await expect(page.getByText('Tài khoản', { exact: true })).toBeAttached();
     await context.setOffline(false);
   });
 });
@@ -147,7 +148,7 @@ async function scan(page: Page, where: string, { contrast }: { contrast: boolean
   const result = await builder.analyze();
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
   expect(bad).toEqual([]);
 }
 
@@ -183,7 +184,8 @@ test.describe('accessibility scan', () => {
     await expect(page.getByLabel('Tên đăng nhập')).toBeVisible();
     await check('sign-in');
     await page.goto('/dang-ky');
-    await expect(page.getByText('Đăng ký').first()).toBeVisible();
+    await expect(page).toHaveTitle('Đăng ký – Olvane');
+    await expect(page.getByRole('textbox').first()).toBeVisible();
     await check('registration');
     await page.goto('/san-pham');
     await check('product list');
@@ -206,12 +208,94 @@ test.describe('accessibility scan', () => {
     await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
     await check('cart');
     await page.getByRole('checkbox').first().click();
-    await page.getByRole('button', { name: /^Mua hàng/ }).click();
+    await page.getByRole('button', { name: 'Mua ngay' }).click();
     await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
     await check('checkout');
     await page.goto('/tai-khoan/dia-chi/them/khu-vuc');
     await page.goto('/tai-khoan/don-hang');
     await expect(page.getByText('ĐƠN HÀNG', { exact: true })).toBeVisible();
     await check('orders');
+  });
+});
+
+/** Presses Tab until the focused control's name starts with `name`; fails when it is never reached. */
+async function tabTo(page: Page, name: string | RegExp) {
+  const wanted = typeof name === 'string' ? (t: string) => t.startsWith(name) : (t: string) => name.test(t);
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el) return '';
+      const label = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? '';
+      return label.replace(/\s+/g, ' ').trim();
+    });
+    if (wanted(focused)) return;
+  }
+  throw new Error(`Tab never reached ${String(name)}`);
+}
+
+test.describe('keyboard only', () => {
+  test('sign-in and a purchase with Tab, Enter and Space; nothing below a dialog takes the focus', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    test.setTimeout(120_000);
+    const member = await signInNewMember(page);
+    const auth = await token(page);
+    const get = async (p: string) =>
+      ((await (await page.request.get(p)).json()) as { data: { id: number; name: string }[] }).data;
+    const hanoi = (await get('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
+    const [district] = await get(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
+    const [ward] = await get(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
+    const added = await page.request.post('/api/user/address', {
+      headers: { Authorization: auth },
+      data: {
+        name: 'Lê Thu Hà',
+        phone: '0987123456',
+        city_id: hanoi.id,
+        district_id: district.id,
+        ward_id: ward.id,
+        address: '5 Tràng Thi',
+        is_default: 1,
+      },
+    });
+    expect(added.ok()).toBe(true);
+    await page.evaluate(() => window.localStorage.removeItem('user'));
+
+    await page.goto('/dang-nhap');
+    await tabTo(page, 'Tên đăng nhập');
+    await page.keyboard.type(member.username);
+    await tabTo(page, 'Mật khẩu');
+    await page.keyboard.type(member.password);
+    await tabTo(page, /^Đăng nhập$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+
+    const product = await firstProduct(page);
+    await page.goto(`/san-pham/${product.id}`);
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    await tabTo(page, /^Mua ngay$/);
+    await page.keyboard.press('Enter');
+    // The quantity sheet is a dialog: Tab stays inside it.
+    await expect(page.getByRole('button', { name: 'Tăng' })).toBeVisible();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() => !document.activeElement?.closest('[inert]'));
+      expect(inside).toBe(true);
+    }
+    await tabTo(page, /^Mua ngay$/);
+    await page.keyboard.press('Space');
+    await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
+    await expect(page.getByText('5 Tràng Thi', { exact: false })).toBeVisible();
+    await tabTo(page, /^Đặt hàng$/);
+    await page.keyboard.press('Enter');
+    const done = page.getByRole('heading', { name: 'Đặt hàng thành công' });
+    await expect(done).toBeVisible();
+
+    // The finished order refuses the browser's back button as it refuses the back key.
+    await page.goBack();
+    await expect(done).toBeVisible();
+    await expect(page.getByText('THANH TOÁN', { exact: true })).toBeHidden();
   });
 });

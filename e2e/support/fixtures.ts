@@ -59,3 +59,15 @@ export async function asReturningVisitor(page: Page): Promise<void> {
     window.localStorage.setItem('dashboard', 'value');
   });
 }
+
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A control whose spoken name begins with `text` (it goes on with the values it shows). */
+export function startsWith(text: string): RegExp {
+  return new RegExp(`^${escapeRe(text)}`);
+}
+
+/** A product or combo card: its spoken name starts with the item's name and goes on with its price. */
+export function cardName(name: string): RegExp {
+  return new RegExp(`^${escapeRe(name)} ?[0-9.]+ ?đ$`);
+}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -159,7 +159,7 @@ export default observer(function AccountScreen() {
               </Pressable>
             </View>
           </View>
-          <View style={styles.qr} accessibilityLabel="Mã QR giới thiệu">
+          <View style={styles.qr} accessibilityRole="image" accessibilityLabel="Mã QR giới thiệu">
             {code !== '' ? <QRCode value={code} size={QR_SIZE - 2 * QR_MARGIN} quietZone={QR_MARGIN} /> : null}
           </View>
         </View>

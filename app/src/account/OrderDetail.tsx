@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -159,7 +159,12 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
 function Dots({ count, current }: { count: number; current: number }) {
   if (count === 0) return null;
   return (
-    <View style={styles.dots} pointerEvents="none" accessibilityLabel={`Ảnh ${current + 1} trên ${count}`}>
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      accessibilityRole="image"
+      accessibilityLabel={`Ảnh ${current + 1} trên ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} />
       ))}
@@ -277,7 +282,6 @@ function StripItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={onPress}
       style={[styles.item, { width: w }]}
     >

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import RenderHtml, {

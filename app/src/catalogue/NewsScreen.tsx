@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +43,11 @@ export default NewsScreen;
 function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }) {
   const width = useColumnWidth() - 32;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
       <NetImage path={item.image_path_avatar} width={width} height={197} fit="cover" style={styles.picture} />
       <AppText size={20} weight={600} style={styles.title}>
         {item.title ?? ''}

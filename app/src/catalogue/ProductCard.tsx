@@ -28,7 +28,6 @@ export function ProductCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={onPress}
       style={[styles.card, { width }]}
     >

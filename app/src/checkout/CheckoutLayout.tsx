@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -32,7 +32,12 @@ export const CheckoutLayout = observer(function CheckoutLayout({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Thông tin nhận hàng"
+          accessibilityLabel={choiceLabel(
+            'Thông tin nhận hàng',
+            address.id === undefined
+              ? 'Thêm thông tin nhận hàng'
+              : [address.name, address.phone, address.detail].filter(Boolean).join(', '),
+          )}
           style={styles.section}
           onPress={() => void c.changeAddress()}
         >
@@ -108,8 +113,13 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
   );
 }
 
+/** What a choice announces: its heading, then what is chosen, in the order they are seen. */
+export function choiceLabel(title: string, value: string): string {
+  return value ? `${title}, ${value}` : title;
+}
+
 /** A section that opens a picker: its heading, then the chosen entry's name or the placeholder. */
-function ChoiceSection({
+export function ChoiceSection({
   icon,
   title,
   chosen,
@@ -123,7 +133,12 @@ function ChoiceSection({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.section} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={choiceLabel(title, chosen ? (chosen.name ?? '') : placeholder)}
+      style={styles.section}
+      onPress={onPress}
+    >
       <Heading icon={icon} title={title} chevron />
       <AppText size={14} color={chosen ? Colors.text : Colors.textSecondary} style={styles.under}>
         {chosen ? (chosen.name ?? '') : placeholder}

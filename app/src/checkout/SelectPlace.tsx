@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';

@@ -6,13 +6,15 @@ import {
   NavigationContainer,
   type ParamListBase,
   StackActions,
+  useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { documentTitle, pathFromState, stateFromPath } from './linking';
+import { useInert } from './overlayFocus';
 
 import { type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
@@ -63,6 +65,7 @@ class ReactNavigationDriver implements NavigationDriver {
 }
 
 const Stack = createNativeStackNavigator();
+const fill = { flex: 1 };
 
 function Blank() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
@@ -79,6 +82,10 @@ function screenComponent(name: string): ComponentType {
     const route = useRoute();
     const nav = useNavigation();
     const canGoBack = nav.canGoBack();
+    // Screens under the top one stay mounted; they are neither read aloud nor reached by Tab.
+    const below = !useIsFocused();
+    const box = useRef<View>(null);
+    useInert(box, below);
     // The browser's back button (and a swipe) may not take the member back into a finished step.
     useEffect(() => {
       if (!entry.options?.refuseBack) return;
@@ -87,22 +94,29 @@ function screenComponent(name: string): ComponentType {
       });
     }, [nav]);
     return (
-      <ScreenScope.Provider value={route.key}>
-        <ScreenBoundary name={name} back={canGoBack}>
-          {() => {
-            if (!lazyBody) {
-              const Body = entry.component!;
-              return <Body />;
-            }
-            const Body = lazyBody();
-            return (
-              <Suspense fallback={<Blank />}>
-                <Body />
-              </Suspense>
-            );
-          }}
-        </ScreenBoundary>
-      </ScreenScope.Provider>
+      <View
+        ref={box}
+        style={fill}
+        accessibilityElementsHidden={below}
+        importantForAccessibility={below ? 'no-hide-descendants' : 'auto'}
+      >
+        <ScreenScope.Provider value={route.key}>
+          <ScreenBoundary name={name} back={canGoBack}>
+            {() => {
+              if (!lazyBody) {
+                const Body = entry.component!;
+                return <Body />;
+              }
+              const Body = lazyBody();
+              return (
+                <Suspense fallback={<Blank />}>
+                  <Body />
+                </Suspense>
+              );
+            }}
+          </ScreenBoundary>
+        </ScreenScope.Provider>
+      </View>
     );
   };
   Scoped.displayName = name;

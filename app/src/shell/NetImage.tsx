@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, type ImageStyle, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { apiOrigin } from '../config';
+import { Image } from './Picture';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -67,7 +68,7 @@ function RemoteImage({
         accessibilityLabel={accessibilityLabel}
       />
       {state === 'loading' && (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={styles.spinner} pointerEvents="none" aria-hidden>
           <ActivityIndicator size="small" />
         </View>
       )}

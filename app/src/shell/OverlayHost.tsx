@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
+import { useEscapeCloses, useInert, useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
 
 const EXIT_MS = 160;
@@ -76,9 +76,27 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/** Holds the screens; while an overlay is up they are out of reach of Tab and of screen readers. */
+export const BelowOverlays = observer(function BelowOverlays({ children }: { children: ReactNode }) {
+  const below = useRef<View>(null);
+  const covered = overlays.entries.some((e) => !e.closing);
+  useInert(below, covered);
+  return (
+    <View
+      ref={below}
+      style={styles.fill}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+});
+
 /** Draws the overlay stack above every screen; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
   useLoaderKeyGuard();
+  useEscapeCloses();
   useEffect(() => {
     overlays.exitMs = EXIT_MS;
     return () => {

@@ -9,3 +9,9 @@ export function useTakeFocus(_layer: RefObject<View | null>): void {}
 
 /** While the loader is up, keys reach nothing below it. */
 export function useLoaderKeyGuard(): void {}
+
+/** The back key closes overlays on phones; Escape is the web's. */
+export function useEscapeCloses(): void {}
+
+/** Phones hide what lies below with accessibilityViewIsModal and the stack's own hiding. */
+export function useInert(_target: RefObject<View | null>, _inert: boolean): void {}

@@ -11,10 +11,46 @@ export function useTakeFocus(layer: RefObject<View | null>): void {
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
     if (!node) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    const opener = document.activeElement as HTMLElement | null;
+    opener?.blur?.();
     node.setAttribute('tabindex', '-1');
     node.focus({ preventScroll: true });
+    // Back to the control that opened it, when that control is still there and reachable.
+    return () => {
+      // After the screens below have been made reachable again.
+      setTimeout(() => {
+        const free = document.activeElement === null || document.activeElement === document.body;
+        if (free && opener && opener !== document.body && opener.isConnected && !opener.closest('[inert]'))
+          opener.focus({ preventScroll: true });
+      }, 0);
+    };
   }, [layer]);
+}
+
+/** Escape closes the topmost overlay that the back key would close. */
+export function useEscapeCloses(): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      const top = overlays.top();
+      if (!top) return;
+      e.preventDefault();
+      if (top.dismissible) overlays.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+/** Takes what lies under a dialog, or a screen under the top one, out of reach: not read, not reached by Tab. */
+export function useInert(target: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const node = target.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.inert = inert;
+    if (inert) node.setAttribute('aria-hidden', 'true');
+    else node.removeAttribute('aria-hidden');
+  }, [target, inert]);
 }
 
 const GUARDED = ['keydown', 'keyup', 'keypress'] as const;

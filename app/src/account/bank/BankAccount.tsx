@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 

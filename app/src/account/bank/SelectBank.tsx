@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../shell/Picture';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
