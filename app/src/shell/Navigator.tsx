@@ -13,6 +13,7 @@ import { View } from 'react-native';
 import { type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
+import { Colors } from './constants';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
 
@@ -49,7 +50,7 @@ class ReactNavigationDriver implements NavigationDriver {
 const Stack = createNativeStackNavigator();
 
 function Blank() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
 }
 
 /** Each screen on the stack draws in its own scope, so its controllers are its own. */
@@ -97,7 +98,7 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
             options={{
               gestureEnabled: !entry.options?.refuseBack,
               animation: entry.options?.modal ? 'slide_from_bottom' : 'slide_from_right',
-              contentStyle: { backgroundColor: '#FFFFFF' },
+              contentStyle: { backgroundColor: Colors.white },
             }}
           />
         ))}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type OverlayEntry, overlays } from './overlays';
+import { Colors } from './constants';
 
 const EXIT_MS = 160;
 
@@ -21,7 +22,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
-  const dim = entry.transparent ? 'transparent' : entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  const dim = entry.transparent ? Colors.transparent : entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim;
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
