@@ -22,7 +22,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
-  const dim = entry.transparent ? Colors.transparent : entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim;
+  const dim = entry.transparent
+    ? Colors.transparent
+    : (entry.barrier ?? (entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim));
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
