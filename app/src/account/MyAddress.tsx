@@ -9,6 +9,8 @@ import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { formatPhone } from '../shell/format';
+import { LoadFooter } from '../shell/LoadAny';
+import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
 import { AddressController } from './AddressController';
 
@@ -31,9 +33,7 @@ export default observer(function MyAddress() {
               </AppText>
             </View>
           ) : c.state === 'error' ? (
-            <AppText size="body" align="center" style={styles.error}>
-              {`A error occurred: ${c.errorMessage}`}
-            </AppText>
+            <LoadFooter status={LoadStatus.error} onRetry={() => void c.getData()} />
           ) : (
             c.addresses.map((a, i) => <AddressRow key={a.id ?? `i${i}`} c={c} address={a} index={i} />)
           )}
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: Space.xxl },
   empty: { alignItems: 'center', paddingVertical: Space.xxl },
   emptyImage: { width: 120, height: 100, marginBottom: Space.md },
-  error: { padding: Space.lg },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
   mark: { width: 22, height: 22, marginRight: Space.md, marginTop: Space.hairline },
   info: { flex: 1, marginRight: Space.md },
