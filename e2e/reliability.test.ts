@@ -88,8 +88,11 @@ test.describe('one order per intent', () => {
       await route.continue();
     });
     await checkoutOf(page, product);
-    await page.getByRole('button', { name: 'Đặt hàng' }).focus();
+    const place = page.getByRole('button', { name: 'Đặt hàng' });
+    await place.focus();
     await page.keyboard.press('Enter');
+    // The loader took the focus: the keys that follow reach nothing below it.
+    await expect(place).not.toBeFocused();
     await page.waitForTimeout(150);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
