@@ -1,13 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
+import type { Session } from '../shell/session';
 import { showConfirmDialog } from '../checkout/ConfirmDialog';
-import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
-import { AccountController } from './AccountController';
+import { currentDeps, type Deps } from '../shell/deps';
 
 const PAGE_FULL = 20;
 export const AWAITING_CONFIRMATION = 'Chờ xác nhận';
@@ -25,17 +22,19 @@ export class OrderController {
   loadStatus: LoadStatus = LoadStatus.normal;
   orders: OrderData[] = [];
   page = 1;
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  /** `args` defaults to the arguments of the screen on top, the one that looked this controller up. */
-  constructor(private readonly args?: OrderListArgs) {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'args'>(this, { auth: false, args: false });
+  /** Without list arguments (a detail opened on its own) there is nothing to load. */
+  constructor(
+    private readonly args: OrderListArgs | undefined = undefined,
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'args' | 'deps'>(this, { auth: false, args: false, deps: false });
   }
 
   onInit(): void {
-    const args = this.args ?? (navigation.top()?.params as OrderListArgs | undefined);
-    // The detail screen looks this controller up too, without list arguments: nothing to load then.
+    const args = this.args;
     if (!args || typeof args.tab !== 'number' || !Array.isArray(args.statuses)) return;
     this.statuses = [...this.statuses, ...args.statuses];
     this.selectedIndex = Math.min(Math.max(0, Math.trunc(args.tab)), this.statuses.length - 1);
@@ -46,14 +45,17 @@ export class OrderController {
     this.loadStatus = LoadStatus.loading;
     const filter = this.selectedIndex === 0 ? undefined : this.statuses[this.selectedIndex]?.id;
     try {
-      const reply = await Helper.api().getOrder({ page: this.page, order_status_id: filter, token: this.auth.token });
+      const reply = await this.deps
+        .api()
+        .getOrder({ page: this.page, order_status_id: filter, token: this.auth.token });
       runInAction(() => {
         this.orders.push(...reply.data);
         this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
         this.page += 1;
       });
-    } catch {
+    } catch (e) {
       // Reported by the transport; the list's footer offers to try again.
+      this.deps.log.unexpected(e, 'OrderController');
       runInAction(() => (this.loadStatus = LoadStatus.error));
     }
   }
@@ -69,7 +71,7 @@ export class OrderController {
 
   onNavigateToDetail(index: number): void {
     const order = this.orders[index];
-    if (order?.id !== undefined) void navigation.open('OrderDetail', { id: order.id, order });
+    if (order?.id !== undefined) void this.deps.navigation.open('OrderDetail', { id: order.id, order });
   }
 
   /** The card's cancel button: only an order still awaiting confirmation. */
@@ -98,16 +100,16 @@ export class OrderController {
    * screen from the detail) and drops the order from the list. On failure the dialog stays.
    */
   async cancel(id: number, layers: number): Promise<boolean> {
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().deleteOrder({ id, token: this.auth.token });
-    } catch {
+      await this.deps.api().deleteOrder({ id, token: this.auth.token });
+    } catch (e) {
       // Reported by the transport, which closed the loader.
+      this.deps.log.unexpected(e, 'OrderController');
       return false;
     }
-    // Only a live account page: a lookup would otherwise make one that no screen shows.
-    if (getRegistry().hasInstance(AccountController)) void getRegistry().find(AccountController).countOrder();
-    for (let i = 0; i < layers; i++) navigation.back();
+    this.deps.session.emit('ordersChanged');
+    for (let i = 0; i < layers; i++) this.deps.navigation.back();
     runInAction(() => (this.orders = this.orders.filter((o) => o.id !== id)));
     return true;
   }

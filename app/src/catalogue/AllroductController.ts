@@ -1,11 +1,12 @@
 import type { ProductModel } from '../api/models';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import { PagedList } from './PagedList';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The full product list, page by page. */
 export class AllroductController {
-  private readonly list = new PagedList<ProductModel>((page) => Helper.api().getProduct({ page }));
+  private readonly list = new PagedList<ProductModel>((page) => this.deps.api().getProduct({ page }));
+
+  constructor(private readonly deps: Deps = currentDeps()) {}
 
   get products() {
     return this.list.items;
@@ -28,6 +29,6 @@ export class AllroductController {
   }
 
   openProduct(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('ProductDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ProductDetail', { id });
   }
 }

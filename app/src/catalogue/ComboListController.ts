@@ -1,11 +1,12 @@
 import type { ComboData } from '../api/models';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import { PagedList } from './PagedList';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The Combo tab's list, page by page; pull-to-refresh starts again from page 1. */
 export class ComboListController {
-  private readonly list = new PagedList<ComboData>((page) => Helper.api().getCombo({ page }));
+  private readonly list = new PagedList<ComboData>((page) => this.deps.api().getCombo({ page }));
+
+  constructor(private readonly deps: Deps = currentDeps()) {}
 
   get combos() {
     return this.list.items;
@@ -32,6 +33,6 @@ export class ComboListController {
   }
 
   openCombo(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('ComboDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ComboDetail', { id });
   }
 }

@@ -3,11 +3,10 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ApiError, messageFromBody } from '../api/errors';
 import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
 import { alertText } from '../api/transport';
-import { AuthController } from '../auth/AuthController';
+import type { Session } from '../shell/session';
 import { AppController } from '../shell/AppController';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
+import { appDeps, currentDeps, type Deps } from '../shell/deps';
 
 /** Scroll distance over which the home app bar turns from transparent to white. */
 export const APP_BAR_FADE = 40;
@@ -49,7 +48,7 @@ let early: EarlyHome | null = null;
  */
 export function prefetchHome(): void {
   if (early) return;
-  const entry: EarlyHome = { request: Helper.api({ show: false }).getHome() };
+  const entry: EarlyHome = { request: appDeps().api({ show: false }).getHome() };
   // Nobody may take it over (the page never shows); its failure is then nobody's to report.
   entry.request.then(
     (value) => (entry.value = value),
@@ -73,13 +72,14 @@ export class HomeController {
   slides: SliderData[] = [];
   currentSlide = 0;
 
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  constructor(deps: { auth?: AuthController } = {}) {
-    this.auth = deps.auth ?? getRegistry().find(AuthController);
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
     // Records are replaced, never changed in place: observed as a whole, not converted deeply.
-    makeAutoObservable(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       auth: false,
+      deps: false,
       products: observable.ref,
       combos: observable.ref,
       news: observable.ref,
@@ -101,13 +101,15 @@ export class HomeController {
     try {
       if (prefetched?.value) this.showHome(prefetched.value);
       else await this.loadHome(prefetched?.request);
-    } catch {
+    } catch (e) {
       // The strips stay as they were.
+      this.deps.log.unexpected(e, 'HomeController');
     }
     try {
       await this.loadSlides();
-    } catch {
+    } catch (e) {
       // The slides stay as they were.
+      this.deps.log.unexpected(e, 'HomeController');
     }
   }
 
@@ -116,8 +118,9 @@ export class HomeController {
     try {
       await this.loadHome();
     } catch (error) {
+      this.deps.log.unexpected(error, 'HomeController');
       const text = refreshFailureText(error);
-      if (text !== undefined) Helper.showAlertDialog(text);
+      if (text !== undefined) this.deps.dialogs.alert(text);
     }
     try {
       await this.loadSlides();
@@ -128,7 +131,7 @@ export class HomeController {
   }
 
   private async loadHome(request?: Promise<HomeModel>): Promise<void> {
-    const home = await (request ?? Helper.api({ show: false }).getHome());
+    const home = await (request ?? this.deps.api({ show: false }).getHome());
     this.showHome(home);
   }
 
@@ -139,7 +142,7 @@ export class HomeController {
   }
 
   private async loadSlides(): Promise<void> {
-    const reply = await Helper.api({ show: false }).getSlider();
+    const reply = await this.deps.api({ show: false }).getSlider();
     runInAction(() => {
       this.slides = reply.data;
       if (this.currentSlide >= this.slides.length) this.currentSlide = 0;
@@ -163,23 +166,23 @@ export class HomeController {
   navigateToNotify(): void {}
 
   navigateToCart(): void {
-    void navigation.open('MyCart');
+    void this.deps.navigation.open('MyCart');
   }
 
   navigaAllProduct(): void {
-    void navigation.open('AllProduct');
+    void this.deps.navigation.open('AllProduct');
   }
 
   navigateToProduct(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('ProductDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ProductDetail', { id });
   }
 
   navigateToCombo(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('ComboDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ComboDetail', { id });
   }
 
   navigateToNews(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('NewsDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('NewsDetail', { id });
   }
 
   onSignIn(): void {

@@ -1,11 +1,12 @@
 import type { NewsHomeData } from '../api/models';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import { PagedList } from './PagedList';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The news tab's articles, page by page; pull-to-refresh starts again from page 1. */
 export class NewsController {
-  private readonly list = new PagedList<NewsHomeData>((page) => Helper.api().getNews({ page }));
+  private readonly list = new PagedList<NewsHomeData>((page) => this.deps.api().getNews({ page }));
+
+  constructor(private readonly deps: Deps = currentDeps()) {}
 
   get news() {
     return this.list.items;
@@ -32,6 +33,6 @@ export class NewsController {
   }
 
   openNews(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('NewsDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('NewsDetail', { id });
   }
 }

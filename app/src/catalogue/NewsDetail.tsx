@@ -22,7 +22,7 @@ const newsText = { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text }
 /** One article: picture, title, date, the HTML body and the related articles. */
 const NewsDetail = observer(function NewsDetail() {
   const { id } = useRouteArgs<'NewsDetail'>();
-  const c = useController(NewsDetailController, () => new NewsDetailController(id));
+  const c = useController(NewsDetailController, (deps) => new NewsDetailController(id, deps));
   if (c.status.kind === 'loading') {
     return (
       <View style={[styles.plain, styles.centre]}>

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
 import { type CheckoutController, CheckoutState } from './CheckoutState';
+import { currentDeps, type Deps } from '../shell/deps';
 
 interface BuyOneArgs<T> {
   item?: T;
@@ -14,7 +15,14 @@ interface BuyOneKind<T> {
   none: () => T;
   unitPrice: (item: T) => number;
   /** Sends the order of `quantity` of `item`; `tail` ends the body. */
-  create: (item: T, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) => Promise<OrderData>;
+  create: (
+    item: T,
+    quantity: number,
+    token: string,
+    tail: JsonBody,
+    idempotencyKey: string,
+    deps: Deps,
+  ) => Promise<OrderData>;
 }
 
 /**
@@ -25,12 +33,16 @@ export function buyOneController<T>(name: string, kind: BuyOneKind<T>) {
   const BuyOne = class implements CheckoutController {
     item: T = kind.none();
     quantity = 0;
-    readonly checkout = new CheckoutState();
+    readonly checkout: CheckoutState;
     readonly args: BuyOneArgs<T>;
 
-    constructor(args: BuyOneArgs<T> = {}) {
+    constructor(
+      args: BuyOneArgs<T> = {},
+      readonly deps: Deps = currentDeps(),
+    ) {
       this.args = args;
-      makeAutoObservable(this, { checkout: false, args: false });
+      this.checkout = new CheckoutState(deps);
+      makeAutoObservable(this, { checkout: false, args: false, deps: false });
     }
 
     onInit(): void {
@@ -56,7 +68,9 @@ export function buyOneController<T>(name: string, kind: BuyOneKind<T>) {
     }
 
     async onCreate(): Promise<void> {
-      await this.checkout.place((token, tail, key) => kind.create(this.item, this.quantity, token, tail, key));
+      await this.checkout.place((token, tail, key) =>
+        kind.create(this.item, this.quantity, token, tail, key, this.deps),
+      );
     }
   };
   // The registry names a missing controller by its class name.

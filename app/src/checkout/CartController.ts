@@ -1,13 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CartModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
+import type { Session } from '../shell/session';
 import { KeyedDebounce } from '../shell/debounce';
-import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
 import { showConfirmDialog } from './ConfirmDialog';
+import { currentDeps, type Deps } from '../shell/deps';
 
 const PAGE_FULL = 20;
 export const QUANTITY_DELAY_MS = 500;
@@ -18,17 +16,18 @@ export class CartController {
   selectedIds: number[] = [];
   page = 1;
   loadStatus: LoadStatus = LoadStatus.normal;
-  readonly auth: AuthController;
+  readonly auth: Session;
   // One wait per row, so a change on one row never drops another row's pending update.
   private readonly quantityDebounce = new KeyedDebounce<number>(QUANTITY_DELAY_MS);
   private readonly inFlight = new Set<Promise<boolean>>();
   /** Rows whose last update did not reach the server. */
   private readonly unsaved = new Set<number>();
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'quantityDebounce' | 'inFlight' | 'unsaved'>(this, {
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'quantityDebounce' | 'inFlight' | 'unsaved' | 'deps'>(this, {
       auth: false,
+      deps: false,
       quantityDebounce: false,
       inFlight: false,
       unsaved: false,
@@ -64,14 +63,15 @@ export class CartController {
   async onLoadMore(): Promise<void> {
     this.loadStatus = LoadStatus.loading;
     try {
-      const reply = await Helper.api2().getCart({ page: this.page, token: this.auth.token });
+      const reply = await this.deps.api2().getCart({ page: this.page, token: this.auth.token });
       runInAction(() => {
         this.rows.push(...reply.data);
         this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
         this.page += 1;
       });
-    } catch {
+    } catch (e) {
       // Reported by the transport; the spinner stays.
+      this.deps.log.unexpected(e, 'CartController');
     }
   }
 
@@ -111,7 +111,8 @@ export class CartController {
   private sendQuantity(id: number): Promise<boolean> {
     const row = this.rows.find((r) => r.id === id);
     if (!row) return Promise.resolve(true);
-    const sent = Helper.api2({ show: false })
+    const sent = this.deps
+      .api2({ show: false })
       .updateCart({ id, body: { quantity: row.quantity }, token: this.auth.token })
       .then(
         () => {
@@ -150,9 +151,10 @@ export class CartController {
     ]);
     if (answer !== 'ok') return;
     try {
-      await Helper.api2().deleteCart({ id, token: this.auth.token });
-    } catch {
+      await this.deps.api2().deleteCart({ id, token: this.auth.token });
+    } catch (e) {
       // Reported by the transport; the row stays.
+      this.deps.log.unexpected(e, 'CartController');
       return;
     }
     runInAction(() => {
@@ -170,11 +172,11 @@ export class CartController {
     const rows = this.rows.filter((r) => this.isSelected(r));
     // The order sends only row ids: the server must hold the quantities shown before it is placed.
     void this.whenSaved();
-    void navigation.open('CreateOrder', { rows });
+    void this.deps.navigation.open('CreateOrder', { rows });
   }
 
   openProduct(index: number): void {
     const id = this.rows[index]?.product?.id;
-    if (id !== undefined) void navigation.open('ProductDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ProductDetail', { id });
   }
 }

@@ -1,18 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CartModel } from '../api/models';
-import { Helper } from '../shell/helper';
 import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
 import { type CheckoutController, CheckoutState } from './CheckoutState';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The cart order: the ticked cart rows. */
 export class CreateOrderController implements CheckoutController {
   rows: CartModel[] = [];
-  readonly checkout = new CheckoutState();
+  readonly checkout: CheckoutState;
 
-  constructor(private readonly args: { rows?: CartModel[] } = {}) {
-    makeAutoObservable<this, 'args'>(this, { checkout: false, args: false });
+  constructor(
+    private readonly args: { rows?: CartModel[] } = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.checkout = new CheckoutState(deps);
+    makeAutoObservable<this, 'args' | 'deps'>(this, { checkout: false, args: false, deps: false });
   }
 
   onInit(): void {
@@ -41,7 +45,7 @@ export class CreateOrderController implements CheckoutController {
     const auth = this.checkout.auth;
     await this.checkout.place(
       (token, tail, idempotencyKey) =>
-        Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token, idempotencyKey }),
+        this.deps.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token, idempotencyKey }),
       {
         // The order carries only row ids, so quantities still on their way must arrive first.
         beforeSend: async () => {

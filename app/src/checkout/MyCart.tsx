@@ -19,7 +19,7 @@ import { useColumnWidth } from './layout';
 import { TitleBar } from './TitleBar';
 
 export default observer(function MyCart() {
-  const c = useController(CartController, () => new CartController());
+  const c = useController(CartController, (deps) => new CartController(deps));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>

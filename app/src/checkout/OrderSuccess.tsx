@@ -8,12 +8,14 @@ import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
+import { useDeps } from '../shell/registry';
 import { goToOrderDetail } from './goToOrderDetail';
 import { useColumnWidth } from './layout';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
   const { order, info } = useRouteArgs<'OrderSuccess'>();
+  const deps = useDeps();
   const width = useColumnWidth();
   const { top, bottom } = useSafeAreaInsets();
   const withQr = info !== undefined;
@@ -22,7 +24,7 @@ export default function OrderSuccess() {
       text="Tới chi tiết đơn hàng"
       height={50}
       width={width - 32}
-      onPress={() => void goToOrderDetail(order)}
+      onPress={() => void goToOrderDetail(order, deps)}
     />
   );
   return (

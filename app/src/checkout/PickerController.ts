@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { navigation } from '../shell/navigation';
+import { currentDeps, type Deps } from '../shell/deps';
 
 interface PickerArgs<T> {
   entries?: T[];
@@ -18,9 +18,12 @@ export function pickerController<T extends { id?: number }>(name: string, none: 
     chosen: T = none();
     readonly args: PickerArgs<T>;
 
-    constructor(args: PickerArgs<T> = {}) {
+    constructor(
+      args: PickerArgs<T> = {},
+      readonly deps: Deps = currentDeps(),
+    ) {
       this.args = args;
-      makeAutoObservable(this, { args: false });
+      makeAutoObservable(this, { args: false, deps: false });
     }
 
     onInit(): void {
@@ -39,7 +42,7 @@ export function pickerController<T extends { id?: number }>(name: string, none: 
 
     /** Hands back the marked entry; with none ever marked, nothing (the checkout keeps its choice). */
     onConfirm(): void {
-      navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
+      this.deps.navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
     }
   };
   // The registry names a missing controller by its class name.

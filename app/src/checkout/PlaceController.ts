@@ -2,9 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CityModel } from '../api/models';
 import type { PlaceKind } from '../api/operations';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import { slug } from '../shell/slug';
+import { currentDeps, type Deps } from '../shell/deps';
 
 const KINDS: PlaceKind[] = ['city', 'district', 'ward'];
 
@@ -28,8 +27,11 @@ export class PlaceController {
   // Only the newest request's reply is taken: quick picks must not be overtaken by a slower, older list.
   private request = 0;
 
-  constructor(private readonly args: { picks?: Picks; level?: number } = {}) {
-    makeAutoObservable<this, 'args' | 'request'>(this, { args: false, request: false });
+  constructor(
+    private readonly args: { picks?: Picks; level?: number } = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    makeAutoObservable<this, 'args' | 'request' | 'deps'>(this, { args: false, request: false, deps: false });
   }
 
   onInit(): void {
@@ -57,7 +59,7 @@ export class PlaceController {
     const request = ++this.request;
     const kind = KINDS[this.level] ?? 'city';
     try {
-      const reply = await Helper.api2().getCityAddress({
+      const reply = await this.deps.api2().getCityAddress({
         kind,
         city_id: this.province?.id,
         district_id: this.district?.id,
@@ -67,8 +69,9 @@ export class PlaceController {
         this.all = [...reply.data];
         this.shown = [...reply.data].sort(byCodes);
       });
-    } catch {
+    } catch (e) {
       // Reported by the transport; the list stays empty until the member asks again.
+      this.deps.log.unexpected(e, 'PlaceController');
     }
   }
 
@@ -94,7 +97,7 @@ export class PlaceController {
     if (!this.province || this.level === 0) return this.setCity(place);
     if (!this.district || this.level === 1) return this.setDistrict(place);
     this.ward = place;
-    navigation.back([this.ward, this.district, this.province]);
+    this.deps.navigation.back([this.ward, this.district, this.province]);
   }
 
   onSelect(level: number): Promise<void> {
