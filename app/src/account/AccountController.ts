@@ -73,7 +73,9 @@ export class AccountController {
 
   // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
   onProfile(): void {}
-  onBankAccount(): void {}
+  onBankAccount(): void {
+    void this.deps.navigation.open('BankAccount');
+  }
   onAddressBook(): void {
     void this.deps.navigation.open('MyAddress');
   }

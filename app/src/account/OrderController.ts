@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
 import type { Session } from '../shell/session';
-import { showConfirmDialog } from '../checkout/ConfirmDialog';
+import { showConfirmDialog } from '../shell/ConfirmDialog';
 import { LoadStatus } from '../shell/loadStatus';
 import { currentDeps, type Deps } from '../shell/deps';
 

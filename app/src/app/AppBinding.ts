@@ -1,5 +1,6 @@
 import { AccountController } from '../account/AccountController';
 import { AuthController } from '../auth/AuthController';
+import { BankAccountController } from '../account/bank/BankAccountController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
 import { HomeController } from '../catalogue/HomeController';
@@ -13,5 +14,6 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(HomeController, (deps) => new HomeController(deps));
   registry.lazyPut(AccountController, (deps) => new AccountController(deps));
   registry.lazyPut(RegisterController, (deps) => new RegisterController(deps));
+  registry.lazyPut(BankAccountController, (deps) => new BankAccountController({}, deps));
   registry.lazyPut(AppController, (deps) => new AppController(deps));
 }

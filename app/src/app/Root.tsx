@@ -8,6 +8,8 @@ import { prefetchHome } from '../catalogue/HomeController';
 import { GestureRoot } from './gestureRoot';
 import { platform } from '../platform';
 import { KEY_DASHBOARD } from '../platform/storeKeys';
+import { COLUMN_MAX_WIDTH } from '../shell/column';
+import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
@@ -120,13 +122,13 @@ function FontLoader() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9EFEB' : '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? Colors.backdrop : Colors.white, alignItems: 'center' },
   // The web build shows a phone-width column on a wide screen.
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
-    backgroundColor: '#FFFFFF',
+    maxWidth: Platform.OS === 'web' ? COLUMN_MAX_WIDTH : undefined,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
   },
 });

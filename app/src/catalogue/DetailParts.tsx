@@ -4,6 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PathImage } from '../api/models';
+import { useColumnWidth } from '../shell/column';
+import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { Colors } from '../shell/constants';
@@ -13,7 +15,7 @@ import { useDeps } from '../shell/registry';
 import { Carousel } from './Carousel';
 import type { DetailStatus } from './detailStatus';
 import { HtmlContent } from './HtmlContent';
-import { Divider, IconBadge, ItemPicture, priceText, useScreenWidth } from './parts';
+import { Divider, IconBadge, ItemPicture } from './parts';
 
 /** The loading page: a spinner under a bar with only the back arrow. */
 export function DetailLoading() {
@@ -59,7 +61,7 @@ const DetailGallery = observer(function DetailGallery({
   current: number;
   onChange: (index: number) => void;
 }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <View style={{ width, height: width }}>
       {avatar ? (
@@ -119,7 +121,7 @@ export function ItemDetailBody({
   onImageChange: (index: number) => void;
   children?: ReactNode;
 }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <>
       <DetailGallery
@@ -133,7 +135,7 @@ export function ItemDetailBody({
           {item.name ?? ''}
         </AppText>
         <AppText size={22} weight={700} color={Colors.error} style={styles.price}>
-          {priceText(item.price)}
+          {formatDong(item.price)}
         </AppText>
         <Divider />
         {children}

@@ -4,7 +4,7 @@ import type { CartModel } from '../api/models';
 import type { Session } from '../shell/session';
 import { KeyedDebounce } from '../shell/debounce';
 import { LoadStatus } from '../shell/loadStatus';
-import { showConfirmDialog } from './ConfirmDialog';
+import { showConfirmDialog } from '../shell/ConfirmDialog';
 import { currentDeps, type Deps } from '../shell/deps';
 
 const PAGE_FULL = 20;

@@ -10,7 +10,7 @@ import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
 import { useDeps } from '../shell/registry';
 import { goToOrderDetail } from './goToOrderDetail';
-import { useColumnWidth } from './layout';
+import { useColumnWidth } from '../shell/column';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Colors } from './constants';
-import { type OverlayStack, overlays as appOverlays } from './overlays';
+import { type OverlayOptions, type OverlayStack, overlays as appOverlays } from './overlays';
 
 /** The dialogs a controller opens, over one overlay stack. */
 export interface Dialogs {
@@ -14,7 +14,10 @@ export interface Dialogs {
   /** Any dialog of a screen's own; resolves with what its close hands back. */
   dialog<T = unknown>(render: () => ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
   /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
-  sheet<T = unknown>(render: () => ReactNode): Promise<T | undefined>;
+  sheet<T = unknown>(
+    render: () => ReactNode,
+    opts?: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard'>,
+  ): Promise<T | undefined>;
 }
 
 export function dialogsOn(overlays: OverlayStack): Dialogs {
@@ -22,7 +25,7 @@ export function dialogsOn(overlays: OverlayStack): Dialogs {
     alert: (message, opts) => alertOn(overlays, message, opts),
     loader: () => loaderOn(overlays),
     dialog: (render, opts = {}) => overlays.open(render, { kind: 'dialog', dismissible: opts.dismissible ?? true }),
-    sheet: (render) => overlays.open(render, { kind: 'sheet' }),
+    sheet: (render, opts = {}) => overlays.open(render, { ...opts, kind: 'sheet' }),
   };
 }
 
