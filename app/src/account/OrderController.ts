@@ -1,12 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
-import type { Session } from '../shell/session';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
-import { LoadStatus } from '../shell/loadStatus';
 import { currentDeps, type Deps } from '../shell/deps';
+import { LoadStatus } from '../shell/loadStatus';
+import { PagedList } from '../shell/PagedList';
+import type { Session } from '../shell/session';
 
-const PAGE_FULL = 20;
 export const AWAITING_CONFIRMATION = 'Chờ xác nhận';
 
 export interface OrderListArgs {
@@ -19,10 +19,9 @@ export class OrderController {
   /** "Tất cả" first (no id), then the statuses the account page handed in. */
   statuses: OrderStatusModel[] = [OrderStatusModel.fromJson({ name: 'Tất cả' })];
   selectedIndex = 0;
-  loadStatus: LoadStatus = LoadStatus.normal;
-  orders: OrderData[] = [];
-  page = 1;
   readonly auth: Session;
+  // Pages of the chosen tab: the filter is read as each page is asked for.
+  private readonly list: PagedList<OrderData>;
 
   /** Without list arguments (a detail opened on its own) there is nothing to load. */
   constructor(
@@ -30,7 +29,26 @@ export class OrderController {
     private readonly deps: Deps = currentDeps(),
   ) {
     this.auth = deps.session;
-    makeAutoObservable<this, 'args' | 'deps'>(this, { auth: false, args: false, deps: false });
+    this.list = new PagedList((page) =>
+      deps.api().getOrder({ page, order_status_id: this.statusFilter(), token: this.auth.token }),
+    );
+    makeAutoObservable<this, 'args' | 'list' | 'deps'>(this, { auth: false, args: false, list: false, deps: false });
+  }
+
+  get orders(): OrderData[] {
+    return this.list.items;
+  }
+
+  get loadStatus(): LoadStatus {
+    return this.list.status;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  private statusFilter(): number | undefined {
+    return this.selectedIndex === 0 ? undefined : this.statuses[this.selectedIndex]?.id;
   }
 
   onInit(): void {
@@ -41,32 +59,15 @@ export class OrderController {
     void this.onLoadMore();
   }
 
-  async onLoadMore(): Promise<void> {
-    this.loadStatus = LoadStatus.loading;
-    const filter = this.selectedIndex === 0 ? undefined : this.statuses[this.selectedIndex]?.id;
-    try {
-      const reply = await this.deps
-        .api()
-        .getOrder({ page: this.page, order_status_id: filter, token: this.auth.token });
-      runInAction(() => {
-        this.orders.push(...reply.data);
-        this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
-        this.page += 1;
-      });
-    } catch (e) {
-      // Reported by the transport; the list's footer offers to try again.
-      this.deps.log.unexpected(e, 'OrderController');
-      runInAction(() => (this.loadStatus = LoadStatus.error));
-    }
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   onTabChange(index: number): void {
     if (this.loadStatus === LoadStatus.loading) return;
     if (index < 0 || index >= this.statuses.length) return;
     this.selectedIndex = index;
-    this.orders = [];
-    this.page = 1;
-    void this.onLoadMore();
+    this.list.refresh();
   }
 
   onNavigateToDetail(index: number): void {
@@ -110,7 +111,7 @@ export class OrderController {
     }
     this.deps.session.emit('ordersChanged');
     for (let i = 0; i < layers; i++) this.deps.navigation.back();
-    runInAction(() => (this.orders = this.orders.filter((o) => o.id !== id)));
+    this.list.removeWhere((o) => o.id === id);
     return true;
   }
 }

@@ -1,31 +1,11 @@
 import type { ProductModel } from '../api/models';
-import { PagedList } from './PagedList';
 import { currentDeps, type Deps } from '../shell/deps';
+import { PagedListController } from '../shell/PagedList';
 
 /** The full product list, page by page. */
-export class AllroductController {
-  private readonly list = new PagedList<ProductModel>((page) => this.deps.api().getProduct({ page }));
-
-  constructor(private readonly deps: Deps = currentDeps()) {}
-
-  get products() {
-    return this.list.items;
-  }
-
-  get status() {
-    return this.list.status;
-  }
-
-  get page() {
-    return this.list.page;
-  }
-
-  onReady(): void {
-    void this.list.loadMore();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.list.loadMore();
+export class AllroductController extends PagedListController<ProductModel> {
+  constructor(deps: Deps = currentDeps()) {
+    super((page) => deps.api().getProduct({ page }), deps);
   }
 
   openProduct(id: number | undefined): void {

@@ -1,35 +1,11 @@
 import type { ComboData } from '../api/models';
-import { PagedList } from './PagedList';
 import { currentDeps, type Deps } from '../shell/deps';
+import { PagedListController } from '../shell/PagedList';
 
 /** The Combo tab's list, page by page; pull-to-refresh starts again from page 1. */
-export class ComboListController {
-  private readonly list = new PagedList<ComboData>((page) => this.deps.api().getCombo({ page }));
-
-  constructor(private readonly deps: Deps = currentDeps()) {}
-
-  get combos() {
-    return this.list.items;
-  }
-
-  get status() {
-    return this.list.status;
-  }
-
-  get page() {
-    return this.list.page;
-  }
-
-  onReady(): void {
-    void this.list.loadMore();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  onRefresh(): void {
-    this.list.refresh();
+export class ComboListController extends PagedListController<ComboData> {
+  constructor(deps: Deps = currentDeps()) {
+    super((page) => deps.api().getCombo({ page }), deps);
   }
 
   openCombo(id: number | undefined): void {

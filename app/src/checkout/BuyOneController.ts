@@ -1,79 +1,61 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import { type CheckoutController, CheckoutState } from './CheckoutState';
 import { currentDeps, type Deps } from '../shell/deps';
+import { CheckoutBase } from './CheckoutState';
 
-interface BuyOneArgs<T> {
+export interface BuyOneArgs<T> {
   item?: T;
   quantity?: number;
 }
 
-interface BuyOneKind<T> {
+/**
+ * A "buy now" checkout: one item in a chosen quantity. Each kind of item is a subclass of
+ * its own, so the registry keeps them apart.
+ */
+export abstract class BuyOneController<T> extends CheckoutBase {
+  item: T;
+  quantity = 0;
+  readonly args: BuyOneArgs<T>;
+
+  constructor(args: BuyOneArgs<T> = {}, deps: Deps = currentDeps()) {
+    super(deps);
+    this.args = args;
+    this.item = this.none();
+    makeObservable(this, {
+      item: observable,
+      quantity: observable,
+      total: computed,
+      onInit: action,
+    });
+  }
+
   /** The item shown before one is handed in. */
-  none: () => T;
-  unitPrice: (item: T) => number;
+  protected abstract none(): T;
+
+  protected abstract unitPrice(item: T): number;
+
   /** Sends the order of `quantity` of `item`; `tail` ends the body. */
-  create: (
+  protected abstract create(
     item: T,
     quantity: number,
     token: string,
     tail: JsonBody,
     idempotencyKey: string,
-    deps: Deps,
-  ) => Promise<OrderData>;
-}
+  ): Promise<OrderData>;
 
-/**
- * Makes the controller class of a "buy now" checkout: one item in a chosen quantity. Each
- * kind of item gets its own class, so the registry keeps them apart.
- */
-export function buyOneController<T>(name: string, kind: BuyOneKind<T>) {
-  const BuyOne = class implements CheckoutController {
-    item: T = kind.none();
-    quantity = 0;
-    readonly checkout: CheckoutState;
-    readonly args: BuyOneArgs<T>;
+  onInit(): void {
+    this.checkout.getData();
+    this.item = this.args.item ?? this.none();
+    this.quantity = this.args.quantity ?? 0;
+  }
 
-    constructor(
-      args: BuyOneArgs<T> = {},
-      readonly deps: Deps = currentDeps(),
-    ) {
-      this.args = args;
-      this.checkout = new CheckoutState(deps);
-      makeAutoObservable(this, { checkout: false, args: false, deps: false });
-    }
+  get total(): number {
+    return this.unitPrice(this.item) * this.quantity;
+  }
 
-    onInit(): void {
-      this.checkout.getData();
-      this.item = this.args.item ?? kind.none();
-      this.quantity = this.args.quantity ?? 0;
-    }
-
-    get total(): number {
-      return kind.unitPrice(this.item) * this.quantity;
-    }
-
-    changeAddress(): Promise<void> {
-      return this.checkout.changeAddress();
-    }
-
-    changePayment(): Promise<void> {
-      return this.checkout.changePayment();
-    }
-
-    changeAgency(): Promise<void> {
-      return this.checkout.changeAgency();
-    }
-
-    async onCreate(): Promise<void> {
-      await this.checkout.place((token, tail, key) =>
-        kind.create(this.item, this.quantity, token, tail, key, this.deps),
-      );
-    }
-  };
-  // The registry names a missing controller by its class name.
-  Object.defineProperty(BuyOne, 'name', { value: name });
-  return BuyOne;
+  async onCreate(): Promise<void> {
+    await this.checkout.place((token, tail, key) => this.create(this.item, this.quantity, token, tail, key));
+  }
 }

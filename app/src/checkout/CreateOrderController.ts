@@ -1,22 +1,21 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { CartModel } from '../api/models';
+import { currentDeps, type Deps } from '../shell/deps';
 import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
-import { type CheckoutController, CheckoutState } from './CheckoutState';
-import { currentDeps, type Deps } from '../shell/deps';
+import { CheckoutBase } from './CheckoutState';
 
 /** The cart order: the ticked cart rows. */
-export class CreateOrderController implements CheckoutController {
+export class CreateOrderController extends CheckoutBase {
   rows: CartModel[] = [];
-  readonly checkout: CheckoutState;
 
   constructor(
     private readonly args: { rows?: CartModel[] } = {},
-    private readonly deps: Deps = currentDeps(),
+    deps: Deps = currentDeps(),
   ) {
-    this.checkout = new CheckoutState(deps);
-    makeAutoObservable<this, 'args' | 'deps'>(this, { checkout: false, args: false, deps: false });
+    super(deps);
+    makeObservable(this, { rows: observable, total: computed, onInit: action });
   }
 
   onInit(): void {
@@ -26,18 +25,6 @@ export class CreateOrderController implements CheckoutController {
 
   get total(): number {
     return this.rows.reduce((sum, r) => sum + (r.product?.price ?? 0) * (r.quantity ?? 0), 0);
-  }
-
-  changeAddress(): Promise<void> {
-    return this.checkout.changeAddress();
-  }
-
-  changePayment(): Promise<void> {
-    return this.checkout.changePayment();
-  }
-
-  changeAgency(): Promise<void> {
-    return this.checkout.changeAgency();
   }
 
   async onCreate(): Promise<void> {

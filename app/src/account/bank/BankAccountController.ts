@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { BankData, UserData } from '../../api/models';
 import { closeLoaderIfUnreported } from '../closeLoader';
-import { PagedList } from '../../catalogue/PagedList';
+import { PagedList } from '../../shell/PagedList';
 import { Debouncer } from '../../shell/debounce';
 import { currentDeps, type Deps } from '../../shell/deps';
 import { ROUTE_APP } from '../../shell/routes';
@@ -37,7 +37,7 @@ export class BankAccountController {
     this.openSheet = options.openSheet ?? openBankSheet;
     this.auth = deps.session;
     this.banks = new PagedList((page) =>
-      this.deps.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
+      deps.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
     );
     makeAutoObservable<this, 'debouncer' | 'listQuery' | 'openSheet' | 'deps'>(this, {
       auth: false,
@@ -153,8 +153,9 @@ export class BankAccountController {
     let user: UserData;
     try {
       user = await this.deps.api({ show: false }).getProfile({ token: this.auth.token });
-    } catch {
+    } catch (e) {
       // Nothing moves; the button can be pressed again.
+      this.deps.log.unexpected(e, 'BankAccountController');
       return;
     }
     // A store that refuses the write still leaves the renewed member on screen.
