@@ -79,7 +79,9 @@ export class AccountController {
   onAddressBook(): void {
     void this.deps.navigation.open('MyAddress');
   }
-  onWallet(): void {}
+  onWallet(): void {
+    void this.deps.navigation.open('Wallet');
+  }
   onStructure(): void {}
   onPolicy(): void {
     void this.deps.services.browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);

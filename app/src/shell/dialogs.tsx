@@ -16,7 +16,7 @@ export interface Dialogs {
   /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
   sheet<T = unknown>(
     render: () => ReactNode,
-    opts?: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard'>,
+    opts?: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard' | 'barrier'>,
   ): Promise<T | undefined>;
 }
 
