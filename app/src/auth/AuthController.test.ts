@@ -86,13 +86,17 @@ describe('sign-in', () => {
     expect(services.push.topics.size).toBe(0);
   });
 
-  it('a reply that does not decode closes the loader and changes nothing', async () => {
+  it.each([
+    ['does not decode', { body: { user: { id: 'không phải số' }, token: 'tok' } }],
+    ['is cut off', { body: '{"user": {"id": 4, "na', contentType: 'application/json' }],
+    ['is empty', { body: '', contentType: 'application/json' }],
+  ])('a reply that %s closes the loader and says the general failure under the form', async (_label, reply) => {
     navigation.useMemory(['AppLayout', 'SignIn']);
-    server.route(SIGN_IN, { body: { user: { id: 'không phải số' }, token: 'tok' } });
+    server.route(SIGN_IN, reply);
     const { auth, session } = make();
     await auth.onLogin('an', 'pw');
     expect(overlays.entries).toHaveLength(0);
-    expect([session.isLoggedIn, auth.errorText]).toEqual([false, '']);
+    expect([session.isLoggedIn, auth.errorText]).toEqual([false, 'Thất bại, có lỗi xảy ra']);
   });
 
   it('a lost connection shows the transport alert and keeps the error text', async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { ApiError, serverMessage } from '../api/errors';
+import { ApiError, failureMessage, serverMessage } from '../api/errors';
 import type { UserModel } from '../api/models';
 import { apiOrigin } from '../config';
 import { currentDeps, type Deps } from '../shell/deps';
@@ -52,7 +52,8 @@ export class AuthController {
       // A reply that does not decode is no HTTP failure: the transport left the loader up.
       if (!(error instanceof ApiError)) this.deps.navigation.closeDialog();
       this.deps.log.unexpected(error, 'sign-in');
-      const message = serverMessage(error);
+      // The server's message, else the general text for a reply that was cut off or unreadable.
+      const message = serverMessage(error) ?? failureMessage(error);
       if (message !== undefined) runInAction(() => (this.errorText = message));
       return;
     }

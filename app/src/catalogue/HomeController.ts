@@ -1,12 +1,13 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { ApiError, messageFromBody } from '../api/errors';
+import { ApiError, failureOnPage, messageFromBody } from '../api/errors';
 import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
 import { alertText } from '../api/transport';
-import type { Session } from '../shell/session';
 import { AppController } from '../shell/AppController';
+import { LoadStatus } from '../shell/loadStatus';
 import { getRegistry } from '../shell/registry';
 import { appDeps, currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 
 /** Scroll distance over which the home app bar turns from transparent to white. */
 export const APP_BAR_FADE = 40;
@@ -71,6 +72,9 @@ export class HomeController {
   news: NewsHomeData[] = [];
   slides: SliderData[] = [];
   currentSlide = 0;
+  /** The strips' load: loading, completed, or error with `failure` to show. */
+  status: LoadStatus = LoadStatus.normal;
+  failure = '';
 
   readonly auth: Session;
 
@@ -95,15 +99,15 @@ export class HomeController {
     this.opacity = 0;
   }
 
-  /** First load: the strips, then the slides; failures show nothing. */
+  /** First load (and its retry): the strips, then the slides; a failure of the strips shows on the page. */
   async getData(): Promise<void> {
     const prefetched = takeEarly();
+    this.status = LoadStatus.loading;
     try {
       if (prefetched?.value) this.showHome(prefetched.value);
       else await this.loadHome(prefetched?.request);
-    } catch (e) {
-      // The strips stay as they were.
-      this.deps.log.unexpected(e, 'HomeController');
+    } catch (error) {
+      this.failed(error);
     }
     try {
       await this.loadSlides();
@@ -118,9 +122,9 @@ export class HomeController {
     try {
       await this.loadHome();
     } catch (error) {
-      this.deps.log.unexpected(error, 'HomeController');
       const text = refreshFailureText(error);
       if (text !== undefined) this.deps.dialogs.alert(text);
+      this.failed(error);
     }
     try {
       await this.loadSlides();
@@ -132,13 +136,26 @@ export class HomeController {
 
   private async loadHome(request?: Promise<HomeModel>): Promise<void> {
     const home = await (request ?? this.deps.api({ show: false }).getHome());
-    this.showHome(home);
+    runInAction(() => this.showHome(home));
   }
 
   private showHome(home: HomeModel): void {
     this.products = home.products?.data ?? [];
     this.combos = home.combos?.data ?? [];
     this.news = home.news?.data ?? [];
+    this.status = LoadStatus.completed;
+  }
+
+  /** Strips already shown stay; with none, the page tells why and offers a retry. */
+  private failed(error: unknown): void {
+    runInAction(() => {
+      this.failure = failureOnPage(error);
+      this.status = this.isEmpty ? LoadStatus.error : LoadStatus.completed;
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.products.length === 0 && this.combos.length === 0 && this.news.length === 0;
   }
 
   private async loadSlides(): Promise<void> {

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { ApiError } from '../api/errors';
+import { failureMessage } from '../api/errors';
 import { IntentKey } from '../api/idempotency';
 import { AddressData, type AgencyData, type InfoPayment, type OrderData, type PaymentData } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import type { Session } from '../shell/session';
 import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 
 /** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
 export const BANK_TRANSFER_ID = 2;
@@ -164,28 +164,34 @@ export class CheckoutState {
     this.deps.dialogs.loader();
     try {
       if (beforeSend && !(await beforeSend())) {
-        // A lost connection was reported by the transport, which took the loader down with it.
-        if (this.closeLoader()) this.deps.dialogs.alert('Không lưu được số lượng sản phẩm, vui lòng thử lại');
+        this.closeLoader();
+        this.deps.dialogs.alert('Không lưu được số lượng sản phẩm, vui lòng thử lại');
         return undefined;
       }
-      const order = await send(this.auth.token, this.tailFields(), this.intent.value);
+      let order: OrderData;
+      try {
+        order = await send(this.auth.token, this.tailFields(), this.intent.value);
+      } catch (error) {
+        // An HTTP failure took the loader down already; a reply that could not be read did not.
+        this.closeLoader();
+        const text = failureMessage(error);
+        if (text !== undefined) this.deps.dialogs.alert(text);
+        return undefined;
+      }
       // Placed: whatever this checkout sends next is another order.
       this.intent.renew();
+      afterPlaced?.();
       let info: InfoPayment | undefined;
       if (method === BANK_TRANSFER_ID) {
+        // The order exists whatever happens here: the success screen fetches what did not come.
         info = await this.deps
-          .api2()
-          .getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token });
+          .api2({ show: false })
+          .getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token })
+          .catch(() => undefined);
       }
-      afterPlaced?.();
       this.closeLoader();
       void this.deps.navigation.open('OrderSuccess', { order, info });
       return order;
-    } catch (error) {
-      // The transport closes the loader on an HTTP failure; a reply it cannot read is none and leaves it up.
-      if (!(error instanceof ApiError)) this.closeLoader();
-      this.deps.log.unexpected(error, 'CheckoutState');
-      return undefined;
     } finally {
       runInAction(() => (this.placing = false));
     }

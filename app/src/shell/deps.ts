@@ -47,6 +47,7 @@ export function makeDeps(parts: DepsParts): Deps {
   const report: ClientOptions['report'] = {
     closeDialog: () => parts.navigation.closeDialog(),
     alert: (text) => dialogs.alert(text),
+    sessionRefused: (authorization) => deps.session.sessionExpired(authorization),
   };
   const client = (options?: { show?: boolean }): ClientOptions => ({ ...options, report, base: parts.apiBase });
   const deps = {

@@ -69,6 +69,16 @@ describe('restore at start-up', () => {
       expect(services.store.values.has(KEY_USER)).toBe(false);
   });
 
+  it('keeps an alert raised while it ran (the home page’s lost connection)', async () => {
+    navigation.useMemory(['AppLayout']);
+    const { session } = make({ [KEY_DASHBOARD]: 'value', [KEY_USER]: stored });
+    Helper.showAlertDialog('Kết nối thất bại, kiểm tra tình trạng Internet');
+    session.onInit();
+    await session.restored;
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
+    overlays.clear();
+  });
+
   it('removes the launch screen even when the store fails', async () => {
     navigation.useMemory(['Dashboard']);
     const { session, services } = make();
@@ -156,7 +166,12 @@ describe('badge counters', () => {
 
   it('a failed refresh changes nothing and shows nothing', async () => {
     navigation.useMemory(['AppLayout']);
-    server.route(COUNT, { status: 401, body: { message: 'Phiên đăng nhập đã hết hạn' } });
+    // Refused for this visitor only: a late refresh of an earlier test's member gets its answer.
+    server.route(COUNT, (r) =>
+      r.authorization === 'Bearer null'
+        ? { status: 401, body: { message: 'Phiên đăng nhập đã hết hạn' } }
+        : { body: { data: 0, number_product_in_cart: 0 } },
+    );
     const { session } = make();
     session.setCartCount(2);
     session.getCount();

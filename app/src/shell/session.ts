@@ -7,6 +7,21 @@ import { Helper } from './helper';
 import { ROUTE_APP } from './routes';
 
 const COUNT_DELAY_MS = 200;
+export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+
+/**
+ * Where the app's own reporter sends a refused session (a 401 to a call that carried the
+ * member's token): the app's session takes it.
+ */
+let refusedHandler: ((authorization: string) => void) | undefined;
+
+export function onSessionRefused(next: (authorization: string) => void): void {
+  refusedHandler = next;
+}
+
+export function sessionRefused(authorization: string): void {
+  refusedHandler?.(authorization);
+}
 
 /** The events one feature raises and another watches, without either importing the other. */
 export type SessionEvent = 'ordersChanged';
@@ -25,7 +40,7 @@ export class Session {
   private readonly listeners = new Map<SessionEvent, Set<() => void>>();
 
   constructor(
-    private readonly deps: Pick<Deps, 'api' | 'navigation' | 'services' | 'log'>,
+    private readonly deps: Pick<Deps, 'api' | 'navigation' | 'services' | 'log' | 'dialogs'>,
     private readonly stackReady: () => Promise<void> = () => whenStackShown(deps.navigation),
   ) {
     makeAutoObservable<this, 'deps' | 'stackReady' | 'listeners'>(this, {
@@ -33,6 +48,8 @@ export class Session {
       stackReady: false,
       listeners: false,
     });
+    // The helper's clients report a refused session here; the latest session takes it.
+    onSessionRefused((authorization) => this.sessionExpired(authorization));
   }
 
   get user(): UserData | undefined {
@@ -92,7 +109,8 @@ export class Session {
           }
           // The store may answer before the first screen is mounted; a reset then would be lost.
           await this.stackReady();
-          this.deps.navigation.resetTo(ROUTE_APP);
+          // An alert raised meanwhile (the home page's lost connection) stays for the member to close.
+          this.deps.navigation.resetTo(ROUTE_APP, { keepOverlays: true });
         }
       } finally {
         runInAction(() => (this.restoring = false));
@@ -125,16 +143,35 @@ export class Session {
 
   async deleteAccount(): Promise<void> {
     this.cartCount = 0;
+    const ending = this.userModel;
     const { store, push } = this.deps.services;
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
-    const id = stored?.user?.id ?? this.userModel.user?.id;
+    const id = stored?.user?.id ?? ending.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
     try {
       await store.removeItem(KEY_USER);
     } finally {
-      // A store that refuses the removal must not keep the member signed in on screen.
-      runInAction(() => (this.userModel = {}));
+      // A store that refuses the removal must not keep the member signed in on screen; a
+      // session begun meanwhile is another one and stays.
+      runInAction(() => {
+        if (this.userModel === ending) this.userModel = {};
+      });
     }
+  }
+
+  /**
+   * The server refused the token a call carried (revoked, expired, account gone): the session
+   * ends as a sign-out does and the member is told once. Refusals of a token no longer held
+   * (the rest of the same burst, or an older session's late reply) change nothing.
+   */
+  sessionExpired(authorization: string): void {
+    if (!this.isLoggedIn || authorization !== this.token) return;
+    const ending = this.deleteAccount();
+    // At once, not after the store answers: the next refusal of the burst must find no session.
+    this.userModel = {};
+    void ending.catch(() => undefined);
+    this.deps.navigation.resetTo(ROUTE_APP);
+    this.deps.dialogs.alert(SESSION_EXPIRED_TEXT);
   }
 
   onLogOut(): void {
