@@ -82,7 +82,7 @@ export const showBottomSheet = appDialogs.sheet;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 15,
     padding: 20,
     width: '100%',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
