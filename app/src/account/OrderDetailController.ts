@@ -1,11 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureOnPage } from '../api/errors';
 import type { OrderData } from '../api/models';
 import { currentDeps, type Deps } from '../shell/deps';
 
 /** The order the detail shows: the record handed in, or, given only its id, the one fetched. */
 export class OrderDetailController {
   order: OrderData | undefined;
+  /** Why the order could not be fetched; the page offers "Thử lại". */
+  failure: string | undefined = undefined;
 
   constructor(
     private readonly args: { id?: number; order?: OrderData },
@@ -17,13 +20,19 @@ export class OrderDetailController {
 
   onInit(): void {
     if (this.order || this.args.id === undefined) return;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    if (this.args.id === undefined) return;
+    this.failure = undefined;
     const token = this.deps.session.token;
-    this.deps
-      .api()
-      .getOrderDetail({ id: this.args.id, token })
-      .then(
-        (order) => runInAction(() => (this.order = order)),
-        (e: unknown) => this.deps.log.unexpected(e, 'order detail'),
-      );
+    try {
+      const order = await this.deps.api({ show: false }).getOrderDetail({ id: this.args.id, token });
+      runInAction(() => (this.order = order));
+    } catch (error) {
+      this.deps.log.unexpected(error, 'OrderDetailController');
+      runInAction(() => (this.failure = failureOnPage(error)));
+    }
   }
 }
