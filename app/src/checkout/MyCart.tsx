@@ -20,7 +20,7 @@ import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
 
 export default observer(function MyCart() {
-  const c = useController(CartController, () => new CartController());
+  const c = useController(CartController, (deps) => new CartController(deps));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>

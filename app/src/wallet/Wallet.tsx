@@ -21,7 +21,7 @@ import { WalletController } from './WalletController';
 
 /** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
 export default observer(function Wallet() {
-  const c = useController(WalletController, () => new WalletController());
+  const c = useController(WalletController, (deps) => new WalletController({}, deps));
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
