@@ -11,4 +11,7 @@ if (webExport) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 }
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+// The web build's faces are woff2 (app/assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+module.exports = config;
