@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { SwipeRowProps } from './SwipeRow';
@@ -14,20 +14,11 @@ const SLOP = 8;
  * chunk. A horizontal drag moves the row; a vertical one is left to the page's scrolling.
  */
 export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
-  const x = useRef(new Animated.Value(0)).current;
-  const width = useRef(0);
-  const open = useRef(false);
-  const row = useRef<View>(null);
-
-  const settle = (to: number) => {
-    open.current = to !== 0;
-    Animated.timing(x, { toValue: to, duration: 160, useNativeDriver: false }).start();
-  };
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
+  const [row] = useState(() => new RowState());
+  const view = useRef<View>(null);
 
   useEffect(() => {
-    const node = row.current as unknown as HTMLElement | null;
+    const node = view.current as unknown as HTMLElement | null;
     if (!node) return;
     node.style.touchAction = 'pan-y';
     node.style.userSelect = 'none';
@@ -37,13 +28,13 @@ export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
     let base = 0;
     let dragging = false;
     let swallowClick = false;
-    const offset = (clientX: number) => Math.max(-width.current, Math.min(0, base + (clientX - startX) / FRICTION));
+    const offset = (clientX: number) => Math.max(-row.width, Math.min(0, base + (clientX - startX) / FRICTION));
     const down = (e: PointerEvent) => {
       if (e.button !== 0) return;
       pointer = e.pointerId;
       startX = e.clientX;
       startY = e.clientY;
-      base = open.current ? -width.current : 0;
+      base = row.open ? -row.width : 0;
       dragging = false;
     };
     const move = (e: PointerEvent) => {
@@ -56,7 +47,7 @@ export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
         dragging = true;
         node.setPointerCapture(pointer);
       }
-      x.setValue(offset(e.clientX));
+      row.x.setValue(offset(e.clientX));
     };
     const up = (e: PointerEvent) => {
       if (e.pointerId !== pointer) return;
@@ -65,7 +56,7 @@ export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
       dragging = false;
       // The release of a drag is not a tap on whatever lies under it.
       swallowClick = true;
-      settleRef.current(offset(e.clientX) < -OPEN_AT ? -width.current : 0);
+      row.settle(offset(e.clientX) < -OPEN_AT ? -row.width : 0);
     };
     const click = (e: MouseEvent) => {
       if (!swallowClick) return;
@@ -85,18 +76,34 @@ export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
       node.removeEventListener('pointercancel', up);
       node.removeEventListener('click', click, true);
     };
-  }, [x]);
+  }, [row]);
 
   return (
     <View style={styles.clip}>
-      <View style={styles.actions} onLayout={(e) => (width.current = e.nativeEvent.layout.width)}>
-        {renderRightActions(() => settle(0))}
+      <View style={styles.actions} onLayout={(e) => row.measured(e.nativeEvent.layout.width)}>
+        {renderRightActions(() => row.settle(0))}
       </View>
-      <Animated.View ref={row} style={{ transform: [{ translateX: x }] }}>
+      <Animated.View ref={view} style={{ transform: [{ translateX: row.x }] }}>
         {children}
       </Animated.View>
     </View>
   );
+}
+
+/** Where the row stands; pointer handlers change it between renders, and nothing drawn reads it. */
+class RowState {
+  readonly x = new Animated.Value(0);
+  width = 0;
+  open = false;
+
+  measured(width: number): void {
+    this.width = width;
+  }
+
+  settle(to: number): void {
+    this.open = to !== 0;
+    Animated.timing(this.x, { toValue: to, duration: 160, useNativeDriver: false }).start();
+  }
 }
 
 const styles = StyleSheet.create({
