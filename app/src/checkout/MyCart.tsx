@@ -19,7 +19,7 @@ import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
 
 export default observer(function MyCart() {
-  const c = useController(CartController, () => new CartController());
+  const c = useController(CartController, (deps) => new CartController(deps));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>
@@ -38,6 +38,7 @@ export default observer(function MyCart() {
           <LoadAny
             status={c.loadStatus}
             onLoadMore={() => c.onLoadMore()}
+            footerInset={false}
             data={c.rows}
             keyExtractor={(row, i) => String(row.id ?? `i${i}`)}
             renderItem={({ item, index }) => <CartRow c={c} row={item} index={index} />}

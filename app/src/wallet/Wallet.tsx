@@ -22,7 +22,7 @@ const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
 
 /** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
 export default observer(function Wallet() {
-  const c = useController(WalletController, () => new WalletController());
+  const c = useController(WalletController, (deps) => new WalletController({}, deps));
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
