@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { addPrefetch } from './prefetch.mjs';
 import { compressFiles } from './precompress.mjs';
 import { writeWebShell } from './web-shell.mjs';
 import { join } from 'node:path';
@@ -49,6 +50,7 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+addPrefetch(join(app, 'dist'));
 writeWebShell(join(app, 'dist'), app);
 await compressFiles(join(app, 'dist'));
 writeFileSync(stamp, current);

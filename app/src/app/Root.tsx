@@ -11,6 +11,7 @@ import { KEY_DASHBOARD } from '../platform/storeKeys';
 import { COLUMN_MAX_WIDTH } from '../shell/column';
 import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
+import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
 import { BelowOverlays, OverlayHost } from '../shell/OverlayHost';
@@ -18,7 +19,7 @@ import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
 import { getRegistry } from '../shell/registry';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
-import { AuthController } from '../auth/AuthController';
+import { Session } from '../shell/session';
 import { ToastOutlet } from '../shell/toast';
 
 // Read once at start: it chooses the first screen, and a returning member's home request
@@ -93,7 +94,7 @@ function useFirstScreen(): ScreenName | null {
   useEffect(() => {
     let live = true;
     // A link to a member's page must know whether someone is signed in before it opens.
-    const sessionRead = getRegistry().tryFind(AuthController)?.sessionRead ?? Promise.resolve();
+    const sessionRead = getRegistry().tryFind(Session)?.sessionRead ?? Promise.resolve();
     void Promise.all([firstRunFlag, sessionRead]).then(([flag]) => {
       if (live) setInitial(NAMED_SCREENS[flag !== null ? ROUTE_APP : ROUTE_INTRO]);
     });
@@ -120,10 +121,11 @@ const useTreeFonts =
  */
 function FontLoader() {
   useEffect(() => {
-    const rules = Object.entries(fontMap)
+    // The browser fetches a face only when text first uses it, so the first screen asks for its own faces alone.
+    const rules = Object.entries(webFontFiles)
       .map(([family, source]) => {
-        const uri = Asset.fromModule(source as number).uri;
-        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+        const uri = Asset.fromModule(source).uri;
+        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${webFontRange}}`;
       })
       .join('');
     const style = document.createElement('style');

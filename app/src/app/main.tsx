@@ -1,10 +1,10 @@
 import './screens';
 
-import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { setLinks } from '../shell/linking';
 import { getRegistry } from '../shell/registry';
+import { Session } from '../shell/session';
 import { LINKS } from './links';
 import { Root } from './Root';
 
@@ -26,7 +26,7 @@ export function startApp() {
   const registry = getRegistry();
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
-  const auth = registry.put(AuthController, new AuthController());
-  setLinks(LINKS, () => auth.isLoggedIn);
+  const session = registry.put(Session, registry.deps.session);
+  setLinks(LINKS, () => session.isLoggedIn);
   return Root;
 }

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, LineHeights, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
+import { useDeps } from '../shell/registry';
 import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
 import { useColumnWidth } from '../shell/column';
@@ -16,6 +17,7 @@ import { TransferQr } from './TransferQr';
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
   const { order, info } = useRouteArgs<'OrderSuccess'>();
+  const deps = useDeps();
   const width = useColumnWidth();
   const { top, bottom } = useSafeAreaInsets();
   const withQr = info !== undefined || order.payment_method_id === BANK_TRANSFER_ID;
@@ -24,7 +26,7 @@ export default function OrderSuccess() {
       text="Tới chi tiết đơn hàng"
       height={50}
       width={width - 32}
-      onPress={() => void goToOrderDetail(order)}
+      onPress={() => void goToOrderDetail(order, deps)}
     />
   );
   return (
@@ -35,7 +37,7 @@ export default function OrderSuccess() {
         {withQr ? <View style={styles.flex} /> : null}
         <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
         <AppText
-          size={28}
+          size="display"
           weight={700}
           align="center"
           maxLines={1}
@@ -46,7 +48,7 @@ export default function OrderSuccess() {
           Đặt hàng thành công
         </AppText>
         <AppText
-          size={14}
+          size="body"
           color={Colors.textSecondary}
           align="center"
           style={[styles.message, { marginHorizontal: width * 0.1 }]}
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   columnTop: { justifyContent: 'flex-start' },
   flex: { flex: 1 },
   tick: { width: 94, height: 94 },
-  heading: { marginTop: 25, marginHorizontal: 16 },
-  message: { marginTop: 10, lineHeight: 21 },
+  heading: { marginTop: Space.gap25, marginHorizontal: Space.lg },
+  message: { marginTop: Space.smHalf, lineHeight: LineHeights.body },
   gap: { height: 50 },
 });

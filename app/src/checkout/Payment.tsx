@@ -9,7 +9,7 @@ import { PickerScreen } from './PickerScreen';
 /** The payment-method picker. */
 export default observer(function Payment() {
   const args = useRouteArgs<'Payment'>();
-  const c = useController(PaymentController, () => new PaymentController(args));
+  const c = useController(PaymentController, (deps) => new PaymentController(args, deps));
   return (
     <PickerScreen
       title="THANH TOÁN"
@@ -18,7 +18,7 @@ export default observer(function Payment() {
       label={(e) => e.name ?? ''}
       onSelect={(i) => c.selectMethod(i)}
       onConfirm={() => c.onConfirm()}
-      renderEntry={(e) => <AppText size={14}>{e.name ?? ''}</AppText>}
+      renderEntry={(e) => <AppText size="body">{e.name ?? ''}</AppText>}
     />
   );
 });

@@ -20,6 +20,7 @@ import { type NavigationDriver, navigation, type StackRoute } from './navigation
 import { ScreenScope } from './registry';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
+import { Colors } from './constants';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
 
@@ -68,7 +69,7 @@ const Stack = createNativeStackNavigator();
 const fill = { flex: 1 };
 
 function Blank() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
 }
 
 /**
@@ -156,7 +157,7 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
             options={{
               gestureEnabled: !entry.options?.refuseBack,
               animation: entry.options?.modal ? 'slide_from_bottom' : 'slide_from_right',
-              contentStyle: { backgroundColor: '#FFFFFF' },
+              contentStyle: { backgroundColor: Colors.white },
             }}
           />
         ))}

@@ -1,3 +1,4 @@
+import type { NavigationService } from './navigation';
 import type { ScreenName } from './routes';
 
 /** How one screen appears in the address bar, in the tab title and as a deep link. */
@@ -167,4 +168,14 @@ export function takePendingPath(): string | null {
 /** Forgets a kept link (the member went elsewhere instead of signing in). */
 export function dropPendingPath(): void {
   pendingPath = null;
+}
+
+/** Opens the link kept while the member signed in, above the main layout. */
+export function openPendingLink(navigation: NavigationService): void {
+  const path = takePendingPath();
+  if (path === null) return;
+  const state = stateFromPath(path);
+  if (!state || state.routes.length < 2 || state.routes[1].name === SIGN_IN) return;
+  const top = state.routes[state.routes.length - 1];
+  void navigation.open(top.name as ScreenName, top.params as never);
 }

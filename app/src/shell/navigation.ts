@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { stateFromPath, takePendingPath } from './linking';
-import { overlays } from './overlays';
+import { OverlayStack, overlays as appOverlays } from './overlays';
 import { type ArgsOf, type NamedRoute, ROUTE_APP, ROUTE_INTRO, type ScreenName, screenTable } from './routes';
 
 /** One screen on the stack, as the navigation service sees it. */
@@ -73,8 +72,12 @@ export class NavigationService {
   /** Handles the back key when it reaches the bottom screen; true means handled. */
   rootBackHandler: (() => boolean) | null = null;
 
-  constructor(driver?: NavigationDriver) {
+  /** The dialogs, loader and sheets above this stack's screens. */
+  readonly overlays: OverlayStack;
+
+  constructor(driver?: NavigationDriver, overlays: OverlayStack = new OverlayStack()) {
     this.driver = driver ?? new MemoryDriver(() => this.routesChanged());
+    this.overlays = overlays;
   }
 
   setDriver(driver: NavigationDriver): void {
@@ -86,7 +89,7 @@ export class NavigationService {
     const driver = new MemoryDriver(() => this.routesChanged());
     driver.stack = initial.map((name) => ({ name, navId: newNavId() }));
     this.pending.clear();
-    overlays.entries.splice(0);
+    this.overlays.entries.splice(0);
     this.driver = driver;
     return driver;
   }
@@ -141,7 +144,7 @@ export class NavigationService {
 
   /** Closes the topmost overlay, else the topmost screen, handing `value` back to its opener. */
   back(value?: unknown): void {
-    if (overlays.close(value)) return;
+    if (this.overlays.close(value)) return;
     const routes = this.driver.routes();
     if (routes.length <= 1) return;
     const top = routes[routes.length - 1];
@@ -152,11 +155,11 @@ export class NavigationService {
 
   /** Closes the topmost dialog (alert or loader), never a screen or a sheet. */
   closeDialog(): void {
-    if (this.isDialogOpen()) overlays.close();
+    if (this.isDialogOpen()) this.overlays.close();
   }
 
   isDialogOpen(): boolean {
-    return overlays.isDialogOpen;
+    return this.overlays.isDialogOpen;
   }
 
   /**
@@ -167,7 +170,7 @@ export class NavigationService {
     route: NamedRoute,
     { keepOverlays = false, keepScreens = false }: { keepOverlays?: boolean; keepScreens?: boolean } = {},
   ): void {
-    if (!keepOverlays) overlays.clear();
+    if (!keepOverlays) this.overlays.clear();
     const screen = NAMED_SCREENS[route];
     const routes = this.driver.routes();
     // The main layout stays in place when it is already the bottom screen, so its tabs and controllers live on.
@@ -180,7 +183,7 @@ export class NavigationService {
 
   /** Goes back until the named route's screen is on top. */
   backUntil(route: NamedRoute): void {
-    overlays.clear();
+    this.overlays.clear();
     const screen = NAMED_SCREENS[route];
     const routes = this.driver.routes();
     for (let i = routes.length - 1; i >= 0; i--) {
@@ -197,9 +200,9 @@ export class NavigationService {
    * the key was used (or refused); false lets the platform leave the app.
    */
   handleBackKey(): boolean {
-    const overlay = overlays.top();
+    const overlay = this.overlays.top();
     if (overlay) {
-      if (overlay.dismissible) overlays.close();
+      if (overlay.dismissible) this.overlays.close();
       return true;
     }
     const routes = this.driver.routes();
@@ -213,14 +216,4 @@ export class NavigationService {
   }
 }
 
-export const navigation = new NavigationService();
-
-/** Opens the link kept while the member signed in, above the main layout. */
-export function openPendingLink(): void {
-  const path = takePendingPath();
-  if (path === null) return;
-  const state = stateFromPath(path);
-  if (!state || state.routes.length < 2 || state.routes[1].name === 'SignIn') return;
-  const top = state.routes[state.routes.length - 1];
-  void navigation.open(top.name as ScreenName, top.params as never);
-}
+export const navigation = new NavigationService(undefined, appOverlays);
