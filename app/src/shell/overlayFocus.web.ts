@@ -48,9 +48,13 @@ export function useInert(target: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
     const node = target.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.inert = inert;
-    if (inert) node.setAttribute('aria-hidden', 'true');
-    else node.removeAttribute('aria-hidden');
+    if (inert) {
+      node.setAttribute('inert', '');
+      node.setAttribute('aria-hidden', 'true');
+    } else {
+      node.removeAttribute('inert');
+      node.removeAttribute('aria-hidden');
+    }
   }, [target, inert]);
 }
 
