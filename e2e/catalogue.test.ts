@@ -53,7 +53,7 @@ test('home: the strips show the server first product, combo and article; the bar
   const productItem = page.getByRole('button', { name: cardName(product.name) });
   await expect(productItem).toBeVisible();
   await expect(productItem).toContainText(`${money(product.price)}đ`);
-  const comboItem = page.getByRole('button', { name: combo.name, exact: true }).first();
+  const comboItem = page.getByRole('button', { name: cardName(combo.name) }).first();
   await expect(comboItem).toContainText(`${money(combo.price)} đ`);
   await expect(page.getByRole('button', { name: article.title, exact: true }).first()).toBeAttached();
   await expect(page.getByText('Welcome,')).toBeVisible();
@@ -87,22 +87,22 @@ test('"Xem tất cả" lists the products two a row and pages in more at the end
   await page.goto('/');
   await page.getByRole('button', { name: 'Xem tất cả SẢN PHẨM' }).click();
   await expect(page.getByText('SẢN PHẨM', { exact: true }).last()).toBeVisible();
-  const first = page.getByRole('button', { name: all.data[0].name, exact: true }).last();
+  const first = page.getByRole('button', { name: cardName(all.data[0].name) }).last();
   await expect(first).toContainText(`${money(all.data[0].price)} đ`);
   await snap('all-products');
 
   const twentyFirst = all.data[20];
-  await expect(page.getByRole('button', { name: twentyFirst.name, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: cardName(twentyFirst.name) })).toHaveCount(0);
   // Scroll to the very end and let it rest: the next page comes in.
-  const list = page.getByRole('button', { name: all.data[19].name, exact: true }).last();
+  const list = page.getByRole('button', { name: cardName(all.data[19].name) }).last();
   await list.scrollIntoViewIfNeeded();
   await page.mouse.move(195, 500);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
-  await expect(page.getByRole('button', { name: twentyFirst.name, exact: true })).toBeAttached();
+  await expect(page.getByRole('button', { name: cardName(twentyFirst.name) })).toBeAttached();
   await page.mouse.wheel(0, 10000);
   await page.waitForTimeout(400);
   await snap('all-products-page-2');
-  await expect(page.getByRole('button', { name: all.data[all.data.length - 1].name, exact: true })).toBeAttached();
+  await expect(page.getByRole('button', { name: cardName(all.data[all.data.length - 1].name) })).toBeAttached();
 
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByText('Welcome,')).toBeVisible();
@@ -209,7 +209,7 @@ test('from the cart opened on one product, the thumbnail of another opens that o
     data: { product_id: second.id, quantity: 1 },
   });
   await page.goto('/');
-  await page.getByRole('button', { name: first.name, exact: true }).click();
+  await page.getByRole('button', { name: cardName(first.name) }).click();
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
   await page
     .getByRole('button', { name: /^Giỏ hàng/ })
@@ -232,7 +232,7 @@ test('the Combo tab and a combo detail, which only buys at once', async ({ page,
   await page.goto('/');
   await page.getByRole('tab', { name: 'Combo' }).click();
   await expect(page.getByText('COMBO', { exact: true }).last()).toBeVisible();
-  const card = page.getByRole('button', { name: combos.data[0].name, exact: true }).last();
+  const card = page.getByRole('button', { name: cardName(combos.data[0].name) }).last();
   await expect(card).toContainText(`${money(combos.data[0].price)} đ`);
   await page.waitForTimeout(500);
   await snap('combo-tab');

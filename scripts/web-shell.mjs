@@ -110,6 +110,8 @@ export function writeWebShell(dist, appDir) {
     '<link rel="manifest" href="/manifest.webmanifest">',
     `<meta name="theme-color" content="${THEME_COLOUR}">`,
     '<link rel="apple-touch-icon" href="/app-icon.png">',
+    // A ring keyboard users can see on whatever has the focus (the pointer does not draw it).
+    '<style>:focus-visible{outline:3px solid #05502A;outline-offset:2px}</style>',
     REGISTER,
   ].join('');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${head}</head>`);

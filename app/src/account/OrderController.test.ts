@@ -114,6 +114,14 @@ describe('paging and tabs', () => {
     expect(server.to(ORDERS)).toEqual([]);
     expect(c.statuses).toHaveLength(1);
   });
+
+  it('opened from its address, with no statuses, lists every order', async () => {
+    setUp(() => ({ body: { data: [order(1), order(2)] } }));
+    const c = getRegistry().put(OrderController, new OrderController({} as never, getRegistry().deps));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(server.to(ORDERS)).toHaveLength(1);
+    expect([c.statuses.length, c.orders.length]).toEqual([1, 2]);
+  });
 });
 
 describe('cancelling', () => {

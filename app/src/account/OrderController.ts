@@ -53,10 +53,15 @@ export class OrderController {
 
   onInit(): void {
     const args = this.args;
-    if (!args || typeof args.tab !== 'number' || !Array.isArray(args.statuses)) return;
-    this.statuses = [...this.statuses, ...args.statuses];
-    this.selectedIndex = Math.min(Math.max(0, Math.trunc(args.tab)), this.statuses.length - 1);
-    void this.onLoadMore();
+    if (args && typeof args.tab === 'number' && Array.isArray(args.statuses)) {
+      this.statuses = [...this.statuses, ...args.statuses];
+      this.selectedIndex = Math.min(Math.max(0, Math.trunc(args.tab)), this.statuses.length - 1);
+      void this.onLoadMore();
+      return;
+    }
+    // Opened from its address (a reload, a link) the list has no statuses and lists every order;
+    // the detail screen's lookup (an id) loads no list.
+    if (args && !('id' in args)) void this.onLoadMore();
   }
 
   onLoadMore(): Promise<void> {

@@ -189,7 +189,8 @@ export function DetailPage({
 }) {
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.fill} overScrollMode="never">
+      {/* Reachable by Tab, so the keyboard can scroll a description that has no link in it. */}
+      <ScrollView style={styles.fill} overScrollMode="never" focusable tabIndex={0}>
         {children}
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: Helper.bottomPadding() }]}>{bottom}</View>
