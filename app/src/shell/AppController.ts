@@ -1,7 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
+import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
-import type { PlatformServices, PushClient } from '../platform/types';
+import type { LocalNotifications, PlatformServices, PushClient } from '../platform/types';
+import { LocalNotificationService } from './LocalNotificationService';
+import { onDirect, onForegroundMessage } from './pushRouting';
+import { getRegistry } from './registry';
 import { toast } from './toast';
 
 export const TAB_COUNT = 4;
@@ -15,13 +19,26 @@ export class AppController {
   /** Tabs whose page has been created; a page stays once made. */
   created: boolean[] = [true, false, false, false];
   readonly push: PushClient;
+  /** Made once, when the push handling starts. */
+  localNotificationService: LocalNotificationService | null = null;
+  private readonly notifications: LocalNotifications;
   private lastBackPress = Number.NEGATIVE_INFINITY;
   private readonly now: () => number;
+  private readonly stops: (() => void)[] = [];
 
   constructor(deps: { services?: PlatformServices; now?: () => number } = {}) {
-    this.push = (deps.services ?? platform()).push;
+    const services = deps.services ?? platform();
+    this.push = services.push;
+    this.notifications = services.notifications;
     this.now = deps.now ?? Date.now;
-    makeAutoObservable<this, 'lastBackPress' | 'now'>(this, { push: false, lastBackPress: false, now: false });
+    makeAutoObservable<this, 'lastBackPress' | 'now' | 'notifications' | 'stops'>(this, {
+      push: false,
+      localNotificationService: false,
+      notifications: false,
+      lastBackPress: false,
+      now: false,
+      stops: false,
+    });
   }
 
   /**
@@ -59,12 +76,51 @@ export class AppController {
     }
   }
 
-  /** The push handling; the notifications feature completes it. */
+  /**
+   * The push handling, once per controller: foreground messages become local notifications;
+   * a tap on one of them, or on a system notification while the app runs, opens its record.
+   */
   async setupFirebaseMessaging(): Promise<void> {
+    if (this.localNotificationService) return;
+    const service = new LocalNotificationService(this.notifications);
+    this.localNotificationService = service;
+    void service.intialize().catch(() => undefined);
+    this.stops.push(service.payloads.listen((payload) => this.onNotificationListener(payload)));
     try {
       await this.push.initialize();
+      this.stops.push(
+        this.push.onMessage((message) => void onForegroundMessage(message, service)),
+        this.push.onNotificationOpenedApp((message) => {
+          const activity = message.data.activity;
+          if (typeof activity === 'string') void onDirect(activity);
+        }),
+      );
     } catch {
       // No push service on this build.
+      return;
     }
+    await this.openLaunchTap();
+  }
+
+  onNotificationListener(payload: string | undefined): void {
+    if (payload) void onDirect(payload);
+  }
+
+  /**
+   * A tap that started the app opens its record once, after the saved sign-in is back (an
+   * order of someone signed out would only fail).
+   */
+  private async openLaunchTap(): Promise<void> {
+    const auth = getRegistry().tryFind(AuthController);
+    if (!auth) return;
+    await auth.restored;
+    const message = await this.push.getInitialNotification().catch(() => null);
+    const activity = message?.data.activity;
+    if (activity && auth.isLoggedIn) void onDirect(activity);
+  }
+
+  /** The main layout is gone: its listeners go with it, so a later layout does not open taps twice. */
+  onClose(): void {
+    for (const stop of this.stops.splice(0)) stop();
   }
 }
