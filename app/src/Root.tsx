@@ -9,6 +9,7 @@ import { prefetchHome } from './catalogue/HomeController';
 import { GestureRoot } from './gestureRoot';
 import { platform } from './platform';
 import { fontMap } from './shell/fonts';
+import { HeadsUpBanner } from './shell/HeadsUpBanner';
 import { NAMED_SCREENS, navigation } from './shell/navigation';
 import { AppNavigator } from './shell/Navigator';
 import { OverlayHost } from './shell/OverlayHost';
@@ -47,6 +48,7 @@ export function Root() {
             {initial ? <AppNavigator initial={initial} /> : null}
             <OverlayHost />
             <ToastOutlet />
+            <HeadsUpBanner />
             {Platform.OS === 'web' ? <FontLoader /> : null}
           </View>
         </View>
