@@ -4,3 +4,4 @@ import './auth/screens';
 import './catalogue/screens';
 import './checkout/screens';
 import './account/screens';
+import './notify/screens';

@@ -159,8 +159,9 @@ export class HomeController {
     this.currentSlide = index;
   }
 
-  /** The notification list comes with its own feature; until then the bell does nothing. */
-  navigateToNotify(): void {}
+  navigateToNotify(): void {
+    void navigation.open('NotifyScreen');
+  }
 
   navigateToCart(): void {
     void navigation.open('MyCart');
