@@ -96,6 +96,7 @@ await Promise.all([
 ]);
 await jest();
 await check('web export', 'npm', ['run', 'build:web']);
+await check('web bundle carries no push library', 'node', ['scripts/check-web-bundle.mjs']);
 await e2e();
 await check(
   'android export',
