@@ -4,8 +4,8 @@ import type { NotifyModel } from '../api/models';
 import { AuthController } from '../auth/AuthController';
 import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
-import { onDirect } from '../shell/pushRouting';
 import { getRegistry } from '../shell/registry';
+import { onDirect } from './pushRouting';
 
 const PAGE_SIZE = 20;
 

@@ -7,12 +7,11 @@ import Svg, { Line } from 'react-native-svg';
 import type { NotifyModel } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { BackButton } from '../shell/BackButton';
-import { Colors } from '../shell/constants';
-import { Helper } from '../shell/helper';
+import { Colors, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
+import { TitleBar } from '../shell/TitleBar';
 import { isUnread, NotifyController } from './NotifyController';
 import { notifyDate } from './notifyDate';
 
@@ -23,16 +22,7 @@ const NotifyScreen = observer(function NotifyScreen() {
   const empty = c.status === LoadStatus.completed && c.notifications.length === 0;
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      {Helper.statusBar({ dark: true })}
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          <BackButton />
-        </View>
-        <AppText size={20} weight={700} align="center" maxLines={1} style={styles.title} accessibilityRole="header">
-          THÔNG BÁO
-        </AppText>
-        <View style={styles.side} />
-      </View>
+      <TitleBar title="THÔNG BÁO" look="large" />
       {empty ? (
         <NoNotification />
       ) : (
@@ -58,7 +48,7 @@ function NoNotification() {
   return (
     <View style={[styles.empty, { paddingTop: height / 5 }]}>
       <Image source={Images['no order']} style={styles.emptyPicture} contentFit="contain" accessible={false} />
-      <AppText size={14} align="center" style={styles.emptyText}>
+      <AppText size="body" align="center" style={styles.emptyText}>
         Bạn chưa có thông báo nào.
       </AppText>
     </View>
@@ -78,10 +68,10 @@ const NotifyRow = observer(function NotifyRow({ item, onPress }: { item: NotifyM
     >
       <Image source={Icons.bell2} style={styles.bell} contentFit="contain" />
       <View style={styles.texts}>
-        <AppText size={14} weight={unread ? 700 : 400}>
+        <AppText size="body" weight={unread ? 700 : 400}>
           {title}
         </AppText>
-        <AppText size={12} weight={500} style={styles.date}>
+        <AppText size="caption" weight={500} style={styles.date}>
           {date}
         </AppText>
       </View>
@@ -105,18 +95,15 @@ function DottedLine() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  side: { width: 56 },
-  title: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 35 },
+  content: { paddingHorizontal: Space.lg, paddingTop: Space.smHalf, paddingBottom: 35 },
   empty: { alignItems: 'center' },
   emptyPicture: { width: 130, height: 130 },
-  emptyText: { marginTop: 10 },
+  emptyText: { marginTop: Space.smHalf },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   bell: { width: 24, height: 24 },
-  texts: { flex: 1, marginLeft: 8 },
-  date: { marginTop: 6 },
+  texts: { flex: 1, marginLeft: Space.sm },
+  date: { marginTop: Space.xsHalf },
   // Level with the title's first line.
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 30, marginTop: 7 },
-  separator: { paddingVertical: 16 },
+  separator: { paddingVertical: Space.lg },
 });

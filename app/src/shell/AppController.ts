@@ -1,17 +1,31 @@
 import { makeAutoObservable } from 'mobx';
 
-import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
-import type { LocalNotifications, PlatformServices, PushClient } from '../platform/types';
+import type { LocalNotifications, PlatformServices, PushClient, PushMessage } from '../platform/types';
 import { LocalNotificationService } from './LocalNotificationService';
-import { onDirect, onForegroundMessage } from './pushRouting';
-import { getRegistry } from './registry';
 import { toast } from './toast';
 
 export const TAB_COUNT = 4;
 export const EXIT_WINDOW_MS = 2000;
 // Kept with combining accent marks, as the message has always been stored.
 export const EXIT_TEXT = 'Nhấn lần nữa để thoát'.normalize('NFD');
+
+/** What the push handling does with messages and taps; the notifications feature gives it. */
+export interface PushRouting {
+  /** A message that arrived while the app is open. */
+  onForegroundMessage(message: PushMessage, service: LocalNotificationService): Promise<void>;
+  /** Opens the record an activity text names. */
+  onDirect(activity: string): Promise<void>;
+  /** Resolves once the saved sign-in is back: true when a tap that started the app may open its record. */
+  sessionRestored(): Promise<boolean>;
+}
+
+/** Without a routing (tab tests) messages and taps do nothing. */
+const NO_ROUTING: PushRouting = {
+  onForegroundMessage: async () => undefined,
+  onDirect: async () => undefined,
+  sessionRestored: async () => false,
+};
 
 /** The main layout's tabs: which one is selected and which pages exist. */
 export class AppController {
@@ -25,13 +39,16 @@ export class AppController {
   private lastBackPress = Number.NEGATIVE_INFINITY;
   private readonly now: () => number;
   private readonly stops: (() => void)[] = [];
+  private readonly routing: PushRouting;
 
-  constructor(deps: { services?: PlatformServices; now?: () => number } = {}) {
+  constructor(deps: { services?: PlatformServices; now?: () => number; routing?: PushRouting } = {}) {
     const services = deps.services ?? platform();
+    this.routing = deps.routing ?? NO_ROUTING;
     this.push = services.push;
     this.notifications = services.notifications;
     this.now = deps.now ?? Date.now;
-    makeAutoObservable<this, 'lastBackPress' | 'now' | 'notifications' | 'stops'>(this, {
+    makeAutoObservable<this, 'lastBackPress' | 'now' | 'notifications' | 'stops' | 'routing'>(this, {
+      routing: false,
       push: false,
       localNotificationService: false,
       notifications: false,
@@ -89,10 +106,10 @@ export class AppController {
     try {
       await this.push.initialize();
       this.stops.push(
-        this.push.onMessage((message) => void onForegroundMessage(message, service)),
+        this.push.onMessage((message) => void this.routing.onForegroundMessage(message, service)),
         this.push.onNotificationOpenedApp((message) => {
           const activity = message.data.activity;
-          if (typeof activity === 'string') void onDirect(activity);
+          if (typeof activity === 'string') void this.routing.onDirect(activity);
         }),
       );
     } catch {
@@ -103,20 +120,15 @@ export class AppController {
   }
 
   onNotificationListener(payload: string | undefined): void {
-    if (payload) void onDirect(payload);
+    if (payload) void this.routing.onDirect(payload);
   }
 
-  /**
-   * A tap that started the app opens its record once, after the saved sign-in is back (an
-   * order of someone signed out would only fail).
-   */
+  /** A tap that started the app opens its record once, after the saved sign-in is back. */
   private async openLaunchTap(): Promise<void> {
-    const auth = getRegistry().tryFind(AuthController);
-    if (!auth) return;
-    await auth.restored;
+    if (!(await this.routing.sessionRestored())) return;
     const message = await this.push.getInitialNotification().catch(() => null);
     const activity = message?.data.activity;
-    if (activity && auth.isLoggedIn) void onDirect(activity);
+    if (activity) void this.routing.onDirect(activity);
   }
 
   /** The main layout is gone: its listeners go with it, so a later layout does not open taps twice. */

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Banner, BannerNotifications } from '../platform/bannerNotifications';
 import { AppText } from './AppText';
 import { Images } from './assets';
-import { Colors } from './constants';
+import { Colors, Radius, Space } from './constants';
 
 /** How far a drag must go to throw the banner away: sideways, or upwards. */
 const SWIPE_SIDE = 80;
@@ -36,7 +36,7 @@ export default function BannerCard({ banner, source }: { banner: Banner; source:
     });
   }, [shift, source, banner.key]);
   return (
-    <View style={[styles.place, { top: top + 8 }]} pointerEvents="box-none">
+    <View style={[styles.place, { top: top + Space.sm }]} pointerEvents="box-none">
       <Animated.View
         {...pan.panHandlers}
         style={[styles.card, { transform: shift.getTranslateTransform() }]}
@@ -53,10 +53,10 @@ export default function BannerCard({ banner, source }: { banner: Banner; source:
         >
           <Image source={Images.logo} style={styles.icon} contentFit="contain" accessible={false} />
           <View style={styles.texts}>
-            <AppText size={14} weight={700} maxLines={1}>
+            <AppText size="body" weight={700} maxLines={1}>
               {banner.title}
             </AppText>
-            <AppText size={13} color={Colors.textSecondary} maxLines={2} style={styles.body}>
+            <AppText size="small" color={Colors.textSecondary} maxLines={2} style={styles.body}>
               {banner.body}
             </AppText>
           </View>
@@ -67,17 +67,17 @@ export default function BannerCard({ banner, source }: { banner: Banner; source:
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 8, right: 8, zIndex: 1000 },
+  place: { position: 'absolute', left: Space.sm, right: Space.sm, zIndex: 1000 },
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 14,
+    borderRadius: Radius.card,
     boxShadow: '0px 4px 16px 0px rgba(0, 0, 0, 0.18)',
     // The drag must not scroll or select the page under it.
     touchAction: 'none',
     userSelect: 'none',
   } as object,
-  press: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  icon: { width: 36, height: 36, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 12 },
-  body: { marginTop: 2 },
+  press: { flexDirection: 'row', alignItems: 'center', padding: Space.md },
+  icon: { width: 36, height: 36, borderRadius: Radius.lg },
+  texts: { flex: 1, marginLeft: Space.md },
+  body: { marginTop: Space.xxs },
 });

@@ -5,11 +5,11 @@ import type { PushMessage } from '../platform/types';
 import { serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { sleep, until } from '../testing/wait';
-import { AppController } from './AppController';
-import { TapStream } from './LocalNotificationService';
-import { navigation } from './navigation';
-import { overlays } from './overlays';
-import { onDirect, parseActivity } from './pushRouting';
+import { AppController } from '../shell/AppController';
+import { TapStream } from '../shell/LocalNotificationService';
+import { navigation } from '../shell/navigation';
+import { overlays } from '../shell/overlays';
+import { onDirect, parseActivity, pushRouting } from './pushRouting';
 
 const server = serveScripted();
 const member = { user: { id: 42, name: 'Lan' }, token: 'tok' };
@@ -28,7 +28,7 @@ async function setUp(session: object = member) {
 
 /** Starts the push handling as the main layout's first display does. */
 async function startLayout(services = memoryServices()) {
-  const app = new AppController({ services });
+  const app = new AppController({ services, routing: pushRouting });
   await app.setupFirebaseMessaging();
   return app;
 }
@@ -186,7 +186,7 @@ describe('a tap that starts the app', () => {
     auth.restored = new Promise<void>((r) => (restore = r));
     server.route('GET /api/user/order/5', { body: orderOf(5) });
     services.push.initial = { data: { activity: 'order/5' } };
-    const first = new AppController({ services });
+    const first = new AppController({ services, routing: pushRouting });
     const started = first.setupFirebaseMessaging();
     await sleep(50);
     expect(server.requests).toEqual([]);

@@ -4,15 +4,16 @@ import { type ComponentType, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckAccount } from '../account/CheckAccount';
+import { CheckAccount } from './CheckAccount';
 import { HomeScreen, NewsScreen, ProductScreen } from '../catalogue/tabs';
-import { AppController } from './AppController';
-import { AppText } from './AppText';
-import { type IconName, Icons } from './assets';
-import { Colors } from './constants';
-import { Helper } from './helper';
-import { navigation } from './navigation';
-import { useController } from './registry';
+import { pushRouting } from '../notify/pushRouting';
+import { AppController } from '../shell/AppController';
+import { AppText } from '../shell/AppText';
+import { type IconName, Icons } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { useController } from '../shell/registry';
 
 const TABS: { label: string; page: ComponentType; selected: IconName; normal: IconName }[] = [
   { label: 'Trang chủ', page: HomeScreen, selected: 'home 1', normal: 'home' },
@@ -23,7 +24,7 @@ const TABS: { label: string; page: ComponentType; selected: IconName; normal: Ic
 
 /** The main layout: four tab pages kept alive, and the tab bar. */
 export default observer(function AppLayout() {
-  const controller = useController(AppController, () => new AppController());
+  const controller = useController(AppController, () => new AppController({ routing: pushRouting }));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

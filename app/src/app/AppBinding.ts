@@ -4,8 +4,9 @@ import { OrderController } from '../account/OrderController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
 import { HomeController } from '../catalogue/HomeController';
-import { AppController } from './AppController';
-import type { Registry } from './registry';
+import { pushRouting } from '../notify/pushRouting';
+import { AppController } from '../shell/AppController';
+import type { Registry } from '../shell/registry';
 
 /** The controllers made on first lookup and made afresh after being disposed. */
 export function registerAppBinding(registry: Registry): void {
@@ -13,7 +14,7 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(AccountController, () => new AccountController());
   registry.lazyPut(RegisterController, () => new RegisterController());
-  registry.lazyPut(AppController, () => new AppController());
+  registry.lazyPut(AppController, () => new AppController({ routing: pushRouting }));
   registry.lazyPut(OrderController, () => new OrderController());
   registry.lazyPut(AddressController, () => new AddressController());
 }

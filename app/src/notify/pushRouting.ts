@@ -1,9 +1,10 @@
 import { AuthController } from '../auth/AuthController';
 import type { PushMessage } from '../platform/types';
-import { Helper } from './helper';
-import type { LocalNotificationService } from './LocalNotificationService';
-import { navigation } from './navigation';
-import { getRegistry } from './registry';
+import type { PushRouting } from '../shell/AppController';
+import { Helper } from '../shell/helper';
+import type { LocalNotificationService } from '../shell/LocalNotificationService';
+import { navigation } from '../shell/navigation';
+import { getRegistry } from '../shell/registry';
 
 /** What an activity text points at: "order/<id>" or "wallet/<id>". */
 export interface Activity {
@@ -59,3 +60,17 @@ export async function onForegroundMessage(message: PushMessage, service: LocalNo
   }
   auth.getCount();
 }
+
+/**
+ * Resolves once the saved sign-in is back: true when a member is signed in, so a tap that
+ * started the app may open its record (a visitor's request would only fail).
+ */
+export async function sessionRestored(): Promise<boolean> {
+  const auth = getRegistry().tryFind(AuthController);
+  if (!auth) return false;
+  await auth.restored;
+  return auth.isLoggedIn;
+}
+
+/** What the main layout's push handling does with messages and taps. */
+export const pushRouting: PushRouting = { onForegroundMessage, onDirect, sessionRestored };
