@@ -70,7 +70,9 @@ export class AccountController {
 
   // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
   onProfile(): void {}
-  onBankAccount(): void {}
+  onBankAccount(): void {
+    void navigation.open('BankAccount');
+  }
   onAddressBook(): void {
     void navigation.open('MyAddress');
   }

@@ -1,5 +1,6 @@
 import { AccountController } from '../account/AccountController';
 import { AddressController } from '../account/AddressController';
+import { BankAccountController } from '../account/bank/BankAccountController';
 import { OrderController } from '../account/OrderController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
@@ -14,6 +15,7 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(AccountController, () => new AccountController());
   registry.lazyPut(RegisterController, () => new RegisterController());
+  registry.lazyPut(BankAccountController, () => new BankAccountController());
   registry.lazyPut(AppController, () => new AppController({ routing: pushRouting }));
   registry.lazyPut(OrderController, () => new OrderController());
   registry.lazyPut(AddressController, () => new AddressController());

@@ -34,7 +34,8 @@ async function open(list: (r: Recorded) => { status?: number; body?: unknown }) 
   server.route(LIST, list);
   const { auth } = freshSession(UserModel.fromJson({ user: { id: 42 }, token: 'tok' }));
   const stack = navigation.useMemory(['AppLayout', 'NotifyScreen']);
-  await sleep(20);
+  // The session's own start-up (the public settings) is not what these tests watch.
+  await until(() => server.to('GET /api/public/setting').length > 0);
   server.requests.length = 0;
   const c = new NotifyController();
   c.onReady();

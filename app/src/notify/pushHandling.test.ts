@@ -21,7 +21,7 @@ async function setUp(session: object = member) {
   const stack = navigation.useMemory(['AppLayout']);
   await auth.restored;
   // The session's own start-up (the public settings) is not what these tests watch.
-  await sleep(20);
+  await until(() => server.to('GET /api/public/setting').length > 0);
   server.requests.length = 0;
   return { auth, services, stack };
 }
