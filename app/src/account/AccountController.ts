@@ -76,7 +76,9 @@ export class AccountController {
   onAddressBook(): void {
     void navigation.open('MyAddress');
   }
-  onWallet(): void {}
+  onWallet(): void {
+    void navigation.open('Wallet');
+  }
   onStructure(): void {}
   onPolicy(): void {
     void this.services()

@@ -4,6 +4,7 @@ import '../catalogue/screens';
 import '../checkout/screens';
 import '../account/screens';
 import '../notify/screens';
+import '../wallet/screens';
 
 import AppLayout from './AppLayout';
 import Dashboard from './Dashboard';

@@ -21,7 +21,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
-  const dim = entry.transparent ? 'transparent' : entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  const dim = entry.transparent
+    ? 'transparent'
+    : (entry.barrier ?? (entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)'));
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
