@@ -95,6 +95,21 @@ test('an order moves on: its banner comes at once, a swipe throws it away, a tap
   await expect(banner(page, shipping)).toHaveCount(0);
 });
 
+test("a commission's banner opens its wallet entry", async ({ page, pageErrors }) => {
+  void pageErrors;
+  const member = await memberWithOrder(page);
+  const paid = await page.request.post('/dev/commission', {
+    data: { user_id: member.id, amount: 50000, description: 'Hoa hồng đơn hàng tháng 12' },
+  });
+  expect(paid.ok()).toBe(true);
+  const commission = page.getByRole('button', { name: /^Bạn nhận được 50\.000 đ hoa hồng\./ });
+  await expect(commission).toBeVisible({ timeout: 2000 });
+  await commission.click();
+  await expect(page.getByText('CHI TIẾT HOA HỒNG')).toBeVisible();
+  await expect(page.getByText('Hoa hồng đơn hàng tháng 12')).toBeVisible();
+  await expect(page.getByText('Giá trị giao dịch').locator('..')).toContainText('50.000 đ');
+});
+
 test('the bell: the list shows unread rows in bold, reading one lowers the count once', async ({
   page,
   pageErrors,

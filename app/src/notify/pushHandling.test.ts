@@ -65,6 +65,15 @@ describe('activity texts', () => {
     expect(stack.stack[1].params).toMatchObject({ id: 125, order: { order_code: 'DH125' } });
   });
 
+  it('a wallet activity fetches the entry and opens its detail with it', async () => {
+    const { stack } = await setUp();
+    server.route('GET /api/user/wallet/detail/88', { body: { id: 88, type: 3, amount: 50000 } });
+    await onDirect('wallet/88');
+    expect(server.to('GET /api/user/wallet/detail/88')[0].authorization).toBe('Bearer tok');
+    expect(stack.names).toEqual(['AppLayout', 'WalletDetail']);
+    expect(stack.stack[1].params).toMatchObject({ id: 88, item: { id: 88, amount: 50000 } });
+  });
+
   it.each(['order', 'order/12/3', 'news/5', 'order/abc', 'order/12abc', 'order/99999999999999999999'])(
     '%p asks the server nothing and opens nothing',
     async (text) => {

@@ -35,6 +35,9 @@ export async function onDirect(activity: string): Promise<void> {
     if (target.kind === 'order') {
       const order = await Helper.api().getOrderDetail({ id: target.id, token });
       void navigation.open('OrderDetail', { id: target.id, order });
+    } else {
+      const item = await Helper.api().getWaletDetail({ id: target.id, token });
+      void navigation.open('WalletDetail', { id: target.id, item });
     }
   } catch {
     // The transport has told the member why; nothing opens.
