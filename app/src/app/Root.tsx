@@ -15,7 +15,9 @@ import { HeadsUpBanner } from '../shell/HeadsUpBanner';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
 import { OverlayHost } from '../shell/OverlayHost';
+import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
+import { ScreenBoundary } from '../shell/ScreenBoundary';
 import { ToastOutlet } from '../shell/toast';
 
 // Read once at start: it chooses the first screen, and a returning member's home request
@@ -47,10 +49,17 @@ export function Root() {
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.page}>
           <View style={styles.column}>
-            {initial ? <AppNavigator initial={initial} /> : null}
-            <OverlayHost />
-            <ToastOutlet />
-            <HeadsUpBanner />
+            {/* The last resort: whatever escapes a screen's own boundary (an overlay, the stack). */}
+            <ScreenBoundary name="app" back={false} onRetry={() => overlays.clear()}>
+              {() => (
+                <>
+                  {initial ? <AppNavigator initial={initial} /> : null}
+                  <OverlayHost />
+                  <ToastOutlet />
+                  <HeadsUpBanner />
+                </>
+              )}
+            </ScreenBoundary>
             {Platform.OS === 'web' ? <FontLoader /> : null}
           </View>
         </View>
