@@ -95,6 +95,23 @@ test('an order moves on: its banner comes at once, a swipe throws it away, a tap
   await expect(banner(page, shipping)).toHaveCount(0);
 });
 
+test('offline when the first banner comes: it is left out, the page goes on, the next one shows', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const member = await memberWithOrder(page);
+  await page.route('**/HeadsUpCard-*.js', (route) => route.abort('internetdisconnected'));
+  const confirmed = await advance(page, member.orderId);
+  await expect(page.getByLabel('Thông báo: 1')).toBeVisible();
+  await expect(banner(page, confirmed)).toHaveCount(0);
+  await expect(page.getByText('SẢN PHẨM')).toBeVisible();
+
+  await page.unroute('**/HeadsUpCard-*.js');
+  const shipping = await advance(page, member.orderId);
+  await expect(banner(page, shipping)).toBeVisible({ timeout: 2000 });
+});
+
 test("a commission's banner opens its wallet entry", async ({ page, pageErrors }) => {
   void pageErrors;
   const member = await memberWithOrder(page);
