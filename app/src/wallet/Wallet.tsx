@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletData } from '../api/models';
@@ -12,11 +12,11 @@ import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constant
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
+import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
 import { Dotted } from './parts';
 import { dayHeader, startsDay, timeAndDay } from './walletDates';
 import { WalletController } from './WalletController';
-import { useWebPull } from './webPull';
 
 const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
 
@@ -26,24 +26,15 @@ export default observer(function Wallet() {
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
-  const pull = useWebPull(() => void c.onRefresh());
   return (
-    <View style={styles.page} {...pull.container}>
+    <View style={styles.page}>
       {Helper.statusBar({ dark: false })}
       <LoadAny
         status={c.loadStatus}
         onLoadMore={() => c.onLoadMore()}
-        onScroll={pull.onScroll}
         data={c.items}
         keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
-        refreshControl={
-          <RefreshControl
-            refreshing={c.refreshing}
-            onRefresh={() => void c.onRefresh()}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />}
         ListHeaderComponent={<Top c={c} />}
         ListEmptyComponent={empty ? <Empty /> : null}
         renderItem={({ item, index }) => (
@@ -223,12 +214,12 @@ function Empty() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  header: { paddingBottom: 48, overflow: 'hidden' },
+  header: { paddingBottom: Space.gap48, overflow: 'hidden' },
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64 },
   card: {
     ...primaryShadow,
-    marginTop: -36,
+    marginTop: -Space.gap36,
     marginHorizontal: Space.lg,
     padding: Space.lg,
     borderRadius: Radius.xxl,
@@ -249,7 +240,7 @@ const styles = StyleSheet.create({
   },
   calendar: { width: 24, height: 24 },
   tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.md, gap: Space.sm },
-  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: 18, borderWidth: 1 },
+  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: Radius.r18, borderWidth: 1 },
   tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },
   entry: { paddingHorizontal: Space.lg },
@@ -258,6 +249,6 @@ const styles = StyleSheet.create({
   nap: { width: 36, height: 36 },
   time: { marginTop: Space.xs },
   amount: { alignItems: 'flex-end', maxWidth: '45%' },
-  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: Space.xxxl },
+  empty: { alignItems: 'center', paddingVertical: Space.gap40, paddingHorizontal: Space.xxxl },
   emptyImage: { width: 160, height: 130, marginBottom: Space.lg },
 });
