@@ -7,7 +7,7 @@ import Svg, { Line } from 'react-native-svg';
 import type { NotifyModel } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors, Space } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
@@ -95,7 +95,7 @@ function DottedLine() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: Space.lg, paddingTop: Space.smHalf, paddingBottom: 35 },
+  content: { paddingHorizontal: Space.lg, paddingTop: Space.smHalf, paddingBottom: Space.xxxl },
   empty: { alignItems: 'center' },
   emptyPicture: { width: 130, height: 130 },
   emptyText: { marginTop: Space.smHalf },
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: Space.sm },
   date: { marginTop: Space.xsHalf },
   // Level with the title's first line.
-  dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 30, marginTop: 7 },
+  dot: { width: 6, height: 6, borderRadius: Radius.round, marginLeft: Space.xxxl, marginTop: Space.xsHalf },
   separator: { paddingVertical: Space.lg },
 });
