@@ -134,6 +134,8 @@ describe('foreground messages', () => {
     services.push.deliver({ ...complete, title: 'Sau', data: { activity: 'order/6' } });
     await until(() => services.notifications.shown.length === 2);
     expect([...services.notifications.tray.values()].map((n) => n.payload)).toEqual(['order/6']);
+    // Each refreshes the counters 200 ms later: waited for, so no request reaches the next test.
+    await until(() => server.to('GET /api/user/notification/count-not-read').length === 2);
   });
 });
 
@@ -198,7 +200,7 @@ describe('a tap that starts the app', () => {
     const first = new AppController({ services, routing: pushRouting });
     const started = first.setupFirebaseMessaging();
     await sleep(50);
-    expect(server.requests).toEqual([]);
+    expect(server.to('GET /api/user/order/5')).toEqual([]);
     restore();
     await started;
     await until(() => stack.names.length === 2);
