@@ -113,6 +113,7 @@ describe('reading', () => {
     const { c, auth, stack } = await open(() => ({ body: { data: [item] } }));
     auth.unreadCount = 5;
     c.onReadNotify(0);
+    if (reads > 0) await until(() => server.to('POST /api/user/notification/read/1').length === reads);
     await sleep(100);
     expect(server.to('POST /api/user/notification/read/1')).toHaveLength(reads);
     expect([auth.unreadCount, c.notifications[0].read_at !== undefined]).toEqual([count, true]);
