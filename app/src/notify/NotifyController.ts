@@ -1,18 +1,12 @@
 import type { NotifyModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
+import { currentDeps, type Deps } from '../shell/deps';
 import { PagedListController } from '../shell/PagedList';
-import { getRegistry } from '../shell/registry';
 import { onDirect } from './pushRouting';
 
 /** The notification list, page by page; a tap marks the row read at once and opens its record. */
 export class NotifyController extends PagedListController<NotifyModel> {
-  private readonly auth: AuthController;
-
-  constructor() {
-    const auth = getRegistry().find(AuthController);
-    super((page) => Helper.api2().getNotify({ page, token: auth.token }));
-    this.auth = auth;
+  constructor(deps: Deps = currentDeps()) {
+    super((page) => deps.api2().getNotify({ page, token: deps.session.token }), deps);
   }
 
   get notifications(): NotifyModel[] {
@@ -22,15 +16,17 @@ export class NotifyController extends PagedListController<NotifyModel> {
   onReadNotify(index: number): void {
     const item = this.items[index];
     if (!item) return;
+    const { session } = this.deps;
     if (isUnread(item)) {
       if (item.id !== undefined)
-        void Helper.api2({ show: false })
-          .readNotify({ id: item.id, token: this.auth.token })
+        void this.deps
+          .api2({ show: false })
+          .readNotify({ id: item.id, token: session.token })
           .catch(() => undefined);
-      this.auth.setUnreadCount(this.auth.unreadCount - 1);
-      this.list.replaceAt(index, { ...item, read_at: new Date().toISOString() });
+      session.setUnreadCount(session.unreadCount - 1);
+      this.list.replaceAt(index, { ...item, read_at: new Date(this.deps.now()).toISOString() });
     }
-    if (item.activity) void onDirect(item.activity);
+    if (item.activity) void onDirect(item.activity, this.deps);
   }
 }
 

@@ -17,7 +17,7 @@ import { notifyDate } from './notifyDate';
 
 /** The member's notifications, page by page; unread ones in bold with a red dot. */
 const NotifyScreen = observer(function NotifyScreen() {
-  const c = useController(NotifyController, () => new NotifyController());
+  const c = useController(NotifyController, (deps) => new NotifyController(deps));
   const top = useSafeAreaInsets().top;
   const empty = c.status === LoadStatus.completed && c.notifications.length === 0;
   return (

@@ -28,7 +28,7 @@ async function setUp(session: object = member) {
 
 /** Starts the push handling as the main layout's first display does. */
 async function startLayout(services = memoryServices()) {
-  const app = new AppController({ services, routing: pushRouting });
+  const app = new AppController({ services, now: Date.now }, pushRouting);
   await app.setupFirebaseMessaging();
   return app;
 }
@@ -197,7 +197,7 @@ describe('a tap that starts the app', () => {
     auth.restored = new Promise<void>((r) => (restore = r));
     server.route('GET /api/user/order/5', { body: orderOf(5) });
     services.push.initial = { data: { activity: 'order/5' } };
-    const first = new AppController({ services, routing: pushRouting });
+    const first = new AppController({ services, now: Date.now }, pushRouting);
     const started = first.setupFirebaseMessaging();
     await sleep(50);
     expect(server.to('GET /api/user/order/5')).toEqual([]);

@@ -1,10 +1,7 @@
-import { AuthController } from '../auth/AuthController';
 import type { PushMessage } from '../platform/types';
 import type { PushRouting } from '../shell/AppController';
-import { Helper } from '../shell/helper';
+import { currentDeps, type Deps } from '../shell/deps';
 import type { LocalNotificationService } from '../shell/LocalNotificationService';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
 
 /** What an activity text points at: "order/<id>" or "wallet/<id>". */
 export interface Activity {
@@ -27,20 +24,21 @@ export function parseActivity(text: string): Activity | null {
 }
 
 /** Fetches the record an activity names and opens its screen on top; anything else opens nothing. */
-export async function onDirect(activity: string): Promise<void> {
+export async function onDirect(activity: string, deps: Deps = currentDeps()): Promise<void> {
   const target = parseActivity(activity);
   if (!target) return;
+  const token = deps.session.token;
   try {
-    const token = getRegistry().find(AuthController).token;
     if (target.kind === 'order') {
-      const order = await Helper.api().getOrderDetail({ id: target.id, token });
-      void navigation.open('OrderDetail', { id: target.id, order });
+      const order = await deps.api().getOrderDetail({ id: target.id, token });
+      void deps.navigation.open('OrderDetail', { id: target.id, order });
     } else {
-      const item = await Helper.api().getWaletDetail({ id: target.id, token });
-      void navigation.open('WalletDetail', { id: target.id, item });
+      const item = await deps.api().getWaletDetail({ id: target.id, token });
+      void deps.navigation.open('WalletDetail', { id: target.id, item });
     }
-  } catch {
+  } catch (error) {
     // The transport has told the member why; nothing opens.
+    deps.log.unexpected(error, 'onDirect');
   }
 }
 
@@ -49,31 +47,37 @@ export async function onDirect(activity: string): Promise<void> {
  * signed in only: with nobody signed in, or for another member's topic, nothing is shown.
  * The member's id is the notification id, so the tray keeps only the latest one.
  */
-export async function onForegroundMessage(message: PushMessage, service: LocalNotificationService): Promise<void> {
-  const auth = getRegistry().tryFind(AuthController);
-  const id = auth?.user?.id;
+export async function onForegroundMessage(
+  message: PushMessage,
+  service: LocalNotificationService,
+  deps: Deps = currentDeps(),
+): Promise<void> {
+  const { session } = deps;
+  const id = session.user?.id;
   const { title, body, topic } = message;
   const activity = message.data.activity;
-  if (!auth || id === undefined || title === undefined || body === undefined || typeof activity !== 'string') return;
+  if (id === undefined || title === undefined || body === undefined || typeof activity !== 'string') return;
   if (topic !== undefined && topic !== String(id)) return;
   try {
     await service.showNotificationWithPayload(body, id, activity, title);
   } catch {
     // Not shown (no permission): the bell's count still follows.
   }
-  auth.getCount();
+  session.getCount();
 }
 
 /**
  * Resolves once the saved sign-in is back: true when a member is signed in, so a tap that
  * started the app may open its record (a visitor's request would only fail).
  */
-export async function sessionRestored(): Promise<boolean> {
-  const auth = getRegistry().tryFind(AuthController);
-  if (!auth) return false;
-  await auth.restored;
-  return auth.isLoggedIn;
+export async function sessionRestored(deps: Deps = currentDeps()): Promise<boolean> {
+  await deps.session.restored;
+  return deps.session.isLoggedIn;
 }
 
 /** What the main layout's push handling does with messages and taps. */
-export const pushRouting: PushRouting = { onForegroundMessage, onDirect, sessionRestored };
+export const pushRouting: PushRouting = {
+  onForegroundMessage: (message, service) => onForegroundMessage(message, service),
+  onDirect: (activity) => onDirect(activity),
+  sessionRestored: () => sessionRestored(),
+};

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { platform } from '../platform';
-import type { LocalNotifications, PlatformServices, PushClient, PushMessage } from '../platform/types';
+import type { LocalNotifications, PushClient, PushMessage } from '../platform/types';
+import { currentDeps, type Deps } from './deps';
 import { LocalNotificationService } from './LocalNotificationService';
 import { toast } from './toast';
 
@@ -41,12 +41,11 @@ export class AppController {
   private readonly stops: (() => void)[] = [];
   private readonly routing: PushRouting;
 
-  constructor(deps: { services?: PlatformServices; now?: () => number; routing?: PushRouting } = {}) {
-    const services = deps.services ?? platform();
-    this.routing = deps.routing ?? NO_ROUTING;
-    this.push = services.push;
-    this.notifications = services.notifications;
-    this.now = deps.now ?? Date.now;
+  constructor(deps: Pick<Deps, 'services' | 'now'> = currentDeps(), routing: PushRouting = NO_ROUTING) {
+    this.routing = routing;
+    this.push = deps.services.push;
+    this.notifications = deps.services.notifications;
+    this.now = deps.now;
     makeAutoObservable<this, 'lastBackPress' | 'now' | 'notifications' | 'stops' | 'routing'>(this, {
       routing: false,
       push: false,
