@@ -39,6 +39,7 @@ export default observer(function MyCart() {
           <LoadAny
             status={c.loadStatus}
             onLoadMore={() => c.onLoadMore()}
+            footerInset={false}
             data={c.rows}
             keyExtractor={(row, i) => String(row.id ?? `i${i}`)}
             renderItem={({ item, index }) => <CartRow c={c} row={item} index={index} />}

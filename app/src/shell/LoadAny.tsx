@@ -43,6 +43,8 @@ export type LoadAnyProps<T> = Omit<
   status: LoadStatus;
   onLoadMore: () => unknown;
   listRef?: Ref<FlatList<T>>;
+  /** False where a bar below the list already keeps clear of the system inset. */
+  footerInset?: boolean;
 };
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -51,7 +53,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * A list that asks for its next page when a scroll comes to rest at the end, with one
  * footer telling the load status. The controller owns items, page and status.
  */
-export function LoadAny<T>({ status, onLoadMore, listRef, ...list }: LoadAnyProps<T>) {
+export function LoadAny<T>({ status, onLoadMore, listRef, footerInset = true, ...list }: LoadAnyProps<T>) {
   const statusRef = useRef(status);
   const loadMoreRef = useRef(onLoadMore);
   const metrics = useRef<Omit<ScrollPosition, 'status'> | null>(null);
@@ -135,14 +137,23 @@ export function LoadAny<T>({ status, onLoadMore, listRef, ...list }: LoadAnyProp
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
-      ListFooterComponent={<LoadFooter status={status} onRetry={onLoadMore} />}
+      ListFooterComponent={<LoadFooter status={status} onRetry={onLoadMore} inset={footerInset} />}
     />
   );
 }
 
 /** The one footer: its height tells the status, its bottom keeps clear of the system inset. */
-export function LoadFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => unknown }) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+export function LoadFooter({
+  status,
+  onRetry,
+  inset = true,
+}: {
+  status: LoadStatus;
+  onRetry: () => unknown;
+  inset?: boolean;
+}) {
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = inset ? safeBottom : 0;
   if (status === LoadStatus.completed) return <View testID="__LAST_ITEM" style={{ paddingBottom: bottom }} />;
   return (
     <View testID="__LAST_ITEM" style={{ paddingBottom: bottom }}>
