@@ -147,6 +147,8 @@ describe('pull-to-refresh', () => {
     expect(alerts).toHaveBeenCalledWith('Máy chủ đang bảo trì');
     expect(c.slides).toHaveLength(2);
     expect(c.status).toBe('error');
+    // The counters follow the slides; they must land here, not in the next test.
+    await until(() => server.to(COUNT).length === 1);
   });
 
   it('a failed slides request ends the refresh before the counters', async () => {
