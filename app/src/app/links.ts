@@ -61,6 +61,8 @@ export const LINKS: { [K in ScreenName]: ScreenLink } = {
     parent: 'AppLayout',
   },
 
+  NotifyScreen: { path: 'thong-bao', title: 'Thông báo', member: true },
+
   Wallet: { path: 'vi', title: 'Ví', member: true },
   WalletDetail: { path: 'vi/:id', title: 'Chi tiết giao dịch', member: true },
   Diposit: { path: 'vi/nap-tien', title: 'Nạp tiền', member: true },
