@@ -118,7 +118,7 @@ describe('paging and tabs', () => {
   it('opened from its address, with no statuses, lists every order', async () => {
     setUp(() => ({ body: { data: [order(1), order(2)] } }));
     const c = getRegistry().put(OrderController, new OrderController({} as never, getRegistry().deps));
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => c.orders.length > 0);
     expect(server.to(ORDERS)).toHaveLength(1);
     expect([c.statuses.length, c.orders.length]).toEqual([1, 2]);
   });

@@ -280,11 +280,7 @@ function StripItem({
 }) {
   const w = width / 3;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.item, { width: w }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.item, { width: w }]}>
       <ItemPicture path={item.image_path_avatar} width={w} height={(width + 16) / 3} style={styles.itemPicture} />
       <View style={nameBox > 0 ? { height: nameBox, justifyContent: 'center' } : styles.itemName}>
         <AppText size="small" weight={500} align="center" maxLines={2}>

@@ -43,11 +43,7 @@ export default NewsScreen;
 function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }) {
   const width = useColumnWidth() - 32;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <NetImage path={item.image_path_avatar} width={width} height={197} fit="cover" style={styles.picture} />
       <AppText size="heading" weight={600} style={styles.title}>
         {item.title ?? ''}

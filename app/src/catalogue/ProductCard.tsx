@@ -26,11 +26,7 @@ export function ProductCard({
   const screen = useColumnWidth();
   const width = (screen - 46) / 2;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, { width }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]}>
       <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} />
       <View style={[styles.body, { height: nameBox }]}>
         <AppText size="label" weight={600} align="center" maxLines={2}>
