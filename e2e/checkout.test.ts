@@ -320,7 +320,10 @@ test('the address book from the account page, a combo bought now, and a cancella
     .data;
   const combo = combos[0];
   await page.getByRole('tab', { name: 'Combo' }).click();
-  await page.getByRole('button', { name: combo.name, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: cardName(combo.name) })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Mua ngay' }).click();
   await page.getByRole('button', { name: 'Mua ngay' }).last().click();
   await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();

@@ -10,7 +10,8 @@ const gz = promisify(gzip);
 
 // Pictures and woff2 are compressed already; these gain from it.
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|webmanifest|xml)$/i;
-const MIN_BYTES = 1024;
+// Small lazy chunks gain too: a 1 KB screen still sends half its bytes.
+const MIN_BYTES = 512;
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {

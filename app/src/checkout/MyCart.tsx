@@ -75,7 +75,7 @@ export default observer(function MyCart() {
           width={110}
           height={43}
           onPress={() => c.onBuy()}
-          style={c.selectedIds.length === 0 && styles.pale}
+          unavailable={c.selectedIds.length === 0}
         />
       </View>
     </View>
@@ -207,5 +207,4 @@ const styles = StyleSheet.create({
   allBox: { flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: Space.sm },
   totalBox: { flex: 1, marginHorizontal: Space.md },
-  pale: { opacity: 0.5 },
 });

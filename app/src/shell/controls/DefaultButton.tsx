@@ -18,6 +18,8 @@ export interface DefaultButtonProps {
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn pale and announced as unavailable; a press still reaches `onPress`, which refuses it. */
+  unavailable?: boolean;
 }
 
 /**
@@ -38,17 +40,20 @@ export function DefaultButton({
   accessibilityLabel,
   testID,
   style,
+  unavailable = false,
 }: DefaultButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={unavailable ? { disabled: true } : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.box,
         { height, width, borderRadius: radius, backgroundColor: color, borderColor },
         pressed && styles.pressed,
+        unavailable && styles.pale,
         style,
       ]}
     >
@@ -62,4 +67,5 @@ export function DefaultButton({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   pressed: { opacity: 0.8 },
+  pale: { opacity: 0.5 },
 });
