@@ -193,8 +193,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await expect(page.getByRole('checkbox', { name: `Chọn ${c.name}` })).toBeVisible();
   await snap('cart');
 
-  // "Mua ngay" with nothing ticked stays where it is.
-  await page.getByRole('button', { name: 'Mua ngay' }).click();
+  // "Mua ngay" with nothing ticked is unavailable, and says so.
+  await expect(page.getByRole('button', { name: 'Mua ngay' })).toBeDisabled();
   await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
 
   // Swipe the third row toward the start to reveal "Xóa".

@@ -26,7 +26,12 @@ export default observer(function MyAddress() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + Space.lg }]}>
         <View style={styles.card}>
           {c.state === 'loading' ? (
-            <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel="Đang tải"
+              size="small"
+              color={Colors.primary}
+              style={styles.spinner}
+            />
           ) : c.state === 'empty' ? (
             <View style={styles.empty}>
               <Image source={Images['no-data']} style={styles.emptyImage} contentFit="contain" />

@@ -37,7 +37,7 @@ export default observer(function OrderDetail() {
           <FailureView message={d.failure} onRetry={() => void d.load()} />
         </View>
       ) : !order ? (
-        <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={Colors.primary} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={{ paddingBottom: bottom + Space.lg }}>
           <View style={styles.section}>

@@ -26,7 +26,7 @@ export default observer(function MyCart() {
       <TitleBar title="GIỎ HÀNG" />
       <View style={styles.body}>
         {c.loadStatus === LoadStatus.loading && c.rows.length === 0 ? (
-          <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={Colors.primary} style={styles.spinner} />
         ) : c.rows.length === 0 && c.loadStatus === LoadStatus.completed ? (
           <View style={styles.empty}>
             <Image source={Images['cart null']} style={styles.emptyImage} contentFit="contain" />

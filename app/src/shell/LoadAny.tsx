@@ -164,7 +164,7 @@ export function LoadFooter({
     <View testID="__LAST_ITEM" style={{ paddingBottom: bottom }}>
       {status === LoadStatus.loading ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={Colors.textSecondary} />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={Colors.textSecondary} />
           <AppText size={12} color={Colors.textSecondary} style={styles.label}>
             Đang tải...
           </AppText>

@@ -69,7 +69,7 @@ function RemoteImage({
       />
       {state === 'loading' && (
         <View style={styles.spinner} pointerEvents="none" aria-hidden>
-          <ActivityIndicator size="small" />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" />
         </View>
       )}
     </View>

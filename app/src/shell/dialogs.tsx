@@ -65,7 +65,7 @@ function loaderOn(overlays: OverlayStack): void {
   void overlays.open(
     () => (
       <View style={styles.loader} accessibilityLabel="Đang tải" accessibilityRole="progressbar">
-        <ActivityIndicator size={24} color={Colors.primary} />
+        <ActivityIndicator accessibilityLabel="Đang tải" size={24} color={Colors.primary} />
       </View>
     ),
     { kind: 'loader', dismissible: false },

@@ -18,7 +18,7 @@ export interface DefaultButtonProps {
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** Drawn pale and announced as unavailable; a press still reaches `onPress`, which refuses it. */
+  /** Drawn pale, announced as unavailable and not pressed (the controller refuses it as well). */
   unavailable?: boolean;
 }
 
@@ -47,6 +47,7 @@ export function DefaultButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
+      disabled={unavailable}
       accessibilityState={unavailable ? { disabled: true } : undefined}
       testID={testID}
       style={({ pressed }) => [
