@@ -30,17 +30,7 @@ export const CheckoutLayout = observer(function CheckoutLayout({
     <View style={styles.page}>
       <TitleBar title="THANH TOÁN" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={choiceLabel(
-            'Thông tin nhận hàng',
-            address.id === undefined
-              ? 'Thêm thông tin nhận hàng'
-              : [address.name, address.phone, address.detail].filter(Boolean).join(', '),
-          )}
-          style={styles.section}
-          onPress={() => void c.changeAddress()}
-        >
+        <Pressable accessibilityRole="button" style={styles.section} onPress={() => void c.changeAddress()}>
           <Heading icon={Icons.map} title="Thông tin nhận hàng" chevron />
           {address.id === undefined ? (
             <AppText size="body" color={Colors.textSecondary} style={styles.under}>
@@ -113,12 +103,10 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
   );
 }
 
-/** What a choice announces: its heading, then what is chosen, in the order they are seen. */
-export function choiceLabel(title: string, value: string): string {
-  return value ? `${title}, ${value}` : title;
-}
-
-/** A section that opens a picker: its heading, then the chosen entry's name or the placeholder. */
+/**
+ * A section that opens a picker: its heading, then the chosen entry's name or the placeholder.
+ * Named by its own text, so it announces its heading and then what is chosen.
+ */
 export function ChoiceSection({
   icon,
   title,
@@ -133,12 +121,7 @@ export function ChoiceSection({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={choiceLabel(title, chosen ? (chosen.name ?? '') : placeholder)}
-      style={styles.section}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={styles.section} onPress={onPress}>
       <Heading icon={icon} title={title} chevron />
       <AppText size="body" color={chosen ? Colors.text : Colors.textSecondary} style={styles.under}>
         {chosen ? (chosen.name ?? '') : placeholder}

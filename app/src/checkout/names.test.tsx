@@ -9,9 +9,9 @@ beforeAll(() => setApiOrigin('https://shop.example.vn'));
 
 describe('spoken names start with the visible text and carry the value', () => {
   it.each([
-    [{ name: 'Đại lý Olvane Hà Nội' }, 'Đại lý, Đại lý Olvane Hà Nội'],
-    [undefined, 'Đại lý, Chọn đại lý'],
-  ])('a checkout choice holding %j is "%s"', async (chosen, name) => {
+    [{ name: 'Đại lý Olvane Hà Nội' }, /^Đại lý Đại lý Olvane Hà Nội$/],
+    [undefined, /^Đại lý Chọn đại lý$/],
+  ])('a checkout choice holding %j is %s', async (chosen, name) => {
     await render(
       <ChoiceSection
         icon={Icons.follower}
