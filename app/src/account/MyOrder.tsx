@@ -62,28 +62,30 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
   }, [selected]);
   return (
     <View style={styles.tabsBar}>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {c.statuses.map((s, i) => {
-          const on = i === selected;
-          return (
-            <Pressable
-              key={`${s.id ?? 'all'}-${i}`}
-              accessibilityRole="tab"
-              aria-selected={on}
-              onLayout={(e) => {
-                offsets.current[i] = e.nativeEvent.layout.x;
-                if (i === selected && i > 0)
-                  scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });
-              }}
-              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-              onPress={() => c.onTabChange(i)}
-            >
-              <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
-                {s.name ?? ''}
-              </AppText>
-            </Pressable>
-          );
-        })}
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {c.statuses.map((s, i) => {
+            const on = i === selected;
+            return (
+              <Pressable
+                key={`${s.id ?? 'all'}-${i}`}
+                accessibilityRole="tab"
+                aria-selected={on}
+                onLayout={(e) => {
+                  offsets.current[i] = e.nativeEvent.layout.x;
+                  if (i === selected && i > 0)
+                    scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });
+                }}
+                style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+                onPress={() => c.onTabChange(i)}
+              >
+                <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                  {s.name ?? ''}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
