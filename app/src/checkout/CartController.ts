@@ -27,11 +27,16 @@ export class CartController {
   /** Changes and saves per row, so a late answer never undoes a newer one. */
   private readonly edits = new Map<number, number>();
 
-  constructor() {
+  /** Products whose rows start ticked once the cart has loaded (an order bought again). */
+  private readonly tickProducts: readonly number[];
+
+  constructor(args: { tickProducts?: readonly number[] } = {}) {
+    this.tickProducts = args.tickProducts ?? [];
     this.auth = getRegistry().find(AuthController);
     this.list = new PagedList((page) => Helper.api2().getCart({ page, token: this.auth.token }), { deep: true });
-    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits'>(this, {
+    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits' | 'tickProducts'>(this, {
       auth: false,
+      tickProducts: false,
       list: false,
       quantityDebounce: false,
       inFlight: false,
@@ -41,7 +46,17 @@ export class CartController {
   }
 
   onInit(): void {
-    void this.onLoadMore();
+    void this.onLoadMore().then(() => this.tickGiven());
+  }
+
+  private tickGiven(): void {
+    if (this.tickProducts.length === 0) return;
+    runInAction(() => {
+      this.selectedIds = this.rows
+        .filter((r) => r.product?.id !== undefined && this.tickProducts.includes(r.product.id))
+        .map((r) => r.id)
+        .filter((id): id is number => id !== undefined);
+    });
   }
 
   /** Leaving the cart still saves the quantities just changed. */

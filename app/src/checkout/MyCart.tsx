@@ -18,9 +18,11 @@ import { useController } from '../shell/registry';
 import { CartController } from './CartController';
 import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
+import { useRouteArgs } from '../shell/Navigator';
 
 export default observer(function MyCart() {
-  const c = useController(CartController, () => new CartController());
+  const args = useRouteArgs<'MyCart'>();
+  const c = useController(CartController, () => new CartController(args));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>
