@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
+import { referralMessage } from '../shell/referral';
 import { getRegistry } from '../shell/registry';
 import { toast } from '../shell/toast';
 
@@ -66,6 +67,27 @@ export class AccountController {
       return;
     }
     toast('Đã sao chép mã giới thiệu');
+  }
+
+  /** The share sheet with the code and the registration link; without one (most desktop browsers) the message is copied. */
+  async onShareCode(): Promise<void> {
+    const code = this.auth.user?.code ?? '';
+    if (code === '') return;
+    const message = referralMessage(code);
+    const services = this.services();
+    let result: string;
+    try {
+      result = await services.share.share(message);
+    } catch {
+      result = 'unavailable';
+    }
+    if (result !== 'unavailable') return;
+    try {
+      await services.clipboard.setText(message);
+    } catch {
+      return;
+    }
+    toast('Đã sao chép lời mời kèm mã giới thiệu');
   }
 
   // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.

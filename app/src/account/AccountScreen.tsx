@@ -157,6 +157,19 @@ export default observer(function AccountScreen() {
               >
                 <Image source={Icons['copy-link 2']} style={styles.copyIcon} contentFit="contain" />
               </Pressable>
+              {code !== '' ? (
+                <Pressable
+                  onPress={() => void c.onShareCode()}
+                  accessibilityRole="button"
+                  accessibilityLabel="Chia sẻ mã giới thiệu"
+                  hitSlop={10}
+                  style={styles.copy}
+                >
+                  <AppText size="body" weight={600} color={Colors.primary}>
+                    Chia sẻ
+                  </AppText>
+                </Pressable>
+              ) : null}
             </View>
           </View>
           <View style={styles.qr} accessibilityLabel="Mã QR giới thiệu">

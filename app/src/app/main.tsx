@@ -4,6 +4,7 @@ import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { getRegistry } from '../shell/registry';
+import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */
@@ -24,6 +25,7 @@ export function startApp() {
   const registry = getRegistry();
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
-  registry.put(AuthController, new AuthController());
+  const auth = registry.put(AuthController, new AuthController());
+  openReferralLinks(auth.restored);
   return Root;
 }
