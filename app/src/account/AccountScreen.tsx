@@ -14,6 +14,7 @@ import { Helper } from '../shell/helper';
 import { NetImage } from '../shell/NetImage';
 import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { YellowGradient } from '../shell/YellowGradient';
 import { AccountController } from './AccountController';
 
@@ -111,6 +112,7 @@ export default observer(function AccountScreen() {
           </View>
         </View>
       </View>
+      <OfflineBanner onRetry={() => c.onRefresh()} />
 
       <View style={styles.section}>
         <View style={styles.headingRow}>

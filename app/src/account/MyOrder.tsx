@@ -10,6 +10,7 @@ import { Colors, Radius, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { OrderCard } from './OrderCard';
 import { OrderController } from './OrderController';
 
@@ -20,6 +21,7 @@ export default observer(function MyOrder() {
   return (
     <View style={styles.page}>
       <TitleBar title="ĐƠN HÀNG" />
+      <OfflineBanner onRetry={() => c.onTabChange(c.selectedIndex)} />
       <Tabs c={c} />
       {empty ? (
         <View style={styles.empty}>

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiError, failureMessage, serverMessage } from '../api/errors';
 import { type UserData, UserModel } from '../api/models';
+import { keptReplies } from '../api/offlineReads';
 import { apiOrigin } from '../config';
 import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
@@ -116,6 +117,9 @@ export class AuthController {
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
     const id = stored?.user?.id ?? ending.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
+    // The pages kept for reading offline hold the member's profile, orders and addresses.
+    // Queued before any later read can keep a reply of the next session.
+    void keptReplies.clear().catch(() => undefined);
     try {
       await store.removeItem(KEY_USER);
     } finally {
