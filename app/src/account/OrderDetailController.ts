@@ -1,14 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { createApi } from '../api/clients';
-import { CONNECTION_FAILED_TEXT, failureOnPage } from '../api/errors';
-import { alertText, toApiError } from '../api/transport';
+import { failureOnPage } from '../api/errors';
 import type { OrderData, OrderProduct } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
-import { sessionRefused } from '../shell/session';
+import { currentDeps, type Deps } from '../shell/deps';
 import { toast } from '../shell/toast';
 
 /** The status of an order not yet confirmed: it can be cancelled, not bought again. */
@@ -25,8 +19,6 @@ export interface ReorderOutcome {
   added: number[];
   refused: string[];
   combos: number;
-  /** A line failed for want of a connection rather than being refused. */
-  offline: boolean;
 }
 
 /**
@@ -37,7 +29,7 @@ export async function addLinesToCart(
   lines: readonly OrderProduct[],
   add: (productId: number, quantity: number) => Promise<unknown>,
 ): Promise<ReorderOutcome> {
-  const outcome: ReorderOutcome = { added: [], refused: [], combos: 0, offline: false };
+  const outcome: ReorderOutcome = { added: [], refused: [], combos: 0 };
   for (const line of lines) {
     if (line.combo_id !== undefined || line.product_id === undefined) {
       outcome.combos += 1;
@@ -46,8 +38,8 @@ export async function addLinesToCart(
     try {
       await add(line.product_id, line.quantity ?? 1);
       if (!outcome.added.includes(line.product_id)) outcome.added.push(line.product_id);
-    } catch (error) {
-      if (alertText(toApiError(error), false) === CONNECTION_FAILED_TEXT) outcome.offline = true;
+    } catch {
+      // Named in the one alert at the end; a lost connection the transport has told already.
       outcome.refused.push(line.name ?? `#${line.product_id}`);
     }
   }
@@ -62,9 +54,12 @@ export class OrderDetailController {
   /** "Mua lại" is at work: a second press adds nothing. */
   reordering = false;
 
-  constructor(private readonly args: { id?: number; order?: OrderData }) {
+  constructor(
+    private readonly args: { id?: number; order?: OrderData },
+    private readonly deps: Deps = currentDeps(),
+  ) {
     this.order = args.order;
-    makeAutoObservable<this, 'args'>(this, { args: false });
+    makeAutoObservable<this, 'args' | 'deps'>(this, { args: false, deps: false });
   }
 
   onInit(): void {
@@ -75,11 +70,12 @@ export class OrderDetailController {
   async load(): Promise<void> {
     if (this.args.id === undefined) return;
     this.failure = undefined;
-    const token = getRegistry().find(AuthController).token;
+    const token = this.deps.session.token;
     try {
-      const order = await Helper.api({ show: false }).getOrderDetail({ id: this.args.id, token });
+      const order = await this.deps.api({ show: false }).getOrderDetail({ id: this.args.id, token });
       runInAction(() => (this.order = order));
     } catch (error) {
+      this.deps.log.unexpected(error, 'OrderDetailController');
       runInAction(() => (this.failure = failureOnPage(error)));
     }
   }
@@ -94,30 +90,25 @@ export class OrderDetailController {
     const order = this.order;
     if (!order || !this.canReorder || this.reordering) return;
     this.reordering = true;
-    const auth = getRegistry().find(AuthController);
-    // Failures are gathered into one alert at the end, so the loader stays until every line is sent.
-    const api = createApi({
-      show: false,
-      report: { closeDialog: () => undefined, alert: () => undefined, sessionRefused },
-    });
-    Helper.showLoaderDialog();
+    const { session, navigation, dialogs } = this.deps;
+    // Server messages are gathered into one alert at the end.
+    const api = this.deps.api2({ show: false });
+    dialogs.loader();
     let outcome: ReorderOutcome;
     try {
       outcome = await addLinesToCart(order.products, (product_id, quantity) =>
-        api.addCart({ token: auth.token, body: { product_id, quantity } }),
+        api.addCart({ token: session.token, body: { product_id, quantity } }),
       );
     } finally {
-      navigation.closeDialog();
+      // A failed line may have closed the loader and raised the connection alert, which stays.
+      if (navigation.overlays.top()?.kind === 'loader') navigation.closeDialog();
       runInAction(() => (this.reordering = false));
     }
     if (outcome.added.length > 0) {
-      auth.getCount();
+      session.getCount();
       void navigation.open('MyCart', { tickProducts: outcome.added });
     }
     if (outcome.combos > 0) toast(COMBO_SKIPPED_TEXT);
-    if (outcome.refused.length > 0) {
-      const text = refusedLinesText(outcome.refused);
-      Helper.showAlertDialog(outcome.offline ? `${text}\n${CONNECTION_FAILED_TEXT}` : text);
-    }
+    if (outcome.refused.length > 0) dialogs.alert(refusedLinesText(outcome.refused));
   }
 }

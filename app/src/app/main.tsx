@@ -1,9 +1,9 @@
 import './screens';
 
-import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { getRegistry } from '../shell/registry';
+import { Session } from '../shell/session';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 
@@ -25,7 +25,7 @@ export function startApp() {
   const registry = getRegistry();
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
-  const auth = registry.put(AuthController, new AuthController());
-  openReferralLinks(auth.restored);
+  const session = registry.put(Session, registry.deps.session);
+  openReferralLinks(session.restored);
   return Root;
 }

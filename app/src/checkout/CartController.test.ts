@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CartModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
+import { Session } from '../shell/session';
 import { setApiOrigin } from '../config';
 import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
@@ -36,7 +36,7 @@ async function cartOf(quantities: number[]) {
   return { auth, c, stack, products };
 }
 
-async function serverCart(auth: AuthController) {
+async function serverCart(auth: Session) {
   return (await Helper.api2().getCart({ page: 1, token: auth.token })).data;
 }
 
@@ -45,7 +45,7 @@ describe('ticking and totals', () => {
     const { auth, products } = await cartOf([1, 2, 3]);
     const c = getRegistry().put(
       CartController,
-      new CartController({ tickProducts: [products[0].id!, products[2].id!] }),
+      new CartController(undefined, { tickProducts: [products[0].id!, products[2].id!] }),
       'ticked',
     );
     await until(() => c.selectedIds.length > 0);
@@ -74,6 +74,8 @@ describe('ticking and totals', () => {
       act();
       expect({ label, total: c.total, all: c.isCheckAll }).toEqual({ label, total, all });
     }
+    // The quantities changed above are saved now, not into a later test's server.
+    await expect(c.whenSaved()).resolves.toBe(true);
   });
 
   it('hands the ticked rows over in cart order, whatever order they were ticked in', async () => {

@@ -12,7 +12,7 @@ const SIZE = 300;
 
 /** The order's transfer QR code; while it is fetched a spinner, if that fails a retry, in its place. */
 export const TransferQr = observer(function TransferQr({ order, info }: { order: OrderData; info?: InfoPayment }) {
-  const c = useController(TransferQrController, () => new TransferQrController(order, info));
+  const c = useController(TransferQrController, (deps) => new TransferQrController(order, info, deps));
   if (c.status === 'ready' && c.info) {
     return (
       <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">

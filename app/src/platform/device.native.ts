@@ -8,6 +8,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Linking, Share } from 'react-native';
 
 import { ChunkedStore, RoutedStore } from './chunkedStore';
+import { ExpoLocalNotifications } from './localNotifications.native';
 import { NoPushClient } from './noPush';
 import type { KeyValueStore, NetworkState, PlatformServices, PushClient } from './types';
 
@@ -57,6 +58,7 @@ export function createDeviceServices(): PlatformServices {
     // The session record holds the bearer token: it goes to the keystore; the first-run flag does not need to.
     store: new RoutedStore(new Set(['user']), new ChunkedStore(secureStore), plainStore),
     push: createPush(),
+    notifications: new ExpoLocalNotifications(),
     launchScreen: {
       keep: async () => {
         await SplashScreen.preventAutoHideAsync();

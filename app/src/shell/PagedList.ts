@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { LoadStatus } from './loadStatus';
+import { currentDeps, type Deps } from './deps';
 
 /** Every list asks for 20 items a page; a shorter page is the last. */
 export const PAGE_SIZE = 20;
@@ -33,6 +34,7 @@ export class PagedList<T> {
       status: observable,
       refresh: action,
       removeWhere: action,
+      replaceAt: action,
     });
   }
 
@@ -65,6 +67,12 @@ export class PagedList<T> {
     void this.loadMore();
   }
 
+  /** Puts `item` in place of the one at `index` (a row the device changed, such as read). */
+  replaceAt(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.items = this.items.map((old, i) => (i === index ? item : old));
+  }
+
   /** Drops the items `remove` picks (one deleted on the server), keeping the pages read. */
   removeWhere(remove: (item: T) => boolean): void {
     this.items = this.items.filter((item) => !remove(item));
@@ -78,7 +86,10 @@ export class PagedList<T> {
 export class PagedListController<T> {
   protected readonly list: PagedList<T>;
 
-  constructor(fetchPage: (page: number) => Promise<{ data: T[] }>) {
+  constructor(
+    fetchPage: (page: number) => Promise<{ data: T[] }>,
+    protected readonly deps: Deps = currentDeps(),
+  ) {
     this.list = new PagedList(fetchPage);
   }
 
