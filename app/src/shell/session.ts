@@ -10,7 +10,6 @@ import { onSessionRefused } from './sessionRefused';
 const COUNT_DELAY_MS = 200;
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
-
 /** The events one feature raises and another watches, without either importing the other. */
 export type SessionEvent = 'ordersChanged';
 
