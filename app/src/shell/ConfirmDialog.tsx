@@ -31,7 +31,7 @@ export function showConfirmDialog(message: string, actions: ConfirmAction[], tit
           <Pressable
             key={a.text}
             accessibilityRole="button"
-            onPress={() => (a.onPress ? a.onPress() : navigation.back(a.value))}
+            onPress={() => (a.onPress ? a.onPress() : navigation.overlays.close(a.value))}
             style={({ pressed }) => [styles.action, i > 0 && styles.actionDivider, pressed && styles.pressed]}
           >
             <AppText
