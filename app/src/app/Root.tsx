@@ -13,7 +13,7 @@ import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
-import { OverlayHost } from '../shell/OverlayHost';
+import { BelowOverlays, OverlayHost } from '../shell/OverlayHost';
 import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
@@ -52,7 +52,7 @@ export function Root() {
             <ScreenBoundary name="app" back={false} onRetry={() => overlays.clear()}>
               {() => (
                 <>
-                  {initial ? <AppNavigator initial={initial} /> : null}
+                  <BelowOverlays>{initial ? <AppNavigator initial={initial} /> : null}</BelowOverlays>
                   <OverlayHost />
                   <ToastOutlet />
                 </>
