@@ -131,6 +131,11 @@ export function LoadAny<T>({ status, onLoadMore, listRef, footerInset = true, ..
       ref={listRef}
       alwaysBounceVertical
       scrollEventThrottle={16}
+      // Three screens each way: the default window (ten each way) keeps ~13 times the visible
+      // rows mounted and makes every appended page a long task on slow phones.
+      windowSize={7}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
       {...list}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
