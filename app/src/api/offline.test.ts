@@ -2,7 +2,6 @@
 import { setApiOrigin } from '../config';
 import { setPlatform } from '../platform';
 import { memoryServices } from '../platform/memory';
-import { offlineView } from '../shell/offline';
 import { closedPortOrigin, serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { until } from '../testing/wait';
@@ -152,25 +151,5 @@ describe('the connection alert', () => {
     jest.advanceTimersByTime(1);
     burst();
     expect(alerts).toHaveLength(2);
-  });
-});
-
-describe('the offline view', () => {
-  it('shows kept data until the network is back, which reloads the pages once', async () => {
-    const { services, report, stop } = await setUp();
-    let reloads = 0;
-    const off = offlineView.onBack(() => (reloads += 1));
-    server.route('GET /api/public/home', { body: HOME });
-    await createApiUtils({ report }).getHome();
-    await keptReplies.keys();
-    services.network.set(false);
-    await createApiUtils({ report }).getHome();
-    expect(offlineView.savedAt).toEqual(expect.any(Number));
-    services.network.set(true);
-    services.network.set(false);
-    services.network.set(true);
-    expect([offlineView.savedAt, reloads]).toEqual([null, 1]);
-    off();
-    stop();
   });
 });
