@@ -57,8 +57,10 @@ describe('links', () => {
     expect(state.index).toBe(state.routes.length - 1);
   });
 
-  it('leave "/" to the first screen the app chooses', () => {
+  it('leave "/" and a registration link with its code to the app', () => {
     expect(stateFromPath('/')).toBeUndefined();
+    expect(stateFromPath('/dang-ky?ma=ABC123')).toBeUndefined();
+    expect(top('/dang-ky')?.name).toBe('SignUp');
   });
 
   it("open sign-in first for a member's page while nobody is signed in, and keep the link for after", () => {

@@ -6,6 +6,7 @@ import { setLinks } from '../shell/linking';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
 import { LINKS } from './links';
+import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */
@@ -28,5 +29,6 @@ export function startApp() {
   // Registering runs its onInit: the restore of the saved session starts now.
   const session = registry.put(Session, registry.deps.session);
   setLinks(LINKS, () => session.isLoggedIn);
+  openReferralLinks(session.restored);
   return Root;
 }

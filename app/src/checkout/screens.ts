@@ -13,7 +13,8 @@ import { registerScreens } from '../shell/routes';
 
 declare module '../shell/routes' {
   interface ScreenParams {
-    MyCart: object;
+    /** `tickProducts`: the rows of these products start ticked. */
+    MyCart: { tickProducts?: number[] };
     /** The ticked cart rows, in cart order. */
     CreateOrder: { rows: CartModel[] };
     BuyNow: { item: ProductDetailModel; quantity: number };
@@ -23,6 +24,14 @@ declare module '../shell/routes' {
     Payment: { entries: PaymentData[]; chosen?: PaymentData };
     /** picks: [ward, district, province], each absent when not chosen yet; hands back the three picks. */
     SelectPlace: { picks?: [CityModel | undefined, CityModel | undefined, CityModel | undefined]; level?: number };
+  }
+  interface ScreenResults {
+    /** The tapped agency. */
+    Agency: AgencyData;
+    /** The tapped payment method. */
+    Payment: PaymentData;
+    /** [ward, district, province], all three chosen. */
+    SelectPlace: [CityModel, CityModel, CityModel];
   }
 }
 

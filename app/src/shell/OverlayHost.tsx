@@ -16,7 +16,13 @@ import { Colors } from './constants';
 
 const EXIT_MS = 160;
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+/**
+ * The open overlay is modal for assistive technology: the phones' screen readers stay
+ * inside it (accessibilityViewIsModal, and on Android everything below hidden), and on the
+ * web it is an aria-modal dialog named by its label while the layers and screens below are
+ * aria-hidden.
+ */
+function OverlayLayer({ entry, below }: { entry: OverlayEntry; below: boolean }) {
   const [shown] = useState(() => new Animated.Value(0));
   const layer = useRef<View>(null);
   useTakeFocus(layer);
@@ -44,7 +50,12 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       ref={layer}
       style={StyleSheet.absoluteFill}
       pointerEvents={entry.closing ? 'none' : 'auto'}
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!below}
+      accessibilityLabel={entry.label}
+      aria-modal={!below}
+      aria-hidden={below || entry.closing}
+      importantForAccessibility={below || entry.closing ? 'no-hide-descendants' : 'yes'}
+      role={entry.kind === 'loader' ? 'progressbar' : 'dialog'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
         <Pressable
@@ -80,12 +91,13 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 /** Holds the screens; while an overlay is up they are out of reach of Tab and of screen readers. */
 export const BelowOverlays = observer(function BelowOverlays({ children }: { children: ReactNode }) {
   const below = useRef<View>(null);
-  const covered = overlays.entries.some((e) => !e.closing);
+  const covered = overlays.top() !== undefined;
   useInert(below, covered);
   return (
     <View
       ref={below}
       style={styles.fill}
+      aria-hidden={covered}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
@@ -108,7 +120,7 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} below={entry !== overlays.top()} />
       ))}
     </View>
   );

@@ -1,4 +1,5 @@
 import type { NavigationService } from './navigation';
+import { SIGN_UP_PATH } from './referral';
 import type { ScreenName } from './routes';
 
 /** How one screen appears in the address bar, in the tab title and as a deep link. */
@@ -114,6 +115,8 @@ function screenForPath(path: string): LinkRoute | undefined {
  * kept for after it. "/" leaves the first screen to the app (introduction or main layout).
  */
 export function stateFromPath(path: string): LinkState | undefined {
+  // A registration link with its code is the referral opener's: it opens the form over the first screen.
+  if (/[?&]ma=/.test(path) && decode(path)?.join('/') === SIGN_UP_PATH) return undefined;
   const route = screenForPath(path);
   if (!route) return undefined;
   if (links[route.name]?.member && !isMember()) {

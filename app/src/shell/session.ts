@@ -1,28 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type UserData, UserModel } from '../api/models';
+import { keptReplies } from '../api/offlineReads';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import type { Deps } from './deps';
 import { Helper } from './helper';
 import { openPendingLink } from './linking';
 import { ROUTE_APP } from './routes';
+import { onSessionRefused } from './sessionRefused';
 
 const COUNT_DELAY_MS = 200;
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
-
-/**
- * Where the app's own reporter sends a refused session (a 401 to a call that carried the
- * member's token): the app's session takes it.
- */
-let refusedHandler: ((authorization: string) => void) | undefined;
-
-export function onSessionRefused(next: (authorization: string) => void): void {
-  refusedHandler = next;
-}
-
-export function sessionRefused(authorization: string): void {
-  refusedHandler?.(authorization);
-}
 
 /** The events one feature raises and another watches, without either importing the other. */
 export type SessionEvent = 'ordersChanged';
@@ -158,6 +146,9 @@ export class Session {
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
     const id = stored?.user?.id ?? ending.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
+    // The pages kept for reading offline hold the member's profile, orders and addresses;
+    // queued before any later read can keep a reply of the next session.
+    void keptReplies.clear().catch(() => undefined);
     try {
       await store.removeItem(KEY_USER);
     } finally {
