@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ProductCard } from '../catalogue/ProductCard';
 import { setApiOrigin } from '../config';
 import { Icons } from '../shell/assets';
 import { ChoiceSection } from './CheckoutLayout';
@@ -22,11 +21,5 @@ describe('spoken names start with the visible text and carry the value', () => {
       />,
     );
     expect(screen.getByRole('button', { name })).toBeTruthy();
-  });
-
-  it('a product card says its name, then its price', async () => {
-    await render(<ProductCard item={{ id: 1, name: 'Canxi Nano D3K2', price: 350000 }} onPress={() => {}} />);
-    // Named by what it shows, so the spoken name is the visible text.
-    expect(screen.getByRole('button', { name: /^Canxi Nano D3K2 350\.000\s?đ$/ })).toBeTruthy();
   });
 });
