@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
 import { ChunkedStore, RoutedStore } from './chunkedStore';
+import { pickImage } from './imageLibrary.native';
 import { NoPushClient } from './noPush';
 import type { KeyValueStore, PlatformServices, PushClient } from './types';
 
@@ -55,5 +56,6 @@ export function createDeviceServices(): PlatformServices {
         await Clipboard.setStringAsync(text);
       },
     },
+    imageLibrary: { pickImage },
   };
 }

@@ -1,6 +1,8 @@
 import type {
   Browser,
   Clipboard,
+  ImageLibrary,
+  PickedImage,
   KeyValueStore,
   LaunchScreen,
   Orientation,
@@ -112,6 +114,17 @@ export class MemoryClipboard implements Clipboard {
   }
 }
 
+/** Hands out `next` (a picture, null for none, or an error to throw) and counts the pickings. */
+export class MemoryImageLibrary implements ImageLibrary {
+  next: PickedImage | null | Error = null;
+  picks = 0;
+  async pickImage() {
+    this.picks++;
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
 export type MemoryServices = {
   store: MemoryStore;
   push: MemoryPush;
@@ -119,6 +132,7 @@ export type MemoryServices = {
   orientation: MemoryOrientation;
   browser: MemoryBrowser;
   clipboard: MemoryClipboard;
+  imageLibrary: MemoryImageLibrary;
 };
 
 export function memoryServices(store: Record<string, string> = {}): MemoryServices & PlatformServices {
@@ -129,5 +143,6 @@ export function memoryServices(store: Record<string, string> = {}): MemoryServic
     orientation: new MemoryOrientation(),
     browser: new MemoryBrowser(),
     clipboard: new MemoryClipboard(),
+    imageLibrary: new MemoryImageLibrary(),
   };
 }

@@ -51,6 +51,22 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** A picture from the photo library, already scaled and compressed for upload. */
+export interface PickedImage {
+  uri: string;
+  name: string;
+  /** The picture itself where the platform hands it over (the web). */
+  file?: Blob;
+}
+
+/** Thrown when the chosen file is not a picture the device can read. */
+export class UnreadableImageError extends Error {}
+
+export interface ImageLibrary {
+  /** One picture picked by the member, or null when they chose none. */
+  pickImage(): Promise<PickedImage | null>;
+}
+
 export interface PlatformServices {
   store: KeyValueStore;
   push: PushClient;
@@ -58,4 +74,5 @@ export interface PlatformServices {
   orientation: Orientation;
   browser: Browser;
   clipboard: Clipboard;
+  imageLibrary: ImageLibrary;
 }
