@@ -2,10 +2,11 @@ import axios, { type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiOrigin } from '../config';
+import type { PickedImage } from '../platform/types';
 import { DecodeError } from './errors';
 import { UserData } from './models';
 import { apiOperations, utilsOperations } from './operations';
-import { configureClient, type Operation, send, toApiError } from './transport';
+import { configureClient, type Operation, send, TIMEOUT_MS, toApiError } from './transport';
 
 type V<T> = T | null | undefined;
 
@@ -65,12 +66,7 @@ export function createApi(options?: { show?: boolean }): Api {
   return new Api(axios.create(), options?.show ?? true);
 }
 
-/** A picture picked from the library. `file` is what the web picker hands over. */
-export interface PickedImage {
-  uri: string;
-  name: string;
-  file?: Blob;
-}
+export type { PickedImage };
 
 async function imagePart(image: PickedImage): Promise<Blob | object> {
   const type = 'application/octet-stream';
@@ -82,8 +78,8 @@ async function imagePart(image: PickedImage): Promise<Blob | object> {
 }
 
 /**
- * The profile update: a multipart form over a plain client, without the shared timeouts
- * and without the error hook, so the caller reports its own failure.
+ * The profile update: a multipart form over a plain client with the shared time limit but
+ * without the error hook, so the caller reports its own failure.
  */
 export async function changeInfo(args: {
   name: V<string>;
@@ -108,7 +104,8 @@ export async function changeInfo(args: {
   if (typeof args.token === 'string') headers.Authorization = args.token;
   let data: unknown;
   try {
-    ({ data } = await axios.create().post(`${apiOrigin()}/api/user/profile`, form, { headers, responseType: 'json' }));
+    const client = axios.create({ timeout: TIMEOUT_MS, transitional: { clarifyTimeoutError: true } });
+    ({ data } = await client.post(`${apiOrigin()}/api/user/profile`, form, { headers, responseType: 'json' }));
   } catch (e) {
     throw toApiError(e);
   }

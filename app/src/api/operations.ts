@@ -75,11 +75,14 @@ export const utilsOperations = {
     password: V<string>;
     password_confirmation: V<string>;
     password_lv_2: V<string>;
+    /** Only from the change of password: the server then keeps this session while it ends the others. */
+    token?: V<string>;
   }>()({
     method: 'POST',
     path: 'public/auth/forget-password',
     body: ['user_name', 'password', 'password_confirmation', 'password_lv_2'],
     keepAbsent: true,
+    sendsToken: true,
   }),
   getProfile: op<Auth>()({ method: 'GET', path: 'user/profile', decode: UserData.fromJson }),
   deleteAccount: op<Auth>()({ method: 'DELETE', path: 'user/profile' }),

@@ -129,6 +129,8 @@ export interface Operation<A, R> {
   bodyInQuery?: boolean;
   /** Sends the argument `idempotencyKey` as the `Idempotency-Key` header. */
   idempotent?: boolean;
+  /** A public operation that still carries the session token when the caller gives one. */
+  sendsToken?: boolean;
   /** Decodes the JSON reply; a text operation has none. */
   decode?: (json: unknown) => R;
   /** Type carrier only. */
@@ -191,7 +193,8 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
   else if (def.pathArg === 'kind') url += encodeURIComponent(String(args.kind));
 
   const headers: Record<string, string | false> = {};
-  if (def.path.startsWith('user/') && typeof args.token === 'string') headers.Authorization = args.token;
+  if ((def.path.startsWith('user/') || def.sendsToken) && typeof args.token === 'string')
+    headers.Authorization = args.token;
   if (def.idempotent && typeof args.idempotencyKey === 'string') headers['Idempotency-Key'] = args.idempotencyKey;
 
   let body: Args | undefined;
