@@ -69,7 +69,9 @@ export class AccountController {
   }
 
   // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
-  onProfile(): void {}
+  onProfile(): void {
+    void navigation.open('Profile');
+  }
   onBankAccount(): void {
     void navigation.open('BankAccount');
   }
@@ -77,13 +79,17 @@ export class AccountController {
     void navigation.open('MyAddress');
   }
   onWallet(): void {}
-  onStructure(): void {}
+  onStructure(): void {
+    void navigation.open('Structure');
+  }
   onPolicy(): void {
     void this.services()
       .browser.open(`${apiOrigin()}/privacy-policy`)
       .catch(() => undefined);
   }
-  onChangePassword(): void {}
+  onChangePassword(): void {
+    void navigation.open('ChangePassword');
+  }
   onLogOut(): void {
     this.auth.onLogOut();
   }

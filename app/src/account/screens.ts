@@ -2,7 +2,7 @@
 import type { AddressData, OrderData, OrderStatusModel } from '../api/models';
 import { registerScreens } from '../shell/routes';
 
-// Order history and address book.
+// Order history, address book, bank account, profile, password and network.
 declare module '../shell/routes' {
   interface ScreenParams {
     /** tab: 0 "Tất cả", i + 1 the i-th of statuses (the account page's order statuses). */
@@ -17,6 +17,12 @@ declare module '../shell/routes' {
     BankAccount: object;
     VerifyBank: object;
     UpdateBankSuccess: object;
+    Profile: object;
+    VerifyProfile: object;
+    DeleteAccount: object;
+    ChangePassword: object;
+    VerifyChangePass: object;
+    Structure: object;
   }
 }
 
@@ -28,4 +34,10 @@ registerScreens({
   BankAccount: { load: () => import('./bank/BankAccount') },
   VerifyBank: { load: () => import('./bank/VerifyBank') },
   UpdateBankSuccess: { load: () => import('./bank/UpdateBankSuccess'), options: { refuseBack: true } },
+  Profile: { load: () => import('./profile/Profile') },
+  VerifyProfile: { load: () => import('./profile/VerifyProfile') },
+  DeleteAccount: { load: () => import('./profile/DeleteAccount') },
+  ChangePassword: { load: () => import('./password/ChangePassword') },
+  VerifyChangePass: { load: () => import('./password/VerifyChangePass') },
+  Structure: { load: () => import('./network/Structure') },
 });

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { TreeLevelData } from '../../api/models';
+import { TitleBar } from '../../checkout/TitleBar';
+import { AppText } from '../../shell/AppText';
+import { Images } from '../../shell/assets';
+import { Colors, primaryShadow } from '../../shell/constants';
+import { formatDate, tryParseMoney } from '../../shell/format';
+import { LoadAny } from '../../shell/LoadAny';
+import { LoadStatus } from '../../shell/loadStatus';
+import { useController } from '../../shell/registry';
+import { StructureController } from './StructureController';
+
+/** "DOANH SỐ TEAM": the member's network, level by level. */
+export default observer(function Structure() {
+  const c = useController(StructureController, () => new StructureController());
+  const { width } = useWindowDimensions();
+  const tabWidth = (Math.min(width, 600) - 20) / 3;
+  const empty = c.members.status === LoadStatus.completed && c.members.items.length === 0;
+  const header = (
+    <View>
+      {!c.levelsLoading && c.levels.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {c.levels.map((tab, i) => {
+            const on = i === c.selected;
+            return (
+              <Pressable
+                key={tab.level}
+                onPress={() => c.onTabChange(i)}
+                accessibilityRole="tab"
+                aria-selected={on}
+                accessibilityLabel={tab.summary.name ?? ''}
+                style={[styles.tab, { width: tabWidth }, on ? styles.tabOn : styles.tabOff]}
+              >
+                <AppText size={13} weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                  {tab.summary.name ?? ''}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {!c.levelsLoading ? (
+        <AppText size={14} weight={700} style={styles.total}>
+          {`Tổng cộng ${c.total} team`}
+        </AppText>
+      ) : null}
+      {empty ? (
+        <View style={styles.empty}>
+          <Image source={Images['no order']} style={styles.emptyPicture} contentFit="contain" />
+          <AppText size={14} color={Colors.textSecondary} align="center">
+            Bạn chưa có thành viên nào!
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.page}>
+      <TitleBar title="DOANH SỐ TEAM" />
+      <LoadAny
+        data={c.members.items}
+        status={c.members.status}
+        onLoadMore={() => c.onLoadMore()}
+        keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <MemberCard member={item} />}
+      />
+    </View>
+  );
+});
+
+function Line({ label, value, red }: { label: string; value: string; red?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <AppText size={13} color={Colors.textSecondary}>
+        {label}
+      </AppText>
+      <AppText
+        size={13}
+        weight={red ? 700 : 500}
+        color={red ? Colors.error : Colors.text}
+        align="right"
+        style={styles.value}
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** One member of the network; revenue as "1.500.000đ", without a space. */
+export function MemberCard({ member }: { member: TreeLevelData }) {
+  return (
+    <View style={styles.card}>
+      <Line label="Họ và tên: " value={member.user?.name ?? ''} />
+      <Line label="Số điện thoại: " value={member.user?.phone ?? ''} />
+      <Line label="Email: " value={member.user?.email ?? ''} />
+      <Line label="Ngày tạo: " value={member.created_at ? formatDate(member.created_at, 'H:mm - dd/MM/yyyy') : ''} />
+      <Line label="Số thành viên: " value={member.number_member !== undefined ? String(member.number_member) : ''} />
+      <Line label="Tổng doanh thu: " value={`${tryParseMoney(member.total_avenue ?? 0)}đ`} red />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { paddingHorizontal: 10, paddingBottom: 16 },
+  tabs: { paddingTop: 12, gap: 0 },
+  tab: { height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: 6 },
+  tabOn: { backgroundColor: Colors.primary },
+  tabOff: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.border },
+  total: { marginTop: 14, marginBottom: 10, marginHorizontal: 6 },
+  empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
+  emptyPicture: { width: 160, height: 120 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 14, marginBottom: 10, gap: 8, ...primaryShadow },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { flex: 1, marginLeft: 8 },
+});
