@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { UserModel } from '../api/models';
-import { KEY_USER } from '../auth/AuthController';
+import { KEY_USER } from '../platform/storeKeys';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { getRegistry } from '../shell/registry';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TreeLevelData } from '../../api/models';
-import { TitleBar } from '../../checkout/TitleBar';
+import { TitleBar } from '../../shell/TitleBar';
 import { AppText } from '../../shell/AppText';
 import { Images } from '../../shell/assets';
 import { Colors, primaryShadow } from '../../shell/constants';

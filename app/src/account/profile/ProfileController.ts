@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { changeInfo } from '../../api/clients';
 import { ApiError, CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT, messageFromBody } from '../../api/errors';
 import { AuthController } from '../../auth/AuthController';
-import { showConfirmDialog } from '../../checkout/ConfirmDialog';
+import { showConfirmDialog } from '../../shell/ConfirmDialog';
 import { platform } from '../../platform';
 import { type PickedImage, type PlatformServices, UnreadableImageError } from '../../platform/types';
 import { Helper } from '../../shell/helper';

@@ -5,8 +5,8 @@ import { OrderController } from '../account/OrderController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
 import { HomeController } from '../catalogue/HomeController';
-import { AppController } from './AppController';
-import type { Registry } from './registry';
+import { AppController } from '../shell/AppController';
+import type { Registry } from '../shell/registry';
 
 /** The controllers made on first lookup and made afresh after being disposed. */
 export function registerAppBinding(registry: Registry): void {
