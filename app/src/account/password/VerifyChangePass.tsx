@@ -1,9 +1,10 @@
-import { useController } from '../../shell/registry';
 import { VerifyCodeLayout } from '../VerifyCodeLayout';
+import { flowStep } from '../flowStep';
 import { ChangePasswordController } from './ChangePasswordController';
 
 /** The level-2 code that confirms the new password. */
-export default function VerifyChangePass() {
-  const c = useController(ChangePasswordController, () => new ChangePasswordController());
-  return <VerifyCodeLayout onCompleted={(code) => void c.onCompleted(code)} />;
-}
+export default flowStep(
+  ChangePasswordController,
+  () => new ChangePasswordController(),
+  ({ c }) => <VerifyCodeLayout onCompleted={(code) => void c.onCompleted(code)} />,
+);

@@ -1,9 +1,10 @@
-import { useController } from '../../shell/registry';
 import { VerifyCodeLayout } from '../VerifyCodeLayout';
+import { flowStep } from '../flowStep';
 import { ProfileController } from './ProfileController';
 
 /** The level-2 code that confirms a profile change. */
-export default function VerifyProfile() {
-  const c = useController(ProfileController, () => new ProfileController());
-  return <VerifyCodeLayout onCompleted={(code) => void c.onCompleted(code)} />;
-}
+export default flowStep(
+  ProfileController,
+  () => new ProfileController(),
+  ({ c }) => <VerifyCodeLayout onCompleted={(code) => void c.onCompleted(code)} />,
+);
