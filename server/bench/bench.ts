@@ -2,6 +2,7 @@
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { floodFigures } from './flood.ts';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -13,7 +14,7 @@ async function measure(url: string, headers: Record<string, string> = {}): Promi
   return result.requests.average;
 }
 
-const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent' });
+const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent', passwordCost: 10 });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 const bare = Fastify();
 bare.get('/bare', async () => ({ ok: true }));
@@ -40,3 +41,5 @@ console.log(`ratio: ${(orders / bareRps).toFixed(2)}`);
 
 await app.close();
 await bare.close();
+
+await floodFigures();

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import { insertOrder, listOrders, type NewLine, orderRecords, ownOrder } from '../data/orders.ts';
+import { checkOrderRoom, insertOrder, listOrders, type NewLine, orderRecords, ownOrder } from '../data/orders.ts';
 import { qrPicture, receivingAccount } from '../data/payment.ts';
 import {
   type AddressRow,
@@ -190,6 +190,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const address = ownAddress(db, uid, o.addressId);
     const amount = o.lines.reduce((s, l) => s + l.price * l.quantity, 0);
     const orderId = db.tx(() => {
+      checkOrderRoom(db, uid);
       const newId = insertOrder(db, {
         userId: uid,
         email: req.member.email,

@@ -3,7 +3,15 @@ import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { type BankRow, type WalletRow, bankData, walletData } from '../data/records.ts';
 import { memberBank, verifyLevel2 } from '../data/users.ts';
-import { available, DEPOSIT, insertTransaction, PENDING, WALLET_SELECT, WITHDRAWAL } from '../data/wallet.ts';
+import {
+  available,
+  checkDepositRoom,
+  DEPOSIT,
+  insertTransaction,
+  PENDING,
+  WALLET_SELECT,
+  WITHDRAWAL,
+} from '../data/wallet.ts';
 import { invalid, notFound } from '../http/errors.ts';
 import { envelope, paging } from '../http/paging.ts';
 import { body, check, id, int, parseId, queryInt, text } from '../http/validate.ts';
@@ -64,15 +72,16 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/wallet/recharge', async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
-    db.tx(() =>
+    db.tx(() => {
+      checkDepositRoom(db, uid);
       insertTransaction(db, {
         userId: uid,
         type: DEPOSIT,
         amount: b.money,
         description: 'Nạp tiền vào ví',
         statusId: PENDING,
-      }),
-    );
+      });
+    });
     return { message: 'Tạo lệnh nạp tiền thành công' };
   });
 

@@ -81,9 +81,9 @@ export function webRoutes(
       reply.code(404).type('text/plain; charset=utf-8');
       return 'Không tìm thấy ảnh';
     }
-    // Served only as the picture type it was checked to be.
+    // Served only as the picture type it was checked to be; a member's picture stays out of shared caches.
     reply
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', 'private, max-age=86400')
       .header('x-content-type-options', 'nosniff')
       .type(row.content_type);
     return row.bytes;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { SummaryLevelModel, TreeLevelData } from '../../api/models';
 import { AuthController } from '../../auth/AuthController';
-import { PagedList } from '../../catalogue/PagedList';
+import { PagedList } from '../../shell/PagedList';
 import { Helper } from '../../shell/helper';
 import { LoadStatus } from '../../shell/loadStatus';
 import { getRegistry } from '../../shell/registry';
