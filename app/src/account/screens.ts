@@ -26,18 +26,21 @@ declare module '../shell/routes' {
   }
 }
 
+/** A screen of the account flows, all of which load together. */
+const flow = (name: keyof typeof import('./flows')) => () => import('./flows').then((m) => ({ default: m[name] }));
+
 registerScreens({
   MyOrder: { load: () => import('./MyOrder') },
   OrderDetail: { load: () => import('./OrderDetail') },
   MyAddress: { load: () => import('./MyAddress') },
   CreateAddress: { load: () => import('./CreateAddress') },
-  BankAccount: { load: () => import('./bank/BankAccount') },
-  VerifyBank: { load: () => import('./bank/VerifyBank') },
-  UpdateBankSuccess: { load: () => import('./bank/UpdateBankSuccess'), options: { refuseBack: true } },
-  Profile: { load: () => import('./profile/Profile') },
-  VerifyProfile: { load: () => import('./profile/VerifyProfile') },
-  DeleteAccount: { load: () => import('./profile/DeleteAccount') },
-  ChangePassword: { load: () => import('./password/ChangePassword') },
-  VerifyChangePass: { load: () => import('./password/VerifyChangePass') },
-  Structure: { load: () => import('./network/Structure') },
+  BankAccount: { load: flow('BankAccount') },
+  VerifyBank: { load: flow('VerifyBank') },
+  UpdateBankSuccess: { load: flow('UpdateBankSuccess'), options: { refuseBack: true } },
+  Profile: { load: flow('Profile') },
+  VerifyProfile: { load: flow('VerifyProfile') },
+  DeleteAccount: { load: flow('DeleteAccount') },
+  ChangePassword: { load: flow('ChangePassword') },
+  VerifyChangePass: { load: flow('VerifyChangePass') },
+  Structure: { load: flow('Structure') },
 });

@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { KeyboardAvoid } from './KeyboardAvoid';
 import { type OverlayEntry, overlays } from './overlays';
 
 const EXIT_MS = 160;
@@ -23,13 +16,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const sheet = entry.kind === 'sheet';
   const dim = entry.transparent ? 'transparent' : entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
   const content = entry.avoidKeyboard ? (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={entry.tall ? styles.fill : undefined}
-      pointerEvents="box-none"
-    >
-      {entry.render()}
-    </KeyboardAvoidingView>
+    <KeyboardAvoid style={entry.tall ? styles.fill : undefined}>{entry.render()}</KeyboardAvoid>
   ) : (
     entry.render()
   );
