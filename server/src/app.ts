@@ -9,6 +9,7 @@ import { ADDRESS_LIMITS, type AppContext, DEMO_DEFAULTS, type ServerOptions } fr
 import { openDatabase } from './db/database.ts';
 import { type Member, memberForToken } from './data/users.ts';
 import { ApiError, MSG, unauthorized } from './http/errors.ts';
+import { compressReplies } from './http/replies.ts';
 import { PushHub } from './push.ts';
 import { accountRoutes, profileRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -171,6 +172,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .type('application/json; charset=utf-8')
       .send({ message: messageOf(err, status) });
   });
+
+  compressReplies(app);
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];

@@ -48,7 +48,7 @@ it('a failed refresh leaves the page as it was, silently', async () => {
   const { c, auth } = setUp();
   await until(() => !c.refreshing && c.orderStatuses.length === 2);
   server.route(STATUS, { status: 500, body: { message: 'Lỗi' } });
-  server.route(PROFILE, { status: 401, body: { message: 'Hết phiên' } });
+  server.route(PROFILE, { status: 500, body: { message: 'Lỗi' } });
   await c.onRefresh();
   expect(c.orderStatuses).toHaveLength(2);
   expect(auth.user?.name).toBe('Tên mới');

@@ -78,7 +78,9 @@ export class AccountController {
   onAddressBook(): void {
     void navigation.open('MyAddress');
   }
-  onWallet(): void {}
+  onWallet(): void {
+    void navigation.open('Wallet');
+  }
   onStructure(): void {
     void navigation.open('Structure');
   }

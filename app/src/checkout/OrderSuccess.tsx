@@ -8,15 +8,17 @@ import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
+import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
 import { useColumnWidth } from '../shell/column';
+import { TransferQr } from './TransferQr';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
   const { order, info } = useRouteArgs<'OrderSuccess'>();
   const width = useColumnWidth();
   const { top, bottom } = useSafeAreaInsets();
-  const withQr = info !== undefined;
+  const withQr = info !== undefined || order.payment_method_id === BANK_TRANSFER_ID;
   const button = (
     <DefaultButton
       text="Tới chi tiết đơn hàng"
@@ -53,11 +55,7 @@ export default function OrderSuccess() {
             ? 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán để thanh toán đơn hàng'
             : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}
         </AppText>
-        {withQr ? (
-          <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
-            {Helper.cacheNetImg(info.image_qr, { height: 300, width: 300, fit: 'contain' })}
-          </View>
-        ) : null}
+        {withQr ? <TransferQr order={order} info={info} /> : null}
         {withQr ? <View style={styles.flex} /> : <View style={styles.gap} />}
         {button}
       </View>
@@ -75,6 +73,5 @@ const styles = StyleSheet.create({
   tick: { width: 94, height: 94 },
   heading: { marginTop: 25, marginHorizontal: 16 },
   message: { marginTop: 10, lineHeight: 21 },
-  qr: { marginTop: 10, alignItems: 'center' },
   gap: { height: 50 },
 });

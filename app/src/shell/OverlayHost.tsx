@@ -1,27 +1,37 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardAvoid } from './KeyboardAvoid';
+import { useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
 
 const EXIT_MS = 160;
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const [shown] = useState(() => new Animated.Value(0));
+  const layer = useRef<View>(null);
+  useTakeFocus(layer);
   const { height } = useWindowDimensions();
   useEffect(() => {
     Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
-  const dim = entry.transparent ? 'transparent' : entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  const dim = entry.transparent
+    ? 'transparent'
+    : (entry.barrier ?? (entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)'));
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoid style={entry.tall ? styles.fill : undefined}>{entry.render()}</KeyboardAvoid>
   ) : (
     entry.render()
   );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+      accessibilityViewIsModal
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -55,6 +65,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 
 /** Draws the overlay stack above every screen; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
+  useLoaderKeyGuard();
   useEffect(() => {
     overlays.exitMs = EXIT_MS;
     return () => {

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { InfoPayment, OrderData } from '../api/models';
+import { Colors } from '../shell/constants';
+import { FailureView } from '../shell/FailureView';
+import { Helper } from '../shell/helper';
+import { useController } from '../shell/registry';
+import { TransferQrController } from './TransferQrController';
+
+const SIZE = 300;
+
+/** The order's transfer QR code; while it is fetched a spinner, if that fails a retry, in its place. */
+export const TransferQr = observer(function TransferQr({ order, info }: { order: OrderData; info?: InfoPayment }) {
+  const c = useController(TransferQrController, () => new TransferQrController(order, info));
+  return (
+    <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+      {c.status === 'ready' && c.info ? (
+        Helper.cacheNetImg(c.info.image_qr, { height: SIZE, width: SIZE, fit: 'contain' })
+      ) : (
+        <View style={styles.place}>
+          {c.status === 'error' ? (
+            <FailureView onRetry={() => void c.load()} />
+          ) : (
+            <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải" />
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  qr: { marginTop: 10, alignItems: 'center' },
+  place: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+});
