@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, LineHeights, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
@@ -35,7 +35,7 @@ export default function OrderSuccess() {
         {withQr ? <View style={styles.flex} /> : null}
         <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
         <AppText
-          size={28}
+          size="display"
           weight={700}
           align="center"
           maxLines={1}
@@ -46,7 +46,7 @@ export default function OrderSuccess() {
           Đặt hàng thành công
         </AppText>
         <AppText
-          size={14}
+          size="body"
           color={Colors.textSecondary}
           align="center"
           style={[styles.message, { marginHorizontal: width * 0.1 }]}
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   columnTop: { justifyContent: 'flex-start' },
   flex: { flex: 1 },
   tick: { width: 94, height: 94 },
-  heading: { marginTop: 25, marginHorizontal: 16 },
-  message: { marginTop: 10, lineHeight: 21 },
+  heading: { marginTop: Space.gap25, marginHorizontal: Space.lg },
+  message: { marginTop: Space.smHalf, lineHeight: LineHeights.body },
   gap: { height: 50 },
 });

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { KeyboardAvoid } from './KeyboardAvoid';
 import { useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
+import { Colors } from './constants';
 
 const EXIT_MS = 160;
 
@@ -18,8 +19,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
   const dim = entry.transparent
-    ? 'transparent'
-    : (entry.barrier ?? (entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)'));
+    ? Colors.transparent
+    : (entry.barrier ?? (entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim));
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoid style={entry.tall ? styles.fill : undefined}>{entry.render()}</KeyboardAvoid>
   ) : (
