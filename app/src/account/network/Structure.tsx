@@ -6,7 +6,7 @@ import type { TreeLevelData } from '../../api/models';
 import { TitleBar } from '../../shell/TitleBar';
 import { AppText } from '../../shell/AppText';
 import { Images } from '../../shell/assets';
-import { Colors, primaryShadow } from '../../shell/constants';
+import { Colors, primaryShadow, Radius, Space } from '../../shell/constants';
 import { formatDate, tryParseMoney } from '../../shell/format';
 import { LoadAny } from '../../shell/LoadAny';
 import { LoadStatus } from '../../shell/loadStatus';
@@ -34,7 +34,7 @@ export default observer(function Structure() {
                 accessibilityLabel={tab.summary.name ?? ''}
                 style={[styles.tab, { width: tabWidth }, on ? styles.tabOn : styles.tabOff]}
               >
-                <AppText size={13} weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
                   {tab.summary.name ?? ''}
                 </AppText>
               </Pressable>
@@ -43,14 +43,14 @@ export default observer(function Structure() {
         </ScrollView>
       ) : null}
       {!c.levelsLoading ? (
-        <AppText size={14} weight={700} style={styles.total}>
+        <AppText size="body" weight={700} style={styles.total}>
           {`Tổng cộng ${c.total} team`}
         </AppText>
       ) : null}
       {empty ? (
         <View style={styles.empty}>
           <Image source={Images['no order']} style={styles.emptyPicture} contentFit="contain" />
-          <AppText size={14} color={Colors.textSecondary} align="center">
+          <AppText size="body" color={Colors.textSecondary} align="center">
             Bạn chưa có thành viên nào!
           </AppText>
         </View>
@@ -76,11 +76,11 @@ export default observer(function Structure() {
 function Line({ label, value, red }: { label: string; value: string; red?: boolean }) {
   return (
     <View style={styles.line}>
-      <AppText size={13} color={Colors.textSecondary}>
+      <AppText size="small" color={Colors.textSecondary}>
         {label}
       </AppText>
       <AppText
-        size={13}
+        size="small"
         weight={red ? 700 : 500}
         color={red ? Colors.error : Colors.text}
         align="right"
@@ -108,15 +108,28 @@ export function MemberCard({ member }: { member: TreeLevelData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { paddingHorizontal: 10, paddingBottom: 16 },
-  tabs: { paddingTop: 12, gap: 0 },
-  tab: { height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: 6 },
+  list: { paddingHorizontal: Space.smHalf, paddingBottom: Space.lg },
+  tabs: { paddingTop: Space.md, gap: 0 },
+  tab: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.sm,
+    paddingHorizontal: Space.xsHalf,
+  },
   tabOn: { backgroundColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.border },
-  total: { marginTop: 14, marginBottom: 10, marginHorizontal: 6 },
-  empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
+  total: { marginTop: Space.mdHalf, marginBottom: Space.smHalf, marginHorizontal: Space.xsHalf },
+  empty: { alignItems: 'center', paddingVertical: Space.gap40, gap: Space.md },
   emptyPicture: { width: 160, height: 120 },
-  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 14, marginBottom: 10, gap: 8, ...primaryShadow },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: Radius.lg,
+    padding: Space.mdHalf,
+    marginBottom: Space.smHalf,
+    gap: Space.sm,
+    ...primaryShadow,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, marginLeft: 8 },
+  value: { flex: 1, marginLeft: Space.sm },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../shell/assets';
 import { BackButton } from '../../shell/BackButton';
-import { Colors } from '../../shell/constants';
+import { Colors, Space } from '../../shell/constants';
 import { DefaultButton } from '../../shell/controls/DefaultButton';
 import { PasswordField } from '../../shell/controls/PasswordField';
 import { Helper } from '../../shell/helper';
@@ -51,6 +51,6 @@ export default observer(function ChangePassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  column: { paddingHorizontal: 16, paddingTop: 24, gap: 20 },
-  button: { marginTop: 20 },
+  column: { paddingHorizontal: Space.lg, paddingTop: Space.xxl, gap: Space.xl },
+  button: { marginTop: Space.xl },
 });

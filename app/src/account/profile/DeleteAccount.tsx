@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../shell/AppText';
 import { BackButton } from '../../shell/BackButton';
-import { Colors } from '../../shell/constants';
+import { Colors, Space } from '../../shell/constants';
 import { DefaultButton } from '../../shell/controls/DefaultButton';
 import { Helper } from '../../shell/helper';
 import { flowStep } from '../flowStep';
@@ -32,10 +32,10 @@ export default flowStep(
         {Helper.statusBar({ dark: true })}
         <BackButton />
         <ScrollView contentContainerStyle={styles.column}>
-          <AppText size={20} weight={700} accessibilityRole="header">
+          <AppText size="heading" weight={700} accessibilityRole="header">
             {`${c.auth.user?.name ?? ''}: Xóa tài khoản này?`}
           </AppText>
-          <AppText size={14} style={styles.notice}>
+          <AppText size="body" style={styles.notice}>
             {DELETE_NOTICE}
           </AppText>
         </ScrollView>
@@ -49,7 +49,7 @@ export default flowStep(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  column: { paddingHorizontal: 16, paddingTop: 12 },
-  notice: { marginTop: 16, lineHeight: 22 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+  column: { paddingHorizontal: Space.lg, paddingTop: Space.md },
+  notice: { marginTop: Space.lg },
+  bottom: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { Icons } from '../../shell/assets';
-import { Colors } from '../../shell/constants';
+import { Colors, Radius, Space } from '../../shell/constants';
 import { DefaultTextInput } from '../../shell/controls/DefaultTextInput';
 import { NetImage } from '../../shell/NetImage';
 import { useController } from '../../shell/registry';
@@ -31,7 +31,7 @@ export default observer(function Profile() {
             <NetImage path={user?.image_path_avatar} width={66} height={66} style={styles.avatar} />
           )}
         </YellowGradient>
-        <AppText size={14} weight={500} color={Colors.primary} style={styles.change}>
+        <AppText size="body" weight={500} color={Colors.primary} style={styles.change}>
           Đổi ảnh đại diện
         </AppText>
       </Pressable>
@@ -85,7 +85,7 @@ export default observer(function Profile() {
           accessibilityRole="button"
           accessibilityLabel="Xoá tài khoản"
         >
-          <AppText size={14} weight={600} color={Colors.error}>
+          <AppText size="body" weight={600} color={Colors.error}>
             Xoá tài khoản
           </AppText>
         </Pressable>
@@ -95,18 +95,18 @@ export default observer(function Profile() {
 });
 
 const styles = StyleSheet.create({
-  avatarBlock: { alignItems: 'center', alignSelf: 'center', marginBottom: 16 },
+  avatarBlock: { alignItems: 'center', alignSelf: 'center', marginBottom: Space.lg },
   ring: {
     width: 74,
     height: 74,
-    borderRadius: 37,
+    borderRadius: Radius.round,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 66, height: 66, borderRadius: 33, overflow: 'hidden' },
-  change: { marginTop: 8 },
-  scan: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  avatar: { width: 66, height: 66, borderRadius: Radius.round, overflow: 'hidden' },
+  change: { marginTop: Space.sm },
+  scan: { paddingHorizontal: Space.lg, alignSelf: 'stretch', justifyContent: 'center' },
   scanIcon: { width: 20, height: 20 },
-  delete: { alignSelf: 'center', marginTop: 20, paddingVertical: 8, paddingHorizontal: 12 },
+  delete: { alignSelf: 'center', marginTop: Space.xl, paddingVertical: Space.sm, paddingHorizontal: Space.md },
 });
