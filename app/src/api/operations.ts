@@ -82,7 +82,6 @@ export const utilsOperations = {
     path: 'public/auth/forget-password',
     body: ['user_name', 'password', 'password_confirmation', 'password_lv_2'],
     keepAbsent: true,
-    sendsToken: true,
   }),
   getProfile: op<Auth>()({ method: 'GET', path: 'user/profile', decode: UserData.fromJson }),
   deleteAccount: op<Auth>()({ method: 'DELETE', path: 'user/profile' }),

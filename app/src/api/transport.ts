@@ -175,8 +175,6 @@ export interface Operation<A, R> {
   bodyInQuery?: boolean;
   /** Sends the argument `idempotencyKey` as the `Idempotency-Key` header. */
   idempotent?: boolean;
-  /** A public operation that still carries the session token when the caller gives one. */
-  sendsToken?: boolean;
   /** Decodes the JSON reply; a text operation has none. */
   decode?: (json: unknown) => R;
   /** Type carrier only. */
@@ -239,8 +237,8 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
   else if (def.pathArg === 'kind') url += encodeURIComponent(String(args.kind));
 
   const headers: Record<string, string | false> = {};
-  if ((def.path.startsWith('user/') || def.sendsToken) && typeof args.token === 'string')
-    headers.Authorization = args.token;
+  // Every operation under user/ takes the token; of the public ones, only a signed-in member's password reset.
+  if (typeof args.token === 'string') headers.Authorization = args.token;
   if (def.idempotent && typeof args.idempotencyKey === 'string') headers['Idempotency-Key'] = args.idempotencyKey;
 
   let body: Args | undefined;

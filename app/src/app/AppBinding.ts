@@ -14,7 +14,7 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(AccountController, () => new AccountController());
   registry.lazyPut(RegisterController, () => new RegisterController());
-  registry.lazyPut(BankAccountController, () => new BankAccountController());
+  registry.lazyPut(BankAccountController, BankAccountController.create);
   registry.lazyPut(AppController, () => new AppController());
   registry.lazyPut(OrderController, () => new OrderController());
   registry.lazyPut(AddressController, () => new AddressController());

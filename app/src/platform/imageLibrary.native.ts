@@ -2,10 +2,10 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { AVATAR_NAME, JPEG_QUALITY, scaledSize } from './imageScale';
-import { type PickedImage, UnreadableImageError } from './types';
+import type { PickedImage } from './types';
 
 /** The system photo picker, one image; the picture comes back scaled and re-encoded as JPEG. */
-export async function pickImage(): Promise<PickedImage | null> {
+export async function pickImage(): Promise<PickedImage | 'unreadable' | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
@@ -20,8 +20,8 @@ export async function pickImage(): Promise<PickedImage | null> {
     } finally {
       image.release();
     }
-  } catch (error) {
-    throw new UnreadableImageError(String(error));
+  } catch {
+    return 'unreadable';
   } finally {
     context.release();
   }

@@ -1,9 +1,9 @@
 import { AVATAR_NAME, JPEG_QUALITY, scaledSize } from './imageScale';
-import { type PickedImage, UnreadableImageError } from './types';
+import type { PickedImage } from './types';
 
 /** A hidden file input for one picture; the picture comes back scaled and re-encoded as JPEG. */
-export function pickImage(): Promise<PickedImage | null> {
-  return new Promise((resolve, reject) => {
+export function pickImage(): Promise<PickedImage | 'unreadable' | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -19,7 +19,7 @@ export function pickImage(): Promise<PickedImage | null> {
       if (!file) return finish(() => resolve(null));
       scale(file).then(
         (picked) => finish(() => resolve(picked)),
-        (error) => finish(() => reject(new UnreadableImageError(String(error)))),
+        () => finish(() => resolve('unreadable')),
       );
     });
     input.click();

@@ -114,13 +114,12 @@ export class MemoryClipboard implements Clipboard {
   }
 }
 
-/** Hands out `next` (a picture, null for none, or an error to throw) and counts the pickings. */
+/** Hands out `next` (a picture, null for none, 'unreadable' for a file that is no picture) and counts the pickings. */
 export class MemoryImageLibrary implements ImageLibrary {
-  next: PickedImage | null | Error = null;
+  next: PickedImage | 'unreadable' | null = null;
   picks = 0;
   async pickImage() {
     this.picks++;
-    if (this.next instanceof Error) throw this.next;
     return this.next;
   }
 }

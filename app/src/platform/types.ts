@@ -59,12 +59,9 @@ export interface PickedImage {
   file?: Blob;
 }
 
-/** Thrown when the chosen file is not a picture the device can read. */
-export class UnreadableImageError extends Error {}
-
 export interface ImageLibrary {
-  /** One picture picked by the member, or null when they chose none. */
-  pickImage(): Promise<PickedImage | null>;
+  /** One picture picked by the member; null when they chose none, 'unreadable' for a file that is no picture. */
+  pickImage(): Promise<PickedImage | 'unreadable' | null>;
 }
 
 export interface PlatformServices {

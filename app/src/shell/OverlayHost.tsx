@@ -22,7 +22,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     ? Colors.transparent
     : (entry.barrier ?? (entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim));
   const content = entry.avoidKeyboard ? (
-    <KeyboardAvoid style={entry.tall ? styles.fill : undefined}>{entry.render()}</KeyboardAvoid>
+    <KeyboardAvoid style={entry.tall ? styles.fill : undefined} pointerEvents="box-none">
+      {entry.render()}
+    </KeyboardAvoid>
   ) : (
     entry.render()
   );

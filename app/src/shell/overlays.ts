@@ -12,9 +12,9 @@ export interface OverlayEntry {
   barrier?: string;
   render: () => ReactNode;
   /** How a sheet is drawn (see OverlayOptions). */
-  transparent: boolean;
-  tall: boolean;
-  avoidKeyboard: boolean;
+  transparent?: boolean;
+  tall?: boolean;
+  avoidKeyboard?: boolean;
   /** Set while the closing animation runs. */
   closing: boolean;
   settle: (value: unknown) => void;
@@ -53,14 +53,11 @@ export class OverlayStack {
   open<T = unknown>(render: () => ReactNode, options: OverlayOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
+        // The kind and how it is drawn (barrier, transparent, tall, avoidKeyboard) as asked.
+        ...options,
         id: this.nextId++,
-        kind: options.kind,
         dismissible: options.dismissible ?? options.kind !== 'loader',
-        barrier: options.barrier,
         render,
-        transparent: options.transparent ?? false,
-        tall: options.tall ?? false,
-        avoidKeyboard: options.avoidKeyboard ?? false,
         closing: false,
         settle: resolve as (v: unknown) => void,
         value: undefined,

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { UserModel } from '../../api/models';
 import { setApiOrigin } from '../../config';
-import { UnreadableImageError } from '../../platform/types';
 import { Helper } from '../../shell/helper';
 import { navigation } from '../../shell/navigation';
 import { overlays } from '../../shell/overlays';
@@ -87,7 +86,7 @@ describe('the form', () => {
     services.imageLibrary.next = { uri: 'blob:a', name: 'avatar.jpg', file: new Blob(['jpeg']) };
     await c.changeAvatar();
     expect(c.avatar?.name).toBe('avatar.jpg');
-    services.imageLibrary.next = new UnreadableImageError('not a picture');
+    services.imageLibrary.next = 'unreadable';
     await c.changeAvatar();
     expect(c.avatar?.name).toBe('avatar.jpg');
     expect(topOverlayText()).toContain('Không đọc được ảnh này');

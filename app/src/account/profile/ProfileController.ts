@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { changeInfo } from '../../api/clients';
+import { changeInfo } from '../../api/changeInfo';
 import { ApiError, CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT, messageFromBody } from '../../api/errors';
 import { AuthController } from '../../auth/AuthController';
 import { showConfirmDialog } from '../../shell/ConfirmDialog';
 import { platform } from '../../platform';
-import { type PickedImage, type PlatformServices, UnreadableImageError } from '../../platform/types';
+import type { PickedImage, PlatformServices } from '../../platform/types';
 import { Helper } from '../../shell/helper';
 import { navigation } from '../../shell/navigation';
 import { getRegistry } from '../../shell/registry';
@@ -86,15 +86,15 @@ export class ProfileController {
   }
 
   async changeAvatar(): Promise<void> {
-    let picked: PickedImage | null;
+    let picked: PickedImage | 'unreadable' | null;
     try {
       picked = await this.services().imageLibrary.pickImage();
-    } catch (error) {
-      if (error instanceof UnreadableImageError)
-        Helper.showAlertDialog('Không đọc được ảnh này, vui lòng chọn ảnh khác');
+    } catch {
+      // The picker itself failed (no permission, no library): nothing was chosen.
       return;
     }
-    if (picked) runInAction(() => (this.avatar = picked));
+    if (picked === 'unreadable') Helper.showAlertDialog('Không đọc được ảnh này, vui lòng chọn ảnh khác');
+    else if (picked) runInAction(() => (this.avatar = picked));
   }
 
   async onScan(): Promise<void> {
