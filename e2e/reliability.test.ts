@@ -88,8 +88,11 @@ test.describe('one order per intent', () => {
       await route.continue();
     });
     await checkoutOf(page, product);
-    await page.getByRole('button', { name: 'Đặt hàng' }).focus();
+    const place = page.getByRole('button', { name: 'Đặt hàng' });
+    await place.focus();
     await page.keyboard.press('Enter');
+    // The loader took the focus: the keys that follow reach nothing below it.
+    await expect(place).not.toBeFocused();
     await page.waitForTimeout(150);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
@@ -152,11 +155,11 @@ test.describe('one order per intent', () => {
     await page.getByRole('button', { name: 'Đặt hàng' }).click();
 
     await expect(success(page)).toBeVisible();
-    const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
-    await expect(qr.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
+    await expect(page.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
     await snap('qr-failed');
     await page.unroute('**/api/user/payment/infor**', failing);
-    await qr.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
     await expect(qr.locator('img')).toHaveJSProperty('complete', true);
     expect(await orderCount(page, token)).toBe(1);
   });
@@ -171,6 +174,12 @@ test.describe('no blank app, no silent failure', () => {
     void pageErrors;
     await asReturningVisitor(page);
     const product = await firstProduct(page);
+    // The page prefetches lazy screens' code once idle: keep the detail's chunk from arriving
+    // that way, so that it is truly never loaded before the connection goes.
+    let offline = true;
+    await page.route(/\/ProductDetail-[0-9a-f]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
     await page.goto('/');
     await expect(page.getByRole('button', { name: product.name, exact: true }).first()).toBeVisible();
     await page.context().setOffline(true);
@@ -186,6 +195,7 @@ test.describe('no blank app, no silent failure', () => {
     await snap('screen-code-offline');
 
     await page.context().setOffline(false);
+    offline = false;
     // The connection alert of the detail's own request may be up too.
     for (const close of await page.getByRole('button', { name: 'Đóng' }).all()) await close.click();
     await page.getByRole('button', { name: 'Thử lại' }).last().click();

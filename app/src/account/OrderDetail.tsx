@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
 import { Colors, toColor, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
+import { FailureView } from '../shell/FailureView';
 import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
@@ -21,17 +22,21 @@ import { OrderDetailController } from './OrderDetailController';
 /** One order as given: status, delivery, products, agency, payment method and total. */
 export default observer(function OrderDetail() {
   const args = useRouteArgs<'OrderDetail'>();
-  // Not through the registry: one detail may open above another (a tapped notification), each with its own order.
-  const [d] = useState(() => new OrderDetailController(args));
-  useEffect(() => d.onInit(), [d]);
-  const orders = useController(OrderController, () => new OrderController());
+  // Each detail owns its record, even one opened above another (a tapped notification).
+  const d = useController(OrderDetailController, (deps) => new OrderDetailController(args, deps));
+  // The history's controller when the history is below, so a cancellation here leaves its list too.
+  const orders = useController(OrderController, (deps) => new OrderController(undefined, deps), { fromBelow: true });
   const width = useColumnWidth();
   const bottom = useSafeAreaInsets().bottom;
   const order = d.order;
   return (
     <View style={styles.page}>
       <TitleBar title="Thông tin đơn hàng" />
-      {!order ? (
+      {!order && d.failure !== undefined ? (
+        <View style={styles.failure}>
+          <FailureView message={d.failure} onRetry={() => void d.load()} />
+        </View>
+      ) : !order ? (
         <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={{ paddingBottom: bottom + Space.lg }}>
@@ -116,6 +121,7 @@ function Section({ icon, title, children }: { icon: AssetModule; title: string; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  failure: { flex: 1, justifyContent: 'center' },
   spinner: { marginTop: Space.xxl },
   section: { paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Space.smHalf },

@@ -8,7 +8,7 @@ import { CheckoutLayout, ProductLine } from './CheckoutLayout';
 /** Buy now of one product. */
 export default observer(function BuyNow() {
   const args = useRouteArgs<'BuyNow'>();
-  const c = useController(BuyNowController, () => new BuyNowController(args));
+  const c = useController(BuyNowController, (deps) => new BuyNowController(args, deps));
   return (
     <CheckoutLayout
       c={c}

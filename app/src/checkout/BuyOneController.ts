@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
+import { currentDeps, type Deps } from '../shell/deps';
 import { CheckoutBase } from './CheckoutState';
 
 export interface BuyOneArgs<T> {
@@ -18,8 +19,8 @@ export abstract class BuyOneController<T> extends CheckoutBase {
   quantity = 0;
   readonly args: BuyOneArgs<T>;
 
-  constructor(args: BuyOneArgs<T> = {}) {
-    super();
+  constructor(args: BuyOneArgs<T> = {}, deps: Deps = currentDeps()) {
+    super(deps);
     this.args = args;
     this.item = this.none();
     makeObservable(this, {

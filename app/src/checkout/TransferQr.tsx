@@ -12,19 +12,20 @@ const SIZE = 300;
 
 /** The order's transfer QR code; while it is fetched a spinner, if that fails a retry, in its place. */
 export const TransferQr = observer(function TransferQr({ order, info }: { order: OrderData; info?: InfoPayment }) {
-  const c = useController(TransferQrController, () => new TransferQrController(order, info));
+  const c = useController(TransferQrController, (deps) => new TransferQrController(order, info, deps));
+  if (c.status === 'ready' && c.info) {
+    return (
+      <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+        {Helper.cacheNetImg(c.info.image_qr, { height: SIZE, width: SIZE, fit: 'contain' })}
+      </View>
+    );
+  }
   return (
-    <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
-      {c.status === 'ready' && c.info ? (
-        Helper.cacheNetImg(c.info.image_qr, { height: SIZE, width: SIZE, fit: 'contain' })
+    <View style={[styles.qr, styles.place]}>
+      {c.status === 'error' ? (
+        <FailureView onRetry={() => void c.load()} />
       ) : (
-        <View style={styles.place}>
-          {c.status === 'error' ? (
-            <FailureView onRetry={() => void c.load()} />
-          ) : (
-            <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải" />
-          )}
-        </View>
+        <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải mã QR thanh toán" />
       )}
     </View>
   );
@@ -32,5 +33,5 @@ export const TransferQr = observer(function TransferQr({ order, info }: { order:
 
 const styles = StyleSheet.create({
   qr: { marginTop: Space.smHalf, alignItems: 'center' },
-  place: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  place: { width: SIZE, height: SIZE, alignSelf: 'center', justifyContent: 'center' },
 });

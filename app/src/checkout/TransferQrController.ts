@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { InfoPayment, OrderData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
 
 export type QrStatus = 'loading' | 'error' | 'ready';
 
@@ -15,10 +13,11 @@ export class TransferQrController {
   constructor(
     private readonly order: OrderData,
     info: InfoPayment | undefined,
+    private readonly deps: Deps = currentDeps(),
   ) {
     this.info = info;
     this.status = info ? 'ready' : 'loading';
-    makeAutoObservable<this, 'order'>(this, { order: false });
+    makeAutoObservable<this, 'order' | 'deps'>(this, { order: false, deps: false });
   }
 
   onInit(): void {
@@ -27,9 +26,9 @@ export class TransferQrController {
 
   async load(): Promise<void> {
     this.status = 'loading';
-    const token = getRegistry().find(AuthController).token;
+    const token = this.deps.session.token;
     try {
-      const info = await Helper.api2({ show: false }).getInfoPayment({
+      const info = await this.deps.api2({ show: false }).getInfoPayment({
         amount: this.order.amount,
         order_id: this.order.id,
         token,
@@ -38,7 +37,8 @@ export class TransferQrController {
         this.info = info;
         this.status = 'ready';
       });
-    } catch {
+    } catch (e) {
+      this.deps.log.unexpected(e, 'TransferQrController');
       runInAction(() => (this.status = 'error'));
     }
   }

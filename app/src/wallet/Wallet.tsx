@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletData } from '../api/models';
@@ -9,41 +9,31 @@ import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { type IconName, Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
+import { formatDong } from '../shell/format';
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
+import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
 import { Dotted } from './parts';
 import { dayHeader, startsDay, timeAndDay } from './walletDates';
 import { WalletController } from './WalletController';
-import { useWebPull } from './webPull';
-
-const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
 
 /** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
 export default observer(function Wallet() {
-  const c = useController(WalletController, () => new WalletController());
+  const c = useController(WalletController, (deps) => new WalletController({}, deps));
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
-  const pull = useWebPull(() => void c.onRefresh());
   return (
-    <View style={styles.page} {...pull.container}>
+    <View style={styles.page}>
       {Helper.statusBar({ dark: false })}
       <LoadAny
         status={c.loadStatus}
         onLoadMore={() => c.onLoadMore()}
-        onScroll={pull.onScroll}
         data={c.items}
         keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
-        refreshControl={
-          <RefreshControl
-            refreshing={c.refreshing}
-            onRefresh={() => void c.onRefresh()}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />}
         ListHeaderComponent={<Top c={c} />}
         ListEmptyComponent={empty ? <Empty /> : null}
         renderItem={({ item, index }) => (
@@ -95,7 +85,7 @@ const Top = observer(function Top({ c }: { c: WalletController }) {
             adjustsFontSizeToFit
             style={styles.balance}
           >
-            {money(c.balance)}
+            {formatDong(c.balance)}
           </AppText>
         </View>
         <MoneyButton icon="deposit 1" label="Nạp" onPress={() => c.naviDeposit()} />
@@ -186,7 +176,7 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${description} ${money(item.amount)} ${status?.name ?? ''}`.trim()}
+      accessibilityLabel={`${description} ${formatDong(item.amount)} ${status?.name ?? ''}`.trim()}
     >
       <Image source={Icons.nap} style={styles.nap} contentFit="contain" />
       <View style={styles.flex}>
@@ -199,7 +189,7 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
       </View>
       <View style={styles.amount}>
         <AppText size="body" weight={700} maxLines={1}>
-          {money(item.amount)}
+          {formatDong(item.amount)}
         </AppText>
         <AppText size="caption" color={toColor(status?.color) ?? Colors.textSecondary} maxLines={1} style={styles.time}>
           {status?.name ?? ''}

@@ -1,6 +1,7 @@
 import type { BankData } from '../../api/models';
-import type { AuthController } from '../../auth/AuthController';
+import type { Deps } from '../../shell/deps';
 import type { PagedList } from '../../shell/PagedList';
+import type { Session } from '../../shell/session';
 
 /**
  * The bank account controller as the app knows it from the start: the type that AppBinding
@@ -9,7 +10,7 @@ import type { PagedList } from '../../shell/PagedList';
  * out of the start-up.
  */
 export abstract class BankAccountController {
-  abstract readonly auth: AuthController;
+  abstract readonly auth: Session;
   /** The banks of the sheet; each page asks with the query the list was (re)loaded for. */
   abstract readonly banks: PagedList<BankData>;
   /** The chosen bank; an empty record (no id) while none is chosen. */
@@ -34,16 +35,16 @@ export abstract class BankAccountController {
   /** "Quay lại" of the success screen: the renewed profile, then back to the main layout. */
   abstract onBackToApp(): Promise<void>;
 
-  private static make?: () => BankAccountController;
+  private static make?: (deps: Deps) => BankAccountController;
 
   /** The account flows hand over how the controller is made when they load. */
-  static provide(make: () => BankAccountController): void {
+  static provide(make: (deps: Deps) => BankAccountController): void {
     BankAccountController.make = make;
   }
 
   /** AppBinding's factory; only the account flows' screens look the controller up, after they loaded. */
-  static create(): BankAccountController {
+  static create(deps: Deps): BankAccountController {
     if (!BankAccountController.make) throw new Error('account flows not loaded');
-    return BankAccountController.make();
+    return BankAccountController.make(deps);
   }
 }

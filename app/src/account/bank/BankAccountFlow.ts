@@ -2,19 +2,17 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { BankData, UserData } from '../../api/models';
 import { closeLoaderIfUnreported } from '../closeLoader';
-import { AuthController } from '../../auth/AuthController';
 import { PagedList } from '../../shell/PagedList';
 import { Debouncer } from '../../shell/debounce';
-import { Helper } from '../../shell/helper';
-import { navigation } from '../../shell/navigation';
-import { getRegistry } from '../../shell/registry';
+import { currentDeps, type Deps } from '../../shell/deps';
 import { ROUTE_APP } from '../../shell/routes';
+import type { Session } from '../../shell/session';
 import { BankAccountController } from './BankAccountController';
 import { openSelectBank } from './SelectBank';
 
 /** The bank account that withdrawals are paid to: the form, the bank sheet, the level-2 check. */
 export class BankAccountFlow implements BankAccountController {
-  readonly auth: AuthController;
+  readonly auth: Session;
   /** The banks of the sheet; each page asks with the query the list was (re)loaded for. */
   readonly banks: PagedList<BankData>;
   /** The chosen bank; an empty record (no id) while none is chosen. */
@@ -26,13 +24,14 @@ export class BankAccountFlow implements BankAccountController {
   private listQuery = '';
   private readonly debouncer = new Debouncer();
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
     this.banks = new PagedList((page) =>
-      Helper.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
+      deps.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
     );
-    makeAutoObservable<this, 'debouncer' | 'listQuery'>(this, {
+    makeAutoObservable<this, 'debouncer' | 'listQuery' | 'deps'>(this, {
       auth: false,
+      deps: false,
       banks: false,
       debouncer: false,
       listQuery: false,
@@ -89,7 +88,7 @@ export class BankAccountFlow implements BankAccountController {
   }
 
   onPickBank(bank: BankData): void {
-    navigation.back(bank);
+    this.deps.navigation.back(bank);
   }
 
   /** The form's three checks, in order; the first failure is shown and stops. */
@@ -103,10 +102,10 @@ export class BankAccountFlow implements BankAccountController {
   onSave(): void {
     const error = this.validate();
     if (error !== '') {
-      Helper.showAlertDialog(error);
+      this.deps.dialogs.alert(error);
       return;
     }
-    void navigation.open('VerifyBank');
+    void this.deps.navigation.open('VerifyBank');
   }
 
   async onCompleted(code: string): Promise<void> {
@@ -118,39 +117,40 @@ export class BankAccountFlow implements BankAccountController {
       code,
       token,
     };
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
+      await this.deps.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
     } catch (error) {
       // The transport has shown why and closed the loader; the digits stay for correcting.
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
-    Helper.showLoaderDialog();
+    this.deps.navigation.closeDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().updateBank(request);
+      await this.deps.api().updateBank(request);
     } catch (error) {
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
-    void navigation.replace('UpdateBankSuccess');
+    this.deps.navigation.closeDialog();
+    void this.deps.navigation.replace('UpdateBankSuccess');
   }
 
   /** "Quay lại" of the success screen: the renewed profile, then back to the main layout. */
   async onBackToApp(): Promise<void> {
     let user: UserData;
     try {
-      user = await Helper.api({ show: false }).getProfile({ token: this.auth.token });
-    } catch {
+      user = await this.deps.api({ show: false }).getProfile({ token: this.auth.token });
+    } catch (e) {
       // Nothing moves; the button can be pressed again.
+      this.deps.log.unexpected(e, 'BankAccountController');
       return;
     }
     // A store that refuses the write still leaves the renewed member on screen.
     await this.auth.updateAccount(user).catch(() => undefined);
-    navigation.backUntil(ROUTE_APP);
+    this.deps.navigation.backUntil(ROUTE_APP);
   }
 }
 
-BankAccountController.provide(() => new BankAccountFlow());
+BankAccountController.provide((deps) => new BankAccountFlow(deps));

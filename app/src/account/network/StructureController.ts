@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { currentDeps, type Deps } from '../../shell/deps';
+import type { Session } from '../../shell/session';
+
 import type { SummaryLevelModel, TreeLevelData } from '../../api/models';
-import { AuthController } from '../../auth/AuthController';
 import { PagedList } from '../../shell/PagedList';
-import { Helper } from '../../shell/helper';
 import { LoadStatus } from '../../shell/loadStatus';
-import { getRegistry } from '../../shell/registry';
 
 /** One tab: a level of the tree that has members, with its depth as the server counts it. */
 export interface LevelTab {
@@ -16,7 +16,7 @@ export interface LevelTab {
 
 /** The referral network: one tab per level with members, each level's members page by page. */
 export class StructureController {
-  readonly auth: AuthController;
+  readonly auth: Session;
   levels: LevelTab[] = [];
   /** True until the levels have arrived (and for good when they never do). */
   levelsLoading = true;
@@ -25,13 +25,14 @@ export class StructureController {
   /** The depth the member list is loaded for. */
   private listLevel = 1;
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
     this.members = new PagedList((page) =>
-      Helper.api().getTreeLevel({ page, level: this.listLevel, token: this.auth.token }),
+      this.deps.api().getTreeLevel({ page, level: this.listLevel, token: this.auth.token }),
     );
-    makeAutoObservable<this, 'listLevel'>(this, {
+    makeAutoObservable<this, 'listLevel' | 'deps'>(this, {
       auth: false,
+      deps: false,
       members: false,
       listLevel: false,
       levels: observable.ref,
@@ -50,7 +51,7 @@ export class StructureController {
   async getData(): Promise<void> {
     let reply: SummaryLevelModel[];
     try {
-      reply = await Helper.api({ show: false }).getSummaryLevel({ token: this.auth.token });
+      reply = await this.deps.api({ show: false }).getSummaryLevel({ token: this.auth.token });
     } catch {
       // No tabs and no total; level 1's members are listed all the same.
       return;

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { AuthController } from '../../auth/AuthController';
-import { Helper } from '../../shell/helper';
-import { navigation } from '../../shell/navigation';
-import { getRegistry } from '../../shell/registry';
+import { currentDeps, type Deps } from '../../shell/deps';
+import type { Session } from '../../shell/session';
+
 import { ROUTE_APP } from '../../shell/routes';
 import { toast } from '../../shell/toast';
 import { closeLoaderIfUnreported } from '../closeLoader';
@@ -12,15 +11,15 @@ export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmation';
 
 /** A new password for the signed-in member, confirmed with the level-2 code. */
 export class ChangePasswordController {
-  readonly auth: AuthController;
+  readonly auth: Session;
   oldPassword = '';
   newPassword = '';
   confirmation = '';
   hidden: Record<PasswordField, boolean> = { oldPassword: true, newPassword: true, confirmation: true };
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable(this, { auth: false });
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps'>(this, { auth: false, deps: false });
   }
 
   set(field: PasswordField, text: string): void {
@@ -33,26 +32,26 @@ export class ChangePasswordController {
 
   /** "Đổi mật khẩu": the server judges the passwords, so nothing is checked here. */
   getCode(): void {
-    void navigation.open('VerifyChangePass');
+    void this.deps.navigation.open('VerifyChangePass');
   }
 
   async onCompleted(code: string): Promise<void> {
     const username = this.auth.user?.username;
     const password = this.newPassword;
     const confirmation = this.confirmation;
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().checkVerifyCode({ username, password_lv_2: code });
+      await this.deps.api().checkVerifyCode({ username, password_lv_2: code });
     } catch (error) {
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
-    Helper.showLoaderDialog();
+    this.deps.navigation.closeDialog();
+    this.deps.dialogs.loader();
     try {
       // The old password is not sent. The token is: the server ends every other session of
       // the member on a new password, and keeps only the one that asked for it.
-      await Helper.api().resetPassword({
+      await this.deps.api().resetPassword({
         user_name: username,
         password,
         password_confirmation: confirmation,
@@ -60,11 +59,11 @@ export class ChangePasswordController {
         token: this.auth.token,
       });
     } catch (error) {
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
+    this.deps.navigation.closeDialog();
     toast('Đổi mật khẩu thành công');
-    navigation.resetTo(ROUTE_APP);
+    this.deps.navigation.resetTo(ROUTE_APP);
   }
 }

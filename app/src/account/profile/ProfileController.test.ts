@@ -34,7 +34,7 @@ function setUp(user: object = memberJson) {
   server.route(DELETE, { body: 'Xóa tài khoản thành công' });
   const { auth, services } = freshSession(UserModel.fromJson({ user, token: 'tok' }));
   const stack = navigation.useMemory(['AppLayout', 'Profile']);
-  const c = getRegistry().put(ProfileController, new ProfileController({ services }));
+  const c = getRegistry().put(ProfileController, new ProfileController());
   return { auth, services, stack, c };
 }
 

@@ -1,14 +1,13 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { currentDeps, type Deps } from '../../shell/deps';
+import type { Session } from '../../shell/session';
+
 import { changeInfo } from '../../api/changeInfo';
 import { ApiError, CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT, messageFromBody } from '../../api/errors';
-import { AuthController } from '../../auth/AuthController';
 import { showConfirmDialog } from '../../shell/ConfirmDialog';
-import { platform } from '../../platform';
-import type { PickedImage, PlatformServices } from '../../platform/types';
+import type { PickedImage } from '../../platform/types';
 import { Helper } from '../../shell/helper';
-import { navigation } from '../../shell/navigation';
-import { getRegistry } from '../../shell/registry';
 import { ROUTE_APP } from '../../shell/routes';
 import { closeLoaderIfUnreported } from '../closeLoader';
 
@@ -30,7 +29,7 @@ export function changeInfoFailureText(error: unknown): string {
 
 /** The profile form, its level-2 check, and the deletion of the account. */
 export class ProfileController {
-  readonly auth: AuthController;
+  readonly auth: Session;
   name = '';
   phone = '';
   email = '';
@@ -38,12 +37,9 @@ export class ProfileController {
   avatar: PickedImage | null = null;
   referral = '';
   codeIntro = '';
-  private readonly services: () => PlatformServices;
-
-  constructor(deps: { services?: PlatformServices } = {}) {
-    this.auth = getRegistry().find(AuthController);
-    this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services'>(this, { auth: false, services: false, avatar: observable.ref });
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps'>(this, { auth: false, deps: false, avatar: observable.ref });
   }
 
   onInit(): void {
@@ -88,27 +84,27 @@ export class ProfileController {
   async changeAvatar(): Promise<void> {
     let picked: PickedImage | 'unreadable' | null;
     try {
-      picked = await this.services().imageLibrary.pickImage();
+      picked = await this.deps.services.imageLibrary.pickImage();
     } catch {
       // The picker itself failed (no permission, no library): nothing was chosen.
       return;
     }
-    if (picked === 'unreadable') Helper.showAlertDialog('Không đọc được ảnh này, vui lòng chọn ảnh khác');
+    if (picked === 'unreadable') this.deps.dialogs.alert('Không đọc được ảnh này, vui lòng chọn ảnh khác');
     else if (picked) runInAction(() => (this.avatar = picked));
   }
 
   async onScan(): Promise<void> {
-    const code = await navigation.open<'ScanScreen', string>('ScanScreen');
+    const code = await this.deps.navigation.open<'ScanScreen', string>('ScanScreen');
     if (typeof code === 'string' && this.referralEditable) runInAction(() => (this.referral = code));
   }
 
   /** "Lưu chỉnh sửa": only the name is required; the level-2 check comes next. */
   onSave(): void {
     if (this.name === '') {
-      Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
+      this.deps.dialogs.alert('Vui lòng điền đầy đủ thông tin');
       return;
     }
-    void navigation.open('VerifyProfile');
+    void this.deps.navigation.open('VerifyProfile');
   }
 
   async onCompleted(code: string): Promise<void> {
@@ -121,12 +117,12 @@ export class ProfileController {
       image: this.avatar,
       token,
     };
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
+      await this.deps.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
     } catch (error) {
       // Reported by the transport; the digits stay for correcting.
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
     let user;
@@ -134,14 +130,14 @@ export class ProfileController {
       user = await changeInfo(form);
     } catch (error) {
       // The update has no error hook of its own: the failure is told here, and the member stays.
-      navigation.closeDialog();
-      Helper.showAlertDialog(changeInfoFailureText(error));
+      this.deps.navigation.closeDialog();
+      this.deps.dialogs.alert(changeInfoFailureText(error));
       return;
     }
-    navigation.closeDialog();
+    this.deps.navigation.closeDialog();
     runInAction(() => (this.avatar = null));
     await this.auth.updateAccount(user).catch(() => undefined);
-    Helper.showAlertDialog('Cập nhật thông tin thành công', { onAction: () => navigation.back() });
+    this.deps.dialogs.alert('Cập nhật thông tin thành công', { onAction: () => this.deps.navigation.back() });
   }
 
   async onDeleteAccount(): Promise<void> {
@@ -149,20 +145,20 @@ export class ProfileController {
       { text: 'Xoá tài khoản', red: true, value: 'delete' },
       { text: 'Hủy' },
     ]);
-    if (answer === 'delete') void navigation.open('DeleteAccount');
+    if (answer === 'delete') void this.deps.navigation.open('DeleteAccount');
   }
 
   /** "XOÁ TÀI KHOẢN": the account goes on the server, then the member is forgotten here. */
   async deletes(): Promise<void> {
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().deleteAccount({ token: this.auth.token });
+      await this.deps.api().deleteAccount({ token: this.auth.token });
     } catch (error) {
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
+    this.deps.navigation.closeDialog();
     await this.auth.deleteAccount().catch(() => undefined);
-    navigation.resetTo(ROUTE_APP);
+    this.deps.navigation.resetTo(ROUTE_APP);
   }
 }
