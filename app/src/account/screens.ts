@@ -24,6 +24,12 @@ declare module '../shell/routes' {
     VerifyChangePass: object;
     Structure: object;
   }
+  interface ScreenResults {
+    /** The tapped address (picker mode only). */
+    MyAddress: AddressData;
+    /** "ok" once the address is saved. */
+    CreateAddress: 'ok';
+  }
 }
 
 /** A screen of the account flows, all of which load together. */

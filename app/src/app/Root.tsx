@@ -11,10 +11,11 @@ import { KEY_DASHBOARD } from '../platform/storeKeys';
 import { COLUMN_MAX_WIDTH } from '../shell/column';
 import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
+import { HeadsUpBanner } from '../shell/HeadsUpBanner';
 import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
-import { OverlayHost } from '../shell/OverlayHost';
+import { BelowOverlays, OverlayHost } from '../shell/OverlayHost';
 import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
@@ -53,9 +54,10 @@ export function Root() {
             <ScreenBoundary name="app" back={false} onRetry={() => overlays.clear()}>
               {() => (
                 <>
-                  {initial ? <AppNavigator initial={initial} /> : null}
+                  <BelowOverlays>{initial ? <AppNavigator initial={initial} /> : null}</BelowOverlays>
                   <OverlayHost />
                   <ToastOutlet />
+                  <HeadsUpBanner />
                 </>
               )}
             </ScreenBoundary>

@@ -3,6 +3,7 @@ import '../auth/screens';
 import '../catalogue/screens';
 import '../checkout/screens';
 import '../account/screens';
+import '../notify/screens';
 import '../wallet/screens';
 
 import AppLayout from './AppLayout';
@@ -14,6 +15,10 @@ declare module '../shell/routes' {
     Dashboard: object;
     AppLayout: object;
     ScanScreen: object;
+  }
+  interface ScreenResults {
+    /** The text of the first code read. */
+    ScanScreen: string;
   }
 }
 

@@ -15,7 +15,7 @@ import { StructureController } from './StructureController';
 
 /** "DOANH SỐ TEAM": the member's network, level by level. */
 export default observer(function Structure() {
-  const c = useController(StructureController, () => new StructureController());
+  const c = useController(StructureController, (deps) => new StructureController(deps));
   const { width } = useWindowDimensions();
   const tabWidth = (Math.min(width, 600) - 20) / 3;
   const empty = c.members.status === LoadStatus.completed && c.members.items.length === 0;

@@ -20,7 +20,7 @@ const FIELDS: { field: Field; title: string; hint: string }[] = [
 
 /** The old password, the new one twice; the level-2 code follows. */
 export default observer(function ChangePassword() {
-  const c = useController(ChangePasswordController, () => new ChangePasswordController());
+  const c = useController(ChangePasswordController, (deps) => new ChangePasswordController(deps));
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>

@@ -7,7 +7,7 @@ import { BackButton } from '../../shell/BackButton';
 import { Colors, Space } from '../../shell/constants';
 import { DefaultButton } from '../../shell/controls/DefaultButton';
 import { Helper } from '../../shell/helper';
-import { flowStep } from '../flowStep';
+import { useController } from '../../shell/registry';
 import { ProfileController } from './ProfileController';
 
 export const DELETE_NOTICE =
@@ -22,30 +22,27 @@ export const DELETE_NOTICE =
   '            ';
 
 /** The last word before the account goes. */
-export default flowStep(
-  ProfileController,
-  () => new ProfileController(),
-  observer(function DeleteAccount({ c }: { c: ProfileController }) {
-    const { top, bottom } = useSafeAreaInsets();
-    return (
-      <View style={[styles.screen, { paddingTop: top }]}>
-        {Helper.statusBar({ dark: true })}
-        <BackButton />
-        <ScrollView contentContainerStyle={styles.column}>
-          <AppText size="heading" weight={700} accessibilityRole="header">
-            {`${c.auth.user?.name ?? ''}: Xóa tài khoản này?`}
-          </AppText>
-          <AppText size="body" style={styles.notice}>
-            {DELETE_NOTICE}
-          </AppText>
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
-          <DefaultButton text="XOÁ TÀI KHOẢN" onPress={() => void c.deletes()} />
-        </View>
+export default observer(function DeleteAccount() {
+  const c = useController(ProfileController, (deps) => new ProfileController(deps), { fromBelow: true });
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      {Helper.statusBar({ dark: true })}
+      <BackButton />
+      <ScrollView contentContainerStyle={styles.column}>
+        <AppText size="heading" weight={700} accessibilityRole="header">
+          {`${c.auth.user?.name ?? ''}: Xóa tài khoản này?`}
+        </AppText>
+        <AppText size="body" style={styles.notice}>
+          {DELETE_NOTICE}
+        </AppText>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
+        <DefaultButton text="XOÁ TÀI KHOẢN" onPress={() => void c.deletes()} />
       </View>
-    );
-  }),
-);
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -14,7 +14,7 @@ import { ProfileController } from './ProfileController';
 
 /** The member's own details; the codes only while still empty, the phone never. */
 export default observer(function Profile() {
-  const c = useController(ProfileController, () => new ProfileController());
+  const c = useController(ProfileController, (deps) => new ProfileController(deps));
   const user = c.auth.user;
   return (
     <FormScreen title="THÔNG TIN CÁ NHÂN" button="Lưu chỉnh sửa" onPress={() => c.onSave()}>

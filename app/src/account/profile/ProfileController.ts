@@ -94,7 +94,7 @@ export class ProfileController {
   }
 
   async onScan(): Promise<void> {
-    const code = await this.deps.navigation.open<'ScanScreen', string>('ScanScreen');
+    const code = await this.deps.navigation.open('ScanScreen');
     if (typeof code === 'string' && this.referralEditable) runInAction(() => (this.referral = code));
   }
 

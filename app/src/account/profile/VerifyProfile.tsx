@@ -1,10 +1,9 @@
+import { useController } from '../../shell/registry';
 import { VerifyCodeLayout } from '../VerifyCodeLayout';
-import { flowStep } from '../flowStep';
 import { ProfileController } from './ProfileController';
 
-/** The level-2 code that confirms a profile change. */
-export default flowStep(
-  ProfileController,
-  () => new ProfileController(),
-  ({ c }) => <VerifyCodeLayout onCompleted={(code) => void c.onCompleted(code)} />,
-);
+/** The level-2 code that confirms a profile change, with the profile screen's controller. */
+export default function VerifyProfile() {
+  const c = useController(ProfileController, (deps) => new ProfileController(deps), { fromBelow: true });
+  return <VerifyCodeLayout onCompleted={(code) => void c.onCompleted(code)} />;
+}
