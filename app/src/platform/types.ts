@@ -81,6 +81,20 @@ export interface ImageLibrary {
   pickImage(): Promise<PickedImage | 'unreadable' | null>;
 }
 
+/** How a share ended: sent somewhere, closed by the member, or no share sheet on this device. */
+export type ShareResult = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  share(message: string): Promise<ShareResult>;
+}
+
+/** Whether the device has a network, as the platform tells it. */
+export interface NetworkState {
+  /** True unless the platform says the device is offline (an unknown state counts as online). */
+  isOnline(): boolean;
+  onChange(listener: (online: boolean) => void): Unsubscribe;
+}
+
 export interface PlatformServices {
   store: KeyValueStore;
   push: PushClient;
@@ -90,4 +104,6 @@ export interface PlatformServices {
   browser: Browser;
   clipboard: Clipboard;
   imageLibrary: ImageLibrary;
+  share: ShareSheet;
+  network: NetworkState;
 }
