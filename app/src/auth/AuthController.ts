@@ -172,7 +172,11 @@ export class AuthController {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  checkLogin(): void {
+  /**
+   * The sign-in button. `backToOpener` is set by the sign-in screen with its back arrow: the
+   * member then returns to the screen that opened it (a product, a combo) instead of the main layout.
+   */
+  checkLogin({ backToOpener = false }: { backToOpener?: boolean } = {}): void {
     Keyboard.dismiss();
     if (this.userName === '' && this.password === '') {
       this.errorText = 'Vui lòng nhập thông tin đăng nhập';
@@ -183,10 +187,10 @@ export class AuthController {
       return;
     }
     this.errorText = '';
-    void this.onLogin(this.userName, this.password);
+    void this.onLogin(this.userName, this.password, { backToOpener });
   }
 
-  async onLogin(userName: string, password: string): Promise<void> {
+  async onLogin(userName: string, password: string, { backToOpener = false } = {}): Promise<void> {
     Helper.showLoaderDialog();
     let reply: UserModel;
     try {
@@ -202,7 +206,7 @@ export class AuthController {
     // Started, not waited for: a slow push service must not hold the loader up.
     if (reply.user?.id !== undefined) void push.subscribeToTopic(String(reply.user.id)).catch(() => undefined);
     void this.saveAccount(reply).catch(() => undefined);
-    navigation.resetTo(ROUTE_APP);
+    leaveSignIn(backToOpener);
     this.getCount();
   }
 
@@ -223,6 +227,20 @@ export class AuthController {
     this.userName = '';
     this.password = '';
     this.errorText = '';
+  }
+}
+
+/**
+ * After a sign-in: back to the opener when the sign-in screen is on top above it, else (and
+ * from the account tab) the main layout alone.
+ */
+function leaveSignIn(backToOpener: boolean): void {
+  const routes = navigation.routes();
+  if (backToOpener && routes.length > 1 && navigation.top()?.name === 'SignIn') {
+    navigation.closeDialog();
+    navigation.back();
+  } else {
+    navigation.resetTo(ROUTE_APP);
   }
 }
 
