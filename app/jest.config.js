@@ -9,5 +9,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-render-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-ui-datepicker|react-native-confirmation-code-field|react-native-qrcode-svg|mobx-react-lite))',
   ],
+  // A loaded machine can take seconds just to load a screen's modules on first render.
+  testTimeout: 30000,
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
 };

@@ -4,6 +4,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import { OrderModel, WalletModel } from '../src/api/models';
+import { forgetRecentDates } from '../src/api/models/fields';
 
 // A full collection before each sample keeps one sample's garbage out of the next one's time.
 v8.setFlagsFromString('--expose-gc');
@@ -18,8 +19,18 @@ const rnd = (n: number) => {
   seed = (seed * 1103515245 + 12345) % 2 ** 31;
   return seed % n;
 };
-const stamp = (i: number) =>
-  `2024-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}.000000Z`;
+// Laravel-style stamps. Each row gets its own instants, spread over months as in a real
+// history; records shared by many rows (status, payment, agency) carry fixed stamps of
+// their own, and an order's lines are written with the order, as a real server does.
+const BASE = Date.UTC(2024, 5, 1);
+const stampAt = (ms: number) => new Date(ms).toISOString().replace('Z', '000Z');
+const fixed = (id: number) => stampAt(BASE - 400 * 86400000 + id * 3600000);
+let clock = BASE;
+const rowTimes = () => {
+  clock -= (600 + rnd(86400)) * 1000;
+  const created = stampAt(clock);
+  return { created, updated: stampAt(clock + rnd(7 * 86400) * 1000) };
+};
 
 function envelope(data: unknown[], path: string) {
   return {
@@ -44,12 +55,12 @@ function envelope(data: unknown[], path: string) {
   };
 }
 
-const agency = (id: number, i: number) => ({
+const agency = (id: number) => ({
   id,
   name: `Đại lý Olvane số ${id}`,
   priority: id,
-  created_at: stamp(id),
-  updated_at: stamp(i),
+  created_at: fixed(id),
+  updated_at: fixed(id + 50),
   deleted_at: null,
   address: `${id} Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh`,
   image_path_avatar: null,
@@ -59,6 +70,7 @@ const agency = (id: number, i: number) => ({
 });
 
 function order(i: number) {
+  const t = rowTimes();
   const lines = 1 + rnd(3);
   const products = [];
   for (let k = 0; k < lines; k++) {
@@ -71,8 +83,8 @@ function order(i: number) {
       quantity: 1 + rnd(5),
       name: `Viên uống bổ sung Olvane ${rnd(90)} – hộp 60 viên`,
       product_image: `/storage/products/100x100/${rnd(500)}.jpg`,
-      created_at: stamp(i),
-      updated_at: stamp(i + 1),
+      created_at: t.created,
+      updated_at: t.created,
       image_path_avatar: null,
       path_images: [],
       combo_id: null,
@@ -94,8 +106,8 @@ function order(i: number) {
     shipping_method_id: 1,
     payment_method_id: 1 + (i % 2),
     shipping_fee: 30000,
-    created_at: stamp(i),
-    updated_at: stamp(i + 3),
+    created_at: t.created,
+    updated_at: t.updated,
     deleted_at: null,
     type: 1,
     order_code: `OLV${String(100000 + i)}`,
@@ -105,8 +117,8 @@ function order(i: number) {
     orderStatus: {
       id: 1 + (i % 5),
       name: 'Chờ xác nhận',
-      created_at: stamp(1),
-      updated_at: stamp(2),
+      created_at: fixed(100 + (i % 5)),
+      updated_at: fixed(110 + (i % 5)),
       deleted_at: null,
       background: '#FFF4E5',
       color: '#FF9800',
@@ -114,12 +126,13 @@ function order(i: number) {
       image_path_avatar: null,
       path_images: [],
     },
-    payment: { ...agency(1 + (i % 2), i), name: i % 2 ? 'Chuyển khoản' : 'Thanh toán khi nhận hàng', address: null },
-    agency: agency(1 + (i % 9), i),
+    payment: { ...agency(20 + (i % 2)), name: i % 2 ? 'Chuyển khoản' : 'Thanh toán khi nhận hàng', address: null },
+    agency: agency(1 + (i % 9)),
   };
 }
 
 function wallet(i: number) {
+  const t = rowTimes();
   const withdrawal = i % 3 === 0;
   return {
     id: i,
@@ -127,8 +140,8 @@ function wallet(i: number) {
     amount: 50000 + rnd(200) * 5000,
     amount_now: 1500000 + rnd(1000) * 1000,
     description: withdrawal ? 'Rút tiền về tài khoản ngân hàng' : `Hoa hồng đơn hàng OLV${100000 + i}`,
-    created_at: stamp(i),
-    updated_at: stamp(i + 1),
+    created_at: t.created,
+    updated_at: t.updated,
     deleted_at: null,
     status_id: 1 + (i % 3),
     type: withdrawal ? 2 : 1,
@@ -143,8 +156,8 @@ function wallet(i: number) {
       name: ['Đang xử lý', 'Thành công', 'Đã hủy'][i % 3],
       color: ['#FF9800', '#0C753A', '#E10E00'][i % 3],
       priority: i % 3,
-      created_at: stamp(1),
-      updated_at: stamp(2),
+      created_at: fixed(200 + (i % 3)),
+      updated_at: fixed(210 + (i % 3)),
       deleted_at: null,
       image_path_avatar: null,
       path_images: [],
@@ -182,6 +195,7 @@ function median(xs: number[]): number {
 }
 
 function time(fn: () => unknown): number {
+  forgetRecentDates();
   gc();
   const t0 = performance.now();
   fn();

@@ -16,6 +16,8 @@ type Row = {
   query?: string;
   auth?: boolean;
   body?: unknown;
+  /** The Idempotency-Key header the call carries. */
+  key?: string;
   result: 'text' | 'record' | 'list';
 };
 
@@ -242,10 +244,15 @@ const rows: Row[] = [
     name: 'createOrder',
     client: 'Api',
     call: (c) =>
-      c.createOrder({ body: { cart_ids: [1, 2], payment_method_id: 2, address: undefined, agency_id: 1 }, token: T }),
+      c.createOrder({
+        body: { cart_ids: [1, 2], payment_method_id: 2, address: undefined, agency_id: 1 },
+        token: T,
+        idempotencyKey: 'k-cart',
+      }),
     method: 'POST',
     path: 'user/order',
     auth: true,
+    key: 'k-cart',
     body: { cart_ids: [1, 2], payment_method_id: 2, address: null, agency_id: 1 },
     result: 'record',
   },
@@ -270,10 +277,12 @@ const rows: Row[] = [
       c.createOrderCombo({
         body: { combo_id: 3, quantity: 2, payment_method_id: 2, address: 6, agency_id: 1 },
         token: T,
+        idempotencyKey: 'k-combo',
       }),
     method: 'POST',
     path: 'user/order/buy-combo',
     auth: true,
+    key: 'k-combo',
     body: { combo_id: 3, quantity: 2, payment_method_id: 2, address: 6, agency_id: 1 },
     result: 'record',
   },
@@ -584,6 +593,7 @@ describe.each(rows)('$name', (row) => {
     expect(req.query).toBe(row.query ?? '');
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers.authorization).toBe(row.auth ? T : undefined);
+    expect(req.headers['idempotency-key']).toBe(row.key);
     if (row.method === 'GET') {
       // The GET operations that carry entries send them in the query on the phones.
       expect(bodyOf(req.raw)).toBeUndefined();

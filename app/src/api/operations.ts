@@ -36,6 +36,8 @@ type V<T> = T | null | undefined;
 type Auth = { token: V<string> };
 type Id = { id: number };
 type Page = { page: V<number> };
+/** The key that makes a repeated send of one intent act once (`Idempotency-Key`). */
+type Intent = { idempotencyKey?: V<string> };
 /** A body the caller makes whole; it goes out unchanged. */
 export type JsonBody = Record<string, unknown>;
 export type PlaceKind = 'city' | 'district' | 'ward';
@@ -255,24 +257,27 @@ export const apiOperations = {
   }),
   deleteCart: op<Id & Auth>()({ method: 'DELETE', path: 'user/cart/', pathArg: 'id' }),
   /** body: `cart_ids`, `payment_method_id`, `address`, `agency_id`. */
-  createOrder: op<Auth & { body: JsonBody }>()({
+  createOrder: op<Auth & Intent & { body: JsonBody }>()({
     method: 'POST',
     path: 'user/order',
     wholeBody: true,
+    idempotent: true,
     decode: OrderData.fromJson,
   }),
   /** body: `product_id`, `quantity`, `payment_method_id`, `address`, `agency_id`. */
-  createOrderNow: op<Auth & { body: JsonBody }>()({
+  createOrderNow: op<Auth & Intent & { body: JsonBody }>()({
     method: 'POST',
     path: 'user/order/buy-product',
     wholeBody: true,
+    idempotent: true,
     decode: OrderData.fromJson,
   }),
   /** body: `combo_id`, `quantity`, `payment_method_id`, `address`, `agency_id`. */
-  createOrderCombo: op<Auth & { body: JsonBody }>()({
+  createOrderCombo: op<Auth & Intent & { body: JsonBody }>()({
     method: 'POST',
     path: 'user/order/buy-combo',
     wholeBody: true,
+    idempotent: true,
     decode: OrderData.fromJson,
   }),
   getInfoPayment: op<Auth & { amount: V<number>; order_id: V<number> }>()({

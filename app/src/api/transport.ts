@@ -127,6 +127,8 @@ export interface Operation<A, R> {
   wholeBody?: boolean;
   /** A GET with a JSON body: its entries also go in the query. */
   bodyInQuery?: boolean;
+  /** Sends the argument `idempotencyKey` as the `Idempotency-Key` header. */
+  idempotent?: boolean;
   /** Decodes the JSON reply; a text operation has none. */
   decode?: (json: unknown) => R;
   /** Type carrier only. */
@@ -190,6 +192,7 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
 
   const headers: Record<string, string | false> = {};
   if (def.path.startsWith('user/') && typeof args.token === 'string') headers.Authorization = args.token;
+  if (def.idempotent && typeof args.idempotencyKey === 'string') headers['Idempotency-Key'] = args.idempotencyKey;
 
   let body: Args | undefined;
   if (def.wholeBody) {

@@ -6,7 +6,11 @@ import { buyOneController } from './BuyOneController';
 export const BuyNowComboController = buyOneController('BuyNowComboController', {
   none: () => ComboDetailModel.fromJson({}),
   unitPrice: (item) => item.price ?? 0,
-  create: (item, quantity, token, tail) =>
-    Helper.api2({ show: false }).createOrderCombo({ body: { combo_id: item.id, quantity, ...tail }, token }),
+  create: (item, quantity, token, tail, idempotencyKey) =>
+    Helper.api2({ show: false }).createOrderCombo({
+      body: { combo_id: item.id, quantity, ...tail },
+      token,
+      idempotencyKey,
+    }),
 });
 export type BuyNowComboController = InstanceType<typeof BuyNowComboController>;

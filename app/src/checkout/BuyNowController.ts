@@ -7,7 +7,11 @@ export const BuyNowController = buyOneController('BuyNowController', {
   none: () => ProductDetailModel.fromJson({}),
   // A product that pays a parent commission is sold at its point price.
   unitPrice: (item) => (item.percent_commision_parent !== 0 ? (item.point ?? 0) : (item.price ?? 0)),
-  create: (item, quantity, token, tail) =>
-    Helper.api2({ show: false }).createOrderNow({ body: { product_id: item.id, quantity, ...tail }, token }),
+  create: (item, quantity, token, tail, idempotencyKey) =>
+    Helper.api2({ show: false }).createOrderNow({
+      body: { product_id: item.id, quantity, ...tail },
+      token,
+      idempotencyKey,
+    }),
 });
 export type BuyNowController = InstanceType<typeof BuyNowController>;

@@ -14,7 +14,7 @@ interface BuyOneKind<T> {
   none: () => T;
   unitPrice: (item: T) => number;
   /** Sends the order of `quantity` of `item`; `tail` ends the body. */
-  create: (item: T, quantity: number, token: string, tail: JsonBody) => Promise<OrderData>;
+  create: (item: T, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) => Promise<OrderData>;
 }
 
 /**
@@ -56,7 +56,7 @@ export function buyOneController<T>(name: string, kind: BuyOneKind<T>) {
     }
 
     async onCreate(): Promise<void> {
-      await this.checkout.place((token, tail) => kind.create(this.item, this.quantity, token, tail));
+      await this.checkout.place((token, tail, key) => kind.create(this.item, this.quantity, token, tail, key));
     }
   };
   // The registry names a missing controller by its class name.

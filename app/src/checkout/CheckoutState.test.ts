@@ -220,6 +220,39 @@ describe('onCreate', () => {
   });
 });
 
+describe('one order per intent', () => {
+  const BUY = 'POST /api/user/order/buy-product';
+  const keyOf = (r: Recorded) => r.headers['idempotency-key'];
+
+  it('a second activation while the first runs sends nothing more', async () => {
+    script();
+    server.route(BUY, { body: created, delayMs: 80 });
+    const c = await loaded(new BuyNowController({ item: product({}), quantity: 1 }));
+    await Promise.all([c.onCreate(), c.onCreate()]);
+    expect(server.to(BUY)).toHaveLength(1);
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }],
+    ['a cut-off reply', { body: '{"id": 55, "amou', contentType: 'application/json' }],
+  ])('a retry after %s carries the same key; only a success renews it', async (_label, failure) => {
+    script();
+    const replies = [failure, { body: created }, { body: { ...created, id: 56 } }];
+    server.route(BUY, () => replies.shift()!);
+    const c = await loaded(new BuyNowController({ item: product({}), quantity: 1 }));
+    for (let i = 0; i < 3; i++) {
+      await c.onCreate();
+      overlays.clear();
+    }
+    const [failed, retried, next] = server.to(BUY).map(keyOf);
+    expect(failed).toMatch(/^[0-9a-f]{32}$/);
+    expect(retried).toBe(failed);
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(retried);
+  });
+});
+
 describe('pickers from the checkout', () => {
   it('a picked address, method and agency replace the choice; leaving a picker keeps it', async () => {
     const { stack } = script();

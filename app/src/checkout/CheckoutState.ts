@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiError } from '../api/errors';
+import { IntentKey } from '../api/idempotency';
 import { AddressData, type AgencyData, type InfoPayment, type OrderData, type PaymentData } from '../api/models';
 import type { JsonBody } from '../api/operations';
 import { AuthController } from '../auth/AuthController';
@@ -32,11 +33,15 @@ export class CheckoutState {
   payment: PaymentData | undefined = undefined;
   agencies: AgencyData[] = [];
   agency: AgencyData | undefined = undefined;
+  /** True while an order is on its way: a second activation does nothing. */
+  placing = false;
   readonly auth: AuthController;
+  /** One key per checkout: a resend after a lost reply is the same order to the server. */
+  readonly intent = new IntentKey();
 
   constructor() {
     this.auth = getRegistry().find(AuthController);
-    makeAutoObservable(this, { auth: false });
+    makeAutoObservable(this, { auth: false, intent: false });
   }
 
   /** The three loads run side by side; each reply is taken as it comes, a failure changes nothing. */
@@ -115,16 +120,19 @@ export class CheckoutState {
   }
 
   /**
-   * Checks the choices, then sends the order under the loader (`send` gets the token and the
-   * fields every order body ends with); for a bank transfer fetches the transfer details too,
-   * then opens the success screen. Resolves with the order, or undefined when it was not placed.
+   * Checks the choices, then sends the order under the loader (`send` gets the token, the
+   * fields every order body ends with and the checkout's idempotency key); for a bank transfer
+   * fetches the transfer details too, then opens the success screen. Resolves with the order,
+   * or undefined when it was not placed. While one placement runs, another does nothing.
    */
   async place(
-    send: (token: string, tail: JsonBody) => Promise<OrderData>,
+    send: (token: string, tail: JsonBody, idempotencyKey: string) => Promise<OrderData>,
     { beforeSend, afterPlaced }: { beforeSend?: () => Promise<boolean>; afterPlaced?: () => void } = {},
   ): Promise<OrderData | undefined> {
+    if (this.placing) return undefined;
     if (!this.validate()) return undefined;
     const method = this.payment?.id;
+    this.placing = true;
     Helper.showLoaderDialog();
     try {
       if (beforeSend && !(await beforeSend())) {
@@ -132,7 +140,9 @@ export class CheckoutState {
         if (closeLoader()) Helper.showAlertDialog('Không lưu được số lượng sản phẩm, vui lòng thử lại');
         return undefined;
       }
-      const order = await send(this.auth.token, this.tailFields());
+      const order = await send(this.auth.token, this.tailFields(), this.intent.value);
+      // Placed: whatever this checkout sends next is another order.
+      this.intent.renew();
       let info: InfoPayment | undefined;
       if (method === BANK_TRANSFER_ID) {
         info = await Helper.api2().getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token });
@@ -145,6 +155,8 @@ export class CheckoutState {
       // The transport closes the loader on an HTTP failure; a reply it cannot read is none and leaves it up.
       if (!(error instanceof ApiError)) closeLoader();
       return undefined;
+    } finally {
+      runInAction(() => (this.placing = false));
     }
   }
 }

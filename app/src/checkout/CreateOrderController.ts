@@ -40,7 +40,8 @@ export class CreateOrderController implements CheckoutController {
     const ids = this.rows.map((r) => r.id);
     const auth = this.checkout.auth;
     await this.checkout.place(
-      (token, tail) => Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token }),
+      (token, tail, idempotencyKey) =>
+        Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token, idempotencyKey }),
       {
         // The order carries only row ids, so quantities still on their way must arrive first.
         beforeSend: async () => {

@@ -336,4 +336,21 @@ CREATE INDEX orders_user_time ON orders(user_id, created_at, id);
 CREATE INDEX orders_user_status_time ON orders(user_id, order_status_id, created_at, id);
 `,
   },
+  {
+    version: 3,
+    // Replies kept for a repeated Idempotency-Key; status and body stay NULL while the first request runs.
+    sql: `
+CREATE TABLE idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  operation TEXT NOT NULL,
+  idem_key TEXT NOT NULL,
+  body_hash TEXT NOT NULL,
+  status INTEGER,
+  body TEXT,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, operation, idem_key)
+);
+CREATE INDEX idempotency_keys_time ON idempotency_keys(created_at);
+`,
+  },
 ];

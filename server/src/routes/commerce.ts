@@ -13,6 +13,7 @@ import {
 } from '../data/records.ts';
 import { DEPOSIT, PENDING } from '../data/wallet.ts';
 import { ApiError, conflict, invalid, MSG, notFound } from '../http/errors.ts';
+import { idempotent } from '../http/idempotency.ts';
 import { envelope, paging, shortEnvelope } from '../http/paging.ts';
 import { body, check, id, int, parseId, queryInt } from '../http/validate.ts';
 import { nowIso } from '../util/time.ts';
@@ -205,7 +206,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return orderRecords(db, [ownOrder(db, uid, orderId)!])[0];
   };
 
-  app.post('/api/user/order', async (req) => {
+  app.post('/api/user/order', idempotent(db, 'createOrder'), async (req) => {
     const b = check(
       body({
         cart_ids: z
@@ -253,7 +254,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  app.post('/api/user/order/buy-product', async (req) => {
+  app.post('/api/user/order/buy-product', idempotent(db, 'createOrderNow'), async (req) => {
     const b = check(body({ product_id: id('sản phẩm'), quantity, ...checkout }), req.body);
     const p = db.get<{
       id: number;
@@ -278,7 +279,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  app.post('/api/user/order/buy-combo', async (req) => {
+  app.post('/api/user/order/buy-combo', idempotent(db, 'createOrderCombo'), async (req) => {
     const b = check(body({ combo_id: id('combo'), quantity, ...checkout }), req.body);
     const c = db.get<{ id: number; name: string; price: number; image: string }>(
       'SELECT id, name, price, image FROM combos WHERE id = ? AND deleted_at IS NULL',

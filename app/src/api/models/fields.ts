@@ -67,7 +67,8 @@ export function top<T>(json: unknown, decode: (o: Obj) => T, name: string): T {
 /** Integer: a JSON number without fraction. Beyond 2^53 a number is no longer exact, so it fails. */
 export function int(v: unknown, key: string): number | undefined {
   if (typeof v === 'number') {
-    if (Number.isSafeInteger(v)) return v;
+    // Number.isSafeInteger spelled out: NaN and ±Infinity fail the first test; no call on an interpreter.
+    if (v % 1 === 0 && v <= 9007199254740991 && v >= -9007199254740991) return v;
   } else if (v == null) return undefined;
   throw wrong('integer', v, key);
 }
@@ -97,10 +98,29 @@ export function flag(v: unknown, key: string): boolean | undefined {
   throw wrong('true or false', v, key);
 }
 
+// Replies repeat the same stamps (nested status, payment and agency records; a page of
+// rows made together), so the instants of recent texts are kept; each read still gets
+// its own Date, since callers may change the one they hold.
+const recentDates = new Map<string, number>();
+const RECENT_DATES = 1024;
+
+/** Starts the kept instants afresh; measurements use it so one sample's texts do not help the next. */
+export function forgetRecentDates(): void {
+  recentDates.clear();
+}
+
 export function date(v: unknown, key: string): Date | undefined {
   if (typeof v === 'string') {
-    const d = parseDate(v);
-    if (d !== undefined) return d;
+    let t = recentDates.get(v);
+    if (t === undefined) {
+      t = zuluTime(v);
+      if (t !== t) t = parseAnyDate(v)?.getTime() ?? NaN;
+      if (t === t) {
+        if (recentDates.size >= RECENT_DATES) recentDates.clear();
+        recentDates.set(v, t);
+      }
+    }
+    if (t === t) return new Date(t);
     throw new DecodeError(`not a date: ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`, key);
   }
   if (v == null) return undefined;
@@ -131,7 +151,7 @@ export function list<T>(v: unknown, decode: (o: Obj) => T, key: string): T[] {
   try {
     for (; i < n; i++) {
       const e = v[i];
-      if (!isObject(e)) throw wrong('object', e, '');
+      if (typeof e !== 'object' || e === null || Array.isArray(e)) throw wrong('object', e, '');
       out.push(decode(e));
     }
   } catch (e) {
@@ -168,6 +188,34 @@ function daysIn(y: number, m: number): number {
  * than roll over. Digits of the fraction past milliseconds are dropped.
  */
 export function parseDate(s: string): Date | undefined {
+  const t = zuluTime(s);
+  return t === t ? new Date(t) : parseAnyDate(s);
+}
+
+// The form servers write, checked by one expression: on an interpreter (phones) a regular
+// expression and a few slices cost less than a character-by-character walk.
+const ZULU = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
+
+/** YYYY-MM-DDThh:mm:ss[.fraction]Z as epoch milliseconds; NaN for anything else. */
+function zuluTime(s: string): number {
+  if (!ZULU.test(s)) return NaN;
+  const y = +s.slice(0, 4);
+  const mo = +s.slice(5, 7);
+  const d = +s.slice(8, 10);
+  if (d > 28 && d > daysIn(y, mo)) return NaN;
+  let ms = 0;
+  const n = s.length;
+  if (n > 20) {
+    // Milliseconds are the first three digits of the fraction; later ones are dropped.
+    const f = s.slice(20, n > 24 ? 23 : n - 1);
+    ms = f.length === 3 ? +f : f.length === 2 ? +f * 10 : +f * 100;
+  }
+  return (
+    epochDay(y, mo, d) * 86400000 + ((+s.slice(11, 13) * 60 + +s.slice(14, 16)) * 60 + +s.slice(17, 19)) * 1000 + ms
+  );
+}
+
+function parseAnyDate(s: string): Date | undefined {
   const n = s.length;
   if (n < 10) return undefined;
   const yh = d2(s, 0);
@@ -236,10 +284,11 @@ export function parseDate(s: string): Date | undefined {
 /** Days from 1970-01-01 to a proleptic Gregorian date; plain arithmetic beats Date.UTC here. */
 function epochDay(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
-  const era = Math.floor(yy / 400);
+  // Truncation by `| 0` is the floor for the non-negative values met here but for year 0.
+  const era = yy >= 0 ? (yy / 400) | 0 : Math.floor(yy / 400);
   const yoe = yy - era * 400;
-  const doy = Math.floor((153 * (m > 2 ? m - 3 : m + 9) + 2) / 5) + d - 1;
-  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  const doy = (((153 * (m > 2 ? m - 3 : m + 9) + 2) / 5) | 0) + d - 1;
+  const doe = yoe * 365 + ((yoe / 4) | 0) - ((yoe / 100) | 0) + doy;
   return era * 146097 + doe - 719468;
 }
 

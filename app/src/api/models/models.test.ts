@@ -37,6 +37,11 @@ describe('date rule', () => {
     ['0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
   ])('%s reads as %s', (text, iso) => {
     expect(parseDate(text)?.toISOString()).toBe(iso);
+    // A record's field reads the same, and a repeated text still gives each record its own Date.
+    const [a, b] = [1, 2].map(() => UserData.fromJson({ created_at: text }).created_at);
+    expect(a?.toISOString()).toBe(iso);
+    expect(b?.toISOString()).toBe(iso);
+    expect(a).not.toBe(b);
   });
 
   it.each([
@@ -62,6 +67,11 @@ describe('date rule', () => {
     '2024-03-05T10:60:00',
     '2024-03-05T10:20:60',
     '2024-03-05T10:20:30+24:00',
+    '2023-02-29T10:20:30Z',
+    '2024-04-31T10:20:30.000000Z',
+    '2024-03-05T24:00:00Z',
+    '2024-03-05T10:20:30.Z',
+    '2024-03-05T10:20:30.1234x6Z',
     'hôm nay',
   ])('%j fails', (text) => {
     expect(parseDate(text)).toBeUndefined();

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { IDEMPOTENCY_MSG } from '../http/idempotency.ts';
+import { call, newMember, suiteServer } from './helpers.ts';
+
+describe('Idempotency-Key on order creation', () => {
+  const s = suiteServer();
+  let n = 0;
+  const freshKey = () => `k-${Date.now()}-${++n}`;
+  const orderCount = (userId: number) =>
+    s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [userId])!.n;
+  const demoId = () => s.db.get<{ id: number }>("SELECT id FROM users WHERE username = 'demo'")!.id;
+
+  const buyNow = { product_id: 1, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 };
+  const post = (path: string, json: unknown, key?: string, token = s.token) =>
+    call(s.base, 'POST', path, { token, json, headers: key === undefined ? {} : { 'idempotency-key': key } });
+
+  it('a repeat with the same key and body answers the first reply and places nothing more', async () => {
+    const cases: [string, () => Promise<unknown>][] = [
+      ['/api/user/order/buy-product', async () => buyNow],
+      ['/api/user/order/buy-combo', async () => ({ ...buyNow, product_id: undefined, combo_id: 1 })],
+      [
+        '/api/user/order',
+        async () => {
+          await call(s.base, 'POST', '/api/user/cart', { token: s.token, json: { product_id: 2, quantity: 1 } });
+          const cart = await call(s.base, 'GET', '/api/user/cart?page=1&limit=999', { token: s.token });
+          const line = cart.body.data.find((l: { product_id: number }) => l.product_id === 2);
+          return { cart_ids: [line.id], payment_method_id: 1, address: 1, agency_id: 1 };
+        },
+      ],
+    ];
+    for (const [path, makeBody] of cases) {
+      const json = await makeBody();
+      const key = freshKey();
+      const before = orderCount(demoId());
+      const first = await post(path, json, key);
+      assert.equal(first.status, 200, `${path}: ${first.text}`);
+      // Key order in the body does not make it another body.
+      const reordered = Object.fromEntries(Object.entries(json as object).reverse());
+      const again = await post(path, reordered, key);
+      assert.equal(again.status, first.status, path);
+      assert.equal(again.text, first.text, path);
+      assert.equal(again.headers.get('idempotent-replayed'), 'true');
+      assert.equal(orderCount(demoId()), before + 1, path);
+    }
+  });
+
+  it('refuses the same key with another body, and keeps keys apart per member and operation', async () => {
+    const key = freshKey();
+    const first = await post('/api/user/order/buy-product', buyNow, key);
+    assert.equal(first.status, 200);
+
+    const other = await post('/api/user/order/buy-product', { ...buyNow, quantity: 2 }, key);
+    assert.equal(other.status, 422);
+    assert.equal(other.body.message, IDEMPOTENCY_MSG.otherBody);
+
+    const stranger = await newMember(s.base);
+    const cols = s.db
+      .all<{ name: string }>('PRAGMA table_info(addresses)')
+      .map((c) => c.name)
+      .filter((c) => c !== 'id' && c !== 'user_id');
+    const addressId = s.db.insert(
+      `INSERT INTO addresses (user_id, ${cols.join(', ')}) SELECT ?, ${cols.join(', ')} FROM addresses WHERE id = 1 RETURNING id`,
+      [stranger.id],
+    );
+    const theirs = await post('/api/user/order/buy-product', { ...buyNow, address: addressId }, key, stranger.token);
+    assert.equal(theirs.status, 200, theirs.text);
+    assert.notEqual(theirs.body.id, first.body.id);
+    assert.equal(orderCount(stranger.id), 1);
+
+    // Another operation under the same key is its own request.
+    const combo = await post('/api/user/order/buy-combo', { ...buyNow, product_id: undefined, combo_id: 1 }, key);
+    assert.equal(combo.status, 200);
+    assert.notEqual(combo.body.id, first.body.id);
+  });
+
+  it('runs as before without the header, frees the key after a failure, and forgets it after a day', async () => {
+    const before = orderCount(demoId());
+    assert.equal((await post('/api/user/order/buy-product', buyNow)).status, 200);
+    assert.equal((await post('/api/user/order/buy-product', buyNow)).status, 200);
+    assert.equal(orderCount(demoId()), before + 2);
+
+    const key = freshKey();
+    const failing = { ...buyNow, address: 999999 };
+    assert.equal((await post('/api/user/order/buy-product', failing, key)).status, 404);
+    // Not "still running" and not a replay: the failed request left nothing behind.
+    assert.equal((await post('/api/user/order/buy-product', failing, key)).status, 404);
+
+    const kept = freshKey();
+    const first = await post('/api/user/order/buy-product', buyNow, kept);
+    s.db.run('UPDATE idempotency_keys SET created_at = ? WHERE idem_key = ?', [
+      new Date(Date.now() - 25 * 60 * 60_000).toISOString(),
+      kept,
+    ]);
+    const later = await post('/api/user/order/buy-product', buyNow, kept);
+    assert.equal(later.status, 200);
+    assert.notEqual(later.body.id, first.body.id);
+  });
+
+  it('refuses a malformed key and a repeat while the first request still runs', async () => {
+    for (const bad of ['', 'has space', 'x'.repeat(256), 'caf\u00e9']) {
+      const r = await call(s.base, 'POST', '/api/user/order/buy-product', {
+        token: s.token,
+        json: buyNow,
+        headers: { 'idempotency-key': bad },
+      });
+      assert.equal(r.status, 422, JSON.stringify(bad));
+      assert.equal(r.body.message, IDEMPOTENCY_MSG.badKey);
+    }
+    const key = freshKey();
+    const before = orderCount(demoId());
+    const both = await Promise.all([
+      post('/api/user/order/buy-product', buyNow, key),
+      post('/api/user/order/buy-product', buyNow, key),
+    ]);
+    const statuses = both.map((r) => r.status).sort();
+    assert.ok(
+      JSON.stringify(statuses) === '[200,200]' || JSON.stringify(statuses) === '[200,409]',
+      JSON.stringify(statuses),
+    );
+    assert.equal(orderCount(demoId()), before + 1);
+  });
+});
