@@ -56,6 +56,7 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   const detail = (await (await page.request.get(`/api/public/products/${product.id}`)).json()) as Product;
   // A product paying a parent commission is sold at its point price.
   const unit = detail.percent_commision_parent ? detail.point! : detail.price;
+  expect(unit).not.toBe(detail.price);
 
   await openProduct(page, product.name);
   await page.getByRole('button', { name: 'Mua ngay' }).click();
@@ -69,7 +70,8 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await expect(page.getByText('Đại lý Olvane Hà Nội')).toBeVisible();
   await expect(page.getByText('Thanh toán khi nhận hàng (COD)')).toBeVisible();
   await expect(page.getByText(money(unit * 2))).toHaveCount(2);
-  await expect(page.getByText(money(product.price)).last()).toBeVisible();
+  // The line shows the unit price the total counts.
+  await expect(page.getByText(money(unit), { exact: true })).toBeVisible();
   await expect(page.getByText('x2')).toBeVisible();
   await snap('checkout-empty-address');
 
@@ -228,6 +230,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await expect(page.getByRole('button', { name: 'Thông tin nhận hàng' })).toContainText('5 Tràng Thi');
   await expect(page.getByText('x2')).toBeVisible();
   await expect(page.getByText('x1')).toBeVisible();
+  // Each line at the list price the total counts.
+  for (const p of [a, b]) await expect(page.getByText(money(p.price), { exact: true }).last()).toBeVisible();
   await expect(page.getByText(money(total)).last()).toBeVisible();
   await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
   await page.getByRole('radio', { name: 'Quẹt thẻ khi nhận hàng' }).click();

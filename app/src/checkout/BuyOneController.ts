@@ -2,16 +2,23 @@ import { makeAutoObservable } from 'mobx';
 
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import { type CheckoutController, CheckoutState } from './CheckoutState';
+import { type CheckoutController, type CheckoutLine, CheckoutState, linesTotal } from './CheckoutState';
 
 interface BuyOneArgs<T> {
   item?: T;
   quantity?: number;
 }
 
+/** What a checkout line shows of the item. */
+interface Sellable {
+  name?: string;
+  image_path_avatar?: string;
+}
+
 interface BuyOneKind<T> {
   /** The item shown before one is handed in. */
   none: () => T;
+  /** The price of one, as shown on the line and counted in the total. */
   unitPrice: (item: T) => number;
   /** Sends the order of `quantity` of `item`; `tail` ends the body. */
   create: (item: T, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) => Promise<OrderData>;
@@ -21,7 +28,7 @@ interface BuyOneKind<T> {
  * Makes the controller class of a "buy now" checkout: one item in a chosen quantity. Each
  * kind of item gets its own class, so the registry keeps them apart.
  */
-export function buyOneController<T>(name: string, kind: BuyOneKind<T>) {
+export function buyOneController<T extends Sellable>(name: string, kind: BuyOneKind<T>) {
   const BuyOne = class implements CheckoutController {
     item: T = kind.none();
     quantity = 0;
@@ -39,8 +46,15 @@ export function buyOneController<T>(name: string, kind: BuyOneKind<T>) {
       this.quantity = this.args.quantity ?? 0;
     }
 
+    get lines(): CheckoutLine[] {
+      const { item, quantity } = this;
+      return [
+        { key: 'item', image: item.image_path_avatar, name: item.name, unitPrice: kind.unitPrice(item), quantity },
+      ];
+    }
+
     get total(): number {
-      return kind.unitPrice(this.item) * this.quantity;
+      return linesTotal(this.lines);
     }
 
     changeAddress(): Promise<void> {

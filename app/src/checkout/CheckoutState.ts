@@ -13,9 +13,24 @@ import { getRegistry } from '../shell/registry';
 /** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
 export const BANK_TRANSFER_ID = 2;
 
+/** One bought line as the checkout shows it; the total counts these very unit prices. */
+export interface CheckoutLine {
+  key: string;
+  image?: string;
+  name?: string;
+  unitPrice: number;
+  quantity: number;
+}
+
+/** Σ unit price × quantity over the lines. */
+export function linesTotal(lines: readonly CheckoutLine[]): number {
+  return lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+}
+
 /** What the three checkout screens draw and call; each order controller provides it. */
 export interface CheckoutController {
   readonly checkout: CheckoutState;
+  readonly lines: readonly CheckoutLine[];
   readonly total: number;
   changeAddress(): Promise<void>;
   changePayment(): Promise<void>;

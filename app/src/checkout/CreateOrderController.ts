@@ -4,7 +4,7 @@ import type { CartModel } from '../api/models';
 import { Helper } from '../shell/helper';
 import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
-import { type CheckoutController, CheckoutState } from './CheckoutState';
+import { type CheckoutController, type CheckoutLine, CheckoutState, linesTotal } from './CheckoutState';
 
 /** The cart order: the ticked cart rows. */
 export class CreateOrderController implements CheckoutController {
@@ -20,8 +20,19 @@ export class CreateOrderController implements CheckoutController {
     this.rows = this.args.rows ?? [];
   }
 
+  /** The cart rows at their list price, as the cart showed them. */
+  get lines(): CheckoutLine[] {
+    return this.rows.map((r, i) => ({
+      key: r.id !== undefined ? String(r.id) : `i${i}`,
+      image: r.product?.image_path_avatar,
+      name: r.product?.name,
+      unitPrice: r.product?.price ?? 0,
+      quantity: r.quantity ?? 0,
+    }));
+  }
+
   get total(): number {
-    return this.rows.reduce((sum, r) => sum + (r.product?.price ?? 0) * (r.quantity ?? 0), 0);
+    return linesTotal(this.lines);
   }
 
   changeAddress(): Promise<void> {
