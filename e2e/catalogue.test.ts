@@ -206,6 +206,37 @@ test('a member adds two to the cart: the success dialog, then the badge on the d
   await expect(page.getByLabel('Giỏ hàng: 1').first()).toBeVisible();
 });
 
+test('from the cart opened on one product, the thumbnail of another opens that other product', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const username = await asNewMember(page);
+  const [first, second] = (await homeData(page)).products.data;
+  const session = (await (
+    await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password: 'Xemhang123' } })
+  ).json()) as { token: string };
+  await page.request.post('/api/user/cart', {
+    headers: { Authorization: `Bearer ${session.token}` },
+    data: { product_id: second.id, quantity: 1 },
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: first.name, exact: true }).click();
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  await page
+    .getByRole('button', { name: /^Giỏ hàng/ })
+    .last()
+    .click();
+  await page.getByRole('button', { name: second.name, exact: true }).last().click();
+  await expect(page.getByText(`${money(second.price)} đ`).last()).toBeVisible();
+  await expect(page.getByText(second.name, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(`${money(first.price)} đ`).last()).not.toBeVisible();
+  // Back on the cart and back again: the first product is still its own page.
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByText(first.name, { exact: true }).last()).toBeVisible();
+});
+
 test('the Combo tab and a combo detail, which only buys at once', async ({ page, pageErrors, snap }) => {
   void pageErrors;
   await asReturningVisitor(page);
@@ -263,8 +294,13 @@ test('the news tab and an article with its related row; a related article takes 
 
   const related = await getJson<{ items_relation: { data: Article[] } }>(page, `/api/public/news/${first.id}`);
   const next = related.items_relation.data[0];
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   await page.getByRole('button', { name: next.title, exact: true }).last().click();
+  // The article's own page: its title as the heading and its own record asked for.
+  await expect(page.getByRole('button', { name: next.title, exact: true })).toHaveCount(0);
   await expect(page.getByText(next.title, { exact: true }).last()).toBeVisible();
+  expect(asked).toContain(`/api/public/news/${next.id}`);
   // The related article replaced the first: one step back is the news tab.
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByText('CHI TIẾT TIN TỨC')).toHaveCount(0);

@@ -1,4 +1,5 @@
 // Runs every check and test runner of the workspace and ends with one summary line.
+const began = Date.now();
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,17 +95,21 @@ await Promise.all([
   check('format', 'npx', ['prettier', '--check', '.']),
   nodeTests('server tests', 'server'),
 ]);
-await jest();
-await check('web export', 'npm', ['run', 'build:web']);
-await e2e();
-await check(
-  'android export',
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'android')],
-  {
-    cwd: join(root, 'app'),
-  },
-);
+// The journeys need the web export; jest does not, and the android export needs neither, so
+// each pair runs side by side.
+await Promise.all([jest(), check('web export', 'npm', ['run', 'build:web'])]);
+await Promise.all([
+  e2e(),
+  check(
+    'android export',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'android')],
+    {
+      cwd: join(root, 'app'),
+    },
+  ),
+]);
 
+console.log(`took ${((Date.now() - began) / 1000).toFixed(0)}s`);
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { UserModel } from '../api/models';
-import { KEY_USER } from '../auth/AuthController';
+import { KEY_USER } from '../platform/storeKeys';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { getRegistry } from '../shell/registry';
@@ -75,7 +75,6 @@ it('opens the privacy policy and signs out without asking', async () => {
 
 it.each([
   ['Thông tin cá nhân', (c: AccountController) => c.onProfile()],
-  ['Tài khoản ngân hàng', (c: AccountController) => c.onBankAccount()],
   ['Ví', (c: AccountController) => c.onWallet()],
   ['Doanh số team', (c: AccountController) => c.onStructure()],
   ['Đổi mật khẩu', (c: AccountController) => c.onChangePassword()],

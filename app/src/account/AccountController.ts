@@ -74,7 +74,7 @@ export class AccountController {
     notBuiltYet();
   }
   onBankAccount(): void {
-    notBuiltYet();
+    void navigation.open('BankAccount');
   }
   onAddressBook(): void {
     void navigation.open('MyAddress');

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CityModel } from '../api/models';
-import { TitleBar } from '../checkout/TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons } from '../shell/assets';
 import { Colors, primaryShadow } from '../shell/constants';

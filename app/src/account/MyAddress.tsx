@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddressData } from '../api/models';
-import { TitleBar } from '../checkout/TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow } from '../shell/constants';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { TitleBar } from '../checkout/TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
 import { Colors } from '../shell/constants';

@@ -5,7 +5,7 @@ import type { OrderData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Colors, primaryShadow, toColor } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
-import { formatDate, tryParseMoney } from '../shell/format';
+import { formatDate, formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
 
 export function Dotted() {
@@ -50,7 +50,7 @@ export const OrderCard = observer(function OrderCard({
               {first.name ?? ''}
             </AppText>
             <AppText size={13} color={Colors.textSecondary} style={styles.priceLine}>
-              {`${first.quantity ?? 0}x ${tryParseMoney(first.price ?? 0)} đ`}
+              {`${first.quantity ?? 0}x ${formatDong(first.price)}`}
             </AppText>
           </View>
         </View>
@@ -69,7 +69,7 @@ export const OrderCard = observer(function OrderCard({
         <View style={styles.amount}>
           <AppText size={13}>{'Thành tiền: '}</AppText>
           <AppText size={14} weight={700} color={Colors.primary}>
-            {`${tryParseMoney(order.amount ?? 0)} đ`}
+            {formatDong(order.amount)}
           </AppText>
         </View>
       </View>

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
 import { AuthController } from '../auth/AuthController';
-import { showConfirmDialog } from '../checkout/ConfirmDialog';
+import { showConfirmDialog } from '../shell/ConfirmDialog';
 import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';

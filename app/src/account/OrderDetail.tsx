@@ -4,14 +4,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Receiver } from '../checkout/CheckoutLayout';
-import { useColumnWidth } from '../checkout/layout';
-import { TitleBar } from '../checkout/TitleBar';
+import { useColumnWidth } from '../shell/column';
+import { Receiver } from '../shell/Receiver';
+import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
 import { Colors, toColor } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
-import { tryParseMoney } from '../shell/format';
+import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
@@ -63,11 +63,9 @@ export default observer(function OrderDetail() {
                     {p.name ?? ''}
                   </AppText>
                   <View style={[styles.between, styles.gapSmall]}>
-                    <AppText
-                      size={14}
-                      weight={600}
-                      color={Colors.primary}
-                    >{`${tryParseMoney(p.price ?? 0)} đ`}</AppText>
+                    <AppText size={14} weight={600} color={Colors.primary}>
+                      {formatDong(p.price)}
+                    </AppText>
                     <AppText size={14} color={Colors.textSecondary}>{`x${p.quantity ?? 0}`}</AppText>
                   </View>
                 </View>
@@ -86,7 +84,9 @@ export default observer(function OrderDetail() {
           <Section icon={Icons.receipt} title="Chi tiết thanh toán">
             <View style={styles.between}>
               <AppText size={14}>Tổng thanh toán</AppText>
-              <AppText size={14} weight={700} color={Colors.error}>{`${tryParseMoney(order.amount ?? 0)} đ`}</AppText>
+              <AppText size={14} weight={700} color={Colors.error}>
+                {formatDong(order.amount)}
+              </AppText>
             </View>
           </Section>
           {order.orderStatus?.id === 1 ? (

@@ -13,6 +13,10 @@ declare module '../shell/routes' {
     MyAddress: { address?: AddressData };
     /** With an address: edits it; hands back "ok" after saving. */
     CreateAddress: { address?: AddressData };
+    /** Opened the same way from the account page and from the withdrawal screen. */
+    BankAccount: object;
+    VerifyBank: object;
+    UpdateBankSuccess: object;
   }
 }
 
@@ -21,4 +25,7 @@ registerScreens({
   OrderDetail: { load: () => import('./OrderDetail') },
   MyAddress: { load: () => import('./MyAddress') },
   CreateAddress: { load: () => import('./CreateAddress') },
+  BankAccount: { load: () => import('./bank/BankAccount') },
+  VerifyBank: { load: () => import('./bank/VerifyBank') },
+  UpdateBankSuccess: { load: () => import('./bank/UpdateBankSuccess'), options: { refuseBack: true } },
 });

@@ -5,7 +5,7 @@ import { apiOrigin } from '../config';
 import { DecodeError } from './errors';
 import { UserData } from './models';
 import { apiOperations, utilsOperations } from './operations';
-import { configureClient, type Operation, send, toApiError } from './transport';
+import { type ClientOptions, configureClient, type Operation, send, toApiError } from './transport';
 
 type V<T> = T | null | undefined;
 
@@ -33,11 +33,14 @@ function install(target: { prototype: object }, operations: Record<string, Opera
 class Client {
   readonly baseUrl: string;
 
+  readonly show: boolean;
+
   constructor(
     readonly client: AxiosInstance,
-    readonly show: boolean,
+    options: ClientOptions = {},
   ) {
-    configureClient(client, show);
+    this.show = options.show ?? true;
+    configureClient(client, this.show, options.report, options.base);
     this.baseUrl = client.defaults.baseURL as string;
   }
 }
@@ -55,14 +58,17 @@ export interface Api extends Methods<typeof apiOperations> {}
 export class Api extends Client {}
 install(Api, apiOperations);
 
-/** A fresh `ApiUtils` over its own HTTP client. `show` false keeps server messages out of sight. */
-export function createApiUtils(options?: { show?: boolean }): ApiUtils {
-  return new ApiUtils(axios.create(), options?.show ?? true);
+/**
+ * A fresh `ApiUtils` over its own HTTP client. `show` false keeps server messages out of
+ * sight; `report` is where failures go (nowhere unless given).
+ */
+export function createApiUtils(options?: ClientOptions): ApiUtils {
+  return new ApiUtils(axios.create(), options);
 }
 
 /** A fresh `Api` over its own HTTP client. */
-export function createApi(options?: { show?: boolean }): Api {
-  return new Api(axios.create(), options?.show ?? true);
+export function createApi(options?: ClientOptions): Api {
+  return new Api(axios.create(), options);
 }
 
 /** A picture picked from the library. `file` is what the web picker hands over. */
@@ -117,3 +123,4 @@ export async function changeInfo(args: {
 }
 
 export type { JsonBody, PlaceKind } from './operations';
+export type { ClientOptions, FailureReporter } from './transport';

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { setApiOrigin } from '../config';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { changeInfo, createApi, createApiUtils } from './clients';
+import { changeInfo, type ClientOptions, createApi, createApiUtils } from './clients';
 import { ApiError, DecodeError, serverMessage } from './errors';
 import { closedPortOrigin, type Recorded, type Reply, serveScripted } from '../testing/scriptedServer';
 
@@ -12,23 +10,24 @@ const T = 'Bearer tok-1';
 
 // An unqueued request gets 200 and "{}".
 const server = serveScripted({ unscripted: {} });
-let alert: jest.SpyInstance;
-let dialogOpen: jest.SpyInstance;
-let closeDialog: jest.SpyInstance;
+// The reporter the clients are given, recording what the app would be told.
+const alert = jest.fn<void, [string]>();
+const closeDialog = jest.fn<void, []>();
+const report = { alert, closeDialog };
+const utils = (options?: ClientOptions) => createApiUtils({ report, ...options });
+const api2 = (options?: ClientOptions) => createApi({ report, ...options });
 
 afterAll(() => setApiOrigin(undefined));
 beforeEach(() => {
   setApiOrigin(server.origin);
   server.requests.length = 0;
-  alert = jest.spyOn(Helper, 'showAlertDialog').mockImplementation(() => {});
-  dialogOpen = jest.spyOn(navigation, 'isDialogOpen').mockReturnValue(true);
-  closeDialog = jest.spyOn(navigation, 'closeDialog').mockImplementation(() => {});
+  alert.mockClear();
+  closeDialog.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 // A JSON operation (getProduct) and a text operation (deleteAccount) meet every reply shape.
-const jsonCall = (show: boolean) => createApiUtils({ show }).getProduct({ page: 1 });
-const textCall = (show: boolean) => createApiUtils({ show }).deleteAccount({ token: T });
+const jsonCall = (show: boolean) => utils({ show }).getProduct({ page: 1 });
+const textCall = (show: boolean) => utils({ show }).deleteAccount({ token: T });
 
 describe('error hook', () => {
   it.each<[string, (show: boolean) => Promise<unknown>, Reply, string | undefined]>([
@@ -77,7 +76,7 @@ describe('error hook', () => {
 
   it('a refused connection shows the connection text even with show false', async () => {
     setApiOrigin(await closedPortOrigin());
-    await expect(createApi({ show: false }).getNotify({ page: 1, token: T })).rejects.toMatchObject({
+    await expect(api2({ show: false }).getNotify({ page: 1, token: T })).rejects.toMatchObject({
       kind: 'connectionError',
       status: undefined,
     });
@@ -86,26 +85,32 @@ describe('error hook', () => {
 
   it('a timeout shows the connection text even with show false', async () => {
     server.reply({ delayMs: 2000 });
-    const api = createApiUtils({ show: false });
+    const api = utils({ show: false });
     api.client.defaults.timeout = 100;
     await expect(api.getHome()).rejects.toMatchObject({ kind: 'connectionTimeout' });
     expect(alert.mock.calls).toEqual([[CONNECTION]]);
   });
 
-  it('closes the open dialog once, and nothing when none is open', async () => {
-    server.reply({ status: 500 }, { status: 500 });
-    await expect(jsonCall(true)).rejects.toBeInstanceOf(ApiError);
-    expect(closeDialog).toHaveBeenCalledTimes(1);
+  it('closes the open dialog before it alerts', async () => {
+    const told: string[] = [];
+    server.reply({ status: 500, body: { message: 'Lỗi' } });
+    await expect(
+      createApiUtils({
+        report: { closeDialog: () => told.push('close'), alert: (t) => told.push(t) },
+      }).getProduct({ page: 1 }),
+    ).rejects.toBeInstanceOf(ApiError);
+    expect(told).toEqual(['close', 'Lỗi']);
+  });
 
-    closeDialog.mockClear();
-    dialogOpen.mockReturnValue(false);
-    await expect(jsonCall(true)).rejects.toBeInstanceOf(ApiError);
-    expect(closeDialog).not.toHaveBeenCalled();
+  it('reports nothing when no reporter is given', async () => {
+    server.reply({ status: 500, body: { message: 'Lỗi' } });
+    await expect(createApiUtils().getProduct({ page: 1 })).rejects.toMatchObject({ status: 500 });
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('runs once per failure: two failures close two dialogs and show two alerts', async () => {
     server.reply({ status: 400, body: { message: 'A' } }, { status: 400, body: { message: 'B' } });
-    const api = createApiUtils();
+    const api = utils();
     await Promise.allSettled([api.getNews({ page: 1 }), api.getCombo({ page: 1 })]);
     expect(closeDialog).toHaveBeenCalledTimes(2);
     expect(alert.mock.calls.map((c) => c[0]).sort()).toEqual(['A', 'B']);
@@ -130,16 +135,12 @@ describe('serverMessage', () => {
 
 describe('replies that do not decode', () => {
   it.each<[string, () => Promise<unknown>, Reply]>([
-    ['a record with a wrong type', () => createApiUtils().getProfile({ token: T }), { body: { amount: '1000' } }],
-    ['an empty reply where a record is expected', () => createApiUtils().getSetting(), { body: '' }],
-    ['a reply that is not JSON', () => createApiUtils().getSetting(), { body: 'ok' }],
-    ['an object where a list is expected', () => createApiUtils().getOrderStatus({ token: T }), { body: { data: [] } }],
-    [
-      'a list element that is not an object',
-      () => createApiUtils().getSummaryLevel({ token: T }),
-      { body: [{ count: 1 }, 2] },
-    ],
-    ['a list where an object is expected', () => createApiUtils().getHome(), { body: [] }],
+    ['a record with a wrong type', () => utils().getProfile({ token: T }), { body: { amount: '1000' } }],
+    ['an empty reply where a record is expected', () => utils().getSetting(), { body: '' }],
+    ['a reply that is not JSON', () => utils().getSetting(), { body: 'ok' }],
+    ['an object where a list is expected', () => utils().getOrderStatus({ token: T }), { body: { data: [] } }],
+    ['a list element that is not an object', () => utils().getSummaryLevel({ token: T }), { body: [{ count: 1 }, 2] }],
+    ['a list where an object is expected', () => utils().getHome(), { body: [] }],
   ])('%s fails the call with DecodeError and no report', async (_name, call, reply) => {
     server.reply(reply);
     await expect(call()).rejects.toBeInstanceOf(DecodeError);

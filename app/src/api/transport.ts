@@ -2,8 +2,6 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from '
 import { Platform } from 'react-native';
 
 import { apiBase } from '../config';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import {
   ApiError,
   type ApiErrorKind,
@@ -84,26 +82,54 @@ export function alertText(failure: ApiError, show: boolean): string | undefined 
   }
 }
 
+/**
+ * What the transport tells the app about a failed call. It is given to each client, so the
+ * transport needs nothing of the screens: the app's reporter closes its open dialog (the
+ * call's loader) and shows the alert.
+ */
+export interface FailureReporter {
+  /** Closes the open dialog or loader, if there is one; never a screen or a sheet. */
+  closeDialog(): void;
+  alert(text: string): void;
+}
+
+/** Reports nothing: for clients whose caller reports its own failures. */
+export const silentReporter: FailureReporter = { closeDialog: () => undefined, alert: () => undefined };
+
 /** The one place a failed call is reported: close the open dialog, alert once, fail on. */
-export function errorHook(show: boolean) {
+export function errorHook(show: boolean, report: FailureReporter) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
-    if (navigation.isDialogOpen()) navigation.closeDialog();
+    report.closeDialog();
     const text = alertText(failure, show);
-    if (text !== undefined) Helper.showAlertDialog(text);
+    if (text !== undefined) report.alert(text);
     return Promise.reject(failure);
   };
 }
 
+export interface ClientOptions {
+  /** false keeps server messages out of sight (connection failures still show). */
+  show?: boolean;
+  /** Where failures go; the app passes its dialogs. */
+  report?: FailureReporter;
+  /** The API base address; the configured one unless told. */
+  base?: string;
+}
+
 /** Gives a client the shared options and hooks. */
-export function configureClient(client: AxiosInstance, show: boolean): AxiosInstance {
-  client.defaults.baseURL = apiBase();
+export function configureClient(
+  client: AxiosInstance,
+  show: boolean,
+  report: FailureReporter = silentReporter,
+  base: string = apiBase(),
+): AxiosInstance {
+  client.defaults.baseURL = base;
   client.defaults.headers.common.Accept = 'application/json';
   client.defaults.timeout = TIMEOUT_MS;
   client.defaults.validateStatus = (status) => status >= 200 && status < 300;
   client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
   client.interceptors.request.use((config) => config);
-  client.interceptors.response.use(undefined, errorHook(show));
+  client.interceptors.response.use(undefined, errorHook(show, report));
   return client;
 }
 

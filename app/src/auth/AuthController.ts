@@ -6,12 +6,11 @@ import { type UserData, UserModel } from '../api/models';
 import { apiOrigin } from '../config';
 import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
+import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { ROUTE_APP } from '../shell/routes';
 
-export const KEY_DASHBOARD = 'dashboard';
-export const KEY_USER = 'user';
 const COUNT_DELAY_MS = 200;
 
 /** The one place that knows who is signed in; lives for the whole run. */

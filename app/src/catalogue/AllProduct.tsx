@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../shell/constants';
 import { useController } from '../shell/registry';
 import { AllroductController } from './AllroductController';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 import { ProductCard } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
 
@@ -15,7 +15,7 @@ const AllProduct = observer(function AllProduct() {
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <TitleBar title="SẢN PHẨM" back />
+      <TitleBar title="SẢN PHẨM" look="large" />
       <ProductGrid
         items={c.products}
         status={c.status}

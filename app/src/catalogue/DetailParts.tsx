@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PathImage } from '../api/models';
 import { AuthController } from '../auth/AuthController';
+import { useColumnWidth } from '../shell/column';
+import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { Colors } from '../shell/constants';
@@ -14,7 +16,7 @@ import { getRegistry } from '../shell/registry';
 import { Carousel } from './Carousel';
 import type { DetailStatus } from './detailStatus';
 import { HtmlContent } from './HtmlContent';
-import { Divider, IconBadge, ItemPicture, priceText, useScreenWidth } from './parts';
+import { Divider, IconBadge, ItemPicture } from './parts';
 
 /** The loading page: a spinner under a bar with only the back arrow. */
 export function DetailLoading() {
@@ -60,7 +62,7 @@ const DetailGallery = observer(function DetailGallery({
   current: number;
   onChange: (index: number) => void;
 }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <View style={{ width, height: width }}>
       {avatar ? (
@@ -120,7 +122,7 @@ export function ItemDetailBody({
   onImageChange: (index: number) => void;
   children?: ReactNode;
 }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <>
       <DetailGallery
@@ -134,7 +136,7 @@ export function ItemDetailBody({
           {item.name ?? ''}
         </AppText>
         <AppText size={22} weight={700} color={Colors.error} style={styles.price}>
-          {priceText(item.price)}
+          {formatDong(item.price)}
         </AppText>
         <Divider />
         {children}

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComboData, NewsHomeData, ProductsHomeData } from '../api/models';
 import { AppController } from '../shell/AppController';
+import { useColumnWidth } from '../shell/column';
+import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
@@ -15,7 +17,7 @@ import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
-import { brandRefresh, IconBadge, ItemPicture, priceText, SectionHeading, useScreenWidth } from './parts';
+import { brandRefresh, IconBadge, ItemPicture, SectionHeading } from './parts';
 
 const BAR_HEIGHT = 60;
 
@@ -119,7 +121,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
 });
 
 const Header = observer(function Header({ c }: { c: HomeController }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   const bannerHeight = width / 1.5;
   const slideWidth = width - 32;
   const slideHeight = width / 2.5;
@@ -176,7 +178,7 @@ function MarqueeHome() {
 }
 
 const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <View>
       <SectionHeading title="SẢN PHẨM" onAll={() => c.navigaAllProduct()} />
@@ -186,7 +188,7 @@ const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) 
             key={p.id ?? `p${i}`}
             item={p}
             width={width}
-            suffix="đ"
+            spaced={false}
             nameBox={0}
             onPress={() => c.navigateToProduct(p.id)}
           />
@@ -197,7 +199,7 @@ const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) 
 });
 
 const ComboHome = observer(function ComboHome({ c }: { c: HomeController }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <View style={styles.section}>
       <SectionHeading title="COMBO" onAll={() => c.onAllCombos()} />
@@ -207,7 +209,7 @@ const ComboHome = observer(function ComboHome({ c }: { c: HomeController }) {
             key={p.id ?? `c${i}`}
             item={p}
             width={width}
-            suffix=" đ"
+            spaced
             nameBox={44}
             onPress={() => c.navigateToCombo(p.id)}
           />
@@ -241,13 +243,14 @@ function Strip({ children }: { children: React.ReactNode }) {
 function StripItem({
   item,
   width,
-  suffix,
+  spaced,
   nameBox,
   onPress,
 }: {
   item: ProductsHomeData | ComboData;
   width: number;
-  suffix: 'đ' | ' đ';
+  /** A space between the amount and "đ". */
+  spaced: boolean;
   /** Fixed height of the name box; 0 lets it take its lines. */
   nameBox: number;
   onPress: () => void;
@@ -267,7 +270,7 @@ function StripItem({
         </AppText>
       </View>
       <AppText size={14} weight={700} color={Colors.error} align="center" maxLines={1}>
-        {priceText(item.price, suffix)}
+        {formatDong(item.price, { space: spaced })}
       </AppText>
     </Pressable>
   );

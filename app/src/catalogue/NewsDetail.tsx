@@ -14,8 +14,8 @@ import { DetailError } from './DetailParts';
 import { HtmlContent } from './HtmlContent';
 import { recordDateSlash } from './newsDates';
 import { NewsDetailController } from './NewsDetailController';
-import { useScreenWidth } from './parts';
-import { TitleBar } from './TitleBar';
+import { useColumnWidth } from '../shell/column';
+import { TitleBar } from '../shell/TitleBar';
 
 const newsText = { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text };
 
@@ -37,14 +37,14 @@ const NewsDetail = observer(function NewsDetail() {
 export default NewsDetail;
 
 const Article = observer(function Article({ c }: { c: NewsDetailController }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const article = c.item?.data;
   const picture = width - 32;
   const relatedWidth = width / 2;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <TitleBar title="CHI TIẾT TIN TỨC" back />
+      <TitleBar title="CHI TIẾT TIN TỨC" look="large" />
       <ScrollView overScrollMode="never" contentContainerStyle={styles.column}>
         <NetImage
           path={article?.image_path_avatar}

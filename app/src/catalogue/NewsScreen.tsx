@@ -13,8 +13,9 @@ import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
 import { newsDate } from './newsDates';
 import { NewsController } from './NewsController';
-import { brandRefresh, NoData, useScreenWidth } from './parts';
-import { TitleBar } from './TitleBar';
+import { brandRefresh, NoData } from './parts';
+import { useColumnWidth } from '../shell/column';
+import { TitleBar } from '../shell/TitleBar';
 
 /** The news tab: articles page by page, with pull-to-refresh. */
 const NewsScreen = observer(function NewsScreen() {
@@ -22,7 +23,7 @@ const NewsScreen = observer(function NewsScreen() {
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <TitleBar title="TIN TỨC" />
+      <TitleBar title="TIN TỨC" back={false} look="large" />
       <LoadAny
         data={c.news}
         status={c.status}
@@ -40,7 +41,7 @@ const NewsScreen = observer(function NewsScreen() {
 export default NewsScreen;
 
 function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }) {
-  const width = useScreenWidth() - 32;
+  const width = useColumnWidth() - 32;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.card}>
       <NetImage path={item.image_path_avatar} width={width} height={197} fit="cover" style={styles.picture} />

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '../shell/column';
+import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { Colors, primaryShadow } from '../shell/constants';
-import { ItemPicture, priceText, useScreenWidth } from './parts';
+import { ItemPicture } from './parts';
 
 export interface CardItem {
   id?: number;
@@ -21,7 +23,7 @@ export function ProductCard({
   onPress: () => void;
   nameBox?: number;
 }) {
-  const screen = useScreenWidth();
+  const screen = useColumnWidth();
   const width = (screen - 46) / 2;
   return (
     <Pressable
@@ -36,7 +38,7 @@ export function ProductCard({
           {item.name ?? ''}
         </AppText>
         <AppText size={15} weight={700} color={Colors.error} align="center" maxLines={1}>
-          {priceText(item.price)}
+          {formatDong(item.price)}
         </AppText>
       </View>
     </Pressable>

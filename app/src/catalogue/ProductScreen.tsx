@@ -8,7 +8,7 @@ import { ComboCard } from './ComboCard';
 import { ComboListController } from './ComboListController';
 import { brandRefresh } from './parts';
 import { ProductGrid } from './ProductGrid';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 
 /** The Combo tab: every combo, two a row, with pull-to-refresh. */
 const ProductScreen = observer(function ProductScreen() {
@@ -16,7 +16,7 @@ const ProductScreen = observer(function ProductScreen() {
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <TitleBar title="COMBO" />
+      <TitleBar title="COMBO" back={false} look="large" />
       <ProductGrid
         items={c.combos}
         status={c.status}

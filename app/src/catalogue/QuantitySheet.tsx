@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '../shell/column';
+import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
-import { ItemPicture, priceText, useScreenWidth } from './parts';
+import { ItemPicture } from './parts';
 
 /** What the sheet shows and steps: a product's or combo's detail controller. */
 interface SheetSource {
@@ -25,14 +27,14 @@ export const QuantitySheet = observer(function QuantitySheet({
   action: string;
   onAction: () => void;
 }) {
-  const width = useScreenWidth();
+  const width = useColumnWidth();
   return (
     <View style={[styles.sheet, { paddingBottom: Helper.bottomPadding() }]}>
       <View style={styles.row}>
         <ItemPicture path={c.item?.image_path_avatar} width={width / 4} height={width / 4} style={styles.thumb} />
         <View style={styles.side}>
           <AppText size={20} weight={600} color={Colors.error} maxLines={1}>
-            {priceText(c.item?.price)}
+            {formatDong(c.item?.price)}
           </AppText>
           <AppText size={14} weight={500} style={styles.label}>
             Số lượng

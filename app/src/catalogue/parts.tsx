@@ -1,30 +1,11 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
-import { tryParseMoney } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
-
-/** The web build draws a phone-wide column at most this wide. */
-const WEB_COLUMN = 480;
-
-/** The width the layout calls the screen width. */
-export function useScreenWidth(): number {
-  const { width } = useWindowDimensions();
-  return Platform.OS === 'web' ? Math.min(width, WEB_COLUMN) : width;
-}
 
 /** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
 export function brandRefresh(onRefresh: () => void, refreshing = false) {
@@ -37,11 +18,6 @@ export function brandRefresh(onRefresh: () => void, refreshing = false) {
       progressBackgroundColor={Colors.white}
     />
   );
-}
-
-/** Money text for a price; a missing price is 0. */
-export function priceText(price: number | undefined, suffix: 'đ' | ' đ' = ' đ'): string {
-  return `${tryParseMoney(price ?? 0)}${suffix}`;
 }
 
 /** An icon button with the red counter badge at its top right; 0 shows no badge. */

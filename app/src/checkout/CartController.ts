@@ -7,7 +7,7 @@ import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
-import { showConfirmDialog } from './ConfirmDialog';
+import { showConfirmDialog } from '../shell/ConfirmDialog';
 
 const PAGE_FULL = 20;
 export const QUANTITY_DELAY_MS = 500;

@@ -7,13 +7,12 @@ import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
-import { formatPhone, tryParseMoney } from '../shell/format';
+import { formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
+import { Receiver } from '../shell/Receiver';
 import type { CheckoutController, CheckoutLine } from './CheckoutState';
-import { useColumnWidth } from './layout';
-import { TitleBar } from './TitleBar';
-
-const money = (v: number | undefined) => `${tryParseMoney(v ?? 0)} đ`;
+import { useColumnWidth } from '../shell/column';
+import { TitleBar } from '../shell/TitleBar';
 
 /** The one layout of the three checkout screens; the controller gives the product lines. */
 export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: CheckoutController }) {
@@ -72,7 +71,7 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: Check
           <View style={[styles.under, styles.totalLine]}>
             <AppText size={14}>Tổng thanh toán</AppText>
             <AppText size={14} weight={700} color={Colors.error}>
-              {money(c.total)}
+              {formatDong(c.total)}
             </AppText>
           </View>
         </View>
@@ -83,7 +82,7 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: Check
             Tổng thanh toán
           </AppText>
           <AppText size={16} weight={700} color={Colors.primary} maxLines={1}>
-            {money(c.total)}
+            {formatDong(c.total)}
           </AppText>
         </View>
         <View style={styles.half}>
@@ -103,26 +102,6 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
       </AppText>
       {chevron ? <Image source={Icons.chevron} style={styles.chevron} tintColor={Colors.textSecondary} /> : null}
     </View>
-  );
-}
-
-/** Who receives an order: name and phone on one line, the address under them. */
-export function Receiver({ name, phone, address }: { name?: string; phone?: string; address?: string }) {
-  return (
-    <>
-      <View style={styles.nameLine}>
-        <AppText size={14} weight={600}>
-          {name ?? ''}
-        </AppText>
-        <AppText size={14} color={Colors.textSecondary}>
-          {' • '}
-        </AppText>
-        <AppText size={14}>{formatPhone(phone)}</AppText>
-      </View>
-      <AppText size={13} color={Colors.textSecondary} style={styles.detail}>
-        {address ?? ''}
-      </AppText>
-    </>
   );
 }
 
@@ -166,7 +145,7 @@ function ProductLine({ line: { image, name, unitPrice, quantity } }: { line: Che
         </AppText>
         <View style={styles.priceLine}>
           <AppText size={14} weight={600} color={Colors.primary}>
-            {money(unitPrice)}
+            {formatDong(unitPrice)}
           </AppText>
           <AppText size={14} color={Colors.textSecondary}>{`x${quantity}`}</AppText>
         </View>
@@ -185,8 +164,6 @@ const styles = StyleSheet.create({
   headingText: { flex: 1, marginLeft: 10 },
   chevron: { width: 16, height: 16 },
   under: { marginTop: 8, marginLeft: 30 },
-  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  detail: { marginTop: 4 },
   strip: { height: 4 },
   products: { marginTop: 12, gap: 16 },
   band: { height: 4, backgroundColor: Colors.background },

@@ -10,13 +10,13 @@ import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
-import { tryParseMoney } from '../shell/format';
+import { formatDong } from '../shell/format';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
 import { CartController } from './CartController';
-import { useColumnWidth } from './layout';
-import { TitleBar } from './TitleBar';
+import { useColumnWidth } from '../shell/column';
+import { TitleBar } from '../shell/TitleBar';
 
 export default observer(function MyCart() {
   const c = useController(CartController, () => new CartController());
@@ -64,7 +64,7 @@ export default observer(function MyCart() {
             Tổng thanh toán
           </AppText>
           <AppText size={16} weight={700} color={Colors.primary} align="right" maxLines={1}>
-            {`${tryParseMoney(c.total)} đ`}
+            {formatDong(c.total)}
           </AppText>
         </View>
         <DefaultButton
@@ -136,7 +136,7 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
           </AppText>
           <View style={styles.priceLine}>
             <AppText size={14} weight={600} color={Colors.primary} maxLines={1} style={styles.price}>
-              {`${tryParseMoney(row.product?.price ?? 0)} đ`}
+              {formatDong(row.product?.price)}
             </AppText>
             <View style={styles.stepper}>
               <StepButton label="Giảm số lượng" glyph="−" onPress={() => c.decrease(index)} />

@@ -9,7 +9,7 @@ import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
 import { goToOrderDetail } from './goToOrderDetail';
-import { useColumnWidth } from './layout';
+import { useColumnWidth } from '../shell/column';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icons } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 
 interface PickerProps<T> {
   title: string;

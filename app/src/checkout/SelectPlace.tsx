@@ -12,7 +12,7 @@ import { fontFamilyFor } from '../shell/fonts';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { PlaceController } from './PlaceController';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../shell/TitleBar';
 
 const ANIMATION_MS = 400;
 const LETTER_WIDTH = 55;

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors } from './constants';
+import { Colors, type TextSize, TextSizes } from './constants';
 import { type FontWeight, fontStyleFor } from './fonts';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children'> & {
-  size?: number;
+  /** A step of the type scale (`TextSizes`); a number is read as points. */
+  size?: TextSize | number;
   color?: string;
   weight?: FontWeight;
   maxLines?: number;
@@ -21,7 +22,7 @@ const InsideText = createContext(false);
 
 /** The one text element of the app: Montserrat at a weight, cut with an ellipsis. */
 export function AppText({
-  size = 14,
+  size = 'body',
   color = Colors.text,
   weight = 400,
   maxLines = 30,
@@ -37,7 +38,11 @@ export function AppText({
       numberOfLines={nested ? undefined : maxLines}
       ellipsizeMode={nested ? undefined : 'tail'}
       {...rest}
-      style={[{ fontSize: size, color, textAlign: align }, fontStyleFor(weight, italic), style]}
+      style={[
+        { fontSize: typeof size === 'number' ? size : TextSizes[size], color, textAlign: align },
+        fontStyleFor(weight, italic),
+        style,
+      ]}
     >
       {nested ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
     </Text>
@@ -53,7 +58,7 @@ export interface SetTextOptions {
 }
 
 /** `Helper.setText`: the text at a size, upright. */
-export function setText(text: string | null | undefined, size: number, opts: SetTextOptions = {}) {
+export function setText(text: string | null | undefined, size: TextSize | number, opts: SetTextOptions = {}) {
   return (
     <AppText
       size={size}

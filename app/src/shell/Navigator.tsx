@@ -11,6 +11,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useMemo } from 'rea
 import { View } from 'react-native';
 
 import { type NavigationDriver, navigation, type StackRoute } from './navigation';
+import { ScreenScope } from './registry';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
@@ -51,17 +52,26 @@ function Blank() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
+/** Each screen on the stack draws in its own scope, so its controllers are its own. */
 function screenComponent(name: string): ComponentType {
   const entry = screenTable().get(name)!;
-  if (entry.component) return entry.component;
-  const Lazy = lazy(entry.load!);
-  const Loaded = () => (
-    <Suspense fallback={<Blank />}>
-      <Lazy />
-    </Suspense>
-  );
-  Loaded.displayName = name;
-  return Loaded;
+  const Body = entry.component ?? lazy(entry.load!);
+  const Scoped = () => {
+    const route = useRoute();
+    return (
+      <ScreenScope.Provider value={route.key}>
+        {entry.component ? (
+          <Body />
+        ) : (
+          <Suspense fallback={<Blank />}>
+            <Body />
+          </Suspense>
+        )}
+      </ScreenScope.Provider>
+    );
+  };
+  Scoped.displayName = name;
+  return Scoped;
 }
 
 /** The stack of screens, driven by the navigation service. */

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { type OverlayEntry, overlays } from './overlays';
 
@@ -8,11 +16,23 @@ const EXIT_MS = 160;
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const [shown] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
   useEffect(() => {
     Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
-  const dim = entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  const dim = entry.transparent ? 'transparent' : entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  const content = entry.avoidKeyboard ? (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={entry.tall ? styles.fill : undefined}
+      pointerEvents="box-none"
+    >
+      {entry.render()}
+    </KeyboardAvoidingView>
+  ) : (
+    entry.render()
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
@@ -25,16 +45,22 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       <Animated.View
         pointerEvents="box-none"
         style={[
-          sheet ? styles.sheetPlace : styles.centre,
+          sheet ? (entry.tall ? styles.tallSheetPlace : styles.sheetPlace) : styles.centre,
           sheet
-            ? { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
+            ? {
+                transform: [
+                  {
+                    translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [entry.tall ? height : 400, 0] }),
+                  },
+                ],
+              }
             : {
                 opacity: shown,
                 transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }],
               },
         ]}
       >
-        {entry.render()}
+        {content}
       </Animated.View>
     </View>
   );
@@ -61,4 +87,6 @@ export const OverlayHost = observer(function OverlayHost() {
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tallSheetPlace: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1 },
 });

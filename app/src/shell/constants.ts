@@ -30,6 +30,8 @@ export const Colors = {
   gradientBottom: '#FFF7D2',
   /** Current choices of the place picker. */
   orange: '#F7941D',
+  /** Pale green around the phone-wide column of the web build. */
+  backdrop: '#E9EFEB',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -50,14 +52,74 @@ export const primaryShadow: ViewStyle = {
   boxShadow: '0px 0px 4px 0px rgba(12, 117, 58, 0.16)',
 };
 
-export const FontSizes = {
+/**
+ * The type scale: every text size the app draws, by name. `AppText` takes these names;
+ * the steps are the ones the design uses, so a screen picks the nearest role, not a number.
+ */
+export const TextSizes = {
+  /** Counter badges on icons. */
+  micro: 10,
+  /** Small tags (discount marks, default-address mark). */
+  tiny: 11,
   caption: 12,
   small: 13,
   body: 14,
+  /** Section headings inside a page. */
+  label: 15,
   medium: 16,
+  /** Titles of confirmation dialogs. */
+  alert: 17,
   title: 18,
+  heading: 20,
+  /** The price on a product's page. */
+  price: 22,
   large: 24,
+  display: 28,
 } as const;
+
+export type TextSize = keyof typeof TextSizes;
+
+/** The older name of the type scale; kept so existing code reads on. */
+export const FontSizes = TextSizes;
+
+/**
+ * Spacing scale for padding, margins and gaps. The main steps go by 4; the half steps
+ * (`…Half`, 2 more than the step before) are the in-between gaps the design uses.
+ */
+export const Space = {
+  hairline: 1,
+  xxs: 2,
+  xs: 4,
+  xsHalf: 6,
+  sm: 8,
+  smHalf: 10,
+  md: 12,
+  mdHalf: 14,
+  lg: 16,
+  lgHalf: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export type SpaceName = keyof typeof Space;
+
+/** Corner radius scale. */
+export const Radius = {
+  xs: 2,
+  sm: 4,
+  md: 6,
+  lg: 8,
+  xl: 10,
+  xxl: 12,
+  card: 14,
+  sheet: 16,
+  pill: 20,
+  /** Large enough to round any control into a capsule or circle. */
+  round: 999,
+} as const;
+
+export type RadiusName = keyof typeof Radius;
 
 /**
  * Colour text to a colour: every "#" removed, six digits get an opaque "FF" in front, and

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Colors } from './constants';
-import { overlays } from './overlays';
+import { type OverlayOptions, overlays } from './overlays';
 
 /** The alert dialog: "Thông báo", the message and "Đóng", which then runs `onAction`. */
 export function showAlertDialog(message?: string | null, opts: { onAction?: () => void } = {}): void {
@@ -56,8 +56,11 @@ export function showDialog<T = unknown>(render: () => ReactNode, opts: { dismiss
 }
 
 /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
-export function showBottomSheet<T = unknown>(render: () => ReactNode) {
-  return overlays.open<T>(render, { kind: 'sheet' });
+export function showBottomSheet<T = unknown>(
+  render: () => ReactNode,
+  opts: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard'> = {},
+) {
+  return overlays.open<T>(render, { ...opts, kind: 'sheet' });
 }
 
 const styles = StyleSheet.create({

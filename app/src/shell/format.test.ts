@@ -1,5 +1,5 @@
 import { toColor, DateUtils } from './constants';
-import { dateSlash, formatPhone, tryParseMoney } from './format';
+import { dateSlash, formatDong, formatPhone, tryParseMoney } from './format';
 
 describe('tryParseMoney', () => {
   it.each([
@@ -26,6 +26,18 @@ describe('tryParseMoney', () => {
 
   it('uses no Intl spacing', () => {
     expect(tryParseMoney(1234567.8)).not.toMatch(/\s/);
+  });
+});
+
+describe('formatDong', () => {
+  it.each([
+    [150000, undefined, '150.000 đ'],
+    [150000, { space: false }, '150.000đ'],
+    [undefined, undefined, '0 đ'],
+    [null, { space: false }, '0đ'],
+    [1234.5, { space: true }, '1.234,50 đ'],
+  ])('%p %p → %p', (amount, options, text) => {
+    expect(formatDong(amount, options)).toBe(text);
   });
 });
 

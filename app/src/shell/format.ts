@@ -25,6 +25,14 @@ export function tryParseMoney(value: number): string {
   return `${sign}${groupDigits(whole)},${decimals}`;
 }
 
+/**
+ * An amount in dong: "150.000 đ", or "150.000đ" with `space: false`. A missing amount
+ * reads as 0.
+ */
+export function formatDong(amount: number | null | undefined, { space = true }: { space?: boolean } = {}): string {
+  return `${tryParseMoney(amount ?? 0)}${space ? ' ' : ''}đ`;
+}
+
 /** "0912345678" → "0912 345 678"; shorter than 7 characters stays as it is. */
 export function formatPhone(text: string | null | undefined): string {
   if (text == null) return '';

@@ -2,13 +2,20 @@ import { StatusBar } from 'expo-status-bar';
 import { createElement } from 'react';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { createApi, createApiUtils } from '../api/clients';
+import { createApi, createApiUtils, type FailureReporter } from '../api/clients';
 import type { SettingModel } from '../api/models';
 import { setText } from './AppText';
 import { BackButton } from './BackButton';
 import { showAlertDialog, showLoaderDialog } from './dialogs';
 import { formatPhone, tryParseMoney } from './format';
+import { navigation } from './navigation';
 import { cacheNetImg } from './NetImage';
+
+/** Failed calls close the open dialog (the call's loader) and show the alert. */
+export const dialogReporter: FailureReporter = {
+  closeDialog: () => navigation.closeDialog(),
+  alert: (text) => Helper.showAlertDialog(text),
+};
 
 /** The small shared helpers every screen uses. */
 export const Helper = {
@@ -33,9 +40,9 @@ export const Helper = {
   /** The public settings, replaced whenever they are fetched. */
   settingModel: {} as SettingModel,
   api(options?: { show?: boolean }) {
-    return createApiUtils(options);
+    return createApiUtils({ ...options, report: dialogReporter });
   },
   api2(options?: { show?: boolean }) {
-    return createApi(options);
+    return createApi({ ...options, report: dialogReporter });
   },
 };

@@ -9,6 +9,10 @@ export interface OverlayEntry {
   /** A tap outside or the back key closes it (the loader refuses both). */
   dismissible: boolean;
   render: () => ReactNode;
+  /** How a sheet is drawn (see OverlayOptions). */
+  transparent: boolean;
+  tall: boolean;
+  avoidKeyboard: boolean;
   /** Set while the closing animation runs. */
   closing: boolean;
   settle: (value: unknown) => void;
@@ -18,6 +22,12 @@ export interface OverlayEntry {
 export interface OverlayOptions {
   kind: OverlayKind;
   dismissible?: boolean;
+  /** No dimmed backdrop: the screen below stays as it is. */
+  transparent?: boolean;
+  /** A sheet that may reach up to the top of the screen (its own content decides how high). */
+  tall?: boolean;
+  /** The sheet moves up above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
 }
 
 /** The stack of dialogs, the loader and bottom sheets drawn above the screens. */
@@ -44,6 +54,9 @@ export class OverlayStack {
         kind: options.kind,
         dismissible: options.dismissible ?? options.kind !== 'loader',
         render,
+        transparent: options.transparent ?? false,
+        tall: options.tall ?? false,
+        avoidKeyboard: options.avoidKeyboard ?? false,
         closing: false,
         settle: resolve as (v: unknown) => void,
         value: undefined,

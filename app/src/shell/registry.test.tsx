@@ -1,7 +1,10 @@
-import { render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
+import { navigation } from './navigation';
+import { AppNavigator, useRouteArgs } from './Navigator';
 import { Registry, setRegistry, useController } from './registry';
+import { registerScreens, type ScreenName } from './routes';
 
 class Counter {
   static made = 0;
@@ -59,5 +62,36 @@ describe('registry lifetimes', () => {
     await owner.unmount();
     expect(controller.closed).toBe(true);
     expect(registry.hasInstance(Counter)).toBe(false);
+  });
+});
+
+class Detail {
+  constructor(readonly id: number) {}
+}
+
+function DetailScreen() {
+  const { id } = useRouteArgs<'ProductDetail'>();
+  const c = useController(Detail, () => new Detail(id));
+  return <Text>{`record ${c.id}`}</Text>;
+}
+
+describe('screen ownership', () => {
+  it('gives a second screen of the same kind its own controller for its own record', async () => {
+    const registry = setRegistry(new Registry());
+    registerScreens({ DetailOne: { component: DetailScreen }, Start: { component: () => <View /> } });
+    const screen = await render(<AppNavigator initial={'Start' as ScreenName} />);
+    await act(async () => {
+      void (navigation.open as (s: string, a: object) => unknown)('DetailOne', { id: 1 });
+    });
+    await act(async () => {
+      void (navigation.open as (s: string, a: object) => unknown)('DetailOne', { id: 2 });
+    });
+    expect(screen.getByText('record 2')).toBeTruthy();
+    expect(screen.getByText('record 1', { includeHiddenElements: true })).toBeTruthy();
+    // The screen below keeps its controller when the one above goes.
+    await act(async () => navigation.back());
+    expect(screen.queryByText('record 2')).toBeNull();
+    expect(registry.find(Detail).id).toBe(1);
+    await screen.unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /** What the registry calls on the controllers it holds; every hook is optional. */
 export interface Controller {
@@ -10,16 +10,26 @@ export interface Controller {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
-/** Finds controllers by type; holds instances and the lazy factories that outlive them. */
+type Held = { scope: string | undefined; instance: unknown };
+
+/**
+ * Finds controllers by type; holds instances and the lazy factories that outlive them.
+ * An instance is either app-wide (no scope: lazy factories, the session) or belongs to one
+ * screen (its scope), so two screens of one kind each keep their own record.
+ */
 export class Registry {
-  private readonly instances = new Map<ControllerType<unknown>, unknown>();
+  private readonly instances = new Map<ControllerType<unknown>, Held[]>();
   private readonly factories = new Map<ControllerType<unknown>, () => unknown>();
 
-  /** Registers an instance and runs its onInit; an existing registration of the same type stays in place. */
-  put<T>(type: ControllerType<T>, instance: T): T {
-    const existing = this.instances.get(type);
-    if (existing !== undefined) return existing as T;
-    this.instances.set(type, instance);
+  /**
+   * Registers an instance and runs its onInit. An existing registration of the same type and
+   * scope stays in place; `scope` ties the instance to one screen.
+   */
+  put<T>(type: ControllerType<T>, instance: T, scope?: string): T {
+    const held = this.instances.get(type) ?? [];
+    const existing = held.find((h) => h.scope === scope);
+    if (existing) return existing.instance as T;
+    this.instances.set(type, [...held, { scope, instance }]);
     (instance as Controller).onInit?.();
     return instance;
   }
@@ -29,12 +39,17 @@ export class Registry {
     this.factories.set(type, factory);
   }
 
+  /** True when the type has a lazy factory: one instance serves every screen. */
+  isShared(type: ControllerType<unknown>): boolean {
+    return this.factories.has(type);
+  }
+
   isRegistered(type: ControllerType<unknown>): boolean {
     return this.instances.has(type) || this.factories.has(type);
   }
 
-  hasInstance(type: ControllerType<unknown>): boolean {
-    return this.instances.has(type);
+  hasInstance(type: ControllerType<unknown>, scope?: string | null): boolean {
+    return this.held(type, scope) !== undefined;
   }
 
   find<T>(type: ControllerType<T>): T {
@@ -43,26 +58,38 @@ export class Registry {
     return found;
   }
 
+  /** The app-wide instance, else the latest screen's, else one made by the lazy factory. */
   tryFind<T>(type: ControllerType<T>): T | undefined {
-    const existing = this.instances.get(type);
-    if (existing !== undefined) return existing as T;
+    const existing = this.held(type, null);
+    if (existing !== undefined) return existing.instance as T;
     const factory = this.factories.get(type);
     if (!factory) return undefined;
     return this.put(type, factory() as T);
   }
 
+  /** The instance of `type` held for `scope`; null means any, the app-wide one first. */
+  held(type: ControllerType<unknown>, scope: string | null | undefined): Held | undefined {
+    const held = this.instances.get(type);
+    if (!held) return undefined;
+    if (scope !== null) return held.find((h) => h.scope === scope);
+    return held.find((h) => h.scope === undefined) ?? held[held.length - 1];
+  }
+
   /** Disposes the instance (onClose) and forgets it; a lazy factory stays registered. */
   delete(type: ControllerType<unknown>, instance?: unknown): boolean {
-    const existing = this.instances.get(type);
-    if (existing === undefined || (instance !== undefined && existing !== instance)) return false;
-    this.instances.delete(type);
-    (existing as Controller).onClose?.();
+    const held = this.instances.get(type);
+    const existing = instance === undefined ? this.held(type, null) : held?.find((h) => h.instance === instance);
+    if (!held || !existing) return false;
+    const rest = held.filter((h) => h !== existing);
+    if (rest.length > 0) this.instances.set(type, rest);
+    else this.instances.delete(type);
+    (existing.instance as Controller).onClose?.();
     return true;
   }
 
   /** Disposes every instance; factories stay. */
   clear(): void {
-    for (const type of [...this.instances.keys()]) this.delete(type);
+    for (const [type, held] of [...this.instances]) for (const h of held) this.delete(type, h.instance);
   }
 }
 
@@ -78,28 +105,32 @@ export function setRegistry(registry: Registry): Registry {
   return registry;
 }
 
-/**
- * The one way a screen gets its controller. An existing registration is used as it is;
- * otherwise the lazy factory or `create` makes one, and this screen owns it: onReady runs
- * after its first display and the controller is disposed when the screen goes.
- */
+/** The screen a component is drawn in (its route key); none outside the screen stack. */
+export const ScreenScope = createContext<string | undefined>(undefined);
+
 // Controllers made by a render that has not been committed yet. React may throw such a
 // render away (a lazy screen resolving, a suspended sibling) and render again; the new
 // render must then take the controller over as its owner instead of finding it "taken".
 const unclaimed = new WeakSet<object>();
 
+/**
+ * The one way a screen gets its controller. A type with a lazy factory (or an app-wide
+ * instance) is shared: the existing instance is used as it is. Any other type belongs to the
+ * screen: `create` makes one for this screen alone, even when another screen of the same
+ * kind holds one. The screen that made the controller owns it: onReady runs after its first
+ * display and the controller is disposed when the screen goes.
+ */
 export function useController<T>(type: ControllerType<T>, create?: () => T): T {
+  const scope = useContext(ScreenScope);
   const [entry] = useState(() => {
     const registry = getRegistry();
-    if (registry.hasInstance(type)) {
-      const found = registry.find(type);
+    const shared = registry.isShared(type) || registry.hasInstance(type, undefined);
+    const own = shared ? registry.held(type, undefined) : registry.held(type, scope);
+    if (own) {
+      const found = own.instance as T;
       return { controller: found, owner: unclaimed.has(found as object) };
     }
-    const controller = registry.isRegistered(type)
-      ? registry.find(type)
-      : create
-        ? registry.put(type, create())
-        : undefined;
+    const controller = shared ? registry.find(type) : create ? registry.put(type, create(), scope) : undefined;
     if (controller === undefined) throw new Error(`${type.name} is not registered and no factory was given`);
     unclaimed.add(controller as object);
     return { controller, owner: true };

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { KEY_DASHBOARD } from '../auth/AuthController';
 import { platform } from '../platform';
+import { KEY_DASHBOARD } from '../platform/storeKeys';
 import type { PlatformServices } from '../platform/types';
-import { navigation } from './navigation';
-import { ROUTE_APP } from './routes';
+import { navigation } from '../shell/navigation';
+import { ROUTE_APP } from '../shell/routes';
 
 export const PAGE_COUNT = 3;
 

@@ -8,7 +8,7 @@ import { getRegistry } from '../shell/registry';
 
 // Loaded when the account tab is first chosen, so the home page does not carry them.
 const SignInForm = lazy(() => import('../auth/SignIn').then((m) => ({ default: m.SignInForm })));
-const AccountScreen = lazy(() => import('./AccountScreen'));
+const AccountScreen = lazy(() => import('../account/AccountScreen'));
 
 /** Shows `member` while someone is signed in and `visitor` otherwise, following the session live. */
 export const SessionSwitch = observer(function SessionSwitch({

@@ -4,15 +4,15 @@ import { type ComponentType, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckAccount } from '../account/CheckAccount';
+import { CheckAccount } from './CheckAccount';
 import { HomeScreen, NewsScreen, ProductScreen } from '../catalogue/tabs';
-import { AppController } from './AppController';
-import { AppText } from './AppText';
-import { type IconName, Icons } from './assets';
-import { Colors } from './constants';
-import { Helper } from './helper';
-import { navigation } from './navigation';
-import { useController } from './registry';
+import { AppController } from '../shell/AppController';
+import { AppText } from '../shell/AppText';
+import { type IconName, Icons } from '../shell/assets';
+import { Colors } from '../shell/constants';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { useController } from '../shell/registry';
 
 const TABS: { label: string; page: ComponentType; selected: IconName; normal: IconName }[] = [
   { label: 'Trang chủ', page: HomeScreen, selected: 'home 1', normal: 'home' },

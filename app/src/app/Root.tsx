@@ -4,16 +4,18 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KEY_DASHBOARD } from './auth/AuthController';
-import { prefetchHome } from './catalogue/HomeController';
+import { prefetchHome } from '../catalogue/HomeController';
 import { GestureRoot } from './gestureRoot';
-import { platform } from './platform';
-import { fontMap } from './shell/fonts';
-import { NAMED_SCREENS, navigation } from './shell/navigation';
-import { AppNavigator } from './shell/Navigator';
-import { OverlayHost } from './shell/OverlayHost';
-import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from './shell/routes';
-import { ToastOutlet } from './shell/toast';
+import { platform } from '../platform';
+import { KEY_DASHBOARD } from '../platform/storeKeys';
+import { COLUMN_MAX_WIDTH } from '../shell/column';
+import { Colors } from '../shell/constants';
+import { fontMap } from '../shell/fonts';
+import { NAMED_SCREENS, navigation } from '../shell/navigation';
+import { AppNavigator } from '../shell/Navigator';
+import { OverlayHost } from '../shell/OverlayHost';
+import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
+import { ToastOutlet } from '../shell/toast';
 
 // Read once at start: it chooses the first screen, and a returning member's home request
 // need not wait for the first drawing.
@@ -120,13 +122,13 @@ function FontLoader() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9EFEB' : '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? Colors.backdrop : Colors.white, alignItems: 'center' },
   // The web build shows a phone-width column on a wide screen.
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
-    backgroundColor: '#FFFFFF',
+    maxWidth: Platform.OS === 'web' ? COLUMN_MAX_WIDTH : undefined,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
   },
 });

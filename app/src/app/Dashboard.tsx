@@ -17,12 +17,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthController } from '../auth/AuthController';
-import { AppText } from './AppText';
-import { Icons, Images } from './assets';
-import { Colors } from './constants';
+import { AppText } from '../shell/AppText';
+import { Icons, Images } from '../shell/assets';
+import { Colors } from '../shell/constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
-import { Helper } from './helper';
-import { getRegistry, useController } from './registry';
+import { Helper } from '../shell/helper';
+import { getRegistry, useController } from '../shell/registry';
 
 // The web has no native animation module and warns when asked for it.
 const NATIVE_DRIVER = Platform.OS !== 'web';

@@ -1,9 +1,9 @@
 import './screens';
 
-import { AuthController } from './auth/AuthController';
-import { platform } from './platform';
-import { registerAppBinding } from './shell/AppBinding';
-import { getRegistry } from './shell/registry';
+import { AuthController } from '../auth/AuthController';
+import { platform } from '../platform';
+import { registerAppBinding } from './AppBinding';
+import { getRegistry } from '../shell/registry';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */

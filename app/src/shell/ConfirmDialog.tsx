@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
-import { showDialog } from '../shell/dialogs';
-import { navigation } from '../shell/navigation';
+import { AppText } from './AppText';
+import { Colors } from './constants';
+import { showDialog } from './dialogs';
+import { navigation } from './navigation';
 
 export interface ConfirmAction {
   text: string;

@@ -9,9 +9,9 @@ import { navigation } from '../shell/navigation';
 import { getRegistry, Registry, setRegistry } from '../shell/registry';
 import { sessionJson } from '../testing/fixtures';
 import { closedPortOrigin } from '../testing/scriptedServer';
-import { AccountController } from './AccountController';
+import { AccountController } from '../account/AccountController';
 import { SignInForm } from '../auth/SignIn';
-import AccountScreen from './AccountScreen';
+import AccountScreen from '../account/AccountScreen';
 import { SessionSwitch } from './CheckAccount';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

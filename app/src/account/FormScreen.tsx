@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TitleBar } from '../shell/TitleBar';
+import { Colors } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+
+/** An account form: the title bar, a scrolling body (a tap outside a field hides the keyboard), the button at the bottom edge. */
+export function FormScreen({
+  title,
+  button,
+  onPress,
+  children,
+}: {
+  title: string;
+  button: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+          {children}
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
+        <DefaultButton text={button} height={50} onPress={onPress} />
+      </View>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, gap: 16 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
+});

@@ -1,0 +1,35 @@
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../shell/AppText';
+import { BackButton } from '../shell/BackButton';
+import { Colors } from '../shell/constants';
+import { CodeInput } from '../shell/controls/CodeInput';
+import { Helper } from '../shell/helper';
+
+/** The level-2 check of the account forms: a back arrow, the heading and the six-digit input. */
+export function VerifyCodeLayout({ onCompleted }: { onCompleted: (code: string) => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={[styles.screen, { paddingTop: top }]}>
+      {Helper.statusBar({ dark: true })}
+      <BackButton />
+      <View style={styles.column}>
+        <AppText size={24} weight={700} accessibilityRole="header">
+          Xác thực tài khoản
+        </AppText>
+        <AppText size={14} weight={500} style={styles.line}>
+          Nhập mã xác thực cấp 2
+        </AppText>
+        <CodeInput onCompleted={onCompleted} style={styles.code} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  column: { paddingHorizontal: 16, paddingTop: 40 },
+  line: { marginTop: 8 },
+  code: { marginTop: 35 },
+});

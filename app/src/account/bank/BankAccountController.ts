@@ -1,0 +1,162 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import type { BankData, UserData } from '../../api/models';
+import { closeLoaderIfUnreported } from '../closeLoader';
+import { AuthController } from '../../auth/AuthController';
+import { PagedList } from '../../catalogue/PagedList';
+import { Debouncer } from '../../shell/debounce';
+import { Helper } from '../../shell/helper';
+import { navigation } from '../../shell/navigation';
+import { getRegistry } from '../../shell/registry';
+import { ROUTE_APP } from '../../shell/routes';
+
+/** Shows the bank sheet; resolves with the bank tapped in it. */
+export type OpenBankSheet = (c: BankAccountController, title: string) => Promise<BankData | undefined>;
+
+// The sheet is drawn by a module of its own, loaded with its first opening.
+const openBankSheet: OpenBankSheet = (c, title) => import('./SelectBank').then((m) => m.openSelectBank(c, title));
+
+/** The bank account that withdrawals are paid to: the form, the bank sheet, the level-2 check. */
+export class BankAccountController {
+  readonly auth: AuthController;
+  /** The banks of the sheet; each page asks with the query the list was (re)loaded for. */
+  readonly banks: PagedList<BankData>;
+  /** The chosen bank; an empty record (no id) while none is chosen. */
+  bank: BankData = {};
+  searchText = '';
+  bankName = '';
+  accountNumber = '';
+  accountName = '';
+  private listQuery = '';
+  private readonly debouncer = new Debouncer();
+
+  private readonly openSheet: OpenBankSheet;
+
+  constructor(deps: { openSheet?: OpenBankSheet } = {}) {
+    this.openSheet = deps.openSheet ?? openBankSheet;
+    this.auth = getRegistry().find(AuthController);
+    this.banks = new PagedList((page) =>
+      Helper.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
+    );
+    makeAutoObservable<this, 'debouncer' | 'listQuery' | 'openSheet'>(this, {
+      auth: false,
+      openSheet: false,
+      banks: false,
+      debouncer: false,
+      listQuery: false,
+      bank: observable.ref,
+    });
+  }
+
+  onInit(): void {
+    void this.onLoadMore();
+    const info = this.auth.user?.bank_info;
+    if (info?.bank) this.bank = info.bank;
+    this.bankName = this.bank.vn_name ?? '';
+    this.accountNumber = info?.account_number ?? '';
+    this.accountName = info?.account_name ?? '';
+  }
+
+  onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.banks.loadMore();
+  }
+
+  /** Every change of the sheet's search field; only the last of a burst reloads, 800 ms later. */
+  onSearch(text: string): void {
+    this.searchText = text;
+    if (text === '') {
+      // An emptied field keeps the last results, and a search typed before it is dropped.
+      this.debouncer.cancel();
+      return;
+    }
+    this.debouncer.run(() => {
+      this.listQuery = text;
+      this.banks.refresh();
+    });
+  }
+
+  setAccountNumber(text: string): void {
+    this.accountNumber = text;
+  }
+
+  setAccountName(text: string): void {
+    this.accountName = text;
+  }
+
+  async selectBank(): Promise<void> {
+    const picked = await this.openSheet(this, 'Chọn ngân hàng');
+    if (!picked) return;
+    runInAction(() => {
+      this.bank = picked;
+      this.bankName = picked.vn_name ?? '';
+    });
+  }
+
+  onPickBank(bank: BankData): void {
+    navigation.back(bank);
+  }
+
+  /** The form's three checks, in order; the first failure is shown and stops. */
+  validate(): string {
+    if (this.bankName === '') return 'Vui lòng chọn ngân hàng';
+    if (this.accountNumber === '') return 'Vui lòng nhập số tài khoản';
+    if (this.accountName === '') return 'Vui lòng nhập chủ tài khoản';
+    return '';
+  }
+
+  onSave(): void {
+    const error = this.validate();
+    if (error !== '') {
+      Helper.showAlertDialog(error);
+      return;
+    }
+    void navigation.open('VerifyBank');
+  }
+
+  async onCompleted(code: string): Promise<void> {
+    const token = this.auth.token;
+    const request = {
+      bank_id: this.bank.id,
+      account_name: this.accountName,
+      account_number: this.accountNumber,
+      code,
+      token,
+    };
+    Helper.showLoaderDialog();
+    try {
+      await Helper.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
+    } catch (error) {
+      // The transport has shown why and closed the loader; the digits stay for correcting.
+      closeLoaderIfUnreported(error);
+      return;
+    }
+    navigation.closeDialog();
+    Helper.showLoaderDialog();
+    try {
+      await Helper.api().updateBank(request);
+    } catch (error) {
+      closeLoaderIfUnreported(error);
+      return;
+    }
+    navigation.closeDialog();
+    void navigation.replace('UpdateBankSuccess');
+  }
+
+  /** "Quay lại" of the success screen: the renewed profile, then back to the main layout. */
+  async onBackToApp(): Promise<void> {
+    let user: UserData;
+    try {
+      user = await Helper.api({ show: false }).getProfile({ token: this.auth.token });
+    } catch {
+      // Nothing moves; the button can be pressed again.
+      return;
+    }
+    // A store that refuses the write still leaves the renewed member on screen.
+    await this.auth.updateAccount(user).catch(() => undefined);
+    navigation.backUntil(ROUTE_APP);
+  }
+}

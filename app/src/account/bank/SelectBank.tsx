@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BankData } from '../../api/models';
+import { AppText } from '../../shell/AppText';
+import { Icons } from '../../shell/assets';
+import { Colors } from '../../shell/constants';
+import { showBottomSheet } from '../../shell/dialogs';
+import { fontFamilyFor } from '../../shell/fonts';
+import { LoadAny } from '../../shell/LoadAny';
+import { navigation } from '../../shell/navigation';
+import type { BankAccountController } from './BankAccountController';
+
+/** Rises over the screen; resolves with the tapped bank, or nothing when closed without one. */
+export function openSelectBank(c: BankAccountController, title: string): Promise<BankData | undefined> {
+  return showBottomSheet<BankData>(() => <SelectBank title={title} c={c} />, {
+    transparent: true,
+    tall: true,
+    avoidKeyboard: true,
+  });
+}
+
+/** The bank sheet: a transparent strip that closes it, then the searchable, paged list. */
+export const SelectBank = observer(function SelectBank({ title, c }: { title: string; c: BankAccountController }) {
+  const { top } = useSafeAreaInsets();
+  const header = (
+    <View>
+      <AppText size={16} weight={700} align="center" style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <View style={styles.search}>
+        <Image source={Icons.search} style={styles.searchIcon} contentFit="contain" />
+        <TextInput
+          value={c.searchText}
+          onChangeText={(t) => c.onSearch(t)}
+          placeholder="Tìm kiếm"
+          placeholderTextColor={Colors.textSecondary}
+          accessibilityLabel="Tìm kiếm"
+          autoCorrect={false}
+          style={[styles.searchInput, { fontFamily: fontFamilyFor(400) }]}
+        />
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={{ height: top + 56 }}
+        onPress={() => navigation.back()}
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
+      />
+      <View style={styles.panel}>
+        <LoadAny
+          data={c.banks.items}
+          status={c.banks.status}
+          onLoadMore={() => c.onLoadMore()}
+          keyExtractor={(b, i) => `${b.id ?? 'x'}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.row}
+              onPress={() => c.onPickBank(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}
+            >
+              <AppText size={14}>{`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}</AppText>
+            </Pressable>
+          )}
+        />
+      </View>
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    // Without a dimmed backdrop the panel's own shadow sets it off from the form below.
+    boxShadow: '0px -2px 12px 0px rgba(0, 0, 0, 0.18)',
+  },
+  title: { marginTop: 18, marginBottom: 14 },
+  search: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  searchIcon: { width: 18, height: 18 },
+  searchInput: {
+    flex: 1,
+    fontSize: 14,
+    color: Colors.text,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 16 },
+});

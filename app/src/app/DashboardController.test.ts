@@ -1,0 +1,28 @@
+import { memoryServices } from '../platform/memory';
+import { KEY_DASHBOARD } from '../platform/storeKeys';
+import { navigation } from '../shell/navigation';
+import { DashboardController } from './DashboardController';
+
+describe('introduction', () => {
+  it('moves through the pages, then stores the flag and shows the main layout alone', () => {
+    const stack = navigation.useMemory(['Dashboard']);
+    const services = memoryServices();
+    const c = new DashboardController({ services });
+    expect(c.onNext()).toBe(1);
+    c.onPageSettled(1);
+    expect(c.onNext()).toBe(2);
+    c.onPageSettled(2);
+    expect(services.store.values.has(KEY_DASHBOARD)).toBe(false);
+    expect(c.onNext()).toBeNull();
+    expect(services.store.values.get(KEY_DASHBOARD)).toBe('value');
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+
+  it('a swipe to the last page finishes like tapping through', () => {
+    const stack = navigation.useMemory(['Dashboard']);
+    const c = new DashboardController({ services: memoryServices() });
+    c.onPageSettled(2);
+    expect(c.onNext()).toBeNull();
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+});

@@ -1,0 +1,23 @@
+// Every subsystem's screens, registered before the first render.
+import '../auth/screens';
+import '../catalogue/screens';
+import '../checkout/screens';
+import '../account/screens';
+
+import AppLayout from './AppLayout';
+import Dashboard from './Dashboard';
+import { registerScreens } from '../shell/routes';
+
+declare module '../shell/routes' {
+  interface ScreenParams {
+    Dashboard: object;
+    AppLayout: object;
+    ScanScreen: object;
+  }
+}
+
+registerScreens({
+  Dashboard: { component: Dashboard },
+  AppLayout: { component: AppLayout },
+  ScanScreen: { load: () => import('../shell/ScanScreen') },
+});
