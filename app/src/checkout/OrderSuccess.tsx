@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
@@ -9,6 +10,8 @@ import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
 import { goToOrderDetail } from './goToOrderDetail';
+import { TransferController } from './TransferController';
+import { TRANSFER_MESSAGE, TransferDetails } from './TransferDetails';
 import { useColumnWidth } from '../shell/column';
 
 /** After an order: no way back, only on to the order's detail. */
@@ -17,6 +20,7 @@ export default function OrderSuccess() {
   const width = useColumnWidth();
   const { top, bottom } = useSafeAreaInsets();
   const withQr = info !== undefined;
+  const [transfer] = useState(() => new TransferController({ info }));
   const button = (
     <DefaultButton
       text="Tới chi tiết đơn hàng"
@@ -25,42 +29,59 @@ export default function OrderSuccess() {
       onPress={() => void goToOrderDetail(order)}
     />
   );
+  const head = (
+    <>
+      <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
+      <AppText
+        size={28}
+        weight={700}
+        align="center"
+        maxLines={1}
+        adjustsFontSizeToFit
+        style={styles.heading}
+        accessibilityRole="header"
+      >
+        Đặt hàng thành công
+      </AppText>
+      <AppText
+        size={14}
+        color={Colors.textSecondary}
+        align="center"
+        style={[styles.message, { marginHorizontal: width * 0.1 }]}
+      >
+        {withQr
+          ? TRANSFER_MESSAGE
+          : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}
+      </AppText>
+    </>
+  );
   return (
     <View style={[styles.page, { paddingTop: top, paddingBottom: Math.max(bottom, 16) }]}>
       {Helper.statusBar({ dark: true })}
       <Image source={Images.congrat} style={[styles.congrat, { width, height: width * 0.6 }]} contentFit="contain" />
-      <View style={[styles.column, withQr ? styles.columnTop : styles.columnCentre]}>
-        {withQr ? <View style={styles.flex} /> : null}
-        <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
-        <AppText
-          size={28}
-          weight={700}
-          align="center"
-          maxLines={1}
-          adjustsFontSizeToFit
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          Đặt hàng thành công
-        </AppText>
-        <AppText
-          size={14}
-          color={Colors.textSecondary}
-          align="center"
-          style={[styles.message, { marginHorizontal: width * 0.1 }]}
-        >
-          {withQr
-            ? 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán để thanh toán đơn hàng'
-            : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}
-        </AppText>
-        {withQr ? (
-          <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
-            {Helper.cacheNetImg(info.image_qr, { height: 300, width: 300, fit: 'contain' })}
-          </View>
-        ) : null}
-        {withQr ? <View style={styles.flex} /> : <View style={styles.gap} />}
-        {button}
-      </View>
+      {withQr ? (
+        <>
+          {/* The QR code and the details may be taller than the screen; the button stays in view. */}
+          <ScrollView style={styles.flex} contentContainerStyle={styles.scrolling}>
+            <View style={styles.flex} />
+            {head}
+            <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+              {Helper.cacheNetImg(info.image_qr, { height: 300, width: 300, fit: 'contain' })}
+            </View>
+            <View style={styles.details}>
+              <TransferDetails c={transfer} amount={order.amount} />
+            </View>
+            <View style={styles.flex} />
+          </ScrollView>
+          <View style={styles.bottom}>{button}</View>
+        </>
+      ) : (
+        <View style={[styles.column, styles.columnCentre]}>
+          {head}
+          <View style={styles.gap} />
+          {button}
+        </View>
+      )}
     </View>
   );
 }
@@ -70,7 +91,9 @@ const styles = StyleSheet.create({
   congrat: { position: 'absolute', top: 0, alignSelf: 'center' },
   column: { flex: 1, alignItems: 'center' },
   columnCentre: { justifyContent: 'center' },
-  columnTop: { justifyContent: 'flex-start' },
+  scrolling: { flexGrow: 1, alignItems: 'center' },
+  details: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 10, marginBottom: 16 },
+  bottom: { alignItems: 'center', paddingTop: 8 },
   flex: { flex: 1 },
   tick: { width: 94, height: 94 },
   heading: { marginTop: 25, marginHorizontal: 16 },

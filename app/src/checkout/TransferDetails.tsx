@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { OrderData } from '../api/models';
+import { AppText } from '../shell/AppText';
+import { Icons } from '../shell/assets';
+import { Colors, Space } from '../shell/constants';
+import { DefaultButton } from '../shell/controls/DefaultButton';
+import { formatDong } from '../shell/format';
+import { Helper } from '../shell/helper';
+import type { TransferController } from './TransferController';
+
+/** What the member is asked to do with the transfer QR code. */
+export const TRANSFER_MESSAGE = 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán đơn hàng';
+
+/** What a member needs to pay by hand: amount, bank, holder, account number and content. */
+export const TransferDetails = observer(function TransferDetails({
+  c,
+  amount,
+}: {
+  c: TransferController;
+  /** The order's amount, for a record that does not carry its own. */
+  amount?: number;
+}) {
+  const info = c.info;
+  if (!info) return null;
+  const money = typeof info.money === 'number' ? info.money : amount;
+  return (
+    <View style={styles.box}>
+      <Row label="Số tiền" value={formatDong(money)} strong />
+      <Row label="Ngân hàng" value={info.bank_name} />
+      {info.beneficiary ? <Row label="Chủ tài khoản" value={info.beneficiary} /> : null}
+      <Row
+        label="Số tài khoản"
+        value={info.bank_number}
+        strong
+        copyLabel="Sao chép số tài khoản"
+        onCopy={() => void c.onCopyNumber()}
+      />
+      <Row
+        label="Nội dung chuyển khoản"
+        value={info.content}
+        strong
+        copyLabel="Sao chép nội dung chuyển khoản"
+        onCopy={() => void c.onCopyContent()}
+      />
+    </View>
+  );
+});
+
+function Row({
+  label,
+  value,
+  strong = false,
+  copyLabel,
+  onCopy,
+}: {
+  label: string;
+  value: string | undefined;
+  strong?: boolean;
+  copyLabel?: string;
+  onCopy?: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <AppText size="small" color={Colors.textSecondary} style={styles.label}>
+        {label}
+      </AppText>
+      <View style={styles.value}>
+        <AppText
+          size="body"
+          weight={strong ? 700 : 500}
+          color={strong ? Colors.primary : Colors.text}
+          align="right"
+          style={styles.valueText}
+        >
+          {value ?? ''}
+        </AppText>
+        {onCopy && value ? (
+          <Pressable onPress={onCopy} accessibilityRole="button" accessibilityLabel={copyLabel} hitSlop={10}>
+            <Image source={Icons['copy-link 2']} style={styles.copy} contentFit="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The order detail's offer to pay an unpaid bank-transfer order: a button that fetches the
+ * transfer details, then the QR code and the details themselves.
+ */
+export const TransferOffer = observer(function TransferOffer({
+  c,
+  order,
+}: {
+  c: TransferController;
+  order: OrderData;
+}) {
+  if (c.status !== 'shown') {
+    return (
+      <View style={styles.offer}>
+        {c.status === 'failed' ? (
+          <AppText size="small" color={Colors.error} style={styles.failed}>
+            Chưa tải được thông tin chuyển khoản
+          </AppText>
+        ) : null}
+        {c.status === 'loading' ? (
+          <ActivityIndicator
+            size="small"
+            color={Colors.primary}
+            accessibilityLabel="Đang tải thông tin chuyển khoản"
+            style={styles.spinner}
+          />
+        ) : (
+          <DefaultButton
+            text={c.status === 'failed' ? 'Thử lại' : 'Xem thông tin chuyển khoản'}
+            height={43}
+            onPress={() => void c.onLoad(order)}
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <AppText size="small" color={Colors.textSecondary} style={styles.hint}>
+        {TRANSFER_MESSAGE}
+      </AppText>
+      <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+        {Helper.cacheNetImg(c.info?.image_qr, { height: 240, width: 240, fit: 'contain' })}
+      </View>
+      <TransferDetails c={c} amount={order.amount} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    backgroundColor: Colors.background,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.xs,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Space.md,
+    paddingVertical: Space.xsHalf,
+  },
+  // A long label wraps before the value does: the number and the content are what is read.
+  label: { flexShrink: 1 },
+  value: { maxWidth: '68%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Space.sm },
+  valueText: { flexShrink: 1 },
+  copy: { width: 18, height: 18 },
+  offer: { alignSelf: 'stretch' },
+  failed: { marginBottom: Space.sm },
+  spinner: { height: 43 },
+  hint: { lineHeight: 20 },
+  qr: { alignItems: 'center', marginVertical: Space.smHalf },
+});
