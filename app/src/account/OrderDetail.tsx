@@ -15,6 +15,8 @@ import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
+import { awaitsTransfer, TransferController } from '../checkout/TransferController';
+import { TransferOffer } from '../checkout/TransferDetails';
 import { OrderController } from './OrderController';
 import { OrderDetailController } from './OrderDetailController';
 
@@ -25,6 +27,8 @@ export default observer(function OrderDetail() {
   const [d] = useState(() => new OrderDetailController(args));
   useEffect(() => d.onInit(), [d]);
   const orders = useController(OrderController, () => new OrderController());
+  // The transfer details of an unpaid bank-transfer order, fetched when the member asks.
+  const [transfer] = useState(() => new TransferController());
   const width = useColumnWidth();
   const bottom = useSafeAreaInsets().bottom;
   const order = d.order;
@@ -89,6 +93,14 @@ export default observer(function OrderDetail() {
               </AppText>
             </View>
           </Section>
+          {awaitsTransfer(order) ? (
+            <>
+              <View style={styles.band} />
+              <Section icon={Icons['wallet (3)']} title="Thanh toán chuyển khoản">
+                <TransferOffer c={transfer} order={order} />
+              </Section>
+            </>
+          ) : null}
           {order.orderStatus?.id === 1 ? (
             <View style={styles.cancel}>
               <DefaultButton text="Hủy đơn hàng" height={50} onPress={() => orders.onCancel2(order.id)} />
