@@ -20,7 +20,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   origin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildServer({ dbPath: ':memory:', devTools: true, webRoot });
+      // Cheap hashing and room for every journey's own member: the browser is one client.
+      const app = await buildServer({
+        dbPath: ':memory:',
+        devTools: true,
+        webRoot,
+        passwordCost: 10,
+        perAddress: { register: 10_000, level2: 10_000 },
+      });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);

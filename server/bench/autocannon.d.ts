@@ -9,6 +9,8 @@ declare module 'autocannon' {
   }
   interface Result {
     requests: { average: number };
+    latency: { p99: number; average: number };
+    throughput: { average: number };
     non2xx: number;
     errors: number;
   }

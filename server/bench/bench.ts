@@ -1,42 +1,137 @@
-// Loopback throughput of two API routes against a bare Fastify route.
-import autocannon from 'autocannon';
+// Loopback throughput of the reference server's API against Fastify's own limit. The
+// servers run here; each load runs in a child process (bench/load.ts).
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import Fastify from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { insertOrder } from '../src/data/orders.ts';
+import { floodFigures } from './flood.ts';
 
+const run = promisify(execFile);
 const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const loader = fileURLToPath(new URL('./load.ts', import.meta.url));
 
-async function measure(url: string, headers: Record<string, string> = {}): Promise<number> {
-  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION, pipelining: 1 });
-  if (result.non2xx > 0 || result.errors > 0)
-    throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
-  return result.requests.average;
+interface Load {
+  rps: number;
+  p99: number;
+  non2xx: number;
+  errors: number;
 }
 
-const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent' });
+async function measure(url: string, headers: Record<string, string> = {}, connections = CONNECTIONS): Promise<Load> {
+  const { stdout } = await run(
+    process.execPath,
+    ['--import', 'tsx', loader, JSON.stringify({ url, headers, connections, duration: DURATION })],
+    { maxBuffer: 1 << 20 },
+  );
+  const r = JSON.parse(stdout.trim().split('\n').pop()!) as Load;
+  if (r.non2xx > 0 || r.errors > 0) throw new Error(`${url}: ${r.non2xx} non-2xx replies, ${r.errors} errors`);
+  return r;
+}
+
+const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent', passwordCost: 10 });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
-const bare = Fastify();
-bare.get('/bare', async () => ({ ok: true }));
-const bareBase = await bare.listen({ port: 0, host: '127.0.0.1' });
+const db = app.ctx.db;
 
-const signIn = await fetch(`${base}/api/public/auth/sign-in`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ user_name: 'demo', password: 'demo1234' }),
-});
-const { token } = (await signIn.json()) as { token: string };
+async function signIn(user: string, password: string): Promise<string> {
+  const r = await fetch(`${base}/api/public/auth/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_name: user, password }),
+  });
+  return ((await r.json()) as { token: string }).token;
+}
 
-console.log(`autocannon: ${CONNECTIONS} connections, ${DURATION} s per route, loopback`);
+// The heaviest page: a member with 100 orders of 5 lines each, read 100 at a time.
+async function heavyMember(): Promise<string> {
+  const name = `bench${Date.now() % 100000}`;
+  const reg = await fetch(`${base}/api/public/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: name,
+      name: 'Khách Đo Tải',
+      phone: '0912345678',
+      email: '',
+      password: 'Bench12345',
+      password_lv_2: '654321',
+      referral_id: '',
+      code_intro: '',
+    }),
+  });
+  if (!reg.ok) throw new Error(`register: ${reg.status} ${await reg.text()}`);
+  const userId = db.get<{ id: number }>('SELECT id FROM users WHERE username = ?', [name])!.id;
+  const products = db.all<{ id: number; name: string; price: number; image: string }>(
+    'SELECT id, name, price, image FROM products ORDER BY id LIMIT 5',
+  );
+  const address = {
+    name: 'Khách Đo Tải',
+    phone: '0912345678',
+    address: 'Số 1 Tràng Tiền',
+    ward_name: 'Phường Tràng Tiền',
+    district_name: 'Quận Hoàn Kiếm',
+    city_name: 'Thành phố Hà Nội',
+  };
+  db.tx(() => {
+    for (let i = 0; i < 100; i++) {
+      insertOrder(db, {
+        userId,
+        email: `${name}@example.vn`,
+        address,
+        paymentMethodId: 1 + (i % 2),
+        agencyId: 1,
+        type: 1,
+        statusId: 1 + (i % 5),
+        amount: products.reduce((n, p) => n + p.price * 2, 0),
+        lines: products.map((p) => ({
+          product_id: p.id,
+          combo_id: null,
+          name: p.name,
+          price: p.price,
+          quantity: 2,
+          image: p.image,
+        })),
+        at: new Date(Date.now() - i * 3_600_000).toISOString(),
+      });
+    }
+  });
+  return signIn(name, 'Bench12345');
+}
+
+const token = await signIn('demo', 'demo1234');
+const heavyToken = await heavyMember();
+const ordersPath = '/api/user/order?page=1&limit=20';
+const auth = (t: string) => ({ authorization: `Bearer ${t}`, accept: 'application/json' });
+
+// Fastify's own limit for this reply: a route that sends the identical bytes and headers.
+const sample = await fetch(`${base}${ordersPath}`, { headers: { ...auth(token), 'accept-encoding': 'identity' } });
+const sameBytes = Buffer.from(await sample.arrayBuffer());
+const limit = Fastify();
+limit.get('/same', async (_req, reply) => reply.type('application/json; charset=utf-8').send(sameBytes));
+limit.get('/bare', async () => ({ ok: true }));
+const limitBase = await limit.listen({ port: 0, host: '127.0.0.1' });
+
+console.log(`autocannon in a child process: ${CONNECTIONS} connections, ${DURATION} s per route, loopback`);
 const home = await measure(`${base}/api/public/home`);
-console.log(`GET /api/public/home: ${home.toFixed(0)} req/s`);
-const orders = await measure(`${base}/api/user/order?page=1&limit=20`, {
-  authorization: `Bearer ${token}`,
-  accept: 'application/json',
-});
-console.log(`GET /api/user/order?page=1&limit=20 (signed in): ${orders.toFixed(0)} req/s`);
-const bareRps = await measure(`${bareBase}/bare`);
-console.log(`GET /bare (bare Fastify route): ${bareRps.toFixed(0)} req/s`);
-console.log(`ratio: ${(orders / bareRps).toFixed(2)}`);
+console.log(`GET /api/public/home: ${home.rps.toFixed(0)} req/s`);
+const orders = await measure(`${base}${ordersPath}`, auth(token));
+console.log(
+  `GET ${ordersPath} (signed in, ${(sameBytes.length / 1024).toFixed(1)} KiB): ${orders.rps.toFixed(0)} req/s`,
+);
+const same = await measure(`${limitBase}/same`);
+console.log(`the same bytes from a bare Fastify route (its limit): ${same.rps.toFixed(0)} req/s`);
+const bare = await measure(`${limitBase}/bare`);
+console.log(`GET /bare (bare Fastify route): ${bare.rps.toFixed(0)} req/s`);
+console.log(`order list / its limit: ${(orders.rps / same.rps).toFixed(2)}`);
+console.log(`order list / bare route: ${(orders.rps / bare.rps).toFixed(2)}`);
+const heavy = await measure(`${base}/api/user/order?page=1&limit=100`, auth(heavyToken), 50);
+console.log(
+  `heaviest page (100 orders of 5 lines), 50 connections: ${heavy.rps.toFixed(0)} req/s, p99 ${heavy.p99.toFixed(0)} ms`,
+);
 
 await app.close();
-await bare.close();
+await limit.close();
+
+await floodFigures();

@@ -5,10 +5,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { dirname, resolve } from 'node:path';
 import type { Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { type AppContext, DEMO_DEFAULTS, type ServerOptions } from './context.ts';
+import { ADDRESS_LIMITS, type AppContext, DEMO_DEFAULTS, type ServerOptions } from './context.ts';
 import { openDatabase } from './db/database.ts';
 import { type Member, memberForToken } from './data/users.ts';
 import { ApiError, MSG, unauthorized } from './http/errors.ts';
+import { compressReplies } from './http/replies.ts';
 import { PushHub } from './push.ts';
 import { accountRoutes, profileRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -19,7 +20,8 @@ import { walletRoutes } from './routes/wallet.ts';
 import { networkRoutes } from './routes/network.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { webRoutes } from './routes/web.ts';
-import { FailureLimiter } from './security/limiter.ts';
+import { Lockout } from './security/limiter.ts';
+import { PRODUCTION_COST } from './security/passwords.ts';
 import { seedIfEmpty } from './seed/index.ts';
 
 export type { ServerOptions } from './context.ts';
@@ -38,6 +40,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_WEB_ROOT = resolve(here, '../../app/dist');
 
 const JSON_LIMIT = 1024 * 1024;
+// Routes anyone may call get small bodies only.
+const PUBLIC_JSON_LIMIT = 16 * 1024;
+const MAX_JSON_DEPTH = 32;
+const REQUEST_TIMEOUT = 30_000;
+const MINUTE = 60_000;
 const MULTIPART_LIMIT = 5 * 1024 * 1024;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -47,13 +54,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           level: 'info',
           // Only method, path and status: no headers (tokens), no query or bodies.
           serializers: {
-            req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+            req: (req) => ({ method: req.method, url: loggedPath(String(req.url)) }),
             res: (res) => ({ statusCode: res.statusCode }),
           },
         }
       : false,
     bodyLimit: JSON_LIMIT,
-    requestTimeout: 30_000,
+    requestTimeout: REQUEST_TIMEOUT,
     connectionTimeout: 60_000,
     keepAliveTimeout: 5_000,
     forceCloseConnections: true,
@@ -63,20 +70,32 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const db = openDatabase(options.dbPath);
+  const now = options.clock ?? Date.now;
+  const passwordCost = options.passwordCost ?? PRODUCTION_COST;
+  if (!Number.isInteger(passwordCost) || passwordCost < 1 || passwordCost > 20)
+    throw new Error('passwordCost must be a whole number from 1 to 20');
+  const lock = (perAddress: number, perName: number) =>
+    new Lockout({ perAddress, perName, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, now });
   const ctx: AppContext = {
     db,
     devTools: options.devTools ?? false,
     demo: { ...DEMO_DEFAULTS, ...stripUndefined(options.demo ?? {}) },
     push: new PushHub(),
-    signInFailures: new FailureLimiter(10, 15 * 60_000, 15 * 60_000),
+    signInLock: lock(10, 100),
+    level2Lock: lock(5, 50),
+    passwordCost,
+    now,
   };
   app.decorate('ctx', ctx);
 
-  const sweeper = setInterval(() => ctx.signInFailures.sweep(), 60_000);
+  const sweeper = setInterval(() => {
+    ctx.signInLock.sweep();
+    ctx.level2Lock.sweep();
+  }, MINUTE);
   sweeper.unref();
 
   app.addHook('onReady', async () => {
-    if (options.seed !== false) await seedIfEmpty(db, ctx.demo);
+    if (options.seed !== false) await seedIfEmpty(db, ctx.demo, ctx.passwordCost);
   });
   app.addHook('preClose', async () => {
     ctx.push.closeAll();
@@ -86,11 +105,37 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
 
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/api/public/') && route.bodyLimit === undefined) route.bodyLimit = PUBLIC_JSON_LIMIT;
+  });
+
+  // A body that trickles in is answered 408 at the limit; node alone would drop it without a reply.
+  const bodyTimeout = options.bodyTimeoutMs ?? REQUEST_TIMEOUT;
+  app.addHook('onRequest', (req, reply, done) => {
+    const raw = req.raw;
+    const hasBody = raw.headers['transfer-encoding'] !== undefined || Number(raw.headers['content-length']) > 0;
+    if (hasBody && !raw.complete) {
+      const timer = setTimeout(() => {
+        if (raw.complete || reply.sent) return;
+        const err = new ApiError(408, MSG.timeout, { connection: 'close' });
+        // The body's reader (JSON or form) turns this into the reply; with no reader, reply here.
+        if (raw.listenerCount('error') > 0) raw.emit('error', err);
+        else reply.code(408).header('connection', 'close').send(err);
+      }, bodyTimeout);
+      timer.unref();
+      raw.once('end', () => clearTimeout(timer));
+      reply.raw.once('close', () => clearTimeout(timer));
+    }
+    done();
+  });
+
   // JSON bodies: an empty body reads as no body; anything unparsable is a 400.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, raw, done) => {
     const text = String(raw);
     if (text.trim() === '') return done(null, undefined);
+    // Deep nesting is refused before the parser spends time on it.
+    if (nestsDeeper(text, MAX_JSON_DEPTH)) return done(new ApiError(400, MSG.tooDeep), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -120,11 +165,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const status = statusOf(err);
     if (status >= 500)
       req.log.error({ err: { message: err.message, code: (err as FastifyError).code } }, 'request failed');
+    if (err instanceof ApiError) reply.headers(err.headers);
+    else if (status === 503) reply.header('retry-after', '30');
     reply
       .code(status)
       .type('application/json; charset=utf-8')
       .send({ message: messageOf(err, status) });
   });
+
+  compressReplies(app);
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
@@ -140,7 +189,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   };
 
   app.register(async (scope) => {
-    accountRoutes(scope, ctx, options.signInPerAddressPerMinute ?? 300);
+    accountRoutes(scope, ctx, { ...ADDRESS_LIMITS, ...stripUndefined(options.perAddress ?? {}) });
     catalogueRoutes(scope, ctx);
     placeRoutes(scope, ctx);
     webRoutes(scope, ctx, {
@@ -155,7 +204,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Everything under /api/user/ works only for a valid session, on its own member.
   app.register(async (scope) => {
     scope.addHook('onRequest', async (req) => {
-      const found = memberForToken(db, req.headers.authorization);
+      const found = memberForToken(db, req.headers.authorization, now());
       if (!found) throw unauthorized();
       req.member = found.member;
       req.sessionId = found.sessionId;
@@ -191,6 +240,7 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
 
 function statusOf(err: FastifyError | ApiError): number {
   const code = (err as FastifyError).code;
+  if (typeof code === 'string' && code.startsWith('SQLITE_')) return storageStatus(code);
   if (
     code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
     code === 'FST_REQ_FILE_TOO_LARGE' ||
@@ -211,8 +261,17 @@ function statusOf(err: FastifyError | ApiError): number {
   return s >= 400 && s < 600 ? s : 500;
 }
 
+/** A full disk is 507; a database that cannot be read or written just now is 503; anything else is our fault. */
+function storageStatus(code: string): number {
+  if (code.startsWith('SQLITE_FULL')) return 507;
+  if (/^SQLITE_(?:IOERR|READONLY|CORRUPT|NOTADB|CANTOPEN|BUSY|LOCKED|PROTOCOL)/.test(code)) return 503;
+  return 500;
+}
+
 function messageOf(err: FastifyError | ApiError, status: number): string {
   if (err instanceof ApiError) return err.message;
+  if (status === 507) return MSG.diskFull;
+  if (status === 503) return MSG.storage;
   if (status === 413) return MSG.tooLarge;
   if (status === 408) return MSG.timeout;
   if (status === 429) return MSG.tooMany;
@@ -220,6 +279,28 @@ function messageOf(err: FastifyError | ApiError, status: number): string {
   if (status === 400 && (err as FastifyError).code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return MSG.badMedia;
   if (status >= 400 && status < 500) return MSG.badBody;
   return MSG.server;
+}
+
+/** Whether brackets nest deeper than `max`, brackets inside strings aside. */
+export function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/** The logged path: no query, and no upload id (an avatar's address is all it takes to fetch it). */
+function loggedPath(url: string): string {
+  return url.split('?')[0].replace(/^\/uploads\/[^/]*/, '/uploads/…');
 }
 
 function stripUndefined<T extends object>(o: T): Partial<T> {

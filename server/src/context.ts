@@ -1,6 +1,6 @@
 import type { Db } from './db/database.ts';
 import type { PushHub } from './push.ts';
-import type { FailureLimiter } from './security/limiter.ts';
+import type { Lockout } from './security/limiter.ts';
 
 export interface DemoSettings {
   username: string;
@@ -19,8 +19,14 @@ export interface ServerOptions {
   /** Folder of the exported web app. */
   webRoot?: string;
   logger?: boolean;
-  /** Sign-in requests allowed per client address and minute. */
-  signInPerAddressPerMinute?: number;
+  /** Requests allowed per client address: sign-in and level-2 checks per minute, registrations per hour. */
+  perAddress?: Partial<AddressLimits>;
+  /** scrypt cost of new password hashes, as log2 N (default 17, 128 MiB); tests use a cheap one. */
+  passwordCost?: number;
+  /** How long a request body may take to arrive (ms) before a 408. */
+  bodyTimeoutMs?: number;
+  /** The clock of session expiry; tests move it. */
+  clock?: () => number;
   /** Seed the demo data into an empty database (default true). */
   seed?: boolean;
 }
@@ -30,7 +36,20 @@ export interface AppContext {
   devTools: boolean;
   demo: DemoSettings;
   push: PushHub;
-  signInFailures: FailureLimiter;
+  /** Wrong passwords per (name, address) and per name. */
+  signInLock: Lockout;
+  /** Wrong level-2 codes on the public checks, counted the same way. */
+  level2Lock: Lockout;
+  passwordCost: number;
+  now: () => number;
 }
+
+export interface AddressLimits {
+  signIn: number;
+  level2: number;
+  register: number;
+}
+
+export const ADDRESS_LIMITS: AddressLimits = { signIn: 300, level2: 20, register: 20 };
 
 export const DEMO_DEFAULTS: DemoSettings = { username: 'demo', password: 'demo1234', level2: '123456' };

@@ -1,7 +1,9 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, DEFAULT_WEB_ROOT } from './app.ts';
-import { DEMO_DEFAULTS } from './context.ts';
+import { ADDRESS_LIMITS, DEMO_DEFAULTS } from './context.ts';
+import { DatabaseStartError } from './db/database.ts';
+import { PRODUCTION_COST } from './security/passwords.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const env = process.env;
@@ -19,19 +21,51 @@ if (!/^[0-9]{6}$/.test(demo.level2)) {
   console.error('DEMO_LEVEL2 must be six digits');
   process.exit(1);
 }
+
+/** A whole-number setting from `min`, or the default when unset. */
+function wholeNumber(name: string, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!/^[0-9]+$/.test(raw) || n < min || n > max) {
+    console.error(`${name} must be a whole number from ${min} to ${max}`);
+    process.exit(1);
+  }
+  return n;
+}
+const passwordCost = wholeNumber('PASSWORD_COST', PRODUCTION_COST, 1, 20);
+const perAddress = {
+  signIn: wholeNumber('SIGN_IN_PER_MINUTE', ADDRESS_LIMITS.signIn, 1),
+  level2: wholeNumber('LEVEL2_PER_MINUTE', ADDRESS_LIMITS.level2, 1),
+  register: wholeNumber('REGISTER_PER_HOUR', ADDRESS_LIMITS.register, 1),
+};
+
+/** A database that cannot be used ends the start with one line that names it. */
+function databaseFailed(err: unknown): never {
+  console.error(`Cannot use the database DB_PATH=${dbPath}: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
 const corsOrigins = (env.CORS_ORIGINS ?? '')
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
 
-const app = buildServer({
-  dbPath,
-  devTools,
-  demo,
-  corsOrigins,
-  webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
-  logger: env.LOG !== '0',
-});
+let app: ReturnType<typeof buildServer>;
+try {
+  app = buildServer({
+    dbPath,
+    devTools,
+    demo,
+    corsOrigins,
+    webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
+    logger: env.LOG !== '0',
+    passwordCost,
+    perAddress,
+  });
+} catch (err) {
+  if (err instanceof DatabaseStartError) databaseFailed(err);
+  throw err;
+}
 
 try {
   const address = await app.listen({ port, host });
@@ -47,6 +81,8 @@ try {
     `Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`,
   );
 } catch (err) {
+  // Seeding runs before listening: a database that refuses writes shows here.
+  if ((err as { code?: unknown }).code?.toString().startsWith('SQLITE_')) databaseFailed(err);
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
 import { AuthController } from '../auth/AuthController';
@@ -6,10 +6,10 @@ import { showConfirmDialog } from '../shell/ConfirmDialog';
 import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
+import { PagedList } from '../shell/PagedList';
 import { getRegistry } from '../shell/registry';
 import { AccountController } from './AccountController';
 
-const PAGE_FULL = 20;
 export const AWAITING_CONFIRMATION = 'Chờ xác nhận';
 
 export interface OrderListArgs {
@@ -22,15 +22,33 @@ export class OrderController {
   /** "Tất cả" first (no id), then the statuses the account page handed in. */
   statuses: OrderStatusModel[] = [OrderStatusModel.fromJson({ name: 'Tất cả' })];
   selectedIndex = 0;
-  loadStatus: LoadStatus = LoadStatus.normal;
-  orders: OrderData[] = [];
-  page = 1;
   readonly auth: AuthController;
+  // Pages of the chosen tab: the filter is read as each page is asked for.
+  private readonly list: PagedList<OrderData>;
 
   /** `args` defaults to the arguments of the screen on top, the one that looked this controller up. */
   constructor(private readonly args?: OrderListArgs) {
     this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'args'>(this, { auth: false, args: false });
+    this.list = new PagedList((page) =>
+      Helper.api().getOrder({ page, order_status_id: this.statusFilter(), token: this.auth.token }),
+    );
+    makeAutoObservable<this, 'args' | 'list'>(this, { auth: false, args: false, list: false });
+  }
+
+  get orders(): OrderData[] {
+    return this.list.items;
+  }
+
+  get loadStatus(): LoadStatus {
+    return this.list.status;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  private statusFilter(): number | undefined {
+    return this.selectedIndex === 0 ? undefined : this.statuses[this.selectedIndex]?.id;
   }
 
   onInit(): void {
@@ -42,29 +60,15 @@ export class OrderController {
     void this.onLoadMore();
   }
 
-  async onLoadMore(): Promise<void> {
-    this.loadStatus = LoadStatus.loading;
-    const filter = this.selectedIndex === 0 ? undefined : this.statuses[this.selectedIndex]?.id;
-    try {
-      const reply = await Helper.api().getOrder({ page: this.page, order_status_id: filter, token: this.auth.token });
-      runInAction(() => {
-        this.orders.push(...reply.data);
-        this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
-        this.page += 1;
-      });
-    } catch {
-      // Reported by the transport; the list's footer offers to try again.
-      runInAction(() => (this.loadStatus = LoadStatus.error));
-    }
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   onTabChange(index: number): void {
     if (this.loadStatus === LoadStatus.loading) return;
     if (index < 0 || index >= this.statuses.length) return;
     this.selectedIndex = index;
-    this.orders = [];
-    this.page = 1;
-    void this.onLoadMore();
+    this.list.refresh();
   }
 
   onNavigateToDetail(index: number): void {
@@ -108,7 +112,7 @@ export class OrderController {
     // Only a live account page: a lookup would otherwise make one that no screen shows.
     if (getRegistry().hasInstance(AccountController)) void getRegistry().find(AccountController).countOrder();
     for (let i = 0; i < layers; i++) navigation.back();
-    runInAction(() => (this.orders = this.orders.filter((o) => o.id !== id)));
+    this.list.removeWhere((o) => o.id === id);
     return true;
   }
 }

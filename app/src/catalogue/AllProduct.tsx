@@ -17,7 +17,7 @@ const AllProduct = observer(function AllProduct() {
     <View style={[styles.page, { paddingTop: top }]}>
       <TitleBar title="SẢN PHẨM" look="large" />
       <ProductGrid
-        items={c.products}
+        items={c.items}
         status={c.status}
         onLoadMore={() => c.onLoadMore()}
         keyOf={(p, i) => String(p.id ?? `i${i}`)}

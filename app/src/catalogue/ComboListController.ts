@@ -1,34 +1,12 @@
 import type { ComboData } from '../api/models';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
-import { PagedList } from './PagedList';
+import { PagedListController } from '../shell/PagedList';
 
 /** The Combo tab's list, page by page; pull-to-refresh starts again from page 1. */
-export class ComboListController {
-  private readonly list = new PagedList<ComboData>((page) => Helper.api().getCombo({ page }));
-
-  get combos() {
-    return this.list.items;
-  }
-
-  get status() {
-    return this.list.status;
-  }
-
-  get page() {
-    return this.list.page;
-  }
-
-  onReady(): void {
-    void this.list.loadMore();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  onRefresh(): void {
-    this.list.refresh();
+export class ComboListController extends PagedListController<ComboData> {
+  constructor() {
+    super((page) => Helper.api().getCombo({ page }));
   }
 
   openCombo(id: number | undefined): void {

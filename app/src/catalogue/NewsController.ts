@@ -1,34 +1,12 @@
 import type { NewsHomeData } from '../api/models';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
-import { PagedList } from './PagedList';
+import { PagedListController } from '../shell/PagedList';
 
 /** The news tab's articles, page by page; pull-to-refresh starts again from page 1. */
-export class NewsController {
-  private readonly list = new PagedList<NewsHomeData>((page) => Helper.api().getNews({ page }));
-
-  get news() {
-    return this.list.items;
-  }
-
-  get status() {
-    return this.list.status;
-  }
-
-  get page() {
-    return this.list.page;
-  }
-
-  onReady(): void {
-    void this.list.loadMore();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  onRefresh(): void {
-    this.list.refresh();
+export class NewsController extends PagedListController<NewsHomeData> {
+  constructor() {
+    super((page) => Helper.api().getNews({ page }));
   }
 
   openNews(id: number | undefined): void {

@@ -25,12 +25,12 @@ const NewsScreen = observer(function NewsScreen() {
     <View style={[styles.page, { paddingTop: top }]}>
       <TitleBar title="TIN TỨC" back={false} look="large" />
       <LoadAny
-        data={c.news}
+        data={c.items}
         status={c.status}
         onLoadMore={() => c.onLoadMore()}
         keyExtractor={(n, i) => String(n.id ?? `i${i}`)}
         renderItem={({ item }) => <NewsCard item={item} onPress={() => c.openNews(item.id)} />}
-        ListHeaderComponent={c.status === LoadStatus.completed && c.news.length === 0 ? <NoData top={100} /> : null}
+        ListHeaderComponent={c.status === LoadStatus.completed && c.items.length === 0 ? <NoData top={100} /> : null}
         contentContainerStyle={styles.content}
         refreshControl={brandRefresh(() => c.onRefresh())}
       />

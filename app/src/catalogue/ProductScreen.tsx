@@ -18,7 +18,7 @@ const ProductScreen = observer(function ProductScreen() {
     <View style={[styles.page, { paddingTop: top }]}>
       <TitleBar title="COMBO" back={false} look="large" />
       <ProductGrid
-        items={c.combos}
+        items={c.items}
         status={c.status}
         onLoadMore={() => c.onLoadMore()}
         keyOf={(p, i) => String(p.id ?? `i${i}`)}

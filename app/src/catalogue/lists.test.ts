@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
+import type { PagedListController } from '../shell/PagedList';
 import { overlays } from '../shell/overlays';
 import { serveScripted } from '../testing/scriptedServer';
 import { until } from '../testing/wait';
@@ -21,20 +22,13 @@ const envelope = (from: number, count: number) => ({
 });
 const pageOf = (query: string) => Number(new URLSearchParams(query).get('page'));
 
-interface List {
-  status: LoadStatus;
-  page: number;
-  onLoadMore(): Promise<void>;
-  onReady(): void;
-}
-
-const lists: [string, string, () => List, (c: List) => unknown[]][] = [
-  ['products', 'GET /api/public/products', () => new AllroductController(), (c) => (c as AllroductController).products],
-  ['combos', 'GET /api/public/combos', () => new ComboListController(), (c) => (c as ComboListController).combos],
-  ['news', 'GET /api/public/news', () => new NewsController(), (c) => (c as NewsController).news],
+const lists: [string, string, () => PagedListController<unknown>][] = [
+  ['products', 'GET /api/public/products', () => new AllroductController()],
+  ['combos', 'GET /api/public/combos', () => new ComboListController()],
+  ['news', 'GET /api/public/news', () => new NewsController()],
 ];
 
-describe.each(lists)('the %s list', (_name, route, make, items) => {
+describe.each(lists)('the %s list', (_name, route, make) => {
   it.each([
     // page sizes served, then the statuses and item counts after each load
     [[20, 20, 3], [LoadStatus.normal, LoadStatus.normal, LoadStatus.completed], 43],
@@ -54,7 +48,7 @@ describe.each(lists)('the %s list', (_name, route, make, items) => {
       seen.push(c.status);
     }
     expect(seen).toEqual(statuses);
-    expect(items(c)).toHaveLength(total);
+    expect(c.items).toHaveLength(total);
     expect(server.to(route).map((r) => [pageOf(r.query), new URLSearchParams(r.query).get('limit')])).toEqual(
       sizes.map((_, i) => [i + 1, '20']),
     );
@@ -71,45 +65,32 @@ describe.each(lists)('the %s list', (_name, route, make, items) => {
     const c = make();
     await c.onLoadMore();
     expect(c.status).toBe(LoadStatus.error);
-    expect(items(c)).toHaveLength(0);
+    expect(c.items).toHaveLength(0);
     overlays.clear();
     fail = false;
     await c.onLoadMore();
-    expect([c.status, c.page, items(c).length]).toEqual([LoadStatus.normal, 2, 20]);
+    expect([c.status, c.page, c.items.length]).toEqual([LoadStatus.normal, 2, 20]);
     expect(server.to(route).map((r) => pageOf(r.query))).toEqual([1, 1]);
     overlays.clear();
   });
 });
 
-describe.each([
-  [
-    'combos',
-    'GET /api/public/combos',
-    () => new ComboListController(),
-    (c: ComboListController | NewsController) => ('combos' in c ? c.combos : c.news),
-  ],
-  [
-    'news',
-    'GET /api/public/news',
-    () => new NewsController(),
-    (c: ComboListController | NewsController) => ('combos' in c ? c.combos : c.news),
-  ],
-] as const)('pull-to-refresh of the %s tab', (_name, route, make, items) => {
+describe.each(lists.slice(1))('pull-to-refresh of the %s tab', (_name, route, make) => {
   it('empties the list at once, asks for page 1 again and continues from page 2; a reply from before the refresh is dropped', async () => {
     server.route(route, (r) => ({ body: envelope((pageOf(r.query) - 1) * 20 + 1, 20) }));
     const c = make();
     await c.onLoadMore();
     await c.onLoadMore();
-    expect(items(c)).toHaveLength(40);
+    expect(c.items).toHaveLength(40);
 
     // The third page is on its way when the member pulls.
     server.route(route, (r) => (pageOf(r.query) === 3 ? { body: envelope(41, 20) } : { body: envelope(1, 20) }));
     const before = c.onLoadMore();
     c.onRefresh();
-    expect(items(c)).toHaveLength(0);
+    expect(c.items).toHaveLength(0);
     await before;
     await until(() => c.status !== LoadStatus.loading);
-    expect(items(c)).toHaveLength(20);
+    expect(c.items).toHaveLength(20);
     expect(c.page).toBe(2);
     expect(server.to(route).map((r) => pageOf(r.query))).toEqual([1, 2, 3, 1]);
   });

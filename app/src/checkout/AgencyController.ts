@@ -1,6 +1,9 @@
 import { AgencyData } from '../api/models';
-import { pickerController } from './PickerController';
+import { PickerController } from './PickerController';
 
 /** The agency picker. */
-export const AgencyController = pickerController('AgencyController', () => AgencyData.fromJson({}));
-export type AgencyController = InstanceType<typeof AgencyController>;
+export class AgencyController extends PickerController<AgencyData> {
+  protected none(): AgencyData {
+    return AgencyData.fromJson({});
+  }
+}

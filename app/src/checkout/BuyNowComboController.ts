@@ -1,16 +1,23 @@
 import { ComboDetailModel } from '../api/models';
+import type { JsonBody } from '../api/operations';
 import { Helper } from '../shell/helper';
-import { buyOneController } from './BuyOneController';
+import { BuyOneController } from './BuyOneController';
 
 /** Buy now combo: one combo in a chosen quantity. */
-export const BuyNowComboController = buyOneController('BuyNowComboController', {
-  none: () => ComboDetailModel.fromJson({}),
-  unitPrice: (item) => item.price ?? 0,
-  create: (item, quantity, token, tail, idempotencyKey) =>
-    Helper.api2({ show: false }).createOrderCombo({
+export class BuyNowComboController extends BuyOneController<ComboDetailModel> {
+  protected none(): ComboDetailModel {
+    return ComboDetailModel.fromJson({});
+  }
+
+  protected unitPrice(item: ComboDetailModel): number {
+    return item.price ?? 0;
+  }
+
+  protected create(item: ComboDetailModel, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) {
+    return Helper.api2({ show: false }).createOrderCombo({
       body: { combo_id: item.id, quantity, ...tail },
       token,
       idempotencyKey,
-    }),
-});
-export type BuyNowComboController = InstanceType<typeof BuyNowComboController>;
+    });
+  }
+}

@@ -1,10 +1,10 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import { type CheckoutController, type CheckoutLine, CheckoutState, linesTotal } from './CheckoutState';
+import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
 
-interface BuyOneArgs<T> {
+export interface BuyOneArgs<T> {
   item?: T;
   quantity?: number;
 }
@@ -15,65 +15,59 @@ interface Sellable {
   image_path_avatar?: string;
 }
 
-interface BuyOneKind<T> {
-  /** The item shown before one is handed in. */
-  none: () => T;
-  /** The price of one, as shown on the line and counted in the total. */
-  unitPrice: (item: T) => number;
-  /** Sends the order of `quantity` of `item`; `tail` ends the body. */
-  create: (item: T, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) => Promise<OrderData>;
-}
-
 /**
- * Makes the controller class of a "buy now" checkout: one item in a chosen quantity. Each
- * kind of item gets its own class, so the registry keeps them apart.
+ * A "buy now" checkout: one item in a chosen quantity. Each kind of item is a subclass of
+ * its own, so the registry keeps them apart.
  */
-export function buyOneController<T extends Sellable>(name: string, kind: BuyOneKind<T>) {
-  const BuyOne = class implements CheckoutController {
-    item: T = kind.none();
-    quantity = 0;
-    readonly checkout = new CheckoutState();
-    readonly args: BuyOneArgs<T>;
+export abstract class BuyOneController<T extends Sellable> extends CheckoutBase {
+  item: T;
+  quantity = 0;
+  readonly args: BuyOneArgs<T>;
 
-    constructor(args: BuyOneArgs<T> = {}) {
-      this.args = args;
-      makeAutoObservable(this, { checkout: false, args: false });
-    }
+  constructor(args: BuyOneArgs<T> = {}) {
+    super();
+    this.args = args;
+    this.item = this.none();
+    makeObservable(this, {
+      item: observable,
+      quantity: observable,
+      lines: computed,
+      total: computed,
+      onInit: action,
+    });
+  }
 
-    onInit(): void {
-      this.checkout.getData();
-      this.item = this.args.item ?? kind.none();
-      this.quantity = this.args.quantity ?? 0;
-    }
+  /** The item shown before one is handed in. */
+  protected abstract none(): T;
 
-    get lines(): CheckoutLine[] {
-      const { item, quantity } = this;
-      return [
-        { key: 'item', image: item.image_path_avatar, name: item.name, unitPrice: kind.unitPrice(item), quantity },
-      ];
-    }
+  /** The price of one, as shown on the line and counted in the total. */
+  protected abstract unitPrice(item: T): number;
 
-    get total(): number {
-      return linesTotal(this.lines);
-    }
+  /** Sends the order of `quantity` of `item`; `tail` ends the body. */
+  protected abstract create(
+    item: T,
+    quantity: number,
+    token: string,
+    tail: JsonBody,
+    idempotencyKey: string,
+  ): Promise<OrderData>;
 
-    changeAddress(): Promise<void> {
-      return this.checkout.changeAddress();
-    }
+  onInit(): void {
+    this.checkout.getData();
+    this.item = this.args.item ?? this.none();
+    this.quantity = this.args.quantity ?? 0;
+  }
 
-    changePayment(): Promise<void> {
-      return this.checkout.changePayment();
-    }
+  get lines(): CheckoutLine[] {
+    const { item, quantity } = this;
+    return [{ key: 'item', image: item.image_path_avatar, name: item.name, unitPrice: this.unitPrice(item), quantity }];
+  }
 
-    changeAgency(): Promise<void> {
-      return this.checkout.changeAgency();
-    }
+  get total(): number {
+    return linesTotal(this.lines);
+  }
 
-    async onCreate(): Promise<void> {
-      await this.checkout.place((token, tail, key) => kind.create(this.item, this.quantity, token, tail, key));
-    }
-  };
-  // The registry names a missing controller by its class name.
-  Object.defineProperty(BuyOne, 'name', { value: name });
-  return BuyOne;
+  async onCreate(): Promise<void> {
+    await this.checkout.place((token, tail, key) => this.create(this.item, this.quantity, token, tail, key));
+  }
 }

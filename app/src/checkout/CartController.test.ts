@@ -258,3 +258,45 @@ describe('the quantity wait, one per row', () => {
     expect(overlays.entries).toHaveLength(0);
   });
 });
+
+describe('loading the cart', () => {
+  const scripted = serveScripted();
+  const line = (id: number) => ({ id, quantity: 1, product: { id: id * 10, name: `SP ${id}`, price: 1000 } });
+  const lines = (from: number, count: number) => Array.from({ length: count }, (_, i) => line(from + i));
+
+  function open() {
+    setApiOrigin(scripted.origin);
+    scripted.requests.length = 0;
+    freshSession();
+    navigation.useMemory(['AppLayout']);
+    return getRegistry().put(CartController, new CartController());
+  }
+  const pagesAsked = () =>
+    scripted.requests
+      .filter((r) => r.method === 'GET' && r.path === '/api/user/cart')
+      .map((r) => new URLSearchParams(r.query).get('page'));
+
+  it('a failed first page ends the spinner with a retry, and the retry loads the rows', async () => {
+    scripted.route('GET /api/user/cart', { status: 500, body: { message: 'Lỗi' } });
+    const c = open();
+    await until(() => c.loadStatus === LoadStatus.error);
+    overlays.clear();
+    scripted.route('GET /api/user/cart', { body: { current_page: 1, data: lines(1, 2) } });
+    await c.onLoadMore();
+    expect([c.loadStatus, c.rows.map((r) => r.id)]).toEqual([LoadStatus.completed, [1, 2]]);
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it('a full page is followed by the next at the end of the list, once', async () => {
+    scripted.route('GET /api/user/cart', (r) =>
+      new URLSearchParams(r.query).get('page') === '1'
+        ? { body: { current_page: 1, data: lines(1, 20) } }
+        : { body: { current_page: 2, data: lines(21, 1) } },
+    );
+    const c = open();
+    await until(() => c.loadStatus === LoadStatus.normal);
+    await Promise.all([c.onLoadMore(), c.onLoadMore()]);
+    expect([c.loadStatus, c.rows.length]).toEqual([LoadStatus.completed, 21]);
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+});

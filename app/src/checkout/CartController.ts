@@ -4,21 +4,20 @@ import type { CartModel } from '../api/models';
 import { AuthController } from '../auth/AuthController';
 import { KeyedDebounce } from '../shell/debounce';
 import { Helper } from '../shell/helper';
-import { LoadStatus } from '../shell/loadStatus';
+import type { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
+import { PagedList } from '../shell/PagedList';
 import { getRegistry } from '../shell/registry';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
 
-const PAGE_FULL = 20;
 export const QUANTITY_DELAY_MS = 500;
 
 /** The cart: ticks, quantities (saved to the server after a pause) and deletions. */
 export class CartController {
-  rows: CartModel[] = [];
   selectedIds: number[] = [];
-  page = 1;
-  loadStatus: LoadStatus = LoadStatus.normal;
   readonly auth: AuthController;
+  // Rows are observed deeply: a quantity changes in place.
+  private readonly list: PagedList<CartModel>;
   // One wait per row, so a change on one row never drops another row's pending update.
   private readonly quantityDebounce = new KeyedDebounce<number>(QUANTITY_DELAY_MS);
   private readonly inFlight = new Set<Promise<boolean>>();
@@ -27,8 +26,10 @@ export class CartController {
 
   constructor() {
     this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'quantityDebounce' | 'inFlight' | 'unsaved'>(this, {
+    this.list = new PagedList((page) => Helper.api2().getCart({ page, token: this.auth.token }), { deep: true });
+    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved'>(this, {
       auth: false,
+      list: false,
       quantityDebounce: false,
       inFlight: false,
       unsaved: false,
@@ -42,6 +43,18 @@ export class CartController {
   /** Leaving the cart still saves the quantities just changed. */
   onClose(): void {
     void this.whenSaved();
+  }
+
+  get rows(): CartModel[] {
+    return this.list.items;
+  }
+
+  get loadStatus(): LoadStatus {
+    return this.list.status;
+  }
+
+  get page(): number {
+    return this.list.page;
   }
 
   get total(): number {
@@ -61,18 +74,9 @@ export class CartController {
     return row.id !== undefined && this.selectedIds.includes(row.id);
   }
 
-  async onLoadMore(): Promise<void> {
-    this.loadStatus = LoadStatus.loading;
-    try {
-      const reply = await Helper.api2().getCart({ page: this.page, token: this.auth.token });
-      runInAction(() => {
-        this.rows.push(...reply.data);
-        this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
-        this.page += 1;
-      });
-    } catch {
-      // Reported by the transport; the spinner stays.
-    }
+  /** The next page of rows; a failed page is offered again by the list's footer. */
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   onSelect(index: number): void {
@@ -161,7 +165,7 @@ export class CartController {
       this.auth.setCartCount(this.auth.cartCount - 1);
       this.selectedIds = this.selectedIds.filter((x) => x !== id);
       // By id: the list may have changed while the dialog was open.
-      this.rows = this.rows.filter((r) => r.id !== id);
+      this.list.removeWhere((r) => r.id === id);
     });
   }
 

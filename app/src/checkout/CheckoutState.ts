@@ -39,6 +39,30 @@ export interface CheckoutController {
 }
 
 /**
+ * The base of every order controller: its checkout state, and the three pickers handed on
+ * to it. A subclass adds what is bought, its total and how the order is sent.
+ */
+export abstract class CheckoutBase implements CheckoutController {
+  readonly checkout = new CheckoutState();
+  abstract readonly lines: readonly CheckoutLine[];
+  abstract readonly total: number;
+
+  changeAddress(): Promise<void> {
+    return this.checkout.changeAddress();
+  }
+
+  changePayment(): Promise<void> {
+    return this.checkout.changePayment();
+  }
+
+  changeAgency(): Promise<void> {
+    return this.checkout.changeAgency();
+  }
+
+  abstract onCreate(): Promise<void>;
+}
+
+/**
  * The part every way of ordering shares: the delivery address, payment method and agency
  * with their loads and pickers, and placing the order.
  */

@@ -1,18 +1,18 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { CartModel } from '../api/models';
 import { Helper } from '../shell/helper';
 import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
-import { type CheckoutController, type CheckoutLine, CheckoutState, linesTotal } from './CheckoutState';
+import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
 
 /** The cart order: the ticked cart rows. */
-export class CreateOrderController implements CheckoutController {
+export class CreateOrderController extends CheckoutBase {
   rows: CartModel[] = [];
-  readonly checkout = new CheckoutState();
 
   constructor(private readonly args: { rows?: CartModel[] } = {}) {
-    makeAutoObservable<this, 'args'>(this, { checkout: false, args: false });
+    super();
+    makeObservable(this, { rows: observable, lines: computed, total: computed, onInit: action });
   }
 
   onInit(): void {
@@ -33,18 +33,6 @@ export class CreateOrderController implements CheckoutController {
 
   get total(): number {
     return linesTotal(this.lines);
-  }
-
-  changeAddress(): Promise<void> {
-    return this.checkout.changeAddress();
-  }
-
-  changePayment(): Promise<void> {
-    return this.checkout.changePayment();
-  }
-
-  changeAgency(): Promise<void> {
-    return this.checkout.changeAgency();
   }
 
   async onCreate(): Promise<void> {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
+import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
@@ -25,7 +26,7 @@ export default observer(function MyCart() {
     <View style={styles.page}>
       <TitleBar title="GIỎ HÀNG" />
       <View style={styles.body}>
-        {c.loadStatus === LoadStatus.loading ? (
+        {c.loadStatus === LoadStatus.loading && c.rows.length === 0 ? (
           <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
         ) : c.rows.length === 0 && c.loadStatus === LoadStatus.completed ? (
           <View style={styles.empty}>
@@ -35,7 +36,9 @@ export default observer(function MyCart() {
             </AppText>
           </View>
         ) : (
-          <FlatList
+          <LoadAny
+            status={c.loadStatus}
+            onLoadMore={() => c.onLoadMore()}
             data={c.rows}
             keyExtractor={(row, i) => String(row.id ?? `i${i}`)}
             renderItem={({ item, index }) => <CartRow c={c} row={item} index={index} />}

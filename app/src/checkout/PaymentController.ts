@@ -1,6 +1,9 @@
 import { PaymentData } from '../api/models';
-import { pickerController } from './PickerController';
+import { PickerController } from './PickerController';
 
 /** The payment-method picker. */
-export const PaymentController = pickerController('PaymentController', () => PaymentData.fromJson({}));
-export type PaymentController = InstanceType<typeof PaymentController>;
+export class PaymentController extends PickerController<PaymentData> {
+  protected none(): PaymentData {
+    return PaymentData.fromJson({});
+  }
+}

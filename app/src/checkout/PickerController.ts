@@ -1,48 +1,51 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { navigation } from '../shell/navigation';
 
-interface PickerArgs<T> {
+export interface PickerArgs<T> {
   entries?: T[];
   chosen?: T;
 }
 
 /**
- * Makes the controller class of one picker: the list handed in, one entry marked, and the
- * marked entry handed back to the opener. Each picker gets its own class, so the registry
- * keeps them apart.
+ * A picker's controller: the list handed in, one entry marked, and the marked entry handed
+ * back to the opener. Each picker is a subclass of its own, so the registry keeps them apart.
  */
-export function pickerController<T extends { id?: number }>(name: string, none: () => T) {
-  const Picker = class {
-    entries: T[] = [];
-    chosen: T = none();
-    readonly args: PickerArgs<T>;
+export abstract class PickerController<T extends { id?: number }> {
+  entries: T[] = [];
+  chosen: T;
+  readonly args: PickerArgs<T>;
 
-    constructor(args: PickerArgs<T> = {}) {
-      this.args = args;
-      makeAutoObservable(this, { args: false });
-    }
+  constructor(args: PickerArgs<T> = {}) {
+    this.args = args;
+    this.chosen = this.none();
+    makeObservable(this, {
+      entries: observable,
+      chosen: observable,
+      onInit: action,
+      selectMethod: action,
+    });
+  }
 
-    onInit(): void {
-      this.entries = this.args.entries ?? [];
-      if (this.args.chosen) this.chosen = this.args.chosen;
-    }
+  /** The entry marked before any is chosen. */
+  protected abstract none(): T;
 
-    isChosen(entry: T): boolean {
-      return entry.id !== undefined && entry.id === this.chosen.id;
-    }
+  onInit(): void {
+    this.entries = this.args.entries ?? [];
+    if (this.args.chosen) this.chosen = this.args.chosen;
+  }
 
-    selectMethod(index: number): void {
-      const entry = this.entries[index];
-      if (entry) this.chosen = entry;
-    }
+  isChosen(entry: T): boolean {
+    return entry.id !== undefined && entry.id === this.chosen.id;
+  }
 
-    /** Hands back the marked entry; with none ever marked, nothing (the checkout keeps its choice). */
-    onConfirm(): void {
-      navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
-    }
-  };
-  // The registry names a missing controller by its class name.
-  Object.defineProperty(Picker, 'name', { value: name });
-  return Picker;
+  selectMethod(index: number): void {
+    const entry = this.entries[index];
+    if (entry) this.chosen = entry;
+  }
+
+  /** Hands back the marked entry; with none ever marked, nothing (the checkout keeps its choice). */
+  onConfirm(): void {
+    navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
+  }
 }

@@ -38,6 +38,10 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
         LOG: '0',
         DEV_TOOLS: '1',
         WEB_ROOT: path.join(repoRoot, 'no-web-root'),
+        // Cheap hashing and room for every test's own member: these tests are one client.
+        PASSWORD_COST: '10',
+        REGISTER_PER_HOUR: '10000',
+        LEVEL2_PER_MINUTE: '10000',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { invalid } from '../http/errors.ts';
 import { randomId } from '../security/tokens.ts';
 import { localYmd, nowIso } from '../util/time.ts';
 import {
@@ -33,6 +34,22 @@ export interface NewOrder {
   amount: number;
   statusId?: number;
   at?: string;
+}
+
+/** Orders one member may have awaiting confirmation at once. */
+export const MAX_AWAITING_ORDERS = 50;
+const AWAITING = 1;
+
+/** Refuses a new order while the member already has the most awaiting confirmation; inside the order's transaction. */
+export function checkOrderRoom(db: Db, userId: number): void {
+  const n = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND order_status_id = ?', [
+    userId,
+    AWAITING,
+  ])!.n;
+  if (n >= MAX_AWAITING_ORDERS)
+    throw invalid(
+      `Bạn đang có ${MAX_AWAITING_ORDERS} đơn hàng chờ xác nhận, vui lòng chờ các đơn này được xử lý trước khi đặt thêm`,
+    );
 }
 
 /** Inserts an order with its lines; runs inside the caller's transaction. */

@@ -55,10 +55,15 @@ export function userRecord(db: Db, id: number) {
 // --- sessions ---
 
 const LAST_USED_STEP_MS = 60_000;
+const DAY_MS = 86_400_000;
+/** A session unused this long ends… */
+export const SESSION_IDLE_MS = 30 * DAY_MS;
+/** …and none lives longer than this. */
+export const SESSION_MAX_AGE_MS = 180 * DAY_MS;
 
-export function createSession(db: Db, userId: number): string {
+export function createSession(db: Db, userId: number, at = Date.now()): string {
   const token = newToken();
-  const now = nowIso();
+  const now = new Date(at).toISOString();
   db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
     userId,
     hashToken(token),
@@ -69,25 +74,42 @@ export function createSession(db: Db, userId: number): string {
   return token;
 }
 
-/** The member behind a bearer token, or undefined for a missing, unknown or revoked one. */
-export function memberForToken(db: Db, header: string | undefined): { member: Member; sessionId: number } | undefined {
+/** The member behind a bearer token, or undefined for a missing, unknown, revoked or expired one. */
+export function memberForToken(
+  db: Db,
+  header: string | undefined,
+  now = Date.now(),
+): { member: Member; sessionId: number } | undefined {
   if (!header) return undefined;
   const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
   if (!m) return undefined;
-  const s = db.get<{ id: number; user_id: number; last_used_at: string }>(
-    'SELECT id, user_id, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+  const s = db.get<{ id: number; user_id: number; created_at: string; last_used_at: string }>(
+    'SELECT id, user_id, created_at, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
     [hashToken(m[1])],
   );
   if (!s) return undefined;
+  const idle = now - Date.parse(s.last_used_at);
+  if (!(idle <= SESSION_IDLE_MS) || !(now - Date.parse(s.created_at) <= SESSION_MAX_AGE_MS)) return undefined;
   const member = getMember(db, s.user_id);
   if (!member) return undefined;
-  const now = Date.now();
-  if (now - Date.parse(s.last_used_at) > LAST_USED_STEP_MS) {
+  if (idle > LAST_USED_STEP_MS) {
     const iso = new Date(now).toISOString();
-    db.run('UPDATE sessions SET last_used_at = ? WHERE id = ?', [iso, s.id]);
-    db.run('UPDATE users SET last_seen = ? WHERE id = ?', [iso, member.id]);
+    try {
+      db.tx(() => {
+        db.run('UPDATE sessions SET last_used_at = ? WHERE id = ?', [iso, s.id]);
+        db.run('UPDATE users SET last_seen = ? WHERE id = ?', [iso, member.id]);
+      });
+    } catch (e) {
+      // Noting the use is not worth failing a read over (a full disk, say); the next request tries again.
+      if (!isStorageFailure(e)) throw e;
+    }
   }
   return { member, sessionId: s.id };
+}
+
+function isStorageFailure(e: unknown): boolean {
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' && /^SQLITE_(?:FULL|IOERR|READONLY|BUSY|LOCKED)/.test(code);
 }
 
 export function revokeSessions(db: Db, userId: number, keepSessionId?: number): void {

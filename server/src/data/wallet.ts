@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { ApiError } from '../http/errors.ts';
+import { ApiError, invalid } from '../http/errors.ts';
 import { randomId } from '../security/tokens.ts';
 import { nowIso } from '../util/time.ts';
 import type { WalletRow } from './records.ts';
@@ -64,6 +64,21 @@ export function insertTransaction(db: Db, t: NewTransaction): number {
       at,
     ],
   );
+}
+
+/** Deposits one member may have waiting at once. */
+export const MAX_PENDING_DEPOSITS = 20;
+
+/** Refuses a new deposit while the member already has the most waiting; inside the deposit's transaction. */
+export function checkDepositRoom(db: Db, userId: number): void {
+  const n = db.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM wallet_transactions WHERE user_id = ? AND type = ? AND status_id = ?',
+    [userId, DEPOSIT, PENDING],
+  )!.n;
+  if (n >= MAX_PENDING_DEPOSITS)
+    throw invalid(
+      `Bạn đang có ${MAX_PENDING_DEPOSITS} lệnh nạp tiền chờ xử lý, vui lòng chờ các lệnh này được xử lý trước khi tạo thêm`,
+    );
 }
 
 /** Money a member may still ask to withdraw: the balance less pending withdrawals. */

@@ -103,10 +103,32 @@ function toObject(columns: string[], values: unknown[]): Row {
   return o;
 }
 
+/** The database could not be opened, checked or brought up to date; the message is one line. */
+export class DatabaseStartError extends Error {}
+
+/** Opens, checks and migrates the database, or throws a DatabaseStartError saying why. */
 export function openDatabase(path: string): Db {
-  const db = new Db(path);
-  migrate(db);
-  return db;
+  let db: Db | undefined;
+  try {
+    db = new Db(path);
+    // A damaged file would otherwise start and fail requests one by one later.
+    const problems = db.raw.pragma('quick_check(3)', { simple: false }) as { quick_check: string }[];
+    if (problems.length !== 1 || problems[0].quick_check !== 'ok')
+      throw new Error(`the file is damaged (${problems.map((p) => p.quick_check).join('; ')})`);
+    migrate(db);
+    return db;
+  } catch (e) {
+    try {
+      db?.close();
+    } catch {
+      // Closing a connection that never worked changes nothing.
+    }
+    const code = (e as { code?: unknown }).code;
+    const cause = e instanceof Error ? e.message : String(e);
+    throw new DatabaseStartError(
+      `${typeof code === 'string' && !cause.startsWith(code) ? `${code}: ` : ''}${cause}`.replace(/\s+/g, ' '),
+    );
+  }
 }
 
 function migrate(db: Db): void {

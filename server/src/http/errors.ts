@@ -2,6 +2,8 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Extra reply headers, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -21,4 +23,7 @@ export const MSG = {
   tooMany: 'Bạn thao tác quá nhiều lần, vui lòng thử lại sau ít phút',
   server: 'Thất bại, có lỗi xảy ra',
   timeout: 'Yêu cầu quá thời gian xử lý, vui lòng thử lại',
+  tooDeep: 'Dữ liệu gửi lên lồng nhau quá nhiều cấp',
+  diskFull: 'Máy chủ đã hết chỗ lưu dữ liệu, vui lòng thử lại sau',
+  storage: 'Máy chủ tạm thời không lưu được dữ liệu, vui lòng thử lại sau',
 } as const;

@@ -13,21 +13,42 @@ export function body<T extends z.ZodRawShape>(fields: T) {
   return z.object(fields, { error: MSG.badBody });
 }
 
+// Control characters (newlines aside, where a field has lines), line and paragraph
+// separators, and the bidirectional embeddings, overrides and isolates that can
+// make a name read backwards where others see it.
+const CONTROL_ONE_LINE = /[\u0000-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
+const CONTROL_LINES = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
+// Characters that show nothing: spaces, zero-width marks and joiners, fillers.
+const INVISIBLE =
+  /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u2060-\u2064\u206A-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/gu;
+
+export interface TextOptions {
+  /** Newlines allowed (an address block, a note); other fields are one line. */
+  multiline?: boolean;
+}
+
+const hasControl = (v: string, o: TextOptions) => (o.multiline ? CONTROL_LINES : CONTROL_ONE_LINE).test(v);
+const showsNothing = (v: string) => v.replace(INVISIBLE, '') === '';
+
 /** Text that must be present and not blank, trimmed, at most `max` long. */
-export function text(label: string, max = 255) {
+export function text(label: string, max = 255, o: TextOptions = {}) {
   return z
     .string({ error: `Vui lòng nhập ${label}` })
     .trim()
     .min(1, { error: `Vui lòng nhập ${label}` })
-    .max(max, { error: `${capital(label)} quá dài (tối đa ${max} ký tự)` });
+    .max(max, { error: `${capital(label)} quá dài (tối đa ${max} ký tự)` })
+    .refine((v) => !hasControl(v, o), { error: `${capital(label)} chứa ký tự không hợp lệ`, abort: true })
+    .refine((v) => !showsNothing(v), { error: `Vui lòng nhập ${label}` });
 }
 
-/** Text that may be missing, null or empty. */
-export function optionalText(label: string, max = 255) {
+/** Text that may be missing, null or empty (but not made of invisible characters only). */
+export function optionalText(label: string, max = 255, o: TextOptions = {}) {
   return z
     .string({ error: `${capital(label)} không hợp lệ` })
     .trim()
     .max(max, { error: `${capital(label)} quá dài (tối đa ${max} ký tự)` })
+    .refine((v) => !hasControl(v, o), { error: `${capital(label)} chứa ký tự không hợp lệ`, abort: true })
+    .refine((v) => v === '' || !showsNothing(v), { error: `${capital(label)} không hợp lệ` })
     .nullish()
     .transform((v) => v ?? '');
 }

@@ -1,18 +1,19 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { AppContext } from '../context.ts';
+import type { AddressLimits, AppContext } from '../context.ts';
 import {
   createSession,
   findMemberByCode,
   findMemberByUsername,
   getMember,
+  LEVEL2_LOCKED,
   LEVEL2_WRONG,
+  LEVEL2_WRONG_LAST,
   type Member,
   memberForToken,
   revokeSessions,
   userRecord,
   usernameKey,
-  verifyLevel2,
 } from '../data/users.ts';
 import { ApiError, invalid, MSG } from '../http/errors.ts';
 import { body, check, optionalText, text } from '../http/validate.ts';
@@ -87,103 +88,120 @@ export function newMemberCode(db: Db): string {
 
 const ok = (message: string) => ({ message });
 
-/** The member of a user name whose level-2 code is right; an unknown name is refused like a wrong code, as slowly. */
-async function level2OfName(db: Db, username: string, code: string): Promise<Member> {
-  const member = findMemberByUsername(db, username);
-  if (!member) {
-    await verifySecret(code, undefined);
-    throw invalid(LEVEL2_WRONG);
+/**
+ * The member of a user name whose level-2 code is right. Wrong codes lock the
+ * name from this address after 5 and from everywhere after 50; an unknown
+ * name is counted, answered and timed exactly like a known one.
+ */
+async function level2OfName(ctx: AppContext, username: string, code: string, address: string): Promise<Member> {
+  const key = usernameKey(username);
+  if (!ctx.level2Lock.begin(key, address)) throw new ApiError(429, LEVEL2_LOCKED);
+  const member = findMemberByUsername(ctx.db, username);
+  let good: boolean;
+  try {
+    good = /^[0-9]{6}$/.test(code) && (await verifySecret(code, member?.level2_hash, ctx.passwordCost));
+  } catch (e) {
+    ctx.level2Lock.release(key, address);
+    throw e;
   }
-  await verifyLevel2(db, member.id, code);
+  const lockedNow = ctx.level2Lock.end(key, address, !(good && member));
+  if (!(good && member)) throw invalid(lockedNow ? LEVEL2_WRONG_LAST : LEVEL2_WRONG);
   return member;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress: number): void {
+const MINUTE = 60_000;
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: AddressLimits): void {
   const { db } = ctx;
+  const perMinute = (max: number) => ({ config: { rateLimit: { max, timeWindow: MINUTE } } });
 
-  app.post(
-    '/api/public/auth/sign-in',
-    { config: { rateLimit: { max: perAddress, timeWindow: 60_000 } } },
-    async (req) => {
-      const b = check(
-        body({
-          user_name: z
-            .string({ error: 'Vui lòng nhập tên đăng nhập' })
-            .trim()
-            .min(1, { error: 'Vui lòng nhập tên đăng nhập' })
-            .max(100, { error: SIGN_IN_REFUSED }),
-          password: z
-            .string({ error: 'Vui lòng nhập mật khẩu' })
-            .min(1, { error: 'Mật khẩu không được để trống' })
-            .max(200, { error: SIGN_IN_REFUSED }),
-        }),
-        req.body,
-      );
-      const key = usernameKey(b.user_name);
-      if (!ctx.signInFailures.begin(key)) throw new ApiError(429, SIGN_IN_LOCKED);
-      let failed = true;
-      try {
-        const member = findMemberByUsername(db, b.user_name);
-        const good = await verifySecret(b.password, member?.password_hash);
-        if (!good || !member) throw invalid(SIGN_IN_REFUSED);
-        failed = false;
-        const token = createSession(db, member.id);
-        return { user: userRecord(db, member.id), token };
-      } finally {
-        ctx.signInFailures.end(key, failed);
-      }
-    },
-  );
-
-  app.post('/api/public/auth/register', async (req, reply) => {
+  app.post('/api/public/auth/sign-in', perMinute(limits.signIn), async (req) => {
     const b = check(
       body({
-        username: usernameField,
-        name: text('họ và tên', 100),
-        phone: phoneField,
-        email: emailField,
-        password: passwordField,
-        password_lv_2: level2Field,
-        referral_id: codeField('mã giới thiệu'),
-        code_intro: codeField('mã quản lý'),
+        user_name: z
+          .string({ error: 'Vui lòng nhập tên đăng nhập' })
+          .trim()
+          .min(1, { error: 'Vui lòng nhập tên đăng nhập' })
+          .max(100, { error: SIGN_IN_REFUSED }),
+        password: z
+          .string({ error: 'Vui lòng nhập mật khẩu' })
+          .min(1, { error: 'Mật khẩu không được để trống' })
+          .max(200, { error: SIGN_IN_REFUSED }),
       }),
       req.body,
     );
-    if (findMemberByUsername(db, b.username)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
-    const parentId = b.referral_id ? parentForCode(db, b.referral_id) : null;
-    const [passwordHash, level2Hash] = await Promise.all([hashSecret(b.password), hashSecret(b.password_lv_2)]);
-    const now = nowIso();
+    const key = usernameKey(b.user_name);
+    if (!ctx.signInLock.begin(key, req.ip)) throw new ApiError(429, SIGN_IN_LOCKED);
+    const member = findMemberByUsername(db, b.user_name);
+    let good: boolean;
     try {
-      db.insert(
-        `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, code_intro, parent_id,
-           password_hash, level2_hash, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-        [
-          b.username,
-          usernameKey(b.username),
-          b.name,
-          b.phone.replace(/[\s.-]/g, '') || null,
-          b.email || null,
-          newMemberCode(db),
-          b.referral_id || null,
-          b.code_intro || null,
-          parentId,
-          passwordHash,
-          level2Hash,
-          now,
-          now,
-        ],
-      );
+      good = await verifySecret(b.password, member?.password_hash, ctx.passwordCost, 'sign-in');
     } catch (e) {
-      // Two registrations of one name racing past the check above.
-      if (e instanceof Error && /UNIQUE/.test(e.message)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
+      ctx.signInLock.release(key, req.ip);
       throw e;
     }
-    reply.code(201);
-    return ok('Đăng ký tài khoản thành công');
+    ctx.signInLock.end(key, req.ip, !(good && member));
+    if (!(good && member)) throw invalid(SIGN_IN_REFUSED);
+    const token = createSession(db, member.id, ctx.now());
+    return { user: userRecord(db, member.id), token };
   });
 
-  app.post('/api/public/auth/check-passwordlv2', async (req) => {
+  app.post(
+    '/api/public/auth/register',
+    { config: { rateLimit: { max: limits.register, timeWindow: 60 * MINUTE } } },
+    async (req, reply) => {
+      const b = check(
+        body({
+          username: usernameField,
+          name: text('họ và tên', 100),
+          phone: phoneField,
+          email: emailField,
+          password: passwordField,
+          password_lv_2: level2Field,
+          referral_id: codeField('mã giới thiệu'),
+          code_intro: codeField('mã quản lý'),
+        }),
+        req.body,
+      );
+      if (findMemberByUsername(db, b.username)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
+      const parentId = b.referral_id ? parentForCode(db, b.referral_id) : null;
+      const [passwordHash, level2Hash] = await Promise.all([
+        hashSecret(b.password, ctx.passwordCost),
+        hashSecret(b.password_lv_2, ctx.passwordCost),
+      ]);
+      const now = nowIso();
+      try {
+        db.insert(
+          `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, code_intro, parent_id,
+           password_hash, level2_hash, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+          [
+            b.username,
+            usernameKey(b.username),
+            b.name,
+            b.phone.replace(/[\s.-]/g, '') || null,
+            b.email || null,
+            newMemberCode(db),
+            b.referral_id || null,
+            b.code_intro || null,
+            parentId,
+            passwordHash,
+            level2Hash,
+            now,
+            now,
+          ],
+        );
+      } catch (e) {
+        // Two registrations of one name racing past the check above.
+        if (e instanceof Error && /UNIQUE/.test(e.message)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
+        throw e;
+      }
+      reply.code(201);
+      return ok('Đăng ký tài khoản thành công');
+    },
+  );
+
+  app.post('/api/public/auth/check-passwordlv2', perMinute(limits.level2), async (req) => {
     const b = check(
       body({
         username: z
@@ -195,11 +213,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
       }),
       req.body,
     );
-    await level2OfName(db, b.username, b.password_lv_2);
+    await level2OfName(ctx, b.username, b.password_lv_2, req.ip);
     return ok('Xác thực thành công');
   });
 
-  app.post('/api/public/auth/forget-password', async (req) => {
+  app.post('/api/public/auth/forget-password', perMinute(limits.level2), async (req) => {
     const b = check(
       body({
         user_name: z
@@ -217,17 +235,17 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, perAddress:
       req.body,
     );
     // The code is checked first, so that the password rules tell nothing to a guesser.
-    const member = await level2OfName(db, b.user_name, b.password_lv_2);
+    const member = await level2OfName(ctx, b.user_name, b.password_lv_2, req.ip);
     if (b.password !== b.password_confirmation) throw invalid('Mật khẩu xác nhận không chính xác');
     check(passwordField, b.password);
-    const hash = await hashSecret(b.password);
+    const hash = await hashSecret(b.password, ctx.passwordCost);
     // A signed-in member changing the password keeps the session it came from.
-    const caller = memberForToken(db, req.headers.authorization);
+    const caller = memberForToken(db, req.headers.authorization, ctx.now());
     db.tx(() => {
       db.run('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?', [hash, nowIso(), member.id]);
       revokeSessions(db, member.id, caller?.member.id === member.id ? caller.sessionId : undefined);
     });
-    ctx.signInFailures.end(usernameKey(b.user_name), false);
+    ctx.signInLock.clear(usernameKey(b.user_name), req.ip);
     return ok('Đặt lại mật khẩu thành công');
   });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import {
@@ -17,6 +17,7 @@ import {
 import { notFound } from '../http/errors.ts';
 import { type Paging, envelope, paging, requestOrigin } from '../http/paging.ts';
 import { ORIGIN_MARK } from '../seed/content.ts';
+import { KeptReplies } from '../http/replies.ts';
 import { parseId } from '../http/validate.ts';
 
 const PRODUCT_COLUMNS = `p.id, p.name, p.slug, p.short_description, p.description, p.category_id, c.name AS category_name, p.provider_id,
@@ -124,43 +125,11 @@ const CATALOGUE_TABLES = [
   'sliders',
   'agencies',
 ];
-const MAX_CACHED = 256;
-
-/**
- * Catalogue replies as JSON text by origin and address. The catalogue is
- * read far more often than written, so a reply is built once and kept until
- * one of its tables is written.
- */
-class CatalogueReplies {
-  private version = -1;
-  private readonly texts = new Map<string, string>();
-
-  constructor(private readonly db: Db) {}
-
-  send(req: FastifyRequest, reply: FastifyReply, build: () => unknown): string {
-    const version = this.db.changeCount(CATALOGUE_TABLES);
-    if (version !== this.version) {
-      this.texts.clear();
-      this.version = version;
-    }
-    const origin = requestOrigin(req);
-    const key = `${origin} ${req.url}`;
-    let text = this.texts.get(key);
-    if (text === undefined) {
-      // Catalogue texts link pictures of this origin. It is a checked host
-      // name, so nothing in it needs escaping in JSON.
-      text = JSON.stringify(build()).replaceAll(ORIGIN_MARK, origin);
-      if (this.texts.size >= MAX_CACHED) this.texts.clear();
-      this.texts.set(key, text);
-    }
-    reply.type('application/json; charset=utf-8');
-    return text;
-  }
-}
-
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const replies = new CatalogueReplies(db);
+  // Catalogue texts link pictures of the request's origin. It is a checked host
+  // name, so nothing in it needs escaping in JSON.
+  const replies = new KeptReplies(db, CATALOGUE_TABLES, 256, (text, origin) => text.replaceAll(ORIGIN_MARK, origin));
 
   app.get('/api/public/home', async (req, reply) =>
     replies.send(req, reply, () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import { insertOrder, listOrders, type NewLine, orderRecords, ownOrder } from '../data/orders.ts';
+import { checkOrderRoom, insertOrder, listOrders, type NewLine, orderRecords, ownOrder } from '../data/orders.ts';
 import { qrPicture, receivingAccount } from '../data/payment.ts';
 import {
   type AddressRow,
@@ -15,11 +15,14 @@ import { DEPOSIT, PENDING } from '../data/wallet.ts';
 import { ApiError, conflict, invalid, MSG, notFound } from '../http/errors.ts';
 import { idempotent } from '../http/idempotency.ts';
 import { envelope, paging, shortEnvelope } from '../http/paging.ts';
+import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt } from '../http/validate.ts';
 import { nowIso } from '../util/time.ts';
 import { ADDRESS_SELECT } from './places.ts';
 
 export const MAX_QUANTITY = 999;
+// Every table an order record is made from.
+const ORDER_TABLES = ['orders', 'order_products', 'order_statuses', 'payment_methods', 'agencies'];
 const quantity = int('số lượng', 1, MAX_QUANTITY);
 const CART_LINE_MISSING = 'Sản phẩm không có trong giỏ hàng';
 
@@ -190,6 +193,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const address = ownAddress(db, uid, o.addressId);
     const amount = o.lines.reduce((s, l) => s + l.price * l.quantity, 0);
     const orderId = db.tx(() => {
+      checkOrderRoom(db, uid);
       const newId = insertOrder(db, {
         userId: uid,
         email: req.member.email,
@@ -340,12 +344,22 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // --- orders ---
 
-  app.get('/api/user/order', async (req) => {
-    const p = paging(req);
-    const statusId = queryInt((req.query as Record<string, unknown>).order_status_id, 'order_status_id');
-    const { total, rows } = listOrders(db, req.member.id, statusId, p.limit, p.offset);
-    return envelope(req, p, orderRecords(db, rows), total);
-  });
+  // Order pages are read far more often than orders change: each member's replies are kept ready.
+  const orderReplies = new KeptReplies(db, ORDER_TABLES);
+
+  app.get('/api/user/order', async (req, reply) =>
+    orderReplies.send(
+      req,
+      reply,
+      () => {
+        const p = paging(req);
+        const statusId = queryInt((req.query as Record<string, unknown>).order_status_id, 'order_status_id');
+        const { total, rows } = listOrders(db, req.member.id, statusId, p.limit, p.offset);
+        return envelope(req, p, orderRecords(db, rows), total);
+      },
+      String(req.member.id),
+    ),
+  );
 
   app.get('/api/user/order/order-status', async (req) => {
     const statuses = db.all<OrderStatusRow>(
@@ -362,10 +376,18 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return statuses.map((s) => orderStatusModel(s, counts.get(s.id) ?? 0));
   });
 
-  app.get<{ Params: { id: string } }>('/api/user/order/:id', async (req) => {
-    const o = ownOrder(db, req.member.id, parseId(req.params.id, 'Đơn hàng không tồn tại'));
-    if (!o) throw notFound('Đơn hàng không tồn tại');
-    return orderRecords(db, [o])[0];
+  app.get<{ Params: { id: string } }>('/api/user/order/:id', async (req, reply) => {
+    const id = parseId(req.params.id, 'Đơn hàng không tồn tại');
+    return orderReplies.send(
+      req,
+      reply,
+      () => {
+        const o = ownOrder(db, req.member.id, id);
+        if (!o) throw notFound('Đơn hàng không tồn tại');
+        return orderRecords(db, [o])[0];
+      },
+      String(req.member.id),
+    );
   });
 
   app.put<{ Params: { id: string } }>('/api/user/order/cancel/:id', async (req) => {

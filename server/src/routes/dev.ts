@@ -91,7 +91,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       body({
         user_id: id('thành viên'),
         amount: int('số tiền', 1, 1_000_000_000),
-        description: optionalText('nội dung', 200),
+        description: optionalText('nội dung', 200, { multiline: true }),
       }),
       req.body,
     );

@@ -1,10 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { invalid } from '../http/errors.ts';
 import { paging } from '../http/paging.ts';
+import { KeptReplies } from '../http/replies.ts';
 import { queryInt } from '../http/validate.ts';
 
 const MAX_DEPTH = 50;
+// A network reply counts members and their completed orders.
+const NETWORK_TABLES = ['users', 'orders'];
 
 // Members below the given one with their depth (1 = recruited directly).
 const DOWNLINE = `WITH RECURSIVE tree(id, depth) AS (
@@ -15,7 +18,18 @@ const DOWNLINE = `WITH RECURSIVE tree(id, depth) AS (
 export function networkRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/api/user/profile/tab-chilren', async (req) => {
+  // The network changes only when members join, leave or complete orders.
+  const networkReplies = new KeptReplies(db, NETWORK_TABLES);
+
+  app.get('/api/user/profile/tab-chilren', async (req, reply) =>
+    networkReplies.send(req, reply, () => levelTabs(req), String(req.member.id)),
+  );
+
+  app.get('/api/user/profile/get-chilren', async (req, reply) =>
+    networkReplies.send(req, reply, () => levelMembers(req), String(req.member.id)),
+  );
+
+  const levelTabs = (req: FastifyRequest) => {
     const rows = db.all<{ depth: number; n: number }>(
       `${DOWNLINE} SELECT tree.depth AS depth, COUNT(*) AS n FROM tree JOIN users u ON u.id = tree.id
        WHERE u.deleted_at IS NULL GROUP BY tree.depth ORDER BY tree.depth`,
@@ -24,9 +38,9 @@ export function networkRoutes(app: FastifyInstance, ctx: AppContext): void {
     const counts = new Map(rows.map((r) => [r.depth, r.n]));
     const deepest = Math.max(3, ...rows.map((r) => r.depth));
     return Array.from({ length: deepest }, (_, i) => ({ count: counts.get(i + 1) ?? 0, name: `Cấp ${i + 1}` }));
-  });
+  };
 
-  app.get('/api/user/profile/get-chilren', async (req) => {
+  const levelMembers = (req: FastifyRequest) => {
     const p = paging(req);
     const level = queryInt((req.query as Record<string, unknown>).level, 'level', 1, MAX_DEPTH);
     if (level === undefined) throw invalid('Vui lòng chọn cấp');
@@ -65,5 +79,5 @@ export function networkRoutes(app: FastifyInstance, ctx: AppContext): void {
       };
     });
     return { data, total, last_page: Math.max(1, Math.ceil(total / p.limit)) };
-  });
+  };
 }

@@ -1,16 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { type BankRow, type WalletRow, bankData, walletData } from '../data/records.ts';
 import { memberBank, verifyLevel2 } from '../data/users.ts';
-import { available, DEPOSIT, insertTransaction, PENDING, WALLET_SELECT, WITHDRAWAL } from '../data/wallet.ts';
+import {
+  available,
+  checkDepositRoom,
+  DEPOSIT,
+  insertTransaction,
+  PENDING,
+  WALLET_SELECT,
+  WITHDRAWAL,
+} from '../data/wallet.ts';
 import { invalid, notFound } from '../http/errors.ts';
 import { envelope, paging } from '../http/paging.ts';
+import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt, text } from '../http/validate.ts';
 import { foldVietnamese } from '../util/slug.ts';
 import { addDays, localDayStart, nowIso } from '../util/time.ts';
 
 const MIN_DEPOSIT = 10_000;
+// Every table a history reply is made from.
+const WALLET_TABLES = ['wallet_transactions', 'transaction_statuses'];
 const MAX_MONEY = 1_000_000_000;
 
 function dayParam(raw: unknown, label: string): Date | undefined {
@@ -23,7 +34,14 @@ function dayParam(raw: unknown, label: string): Date | undefined {
 export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/api/user/wallet', async (req) => {
+  // A member's history pages are kept ready until a wallet entry changes.
+  const walletReplies = new KeptReplies(db, WALLET_TABLES);
+
+  app.get('/api/user/wallet', async (req, reply) =>
+    walletReplies.send(req, reply, () => walletPage(req), String(req.member.id)),
+  );
+
+  const walletPage = (req: FastifyRequest) => {
     const q = req.query as Record<string, unknown>;
     const p = paging(req);
     const type = queryInt(q.type, 'type', 1, 3);
@@ -52,27 +70,35 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
       [...params, p.limit, p.offset],
     );
     return envelope(req, p, rows.map(walletData), total);
-  });
+  };
 
-  app.get<{ Params: { id: string } }>('/api/user/wallet/detail/:id', async (req) => {
+  app.get<{ Params: { id: string } }>('/api/user/wallet/detail/:id', async (req, reply) => {
     const txId = parseId(req.params.id, 'Không tìm thấy giao dịch');
-    const row = db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ? AND w.user_id = ?`, [txId, req.member.id]);
-    if (!row) throw notFound('Không tìm thấy giao dịch');
-    return walletData(row);
+    return walletReplies.send(
+      req,
+      reply,
+      () => {
+        const row = db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ? AND w.user_id = ?`, [txId, req.member.id]);
+        if (!row) throw notFound('Không tìm thấy giao dịch');
+        return walletData(row);
+      },
+      String(req.member.id),
+    );
   });
 
   app.post('/api/user/wallet/recharge', async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
-    db.tx(() =>
+    db.tx(() => {
+      checkDepositRoom(db, uid);
       insertTransaction(db, {
         userId: uid,
         type: DEPOSIT,
         amount: b.money,
         description: 'Nạp tiền vào ví',
         statusId: PENDING,
-      }),
-    );
+      });
+    });
     return { message: 'Tạo lệnh nạp tiền thành công' };
   });
 

@@ -21,6 +21,21 @@ import { legalPage } from './legal.ts';
 
 let pictures: Map<string, string> | undefined;
 
+// Build outputs carry a 32-digit content hash in their names ("index-<hash>.js",
+// "icon.<hash>.svg"): a new build gives new names, so they never change in place.
+const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+(?:\.(?:br|gz))?$/;
+
+/**
+ * Hashed files are kept for a year without asking again; index.html (for "/" and every
+ * app route) is revalidated on every visit by its ETag, so a new build is seen at once;
+ * the few other files (favicon) for an hour.
+ */
+export function staticCacheControl(path: string): string {
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  if (/(?:^|[\\/])index\.html(?:\.(?:br|gz))?$/.test(path)) return 'no-cache';
+  return 'public, max-age=3600';
+}
+
 /** Every generated picture by its path; built once, on first use. */
 function pictureMap(): Map<string, string> {
   if (pictures) return pictures;
@@ -81,9 +96,9 @@ export function webRoutes(
       reply.code(404).type('text/plain; charset=utf-8');
       return 'Không tìm thấy ảnh';
     }
-    // Served only as the picture type it was checked to be.
+    // Served only as the picture type it was checked to be; a member's picture stays out of shared caches.
     reply
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', 'private, max-age=86400')
       .header('x-content-type-options', 'nosniff')
       .type(row.content_type);
     return row.bytes;
@@ -117,14 +132,16 @@ export function webRoutes(
       prefix: '/',
       index: ['index.html'],
       wildcard: true,
-      cacheControl: true,
-      maxAge: '1h',
+      // Brotli or gzip copies made by the web build, chosen by Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', staticCacheControl(path)),
     });
     opts.setFallback((req, reply) => {
       const path = req.url.split('?')[0];
       // App routes have no file extension; a missing file stays a 404.
       if (req.method === 'GET' && !/\.[A-Za-z0-9]{1,8}$/.test(path)) {
-        reply.header('cache-control', 'no-cache').sendFile('index.html');
+        reply.sendFile('index.html');
         return;
       }
       reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy');

@@ -24,9 +24,12 @@ import { DISTRICTS_BY_CITY, expandWards, PROVINCES } from './places/index.ts';
 const DAY = 86_400_000;
 
 /** Fills an empty database with the reference and demo data. */
-export async function seedIfEmpty(db: Db, demo: DemoSettings): Promise<boolean> {
+export async function seedIfEmpty(db: Db, demo: DemoSettings, passwordCost?: number): Promise<boolean> {
   if (db.get('SELECT id FROM settings WHERE id = 1')) return false;
-  const [passwordHash, level2Hash] = await Promise.all([hashSecret(demo.password), hashSecret(demo.level2)]);
+  const [passwordHash, level2Hash] = await Promise.all([
+    hashSecret(demo.password, passwordCost),
+    hashSecret(demo.level2, passwordCost),
+  ]);
   if (db.get('SELECT id FROM settings WHERE id = 1')) return false;
   db.tx(() => {
     const now = Date.now();

@@ -102,7 +102,8 @@ describe('registration', () => {
 });
 
 describe('level-2 code', () => {
-  const s = suiteServer({ signIn: false });
+  let clock = Date.now();
+  const s = suiteServer({ signIn: false, clock: () => clock });
 
   const check = (username: string, code: string) =>
     call(s.base, 'POST', '/api/public/auth/check-passwordlv2', { json: { username, password_lv_2: code } });
@@ -114,14 +115,13 @@ describe('level-2 code', () => {
     for (let i = 0; i < 5; i++) assert.equal((await check(a.username, '000000')).status, 422);
     const locked = await check(a.username, '654321');
     assert.equal(locked.status, 429);
-    // The bank update and the password reset check the same code and are refused too.
-    const bank = await call(s.base, 'POST', '/api/user/bank', {
-      token: a.token,
-      json: { bank_id: 1, account_name: 'A', account_number: '123456789', code: '654321' },
+    // The password reset checks the same code and is refused too.
+    const reset = await call(s.base, 'POST', '/api/public/auth/forget-password', {
+      json: { user_name: a.username, password: 'Moi12345', password_confirmation: 'Moi12345', password_lv_2: '654321' },
     });
-    assert.equal(bank.status, 429);
+    assert.equal(reset.status, 429);
     assert.equal((await check(b.username, '654321')).status, 200);
-    s.db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [new Date(Date.now() - 1000).toISOString(), a.id]);
+    clock += 15 * 60_000 + 1;
     assert.equal((await check(a.username, '654321')).status, 200);
   });
 

@@ -14,9 +14,19 @@ export interface Running {
   close: () => Promise<void>;
 }
 
+/** A cheap scrypt cost: the tests check what hashing does, not how long it takes. */
+export const TEST_PASSWORD_COST = 10;
+
 /** A real server on 127.0.0.1 with a fresh in-memory database. */
 export async function start(opts: Partial<ServerOptions> = {}): Promise<Running> {
-  const app = buildServer({ dbPath: ':memory:', devTools: true, webRoot: '/nonexistent-web-root', ...opts });
+  const app = buildServer({
+    dbPath: ':memory:',
+    devTools: true,
+    webRoot: '/nonexistent-web-root',
+    passwordCost: TEST_PASSWORD_COST,
+    perAddress: { register: 1000, level2: 1000 },
+    ...opts,
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, base: address, db: app.ctx.db, close: () => app.close() };
 }
@@ -50,7 +60,14 @@ export async function call(
   base: string,
   method: string,
   path: string,
-  o: { token?: string; json?: unknown; raw?: string | Buffer | FormData; headers?: Record<string, string> } = {},
+  o: {
+    token?: string;
+    json?: unknown;
+    raw?: string | Buffer | FormData;
+    headers?: Record<string, string>;
+    /** A loopback source address (127.0.0.2, …): another client, as the server sees it. */
+    from?: string;
+  } = {},
 ): Promise<Reply> {
   const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
   if (o.token) headers.authorization = `Bearer ${o.token}`;
@@ -59,8 +76,8 @@ export async function call(
     headers['content-type'] = 'application/json';
     body = JSON.stringify(o.json);
   } else if (o.raw !== undefined) body = o.raw;
-  if ((method === 'GET' || method === 'HEAD') && body !== undefined)
-    return getWithBody(base + path, method, headers, body as string | Buffer);
+  if (((method === 'GET' || method === 'HEAD') && body !== undefined) || o.from)
+    return nodeRequest(base + path, method, headers, body as string | Buffer | undefined, o.from);
   const res = await fetch(base + path, { method, headers, body: body as BodyInit | undefined });
   const text = await res.text();
   return { status: res.status, body: jsonOrUndefined(text), text, headers: res.headers };
@@ -99,28 +116,26 @@ export async function newMember(
   return { token, username, id: me.body.id };
 }
 
-/** What the app's HTTP client does and fetch refuses: a GET that carries a body. */
-function getWithBody(
+/** What fetch refuses: a GET that carries a body (as the app's HTTP client sends), or a chosen source address. */
+function nodeRequest(
   url: string,
   method: string,
   headers: Record<string, string>,
-  body: string | Buffer,
+  body: string | Buffer | undefined,
+  localAddress?: string,
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method, headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const h = new Headers();
-          for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
-          resolve({ status: res.statusCode ?? 0, body: jsonOrUndefined(text), text, headers: h });
-        });
-      },
-    );
+    const length = body === undefined ? {} : { 'content-length': String(Buffer.byteLength(body)) };
+    const req = request(url, { method, headers: { ...headers, ...length }, localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+        resolve({ status: res.statusCode ?? 0, body: jsonOrUndefined(text), text, headers: h });
+      });
+    });
     req.on('error', reject);
     req.end(body);
   });

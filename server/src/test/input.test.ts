@@ -188,3 +188,45 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     assert.equal(typeof r.body.message, 'string');
   });
 });
+
+describe('free text', () => {
+  const s = suiteServer();
+  const address = (name: string, street = 'Số 1 Láng Hạ') =>
+    call(s.base, 'POST', '/api/user/address', {
+      token: s.token,
+      json: { name, phone: '0901234567', city_id: 1, district_id: 1, ward_id: 1, address: street },
+    });
+
+  it('refuses control and direction-override characters and text that shows nothing, storing nothing', async () => {
+    const cases: [string, string, RegExp][] = [
+      ['a NUL', 'Nguyễn\u0000An', /ký tự không hợp lệ/],
+      ['a right-to-left override', 'Nguyễn \u202Ena', /ký tự không hợp lệ/],
+      ['a direction isolate', '\u2067Nguyễn An', /ký tự không hợp lệ/],
+      ['a newline in a one-line field', 'Nguyễn\nAn', /ký tự không hợp lệ/],
+      ['a tab', 'Nguyễn\tAn', /ký tự không hợp lệ/],
+      ['zero-width characters only', '\u200B\u200C\u2060\uFEFF', /Vui lòng nhập họ và tên/],
+      ['fillers and spaces only', '\u3164 \u00A0\u2800', /Vui lòng nhập họ và tên/],
+    ];
+    const before = s.db.get('SELECT COUNT(*) AS n FROM addresses');
+    for (const [what, name, message] of cases) {
+      const r = await address(name);
+      assert.equal(r.status, 422, `${what}: ${r.text}`);
+      assert.match(r.body.message, message, what);
+    }
+    assert.equal((await address('Nguyễn An', 'Ngõ 5\u202E')).status, 422);
+    assert.deepEqual(s.db.get('SELECT COUNT(*) AS n FROM addresses'), before);
+  });
+
+  it('keeps ordinary text as written, and newlines where a field has lines', async () => {
+    assert.equal((await address('Đặng Thị Ánh-Ngọc')).status, 200);
+    assert.ok(s.db.get("SELECT 1 AS hit FROM addresses WHERE name = 'Đặng Thị Ánh-Ngọc'"));
+    const note = 'Thưởng tháng 5\nCảm ơn bạn';
+    const r = await call(s.base, 'POST', '/dev/commission', { json: { user_id: 1, amount: 1000, description: note } });
+    assert.equal(r.status, 200, r.text);
+    assert.ok(s.db.get('SELECT 1 AS hit FROM wallet_transactions WHERE description = ?', [note]));
+    const nul = await call(s.base, 'POST', '/dev/commission', {
+      json: { user_id: 1, amount: 1000, description: 'a\u0000' },
+    });
+    assert.equal(nul.status, 422);
+  });
+});

@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { BankData, UserData } from '../../api/models';
 import { closeLoaderIfUnreported } from '../closeLoader';
 import { AuthController } from '../../auth/AuthController';
-import { PagedList } from '../../catalogue/PagedList';
+import { PagedList } from '../../shell/PagedList';
 import { Debouncer } from '../../shell/debounce';
 import { Helper } from '../../shell/helper';
 import { navigation } from '../../shell/navigation';

@@ -1,11 +1,12 @@
 import * as fields from './fields';
+import { encoder } from './encode';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, orNull, rec, record, text, top, writeDate } = fields;
+const { any, anyList, date, int, rec, record, text, top } = fields;
 
 // The session is stored as the encoding of these records, so the encoders below are a
-// stored format: every key in this order, null for no value.
+// stored format: every key in the decoders' order, null for no value.
 
 const decodeStatus = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -17,13 +18,7 @@ const decodeStatus = record((o: Obj) => ({
 export type Status = ReturnType<typeof decodeStatus>;
 export const Status = {
   fromJson: (json: unknown): Status => top(json, decodeStatus, 'Status'),
-  toJson: (v: Status) => ({
-    id: orNull(v.id),
-    name: orNull(v.name),
-    created_at: writeDate(v.created_at),
-    updated_at: writeDate(v.updated_at),
-    deleted_at: orNull(v.deleted_at),
-  }),
+  toJson: encoder(decodeStatus),
 };
 
 const decodeBankData = record((o: Obj) => ({
@@ -48,24 +43,7 @@ const decodeBankData = record((o: Obj) => ({
 export type BankData = ReturnType<typeof decodeBankData>;
 export const BankData = {
   fromJson: (json: unknown): BankData => top(json, decodeBankData, 'BankData'),
-  toJson: (v: BankData) => ({
-    id: orNull(v.id),
-    en_name: orNull(v.en_name),
-    vn_name: orNull(v.vn_name),
-    bank_id: orNull(v.bank_id),
-    atm_bin: orNull(v.atm_bin),
-    card_length: orNull(v.card_length),
-    short_name: orNull(v.short_name),
-    code: orNull(v.code),
-    type: orNull(v.type),
-    napas_supported: orNull(v.napas_supported),
-    path_api_web2m: orNull(v.path_api_web2m),
-    is_active: orNull(v.is_active),
-    created_at: writeDate(v.created_at),
-    updated_at: writeDate(v.updated_at),
-    deleted_at: orNull(v.deleted_at),
-    image_path_avatar: orNull(v.image_path_avatar),
-  }),
+  toJson: encoder(decodeBankData),
 };
 /** @internal decoder of an already checked object, for records that nest it. */
 export const bankDataFrom = decodeBankData;
@@ -87,20 +65,7 @@ const decodeBankInfo = record((o: Obj) => ({
 export type BankInfo = ReturnType<typeof decodeBankInfo>;
 export const BankInfo = {
   fromJson: (json: unknown): BankInfo => top(json, decodeBankInfo, 'BankInfo'),
-  toJson: (v: BankInfo) => ({
-    id: orNull(v.id),
-    user_id: orNull(v.user_id),
-    bank_id: orNull(v.bank_id),
-    account_name: orNull(v.account_name),
-    account_number: orNull(v.account_number),
-    is_default: orNull(v.is_default),
-    created_at: writeDate(v.created_at),
-    updated_at: writeDate(v.updated_at),
-    deleted_at: orNull(v.deleted_at),
-    image_path_avatar: orNull(v.image_path_avatar),
-    path_images: v.path_images ?? [],
-    bank: v.bank === undefined ? null : BankData.toJson(v.bank),
-  }),
+  toJson: encoder(decodeBankInfo, { bank: BankData.toJson }),
 };
 
 const decodeUserData = record((o: Obj) => ({
@@ -139,38 +104,10 @@ const decodeUserData = record((o: Obj) => ({
 export type UserData = ReturnType<typeof decodeUserData>;
 export const UserData = {
   fromJson: (json: unknown): UserData => top(json, decodeUserData, 'UserData'),
-  toJson: (v: UserData) => ({
-    id: orNull(v.id),
-    name: orNull(v.name),
-    username: orNull(v.username),
-    email_verified_at: orNull(v.email_verified_at),
-    phone: orNull(v.phone),
-    code: orNull(v.code),
-    email: orNull(v.email),
-    is_admin: orNull(v.is_admin),
-    referral_id: orNull(v.referral_id),
-    point: orNull(v.point),
-    amount: orNull(v.amount),
-    city_id: orNull(v.city_id),
-    district_id: orNull(v.district_id),
-    ward_id: orNull(v.ward_id),
-    address: orNull(v.address),
-    last_seen: writeDate(v.last_seen),
-    created_at: writeDate(v.created_at),
-    updated_at: writeDate(v.updated_at),
-    deleted_at: orNull(v.deleted_at),
-    vip: orNull(v.vip),
-    image_path_avatar: orNull(v.image_path_avatar),
-    path_images: v.path_images ?? [],
-    user_type: v.user_type === undefined ? null : Status.toJson(v.user_type),
-    status: v.status === undefined ? null : Status.toJson(v.status),
-    city: orNull(v.city),
-    district: orNull(v.district),
-    ward: orNull(v.ward),
-    text_status_online: orNull(v.text_status_online),
-    bank_default: orNull(v.bank_default),
-    bank_info: v.bank_info === undefined ? null : BankInfo.toJson(v.bank_info),
-    code_intro: orNull(v.code_intro),
+  toJson: encoder(decodeUserData, {
+    user_type: Status.toJson,
+    status: Status.toJson,
+    bank_info: BankInfo.toJson,
   }),
 };
 
@@ -181,8 +118,5 @@ const decodeUserModel = record((o: Obj) => ({
 export type UserModel = ReturnType<typeof decodeUserModel>;
 export const UserModel = {
   fromJson: (json: unknown): UserModel => top(json, decodeUserModel, 'UserModel'),
-  toJson: (v: UserModel) => ({
-    user: v.user === undefined ? null : UserData.toJson(v.user),
-    token: orNull(v.token),
-  }),
+  toJson: encoder(decodeUserModel, { user: UserData.toJson }),
 };

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { ADDRESS_LIMITS } from '../context.ts';
+import { BUSY_MESSAGE } from '../security/hashQueue.ts';
+import { PRODUCTION_COST } from '../security/passwords.ts';
+import { call, newMember, signIn, suiteServer } from './helpers.ts';
+
+describe('a flood of password hashing', () => {
+  const webRoot = mkdtempSync(join(tmpdir(), 'olvane-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Olvane</title>');
+  after(() => rmSync(webRoot, { recursive: true, force: true }));
+  // The real cost and the real per-address limits: this is what an attacker meets.
+  const s = suiteServer({ signIn: false, webRoot, passwordCost: PRODUCTION_COST, perAddress: ADDRESS_LIMITS });
+
+  it('is refused with 429 or 503 while a genuine sign-in and the web page are served', async () => {
+    const flood = [
+      ...Array.from({ length: 40 }, (_, i) =>
+        call(s.base, 'POST', '/api/public/auth/check-passwordlv2', {
+          json: { username: 'demo', password_lv_2: String(100000 + i) },
+        }),
+      ),
+      ...Array.from({ length: 24 }, (_, i) =>
+        call(s.base, 'POST', '/api/public/auth/register', {
+          json: { username: `lu${i}`, name: 'Lũ Lụt', password: 'Matkhau123', password_lv_2: '111111' },
+        }),
+      ),
+    ];
+    // Sent while every hashing slot the flood may take is busy and its line is full.
+    const [token, page] = await Promise.all([signIn(s.base), fetch(`${s.base}/`)]);
+    const replies = await Promise.all(flood);
+    assert.ok(token);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /Olvane/);
+
+    const statuses = new Set(replies.map((r) => r.status));
+    assert.ok(
+      [...statuses].every((st) => [201, 422, 429, 503].includes(st)),
+      [...statuses].join(),
+    );
+    assert.ok(statuses.has(429) && statuses.has(503), [...statuses].join());
+    const busy = replies.find((r) => r.status === 503)!;
+    assert.deepEqual(busy.body, { message: BUSY_MESSAGE });
+    assert.ok(Number(busy.headers.get('retry-after')) > 0);
+  });
+
+  it('stores hashes with the production parameters', () => {
+    const row = s.db.get<{ password_hash: string; level2_hash: string }>(
+      "SELECT password_hash, level2_hash FROM users WHERE username = 'demo'",
+    )!;
+    for (const hash of [row.password_hash, row.level2_hash]) assert.match(hash, /^scrypt\$131072\$8\$1\$/);
+  });
+});
+
+describe('request bodies', () => {
+  const s = suiteServer({ bodyTimeoutMs: 300 });
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  const json = { 'content-type': 'application/json' };
+
+  it('public routes take 16 KB; deep nesting is refused before it is parsed', async () => {
+    const cases: [string, string, string, number, RegExp][] = [
+      [
+        'a public body over 16 KB',
+        '/api/public/auth/sign-in',
+        JSON.stringify({ user_name: 'x'.repeat(17_000) }),
+        413,
+        /quá lớn/,
+      ],
+      ['33 levels, public', '/api/public/auth/sign-in', deep(33), 400, /lồng nhau/],
+      ['a megabyte of brackets, signed in', '/api/user/cart', deep(500_000), 400, /lồng nhau/],
+      ['32 levels are parsed', '/api/user/cart', `{"product_id":${deep(31)}}`, 422, /./],
+      ['brackets inside a text do not count', '/api/user/cart', JSON.stringify({ note: deep(40) }), 422, /./],
+    ];
+    for (const [what, path, raw, status, message] of cases) {
+      const r = await call(s.base, 'POST', path, { token: s.token, raw, headers: json });
+      assert.equal(r.status, status, `${what}: ${r.text}`);
+      assert.match(r.body.message, message, what);
+    }
+  });
+
+  it('a body that stalls is answered 408 in JSON at the configured limit', async () => {
+    const { port } = new URL(s.base);
+    const head = (path: string, type: string, more = '') =>
+      `POST ${path} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${s.token}\r\nContent-Type: ${type}\r\n${more}`;
+    const cases: [string, string][] = [
+      [
+        'JSON, short of its length',
+        head('/api/public/auth/sign-in', 'application/json', 'Content-Length: 100\r\n\r\n{"user_'),
+      ],
+      ['JSON, chunked', head('/api/user/cart', 'application/json', 'Transfer-Encoding: chunked\r\n\r\n3\r\n{"p\r\n')],
+      [
+        'a form, short of its length',
+        head('/api/user/profile', 'multipart/form-data; boundary=XyZ', 'Content-Length: 5000\r\n\r\n--XyZ\r\n'),
+      ],
+    ];
+    for (const [what, bytes] of cases) {
+      const started = Date.now();
+      const reply = await new Promise<string>((resolve, reject) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write(bytes));
+        let text = '';
+        socket.on('data', (d) => (text += d.toString('utf8')));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      assert.match(reply, /^HTTP\/1.1 408 /, what);
+      assert.deepEqual(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4)), {
+        message: 'Yêu cầu quá thời gian xử lý, vui lòng thử lại',
+      });
+      // Not the socket's own (much later) timeout.
+      assert.ok(Date.now() - started < 10_000, what);
+    }
+  });
+});
+
+describe('per-member caps', () => {
+  const s = suiteServer();
+
+  it('at most 20 pending deposits; a settled one makes room', async () => {
+    const m = await newMember(s.base);
+    const deposit = () =>
+      call(s.base, 'POST', '/api/user/wallet/recharge', { token: m.token, json: { money: 50_000 } });
+    for (let i = 0; i < 20; i++) assert.equal((await deposit()).status, 200);
+    const refused = await deposit();
+    assert.equal(refused.status, 422);
+    assert.match(refused.body.message, /20 lệnh nạp tiền chờ xử lý/);
+    const pending = s.db.get<{ id: number }>('SELECT id FROM wallet_transactions WHERE user_id = ? LIMIT 1', [m.id])!;
+    await call(s.base, 'POST', `/dev/wallet/${pending.id}/settle`, { json: { success: false } });
+    assert.equal((await deposit()).status, 200);
+  });
+
+  it('at most 50 orders awaiting confirmation; one moved on makes room', async () => {
+    const m = await newMember(s.base);
+    const address = await call(s.base, 'POST', '/api/user/address', {
+      token: m.token,
+      json: { name: 'A', phone: '0901234567', city_id: 1, district_id: 1, ward_id: 1, address: 'Số 1', is_default: 1 },
+    });
+    assert.equal(address.status, 200, address.text);
+    const addressId = s.db.get<{ id: number }>('SELECT id FROM addresses WHERE user_id = ?', [m.id])!.id;
+    const order = () =>
+      call(s.base, 'POST', '/api/user/order/buy-product', {
+        token: m.token,
+        json: { product_id: 1, quantity: 1, payment_method_id: 1, address: addressId, agency_id: 1 },
+      });
+    for (let i = 0; i < 50; i++) assert.equal((await order()).status, 200);
+    const refused = await order();
+    assert.equal(refused.status, 422);
+    assert.match(refused.body.message, /50 đơn hàng chờ xác nhận/);
+    const first = s.db.get<{ id: number }>('SELECT id FROM orders WHERE user_id = ? LIMIT 1', [m.id])!;
+    await call(s.base, 'POST', `/dev/orders/${first.id}/advance`);
+    assert.equal((await order()).status, 200);
+  });
+});
