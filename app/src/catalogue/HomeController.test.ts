@@ -137,6 +137,8 @@ describe('pull-to-refresh', () => {
     await c.onRefresh();
     expect(alerts).toHaveBeenCalledWith('Máy chủ đang bảo trì');
     expect(c.slides).toHaveLength(2);
+    // Its counter refresh, 200 ms on, lands here and not in the next test.
+    await until(() => server.to(COUNT).length === 1);
   });
 
   it('a failed slides request ends the refresh before the counters', async () => {
