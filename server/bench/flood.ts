@@ -1,6 +1,7 @@
 // Genuine sign-in and web-page latency while anonymous requests flood the password hashing.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,51 +29,66 @@ async function serve(env: Record<string, string>): Promise<{ base: string; child
   return { base, child };
 }
 
-async function timed(fn: () => Promise<Response>): Promise<number> {
+/** A genuine member's request, from another address than the flood's; resolves with its time in ms. */
+function timed(url: string, body?: unknown): Promise<number> {
   const t = performance.now();
-  const r = await fn();
-  await r.arrayBuffer();
-  if (!r.ok) throw new Error(`genuine request refused: ${r.status}`);
-  return performance.now() - t;
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        localAddress: '127.0.0.2',
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve(performance.now() - t) : reject(new Error(`refused: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
 }
 
 const signIn = (base: string) => () =>
-  fetch(`${base}/api/public/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_name: 'demo', password: 'demo1234' }),
-  });
-const page = (base: string) => () => fetch(`${base}/`);
+  timed(`${base}/api/public/auth/sign-in`, { user_name: 'demo', password: 'demo1234' });
+const page = (base: string) => () => timed(`${base}/`);
 
-async function sample(fn: () => Promise<Response>): Promise<string> {
+async function sample(fn: () => Promise<number>): Promise<string> {
   const ms: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) ms.push(await timed(fn));
+  for (let i = 0; i < SAMPLES; i++) ms.push(await fn());
   ms.sort((a, b) => a - b);
   return `median ${ms[Math.floor(ms.length / 2)].toFixed(0)} ms, max ${ms[ms.length - 1].toFixed(0)} ms`;
 }
 
-/** Half the clients guess level-2 codes, half register new names, each as fast as replies come. */
-function flood(base: string): { stop: () => Promise<Record<number, number>> } {
+type Flood = 'level-2 checks and registrations' | 'sign-ins of unknown names';
+
+function floodRequest(kind: Flood, i: number, n: number): { path: string; body: unknown } {
+  if (kind === 'sign-ins of unknown names')
+    return { path: 'sign-in', body: { user_name: `ai${n}`, password: 'Doan12345' } };
+  if (i % 2 === 0)
+    return { path: 'check-passwordlv2', body: { username: 'demo', password_lv_2: String(100000 + (n % 900000)) } };
+  return {
+    path: 'register',
+    body: { username: `flood${n}`, name: 'Lũ Lụt', password: 'Matkhau123', password_lv_2: '111111' },
+  };
+}
+
+/** Clients on 127.0.0.1 sending one kind of hashing request each as fast as replies come. */
+function flood(base: string, kind: Flood): { stop: () => Promise<Record<number, number>> } {
   let running = true;
   let serial = 0;
   const tally: Record<number, number> = {};
   const client = async (i: number) => {
     while (running) {
-      const json =
-        i % 2 === 0
-          ? {
-              path: 'check-passwordlv2',
-              body: { username: 'demo', password_lv_2: String(100000 + (serial++ % 900000)) },
-            }
-          : {
-              path: 'register',
-              body: { username: `flood${serial++}`, name: 'Lũ Lụt', password: 'Matkhau123', password_lv_2: '111111' },
-            };
+      const { path, body } = floodRequest(kind, i, serial++);
       try {
-        const r = await fetch(`${base}/api/public/auth/${json.path}`, {
+        const r = await fetch(`${base}/api/public/auth/${path}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(json.body),
+          body: JSON.stringify(body),
         });
         await r.arrayBuffer();
         tally[r.status] = (tally[r.status] ?? 0) + 1;
@@ -94,26 +110,27 @@ function flood(base: string): { stop: () => Promise<Record<number, number>> } {
 export async function floodFigures(): Promise<void> {
   const webRoot = mkdtempSync(join(tmpdir(), 'olvane-bench-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Olvane</title>');
-  const settings: [string, Record<string, string>][] = [
-    ['per-address limits as shipped', {}],
-    [
-      'per-address limits lifted (the hashing queue alone)',
-      { LEVEL2_PER_MINUTE: '1000000', REGISTER_PER_HOUR: '1000000' },
-    ],
+  const lifted = { LEVEL2_PER_MINUTE: '1000000', REGISTER_PER_HOUR: '1000000', SIGN_IN_PER_MINUTE: '1000000' };
+  const settings: [Flood, string, Record<string, string>][] = [
+    ['level-2 checks and registrations', 'per-address limits as shipped', {}],
+    ['level-2 checks and registrations', 'per-address limits lifted (the hashing queue alone)', lifted],
+    ['sign-ins of unknown names', 'per-address limits as shipped', {}],
   ];
-  console.log(`\nflood: ${FLOOD_CLIENTS} clients on check-passwordlv2 and register, production scrypt cost`);
+  console.log(
+    `\nflood: ${FLOOD_CLIENTS} clients on 127.0.0.1, production scrypt cost; the genuine member on 127.0.0.2`,
+  );
   try {
-    for (const [label, env] of settings) {
+    for (const [kind, label, env] of settings) {
       const { base, child } = await serve({ WEB_ROOT: webRoot, ...env });
       try {
         const quietSignIn = await sample(signIn(base));
         const quietPage = await sample(page(base));
-        const f = flood(base);
+        const f = flood(base, kind);
         await new Promise((r) => setTimeout(r, 1000));
         const busySignIn = await sample(signIn(base));
         const busyPage = await sample(page(base));
         const tally = await f.stop();
-        console.log(`${label}:`);
+        console.log(`${kind}, ${label}:`);
         console.log(`  genuine sign-in without flood: ${quietSignIn}; under flood: ${busySignIn}`);
         console.log(`  GET / without flood: ${quietPage}; under flood: ${busyPage}`);
         console.log(`  flood replies by status: ${JSON.stringify(tally)}`);

@@ -130,9 +130,11 @@ export const LEVEL2_WRONG_LAST =
 export const LEVEL2_LOCKED = 'Bạn đã nhập sai mã xác thực cấp 2 quá 5 lần, vui lòng thử lại sau 15 phút';
 
 /**
- * Checks a member's level-2 code. Five wrong codes in a row lock the
- * member's checks for 15 minutes, whoever sends them. The attempt is
- * counted before the (slow) comparison, so parallel guesses count too.
+ * Checks the level-2 code of a signed-in member (the public checks count
+ * per name and address instead, see `Lockout`). Five wrong codes in a row
+ * lock these checks for 15 minutes; only the member's own sessions reach
+ * them. The attempt is counted before the (slow) comparison, so parallel
+ * guesses count too.
  */
 export async function verifyLevel2(db: Db, memberId: number, code: unknown): Promise<void> {
   const row = db.get<{ lv2_failures: number; lv2_locked_until: string | null }>(

@@ -99,7 +99,9 @@ async function level2OfName(ctx: AppContext, username: string, code: string, add
   const member = findMemberByUsername(ctx.db, username);
   let good: boolean;
   try {
-    good = /^[0-9]{6}$/.test(code) && (await verifySecret(code, member?.level2_hash, ctx.passwordCost));
+    good =
+      /^[0-9]{6}$/.test(code) &&
+      (await verifySecret(code, member?.level2_hash, { cost: ctx.passwordCost, from: address }));
   } catch (e) {
     ctx.level2Lock.release(key, address);
     throw e;
@@ -135,7 +137,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
     const member = findMemberByUsername(db, b.user_name);
     let good: boolean;
     try {
-      good = await verifySecret(b.password, member?.password_hash, ctx.passwordCost, 'sign-in');
+      good = await verifySecret(b.password, member?.password_hash, {
+        cost: ctx.passwordCost,
+        lane: 'sign-in',
+        from: req.ip,
+      });
     } catch (e) {
       ctx.signInLock.release(key, req.ip);
       throw e;
@@ -166,8 +172,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
       if (findMemberByUsername(db, b.username)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
       const parentId = b.referral_id ? parentForCode(db, b.referral_id) : null;
       const [passwordHash, level2Hash] = await Promise.all([
-        hashSecret(b.password, ctx.passwordCost),
-        hashSecret(b.password_lv_2, ctx.passwordCost),
+        hashSecret(b.password, { cost: ctx.passwordCost, from: req.ip }),
+        hashSecret(b.password_lv_2, { cost: ctx.passwordCost, from: req.ip }),
       ]);
       const now = nowIso();
       try {
@@ -238,7 +244,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
     const member = await level2OfName(ctx, b.user_name, b.password_lv_2, req.ip);
     if (b.password !== b.password_confirmation) throw invalid('Mật khẩu xác nhận không chính xác');
     check(passwordField, b.password);
-    const hash = await hashSecret(b.password, ctx.passwordCost);
+    const hash = await hashSecret(b.password, { cost: ctx.passwordCost, from: req.ip });
     // A signed-in member changing the password keeps the session it came from.
     const caller = memberForToken(db, req.headers.authorization, ctx.now());
     db.tx(() => {

@@ -27,8 +27,8 @@ const DAY = 86_400_000;
 export async function seedIfEmpty(db: Db, demo: DemoSettings, passwordCost?: number): Promise<boolean> {
   if (db.get('SELECT id FROM settings WHERE id = 1')) return false;
   const [passwordHash, level2Hash] = await Promise.all([
-    hashSecret(demo.password, passwordCost),
-    hashSecret(demo.level2, passwordCost),
+    hashSecret(demo.password, { cost: passwordCost }),
+    hashSecret(demo.level2, { cost: passwordCost }),
   ]);
   if (db.get('SELECT id FROM settings WHERE id = 1')) return false;
   db.tx(() => {

@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import { ADDRESS_LIMITS } from '../context.ts';
 import { BUSY_MESSAGE } from '../security/hashQueue.ts';
 import { PRODUCTION_COST } from '../security/passwords.ts';
-import { call, newMember, signIn, suiteServer } from './helpers.ts';
+import { call, newMember, suiteServer } from './helpers.ts';
 
 describe('a flood of password hashing', () => {
   const webRoot = mkdtempSync(join(tmpdir(), 'olvane-web-'));
@@ -28,11 +28,20 @@ describe('a flood of password hashing', () => {
           json: { username: `lu${i}`, name: 'Lũ Lụt', password: 'Matkhau123', password_lv_2: '111111' },
         }),
       ),
+      ...Array.from({ length: 24 }, (_, i) =>
+        call(s.base, 'POST', '/api/public/auth/sign-in', { json: { user_name: `ai${i}`, password: 'Doan12345' } }),
+      ),
     ];
-    // Sent while every hashing slot the flood may take is busy and its line is full.
-    const [token, page] = await Promise.all([signIn(s.base), fetch(`${s.base}/`)]);
+    // Sent, from another address, while every hashing slot is busy and the flood's share of the line is full.
+    const [genuine, page] = await Promise.all([
+      call(s.base, 'POST', '/api/public/auth/sign-in', {
+        json: { user_name: 'demo', password: 'demo1234' },
+        from: '127.0.0.2',
+      }),
+      fetch(`${s.base}/`),
+    ]);
     const replies = await Promise.all(flood);
-    assert.ok(token);
+    assert.equal(genuine.status, 200, genuine.text);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /Olvane/);
 
