@@ -177,10 +177,11 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Lỗi máy chủ"}' }),
   );
   await page.getByRole('button', { name: 'Xem thông tin chuyển khoản' }).click();
-  await expect(page.getByText('Lỗi máy chủ')).toBeVisible();
-  await page.getByRole('button', { name: 'Đóng' }).click();
+  const detailQr = page.getByRole('img', { name: 'Mã QR thanh toán' }).last();
+  await expect(detailQr.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
   await page.unroute('**/api/user/payment/infor**');
-  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await detailQr.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(detailQr.locator('img')).toHaveJSProperty('complete', true);
   await expect(page.getByRole('img', { name: 'Mã QR thanh toán' }).last()).toBeVisible();
   await paidByHand();
   await page.mouse.move(195, 500);

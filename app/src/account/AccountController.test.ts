@@ -48,7 +48,7 @@ it('a failed refresh leaves the page as it was, silently', async () => {
   const { c, auth } = setUp();
   await until(() => !c.refreshing && c.orderStatuses.length === 2);
   server.route(STATUS, { status: 500, body: { message: 'Lỗi' } });
-  server.route(PROFILE, { status: 401, body: { message: 'Hết phiên' } });
+  server.route(PROFILE, { status: 500, body: { message: 'Lỗi' } });
   await c.onRefresh();
   expect(c.orderStatuses).toHaveLength(2);
   expect(auth.user?.name).toBe('Tên mới');
@@ -75,7 +75,6 @@ it('opens the privacy policy and signs out without asking', async () => {
 
 it.each([
   ['Thông tin cá nhân', (c: AccountController) => c.onProfile()],
-  ['Ví', (c: AccountController) => c.onWallet()],
   ['Doanh số team', (c: AccountController) => c.onStructure()],
   ['Đổi mật khẩu', (c: AccountController) => c.onChangePassword()],
 ])('"%s", whose screen is still to come, says so in a toast and opens nothing', (_title, tap) => {

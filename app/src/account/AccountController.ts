@@ -80,7 +80,7 @@ export class AccountController {
     void navigation.open('MyAddress');
   }
   onWallet(): void {
-    notBuiltYet();
+    void navigation.open('Wallet');
   }
   onStructure(): void {
     notBuiltYet();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Colors, toColor } from '../shell/constants';
 import { formatPhone } from '../shell/format';
 import { Helper } from '../shell/helper';
 import { NetImage } from '../shell/NetImage';
+import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
 import { YellowGradient } from '../shell/YellowGradient';
 import { AccountController } from './AccountController';
@@ -76,14 +77,7 @@ export default observer(function AccountScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={c.refreshing}
-          onRefresh={() => void c.onRefresh()}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />}
     >
       {Helper.statusBar({ dark: true })}
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>

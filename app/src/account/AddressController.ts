@@ -41,6 +41,8 @@ export class AddressController {
   }
 
   async getData(): Promise<void> {
+    // A retry after a failure shows the spinner; a reload after an edit keeps the list in view.
+    if (this.state === 'error') this.state = 'loading';
     try {
       const reply = await Helper.api({ show: false }).getMyAddress({ token: this.auth.token });
       runInAction(() => {

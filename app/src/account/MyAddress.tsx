@@ -9,6 +9,8 @@ import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow } from '../shell/constants';
 import { formatPhone } from '../shell/format';
+import { LoadFooter } from '../shell/LoadAny';
+import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
 import { AddressController } from './AddressController';
 
@@ -31,9 +33,7 @@ export default observer(function MyAddress() {
               </AppText>
             </View>
           ) : c.state === 'error' ? (
-            <AppText size={14} align="center" style={styles.error}>
-              {`A error occurred: ${c.errorMessage}`}
-            </AppText>
+            <LoadFooter status={LoadStatus.error} onRetry={() => void c.getData()} />
           ) : (
             c.addresses.map((a, i) => <AddressRow key={a.id ?? `i${i}`} c={c} address={a} index={i} />)
           )}
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyImage: { width: 120, height: 100, marginBottom: 12 },
-  error: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14 },
   mark: { width: 22, height: 22, marginRight: 12, marginTop: 1 },
   info: { flex: 1, marginRight: 12 },

@@ -15,7 +15,7 @@ import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
-import { awaitsTransfer, TransferController } from '../checkout/TransferController';
+import { awaitsTransfer } from '../checkout/TransferQrController';
 import { TransferOffer } from '../checkout/TransferDetails';
 import { OrderController } from './OrderController';
 import { OrderDetailController } from './OrderDetailController';
@@ -27,8 +27,6 @@ export default observer(function OrderDetail() {
   const [d] = useState(() => new OrderDetailController(args));
   useEffect(() => d.onInit(), [d]);
   const orders = useController(OrderController, () => new OrderController());
-  // The transfer details of an unpaid bank-transfer order, fetched when the member asks.
-  const [transfer] = useState(() => new TransferController());
   const width = useColumnWidth();
   const bottom = useSafeAreaInsets().bottom;
   const order = d.order;
@@ -97,7 +95,7 @@ export default observer(function OrderDetail() {
             <>
               <View style={styles.band} />
               <Section icon={Icons['wallet (3)']} title="Thanh toán chuyển khoản">
-                <TransferOffer c={transfer} order={order} />
+                <TransferOffer order={order} asked={d.transferAsked} onAsk={() => d.onPayByTransfer()} />
               </Section>
             </>
           ) : null}

@@ -8,6 +8,8 @@ import { getRegistry } from '../shell/registry';
 /** The order the detail shows: the record handed in, or, given only its id, the one fetched. */
 export class OrderDetailController {
   order: OrderData | undefined;
+  /** The member asked for the transfer details of this unpaid bank-transfer order. */
+  transferAsked = false;
 
   constructor(private readonly args: { id?: number; order?: OrderData }) {
     this.order = args.order;
@@ -23,5 +25,9 @@ export class OrderDetailController {
         (order) => runInAction(() => (this.order = order)),
         () => undefined,
       );
+  }
+
+  onPayByTransfer(): void {
+    this.transferAsked = true;
   }
 }

@@ -58,3 +58,36 @@ export function serverMessage(error: unknown): string | undefined {
   const message = messageOf(body);
   return typeof message === 'string' ? message : undefined;
 }
+
+// Failures the transport alerts whatever the client's `show`.
+const SPOKEN_FOR = new Set<ApiErrorKind>([
+  'connectionTimeout',
+  'connectionError',
+  'sendTimeout',
+  'receiveTimeout',
+  'cancel',
+]);
+
+/**
+ * What a caller whose client keeps server messages quiet tells the member about a failure:
+ * the server's message, or the general failure text for a reply that could not be read.
+ * Undefined where someone else has spoken: a lost connection or stall (the transport's alert),
+ * a cancel, or a refused session (the session's end says so).
+ */
+export function failureMessage(error: unknown): string | undefined {
+  if (error instanceof ApiError) {
+    if (SPOKEN_FOR.has(error.kind)) return undefined;
+    if (error.status === 401 || error.status === 403) return undefined;
+    return error.status === undefined ? DEFAULT_FAILURE_TEXT : messageFromBody(error.body);
+  }
+  return DEFAULT_FAILURE_TEXT;
+}
+
+/** What a page shows in place of what did not load: the server's message, the connection text or the general failure text. */
+export function failureOnPage(error: unknown): string {
+  if (error instanceof ApiError) {
+    if (error.status !== undefined) return messageFromBody(error.body);
+    if (error.kind !== 'unknown' && error.kind !== 'badCertificate') return CONNECTION_FAILED_TEXT;
+  }
+  return DEFAULT_FAILURE_TEXT;
+}

@@ -199,7 +199,12 @@ export const utilsOperations = {
     pathArg: 'id',
     decode: WalletData.fromJson,
   }),
-  cashIn: op<Auth & { money: V<number> }>()({ method: 'POST', path: 'user/wallet/recharge', body: ['money'] }),
+  cashIn: op<Auth & Intent & { money: V<number> }>()({
+    method: 'POST',
+    path: 'user/wallet/recharge',
+    body: ['money'],
+    idempotent: true,
+  }),
   paymentInfo: op<Auth & { amount: V<number> }>()({
     method: 'GET',
     path: 'user/payment/infor',
@@ -207,7 +212,12 @@ export const utilsOperations = {
     bodyInQuery: true,
     decode: TransferInfoModel.fromJson,
   }),
-  withDraw: op<Auth & { money: V<number> }>()({ method: 'POST', path: 'user/wallet/withdraw', body: ['money'] }),
+  withDraw: op<Auth & Intent & { money: V<number> }>()({
+    method: 'POST',
+    path: 'user/wallet/withdraw',
+    body: ['money'],
+    idempotent: true,
+  }),
   getSummaryLevel: op<Auth>()({
     method: 'GET',
     path: 'user/profile/tab-chilren',

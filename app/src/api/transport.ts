@@ -91,15 +91,35 @@ export interface FailureReporter {
   /** Closes the open dialog or loader, if there is one; never a screen or a sheet. */
   closeDialog(): void;
   alert(text: string): void;
+  /**
+   * A call that carried the member's token (its `Authorization` value) was answered 401:
+   * the session is over. Without it such a failure is reported like any other.
+   */
+  sessionRefused?(authorization: string): void;
 }
 
 /** Reports nothing: for clients whose caller reports its own failures. */
 export const silentReporter: FailureReporter = { closeDialog: () => undefined, alert: () => undefined };
 
+/** The member's token a failed request carried, if any ("Bearer null" is none). */
+function sentToken(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const headers = error.config?.headers as { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
+  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  return typeof value === 'string' && /^Bearer \S/.test(value) && value !== 'Bearer null' ? value : undefined;
+}
+
 /** The one place a failed call is reported: close the open dialog, alert once, fail on. */
 export function errorHook(show: boolean, report: FailureReporter) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
+    const refused = failure.status === 401 && report.sessionRefused ? sentToken(error) : undefined;
+    if (refused !== undefined) {
+      // The session's end takes every screen and overlay down and says so once; closing a
+      // dialog here would close that message when the other calls of a burst fail too.
+      report.sessionRefused!(refused);
+      return Promise.reject(failure);
+    }
     report.closeDialog();
     const text = alertText(failure, show);
     if (text !== undefined) report.alert(text);

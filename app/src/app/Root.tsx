@@ -14,7 +14,9 @@ import { fontMap } from '../shell/fonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
 import { OverlayHost } from '../shell/OverlayHost';
+import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
+import { ScreenBoundary } from '../shell/ScreenBoundary';
 import { ToastOutlet } from '../shell/toast';
 
 // Read once at start: it chooses the first screen, and a returning member's home request
@@ -46,9 +48,16 @@ export function Root() {
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.page}>
           <View style={styles.column}>
-            {initial ? <AppNavigator initial={initial} /> : null}
-            <OverlayHost />
-            <ToastOutlet />
+            {/* The last resort: whatever escapes a screen's own boundary (an overlay, the stack). */}
+            <ScreenBoundary name="app" back={false} onRetry={() => overlays.clear()}>
+              {() => (
+                <>
+                  {initial ? <AppNavigator initial={initial} /> : null}
+                  <OverlayHost />
+                  <ToastOutlet />
+                </>
+              )}
+            </ScreenBoundary>
             {Platform.OS === 'web' ? <FontLoader /> : null}
           </View>
         </View>

@@ -68,6 +68,16 @@ describe('restore at start-up', () => {
       expect(services.store.values.has(KEY_USER)).toBe(false);
   });
 
+  it('keeps an alert raised while it ran (the home page’s lost connection)', async () => {
+    navigation.useMemory(['AppLayout']);
+    const { auth } = make({ [KEY_DASHBOARD]: 'value', [KEY_USER]: stored });
+    Helper.showAlertDialog('Kết nối thất bại, kiểm tra tình trạng Internet');
+    auth.onInit();
+    await auth.restored;
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
+    overlays.clear();
+  });
+
   it('removes the launch screen even when the store fails', async () => {
     navigation.useMemory(['Dashboard']);
     const { auth, services } = make();
@@ -234,13 +244,17 @@ describe('sign-in', () => {
     expect(services.push.topics.size).toBe(0);
   });
 
-  it('a reply that does not decode closes the loader and changes nothing', async () => {
+  it.each([
+    ['does not decode', { body: { user: { id: 'không phải số' }, token: 'tok' } }],
+    ['is cut off', { body: '{"user": {"id": 4, "na', contentType: 'application/json' }],
+    ['is empty', { body: '', contentType: 'application/json' }],
+  ])('a reply that %s closes the loader and says the general failure under the form', async (_label, reply) => {
     navigation.useMemory(['AppLayout', 'SignIn']);
-    server.route(SIGN_IN, { body: { user: { id: 'không phải số' }, token: 'tok' } });
+    server.route(SIGN_IN, reply);
     const { auth } = make();
     await auth.onLogin('an', 'pw');
     expect(overlays.entries).toHaveLength(0);
-    expect([auth.isLoggedIn, auth.errorText]).toEqual([false, '']);
+    expect([auth.isLoggedIn, auth.errorText]).toEqual([false, 'Thất bại, có lỗi xảy ra']);
   });
 
   it('a lost connection shows the transport alert and keeps the error text', async () => {

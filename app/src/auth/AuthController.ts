@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { ApiError, serverMessage } from '../api/errors';
+import { ApiError, failureMessage, serverMessage } from '../api/errors';
 import { type UserData, UserModel } from '../api/models';
 import { apiOrigin } from '../config';
 import { platform } from '../platform';
@@ -10,8 +10,10 @@ import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { ROUTE_APP } from '../shell/routes';
+import { onSessionRefused } from '../shell/session';
 
 const COUNT_DELAY_MS = 200;
+export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
 /** The one place that knows who is signed in; lives for the whole run. */
 export class AuthController {
@@ -33,6 +35,7 @@ export class AuthController {
     this.services = () => deps.services ?? platform();
     this.stackReady = deps.stackReady ?? whenStackShown;
     makeAutoObservable<this, 'services' | 'stackReady'>(this, { services: false, stackReady: false });
+    onSessionRefused((authorization) => this.sessionExpired(authorization));
   }
 
   get user(): UserData | undefined {
@@ -82,7 +85,8 @@ export class AuthController {
           }
           // The store may answer before the first screen is mounted; a reset then would be lost.
           await this.stackReady();
-          navigation.resetTo(ROUTE_APP);
+          // An alert raised meanwhile (the home page's lost connection) stays for the member to close.
+          navigation.resetTo(ROUTE_APP, { keepOverlays: true });
         }
       } finally {
         runInAction(() => (this.restoring = false));
@@ -107,16 +111,35 @@ export class AuthController {
 
   async deleteAccount(): Promise<void> {
     this.cartCount = 0;
+    const ending = this.userModel;
     const { store, push } = this.services();
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
-    const id = stored?.user?.id ?? this.userModel.user?.id;
+    const id = stored?.user?.id ?? ending.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
     try {
       await store.removeItem(KEY_USER);
     } finally {
-      // A store that refuses the removal must not keep the member signed in on screen.
-      runInAction(() => (this.userModel = {}));
+      // A store that refuses the removal must not keep the member signed in on screen; a
+      // session begun meanwhile is another one and stays.
+      runInAction(() => {
+        if (this.userModel === ending) this.userModel = {};
+      });
     }
+  }
+
+  /**
+   * The server refused the token a call carried (revoked, expired, account gone): the session
+   * ends as a sign-out does and the member is told once. Refusals of a token no longer held
+   * (the rest of the same burst, or an older session's late reply) change nothing.
+   */
+  sessionExpired(authorization: string): void {
+    if (!this.isLoggedIn || authorization !== this.token) return;
+    const ending = this.deleteAccount();
+    // At once, not after the store answers: the next refusal of the burst must find no session.
+    this.userModel = {};
+    void ending.catch(() => undefined);
+    navigation.resetTo(ROUTE_APP);
+    Helper.showAlertDialog(SESSION_EXPIRED_TEXT);
   }
 
   onLogOut(): void {
@@ -197,7 +220,8 @@ export class AuthController {
     } catch (error) {
       // A reply that does not decode is no HTTP failure: the transport left the loader up.
       if (!(error instanceof ApiError)) navigation.closeDialog();
-      const message = serverMessage(error);
+      // The server's message, else the general text for a reply that was cut off or unreadable.
+      const message = serverMessage(error) ?? failureMessage(error);
       if (message !== undefined) runInAction(() => (this.errorText = message));
       return;
     }

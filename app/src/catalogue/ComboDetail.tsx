@@ -13,7 +13,11 @@ import { Divider } from './parts';
 const ComboDetail = observer(function ComboDetail() {
   const { id } = useRouteArgs<'ComboDetail'>();
   const c = useController(ComboController, () => new ComboController(id));
-  return <ByStatus status={c.status}>{() => <ComboBody c={c} />}</ByStatus>;
+  return (
+    <ByStatus status={c.status} onRetry={() => void c.getData()}>
+      {() => <ComboBody c={c} />}
+    </ByStatus>
+  );
 });
 
 export default ComboDetail;

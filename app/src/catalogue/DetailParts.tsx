@@ -10,6 +10,7 @@ import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { Colors } from '../shell/constants';
+import { FailureView } from '../shell/FailureView';
 import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
 import { getRegistry } from '../shell/registry';
@@ -34,19 +35,34 @@ export function DetailLoading() {
   );
 }
 
-export function DetailError({ message }: { message: string }) {
+/** A detail that did not load: why, a back control and "Thử lại". */
+export function DetailError({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const top = useSafeAreaInsets().top;
   return (
-    <View style={[styles.page, styles.centre]}>
+    <View style={styles.page}>
       {Helper.statusBar({ dark: true })}
-      <AppText size={14} align="center" style={styles.error}>{`A error occurred: ${message}`}</AppText>
+      <View style={{ paddingTop: top }}>
+        <BackButton />
+      </View>
+      <View style={styles.centre}>
+        <FailureView message={message} onRetry={onRetry} />
+      </View>
     </View>
   );
 }
 
 /** Loading, error or the page itself, by the controller's status. */
-export function ByStatus({ status, children }: { status: DetailStatus; children: () => ReactNode }) {
+export function ByStatus({
+  status,
+  onRetry,
+  children,
+}: {
+  status: DetailStatus;
+  onRetry: () => void;
+  children: () => ReactNode;
+}) {
   if (status.kind === 'loading') return <DetailLoading />;
-  if (status.kind === 'error') return <DetailError message={status.message} />;
+  if (status.kind === 'error') return <DetailError message={status.message} onRetry={onRetry} />;
   return <>{children()}</>;
 }
 
@@ -187,7 +203,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { paddingHorizontal: 24 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   price: { marginTop: 8 },
   heading: { marginBottom: 12 },

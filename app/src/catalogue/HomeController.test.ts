@@ -89,14 +89,23 @@ describe('first load', () => {
     expect(page.slides).toHaveLength(2);
   });
 
-  it('a failed home request shows nothing and still loads the slides', async () => {
-    server.route(HOME, { status: 500, body: { message: 'Lỗi máy chủ' } });
-    const c = new HomeController();
-    await c.getData();
-    expect(routes()).toEqual([HOME, SLIDERS]);
-    expect([c.products, c.slides.length]).toEqual([[], 2]);
-    expect(alerts).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
+    ['a cut-off reply', { body: '{"products": {"da', contentType: 'application/json' }, 'Thất bại, có lỗi xảy ra'],
+  ])(
+    '%s: no alert, the failure on the page, the slides still come; the retry fills the strips',
+    async (_l, reply, text) => {
+      server.route(HOME, reply);
+      const c = new HomeController();
+      await c.getData();
+      expect(routes()).toEqual([HOME, SLIDERS]);
+      expect([c.products, c.slides.length, c.status, c.failure]).toEqual([[], 2, 'error', text]);
+      expect(alerts).not.toHaveBeenCalled();
+      server.route(HOME, { body: home });
+      await c.getData();
+      expect([c.products.length, c.status]).toEqual([1, 'completed']);
+    },
+  );
 
   it('takes over a request started early instead of asking again', async () => {
     prefetchHome();
@@ -137,6 +146,7 @@ describe('pull-to-refresh', () => {
     await c.onRefresh();
     expect(alerts).toHaveBeenCalledWith('Máy chủ đang bảo trì');
     expect(c.slides).toHaveLength(2);
+    expect(c.status).toBe('error');
     // Its counter refresh, 200 ms on, lands here and not in the next test.
     await until(() => server.to(COUNT).length === 1);
   });
@@ -150,6 +160,7 @@ describe('pull-to-refresh', () => {
     await sleep(300);
     expect(server.to(COUNT)).toHaveLength(0);
     expect(c.products).toHaveLength(1);
+    expect(c.status).toBe('completed');
   });
 });
 

@@ -1,11 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { ApiError, messageFromBody } from '../api/errors';
+import { ApiError, failureOnPage, messageFromBody } from '../api/errors';
 import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
 import { alertText } from '../api/transport';
 import { AuthController } from '../auth/AuthController';
 import { AppController } from '../shell/AppController';
 import { Helper } from '../shell/helper';
+import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
 
@@ -72,6 +73,9 @@ export class HomeController {
   news: NewsHomeData[] = [];
   slides: SliderData[] = [];
   currentSlide = 0;
+  /** The strips' load: loading, completed, or error with `failure` to show. */
+  status: LoadStatus = LoadStatus.normal;
+  failure = '';
 
   readonly auth: AuthController;
 
@@ -95,14 +99,15 @@ export class HomeController {
     this.opacity = 0;
   }
 
-  /** First load: the strips, then the slides; failures show nothing. */
+  /** First load (and its retry): the strips, then the slides; a failure of the strips shows on the page. */
   async getData(): Promise<void> {
     const prefetched = takeEarly();
+    this.status = LoadStatus.loading;
     try {
       if (prefetched?.value) this.showHome(prefetched.value);
       else await this.loadHome(prefetched?.request);
-    } catch {
-      // The strips stay as they were.
+    } catch (error) {
+      this.failed(error);
     }
     try {
       await this.loadSlides();
@@ -118,6 +123,7 @@ export class HomeController {
     } catch (error) {
       const text = refreshFailureText(error);
       if (text !== undefined) Helper.showAlertDialog(text);
+      this.failed(error);
     }
     try {
       await this.loadSlides();
@@ -129,13 +135,26 @@ export class HomeController {
 
   private async loadHome(request?: Promise<HomeModel>): Promise<void> {
     const home = await (request ?? Helper.api({ show: false }).getHome());
-    this.showHome(home);
+    runInAction(() => this.showHome(home));
   }
 
   private showHome(home: HomeModel): void {
     this.products = home.products?.data ?? [];
     this.combos = home.combos?.data ?? [];
     this.news = home.news?.data ?? [];
+    this.status = LoadStatus.completed;
+  }
+
+  /** Strips already shown stay; with none, the page tells why and offers a retry. */
+  private failed(error: unknown): void {
+    runInAction(() => {
+      this.failure = failureOnPage(error);
+      this.status = this.isEmpty ? LoadStatus.error : LoadStatus.completed;
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.products.length === 0 && this.combos.length === 0 && this.news.length === 0;
   }
 
   private async loadSlides(): Promise<void> {

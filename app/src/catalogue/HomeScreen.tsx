@@ -11,8 +11,10 @@ import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
+import { FailureView } from '../shell/FailureView';
 import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
+import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { Carousel } from './Carousel';
@@ -40,9 +42,7 @@ export const HomeScreen = observer(function HomeScreen() {
       >
         <Header c={c} />
         <MarqueeHome />
-        <ProductHome c={c} />
-        <ComboHome c={c} />
-        <NewsHome c={c} />
+        <Strips c={c} />
         <View style={{ height: Helper.bottomPadding() }} />
       </ScrollView>
       <HomeAppBar c={c} />
@@ -176,6 +176,24 @@ function MarqueeHome() {
     </View>
   );
 }
+
+/** The three strips, or with nothing loaded the failure and a retry in their place. */
+const Strips = observer(function Strips({ c }: { c: HomeController }) {
+  if (c.status === LoadStatus.error) {
+    return (
+      <View style={styles.failure}>
+        <FailureView message={c.failure} onRetry={() => void c.getData()} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <ProductHome c={c} />
+      <ComboHome c={c} />
+      <NewsHome c={c} />
+    </>
+  );
+});
 
 const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) {
   const width = useColumnWidth();
@@ -319,6 +337,7 @@ const styles = StyleSheet.create({
   slogan: { paddingHorizontal: 16, paddingVertical: 20 },
   sloganFace: { fontFamily: Fonts.display, lineHeight: 28 },
   section: { marginTop: 32 },
+  failure: { paddingVertical: 40 },
   strip: { paddingHorizontal: 8 },
   item: { marginHorizontal: 4 },
   itemPicture: { borderRadius: 8, overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
@@ -10,7 +10,7 @@ import { Fonts } from '../shell/fonts';
 import { NetImage } from '../shell/NetImage';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
-import { DetailError } from './DetailParts';
+import { DetailError, DetailLoading } from './DetailParts';
 import { HtmlContent } from './HtmlContent';
 import { recordDateSlash } from './newsDates';
 import { NewsDetailController } from './NewsDetailController';
@@ -23,14 +23,9 @@ const newsText = { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text }
 const NewsDetail = observer(function NewsDetail() {
   const { id } = useRouteArgs<'NewsDetail'>();
   const c = useController(NewsDetailController, () => new NewsDetailController(id));
-  if (c.status.kind === 'loading') {
-    return (
-      <View style={[styles.plain, styles.centre]}>
-        <ActivityIndicator size="small" accessibilityLabel="Đang tải" />
-      </View>
-    );
-  }
-  if (c.status.kind === 'error') return <DetailError message={c.status.message} />;
+  // Both keep the back control: a stalled or failed load is never a dead end.
+  if (c.status.kind === 'loading') return <DetailLoading />;
+  if (c.status.kind === 'error') return <DetailError message={c.status.message} onRetry={() => void c.getData()} />;
   return <Article c={c} />;
 });
 
@@ -102,8 +97,6 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
 });
 
 const styles = StyleSheet.create({
-  plain: { flex: 1, backgroundColor: Colors.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingTop: 16, paddingBottom: 50 },
   picture: { marginHorizontal: 16, borderRadius: 10 },

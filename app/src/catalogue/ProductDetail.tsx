@@ -14,7 +14,11 @@ import { ProductController, VARIANT_ADD_CART, VARIANT_BUY_NOW } from './ProductC
 const ProductDetail = observer(function ProductDetail() {
   const { id } = useRouteArgs<'ProductDetail'>();
   const c = useController(ProductController, () => new ProductController(id));
-  return <ByStatus status={c.status}>{() => <ProductBody c={c} />}</ByStatus>;
+  return (
+    <ByStatus status={c.status} onRetry={() => void c.getData()}>
+      {() => <ProductBody c={c} />}
+    </ByStatus>
+  );
 });
 
 export default ProductDetail;

@@ -1,28 +1,18 @@
 import { runInAction } from 'mobx';
 
-import { ApiError, messageFromBody } from '../api/errors';
+import { failureOnPage } from '../api/errors';
 
 /** A detail screen's state: loading until the reply, error with the server's message, or success. */
 export type DetailStatus = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'success' };
 
 export const LOADING: DetailStatus = { kind: 'loading' };
 
-/**
- * The status after a failed detail fetch: an answer from the server gives its message; no
- * answer (no connection) leaves the page loading, since the transport has said why.
- */
-function statusAfterFailure(error: unknown, current: DetailStatus): DetailStatus {
-  if (error instanceof ApiError && error.status !== undefined) {
-    return { kind: 'error', message: messageFromBody(error.body) };
-  }
-  return current;
-}
-
-/** Fetches a detail controller's record: the record and success, or the status a failure leaves. */
+/** Fetches a detail controller's record: the record and success, or the failure to show with a retry. */
 export async function loadDetail<T>(
   c: { item: T | undefined; status: DetailStatus },
   fetch: () => Promise<T>,
 ): Promise<void> {
+  runInAction(() => (c.status = LOADING));
   try {
     const item = await fetch();
     runInAction(() => {
@@ -30,6 +20,6 @@ export async function loadDetail<T>(
       c.status = { kind: 'success' };
     });
   } catch (error) {
-    runInAction(() => (c.status = statusAfterFailure(error, c.status)));
+    runInAction(() => (c.status = { kind: 'error', message: failureOnPage(error) }));
   }
 }

@@ -67,13 +67,27 @@ describe('product detail', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('with no server at all the page keeps loading', async () => {
+  it.each([
+    ['no server at all', 'http://127.0.0.1:9', undefined, 'Kết nối thất bại, kiểm tra tình trạng Internet'],
+    ['a 500', 'scripted', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
+    [
+      'a cut-off reply',
+      'scripted',
+      { body: '{"id": 1, "na', contentType: 'application/json' },
+      'Thất bại, có lỗi xảy ra',
+    ],
+  ])('%s: the failure on the page, then "Thử lại" loads it', async (_label, origin, reply, message) => {
     asVisitor();
-    setApiOrigin('http://127.0.0.1:9');
-    const c = new ProductController(1);
-    c.onInit();
-    await sleep(300);
+    setApiOrigin(origin === 'scripted' ? scripted.origin : origin);
+    if (reply) scripted.route('GET /api/public/products/1', reply);
+    const c = await loaded(new ProductController(1));
+    expect(c.status).toEqual({ kind: 'error', message });
+    setApiOrigin(scripted.origin);
+    scripted.route('GET /api/public/products/1', { body: { id: 1, name: 'Trà thảo mộc' } });
+    const retry = c.getData();
     expect(c.status.kind).toBe('loading');
+    await retry;
+    expect([c.status.kind, c.item?.name]).toEqual(['success', 'Trà thảo mộc']);
   });
 
   it('a member adds two: loader, success dialog, badge from the server; "Ok" closes the dialog and then the sheet', async () => {

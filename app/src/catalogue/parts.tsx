@@ -1,23 +1,16 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import { Pressable, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { NetImage } from '../shell/NetImage';
+import { PullRefresh } from '../shell/PullRefresh';
 
 /** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
 export function brandRefresh(onRefresh: () => void, refreshing = false) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[Colors.primary]}
-      tintColor={Colors.primary}
-      progressBackgroundColor={Colors.white}
-    />
-  );
+  return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 /** An icon button with the red counter badge at its top right; 0 shows no badge. */

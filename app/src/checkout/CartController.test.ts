@@ -242,20 +242,98 @@ describe('the quantity wait, one per row', () => {
     expect(puts()).toEqual([['/api/user/cart/11', { quantity: 1 }]]);
   });
 
-  it('a failed update is sent again before the order, and the order waits for it', async () => {
+  it('a failed update says why and the row shows the quantity the server holds', async () => {
+    const c = scriptedCart();
+    await until(() => c.rows.length === 2);
+    scripted.route('PUT /api/user/cart/11', { status: 422, body: { message: 'Sản phẩm đã hết hàng' } });
+    c.increase(0);
+    c.increase(0);
+    jest.advanceTimersByTime(500);
+    await until(() => c.rows[0].quantity === 1);
+    expect(puts()).toEqual([['/api/user/cart/11', { quantity: 3 }]]);
+    expect(overlays.entries.map((e) => JSON.stringify(e.render()))).toEqual([
+      expect.stringContaining('Sản phẩm đã hết hàng'),
+    ]);
+    // The row now matches the server: nothing is left to send before an order.
+    await expect(c.whenSaved()).resolves.toBe(true);
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('when the server cannot be asked either, the order sends the row again and waits for it', async () => {
     const c = scriptedCart();
     await until(() => c.rows.length === 2);
     scripted.route('PUT /api/user/cart/11', { status: 500, body: { message: 'Lỗi' } });
+    scripted.route('GET /api/user/cart', { status: 500, body: { message: 'Lỗi' } });
     c.increase(0);
     jest.advanceTimersByTime(500);
-    await until(() => puts().length === 1);
+    await until(() => scripted.to('GET /api/user/cart').length === 2);
+    await new Promise((r) => setImmediate(r));
+    expect(c.rows[0].quantity).toBe(2);
     scripted.route('PUT /api/user/cart/11', { body: { message: 'ok' } });
     await expect(c.whenSaved()).resolves.toBe(true);
     expect(puts()).toEqual([
       ['/api/user/cart/11', { quantity: 2 }],
       ['/api/user/cart/11', { quantity: 2 }],
     ]);
-    expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('failures the member is told of', () => {
+  const scripted = serveScripted();
+  const line = (id: number, quantity: number) => ({
+    id,
+    quantity,
+    product: { id: id * 10, name: `SP ${id}`, price: 1000 },
+  });
+
+  function scriptedServer() {
+    setApiOrigin(scripted.origin);
+    scripted.requests.length = 0;
+    scripted.route('GET /api/user/address', { body: { data: [{ id: 3, name: 'Bình', is_default: 1 }] } });
+    scripted.route('GET /api/user/payment/type', { body: { data: [{ id: 1, name: 'COD' }] } });
+    scripted.route('GET /api/public/agency', { body: { data: [{ id: 7, name: 'Đại lý' }] } });
+    scripted.route('POST /api/user/order', { body: { id: 90, amount: 2000, products: [] } });
+    freshSession();
+    return navigation.useMemory(['AppLayout']);
+  }
+
+  it('a cart that fails to load ends in the error state; the retry brings the rows', async () => {
+    scriptedServer();
+    scripted.route('GET /api/user/cart', { status: 500, body: { message: 'Lỗi máy chủ' } });
+    const c = getRegistry().put(CartController, new CartController());
+    await until(() => c.loadStatus !== LoadStatus.loading);
+    expect(c.loadStatus).toBe(LoadStatus.error);
+    scripted.route('GET /api/user/cart', { body: { current_page: 1, data: [line(11, 1)], total: 1 } });
+    await c.onLoadMore();
+    expect(c.rows.map((r) => r.id)).toEqual([11]);
+    expect(c.loadStatus).toBe(LoadStatus.completed);
+  });
+
+  it('an order whose quantities cannot be saved says so and is not sent', async () => {
+    const stack = scriptedServer();
+    scripted.route('GET /api/user/cart', { body: { current_page: 1, data: [line(11, 1)], total: 1 } });
+    const c = getRegistry().put(CartController, new CartController());
+    await until(() => c.rows.length === 1);
+    // Every save fails and the server cannot be asked what it holds.
+    scripted.route('PUT /api/user/cart/11', { status: 500, body: { message: 'Lỗi' } });
+    scripted.route('GET /api/user/cart', { status: 500, body: { message: 'Lỗi' } });
+    c.selectAll();
+    c.increase(0);
+    c.onBuy();
+    const order = getRegistry().put(
+      CreateOrderController,
+      new CreateOrderController(stack.stack[1].params as { rows: CartModel[] }),
+    );
+    await until(() => order.checkout.agency !== undefined && order.checkout.address.id !== undefined);
+    // The saves on leaving the cart failed, and so did asking the server what it holds.
+    await until(() => scripted.to('GET /api/user/cart').length === 3);
+    overlays.clear();
+    await order.onCreate();
+    expect(scripted.to('POST /api/user/order')).toEqual([]);
+    expect(overlays.entries.map((e) => JSON.stringify(e.render()))).toEqual([
+      expect.stringContaining('Không lưu được số lượng sản phẩm, vui lòng thử lại'),
+    ]);
+    expect(stack.names.at(-1)).toBe('CreateOrder');
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureMessage } from '../api/errors';
 import type { CartModel } from '../api/models';
 import { AuthController } from '../auth/AuthController';
 import { KeyedDebounce } from '../shell/debounce';
@@ -23,16 +24,19 @@ export class CartController {
   private readonly inFlight = new Set<Promise<boolean>>();
   /** Rows whose last update did not reach the server. */
   private readonly unsaved = new Set<number>();
+  /** Changes and saves per row, so a late answer never undoes a newer one. */
+  private readonly edits = new Map<number, number>();
 
   constructor() {
     this.auth = getRegistry().find(AuthController);
     this.list = new PagedList((page) => Helper.api2().getCart({ page, token: this.auth.token }), { deep: true });
-    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved'>(this, {
+    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits'>(this, {
       auth: false,
       list: false,
       quantityDebounce: false,
       inFlight: false,
       unsaved: false,
+      edits: false,
     });
   }
 
@@ -108,11 +112,12 @@ export class CartController {
   private scheduleUpdate(row: CartModel): void {
     const id = row.id;
     if (id === undefined) return;
+    this.edits.set(id, (this.edits.get(id) ?? 0) + 1);
     this.quantityDebounce.run(id, () => this.sendQuantity(id));
   }
 
-  /** Sends the row's quantity as it is now; true when the server took it. */
-  private sendQuantity(id: number): Promise<boolean> {
+  /** Sends the row's quantity as it is now; true when the server took it. `quiet`: the caller tells of a failure. */
+  private sendQuantity(id: number, quiet = false): Promise<boolean> {
     const row = this.rows.find((r) => r.id === id);
     if (!row) return Promise.resolve(true);
     const sent = Helper.api2({ show: false })
@@ -120,16 +125,40 @@ export class CartController {
       .then(
         () => {
           this.unsaved.delete(id);
+          this.edits.set(id, (this.edits.get(id) ?? 0) + 1);
           return true;
         },
-        () => {
+        (error: unknown) => {
           this.unsaved.add(id);
+          void this.quantityFailed(id, quiet ? undefined : error);
           return false;
         },
       );
     this.inFlight.add(sent);
     void sent.finally(() => this.inFlight.delete(sent));
     return sent;
+  }
+
+  /** Says why an update failed, then shows the quantity the server holds (unless the row changed since). */
+  private async quantityFailed(id: number, error: unknown): Promise<void> {
+    const text = error === undefined ? undefined : failureMessage(error);
+    if (text !== undefined) Helper.showAlertDialog(text);
+    const edits = this.edits.get(id);
+    let held: CartModel | undefined;
+    try {
+      held = (await Helper.api2({ show: false }).getCart({ page: 1, token: this.auth.token })).data.find(
+        (line) => line.id === id,
+      );
+    } catch {
+      // Unknown: the row keeps what was typed and counts as unsaved.
+      return;
+    }
+    runInAction(() => {
+      const row = this.rows.find((r) => r.id === id);
+      if (!row || held?.quantity === undefined || this.edits.get(id) !== edits) return;
+      row.quantity = held.quantity;
+      this.unsaved.delete(id);
+    });
   }
 
   /**
@@ -139,7 +168,7 @@ export class CartController {
   async whenSaved(): Promise<boolean> {
     this.quantityDebounce.flush();
     await Promise.all([...this.inFlight]);
-    const retried = [...this.unsaved].map((id) => this.sendQuantity(id));
+    const retried = [...this.unsaved].map((id) => this.sendQuantity(id, true));
     const results = await Promise.all(retried);
     return results.every(Boolean);
   }

@@ -200,33 +200,36 @@ describe('onCreate', () => {
     expect(auth.cartCount).toBe(path === '/api/user/order' ? 3 : 5);
   });
 
-  it('transfer details failing: the server’s message, no success screen, the cart count kept', async () => {
+  it('transfer details failing: the order stands, the success screen opens and fetches them itself', async () => {
     const { stack, auth } = script({ methods: [transfer] });
-    server.route(INFO, { status: 409, body: { message: 'Đơn hàng đã bị hủy' } });
+    server.route(INFO, { status: 500, body: { message: 'Lỗi máy chủ' } });
     const c = await loaded(new CreateOrderController({ rows: [row(21, 1000, 1)] }));
     await c.onCreate();
     expect(server.to('POST /api/user/order')).toHaveLength(1);
-    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
-    expect(JSON.stringify(overlays.entries[0].render())).toContain('Đơn hàng đã bị hủy');
-    expect(stack.names.at(-1)).toBe('BuyNow');
-    expect(auth.cartCount).toBe(5);
+    expect(stack.names.at(-1)).toBe('OrderSuccess');
+    expect(stack.stack.at(-1)!.params).toMatchObject({ order: { id: 55 }, info: undefined });
+    expect(overlays.entries).toHaveLength(0);
+    expect(auth.cartCount).toBe(4);
   });
 
-  it('a refused order shows nothing (its client keeps quiet) and takes the loader down', async () => {
+  it.each([
+    [
+      'a refusal: the server’s message',
+      { status: 422, body: { message: 'Số lượng không hợp lệ' } },
+      'Số lượng không hợp lệ',
+    ],
+    ['a 500: the server’s message', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
+    ['a 500 without a message', { status: 500, body: '' }, 'Thất bại, có lỗi xảy ra'],
+    ['a cut-off reply', { body: '{"id": 55, "amo', contentType: 'application/json' }, 'Thất bại, có lỗi xảy ra'],
+    ['a reply that does not decode', { body: { id: 'not a number' } }, 'Thất bại, có lỗi xảy ra'],
+  ])('a failed order says so (%s), takes the loader down and stays', async (_label, reply, message) => {
     const { stack } = script();
-    server.route('POST /api/user/order/buy-product', { status: 422, body: { message: 'Số lượng không hợp lệ' } });
+    server.route('POST /api/user/order/buy-product', reply);
     const c = await loaded(new BuyNowController({ item: product({}), quantity: 1 }));
     await c.onCreate();
-    expect(overlays.entries).toHaveLength(0);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
+    expect(JSON.stringify(overlays.entries[0].render())).toContain(message);
     expect(stack.names.at(-1)).toBe('BuyNow');
-  });
-
-  it('an order reply that cannot be read takes the loader down too', async () => {
-    script();
-    server.route('POST /api/user/order/buy-product', { body: { id: 'not a number' } });
-    const c = await loaded(new BuyNowController({ item: product({}), quantity: 1 }));
-    await c.onCreate();
-    expect(overlays.entries).toHaveLength(0);
   });
 });
 

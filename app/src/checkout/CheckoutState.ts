@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { ApiError } from '../api/errors';
+import { failureMessage } from '../api/errors';
 import { IntentKey } from '../api/idempotency';
 import { AddressData, type AgencyData, type InfoPayment, type OrderData, type PaymentData } from '../api/models';
 import type { JsonBody } from '../api/operations';
@@ -175,25 +175,33 @@ export class CheckoutState {
     Helper.showLoaderDialog();
     try {
       if (beforeSend && !(await beforeSend())) {
-        // A lost connection was reported by the transport, which took the loader down with it.
-        if (closeLoader()) Helper.showAlertDialog('Không lưu được số lượng sản phẩm, vui lòng thử lại');
+        closeLoader();
+        Helper.showAlertDialog('Không lưu được số lượng sản phẩm, vui lòng thử lại');
         return undefined;
       }
-      const order = await send(this.auth.token, this.tailFields(), this.intent.value);
+      let order: OrderData;
+      try {
+        order = await send(this.auth.token, this.tailFields(), this.intent.value);
+      } catch (error) {
+        // An HTTP failure took the loader down already; a reply that could not be read did not.
+        closeLoader();
+        const text = failureMessage(error);
+        if (text !== undefined) Helper.showAlertDialog(text);
+        return undefined;
+      }
       // Placed: whatever this checkout sends next is another order.
       this.intent.renew();
+      afterPlaced?.();
       let info: InfoPayment | undefined;
       if (method === BANK_TRANSFER_ID) {
-        info = await Helper.api2().getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token });
+        // The order exists whatever happens here: the success screen fetches what did not come.
+        info = await Helper.api2({ show: false })
+          .getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token })
+          .catch(() => undefined);
       }
-      afterPlaced?.();
       closeLoader();
       void navigation.open('OrderSuccess', { order, info });
       return order;
-    } catch (error) {
-      // The transport closes the loader on an HTTP failure; a reply it cannot read is none and leaves it up.
-      if (!(error instanceof ApiError)) closeLoader();
-      return undefined;
     } finally {
       runInAction(() => (this.placing = false));
     }

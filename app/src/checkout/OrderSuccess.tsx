@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +8,18 @@ import { Colors } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
+import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
-import { TransferController } from './TransferController';
-import { TRANSFER_MESSAGE, TransferDetails } from './TransferDetails';
 import { useColumnWidth } from '../shell/column';
+import { TRANSFER_MESSAGE } from './TransferDetails';
+import { TransferQr } from './TransferQr';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
   const { order, info } = useRouteArgs<'OrderSuccess'>();
   const width = useColumnWidth();
   const { top, bottom } = useSafeAreaInsets();
-  const withQr = info !== undefined;
-  const [transfer] = useState(() => new TransferController({ info }));
+  const withQr = info !== undefined || order.payment_method_id === BANK_TRANSFER_ID;
   const button = (
     <DefaultButton
       text="Tới chi tiết đơn hàng"
@@ -65,11 +64,8 @@ export default function OrderSuccess() {
           <ScrollView style={styles.flex} contentContainerStyle={styles.scrolling}>
             <View style={styles.flex} />
             {head}
-            <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
-              {Helper.cacheNetImg(info.image_qr, { height: 300, width: 300, fit: 'contain' })}
-            </View>
-            <View style={styles.details}>
-              <TransferDetails c={transfer} amount={order.amount} />
+            <View style={styles.transfer}>
+              <TransferQr order={order} info={info} />
             </View>
             <View style={styles.flex} />
           </ScrollView>
@@ -91,13 +87,12 @@ const styles = StyleSheet.create({
   congrat: { position: 'absolute', top: 0, alignSelf: 'center' },
   column: { flex: 1, alignItems: 'center' },
   columnCentre: { justifyContent: 'center' },
-  scrolling: { flexGrow: 1, alignItems: 'center' },
-  details: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 10, marginBottom: 16 },
+  scrolling: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
   bottom: { alignItems: 'center', paddingTop: 8 },
+  transfer: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: 16 },
   flex: { flex: 1 },
   tick: { width: 94, height: 94 },
   heading: { marginTop: 25, marginHorizontal: 16 },
   message: { marginTop: 10, lineHeight: 21 },
-  qr: { marginTop: 10, alignItems: 'center' },
   gap: { height: 50 },
 });

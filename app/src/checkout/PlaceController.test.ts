@@ -138,3 +138,27 @@ it('an older list that answers late does not replace the newer one', async () =>
     await scripted.close();
   }
 });
+
+it('a list that fails to load ends in the error state; the retry brings it', async () => {
+  const scripted = await startScriptedServer();
+  try {
+    setApiOrigin(scripted.origin);
+    setRegistry(new Registry());
+    navigation.useMemory(['CreateAddress']);
+    scripted.reply(
+      { status: 500, body: { message: 'Lỗi máy chủ' } },
+      { body: '{"data": [{"id": 1, "na', contentType: 'application/json' },
+      { body: { data: [{ id: 1, name: 'Thành phố Hà Nội' }] } },
+    );
+    const c = new PlaceController();
+    // A 500, then a cut-off reply.
+    for (let i = 0; i < 2; i++) {
+      await c.getList();
+      expect([c.status, c.shown]).toEqual(['error', []]);
+    }
+    await c.getList();
+    expect([c.status, names(c.shown)]).toEqual(['completed', ['Thành phố Hà Nội']]);
+  } finally {
+    await scripted.close();
+  }
+});

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { CityModel } from '../api/models';
 import type { PlaceKind } from '../api/operations';
 import { Helper } from '../shell/helper';
+import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { slug } from '../shell/slug';
 
@@ -25,6 +26,8 @@ export class PlaceController {
   province: CityModel | undefined = undefined;
   district: CityModel | undefined = undefined;
   ward: CityModel | undefined = undefined;
+  /** The shown level's list: loading, completed, or error (the footer offers a retry). */
+  status: LoadStatus = LoadStatus.normal;
   // Only the newest request's reply is taken: quick picks must not be overtaken by a slower, older list.
   private request = 0;
 
@@ -56,6 +59,7 @@ export class PlaceController {
     this.all = [];
     const request = ++this.request;
     const kind = KINDS[this.level] ?? 'city';
+    this.status = LoadStatus.loading;
     try {
       const reply = await Helper.api2().getCityAddress({
         kind,
@@ -66,9 +70,13 @@ export class PlaceController {
       runInAction(() => {
         this.all = [...reply.data];
         this.shown = [...reply.data].sort(byCodes);
+        this.status = LoadStatus.completed;
       });
     } catch {
-      // Reported by the transport; the list stays empty until the member asks again.
+      // The transport has told why; the footer offers the same list again.
+      runInAction(() => {
+        if (request === this.request) this.status = LoadStatus.error;
+      });
     }
   }
 

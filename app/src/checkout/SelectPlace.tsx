@@ -10,6 +10,7 @@ import { Icons } from '../shell/assets';
 import { Colors } from '../shell/constants';
 import { fontFamilyFor } from '../shell/fonts';
 import { useRouteArgs } from '../shell/Navigator';
+import { LoadFooter } from '../shell/LoadAny';
 import { useController } from '../shell/registry';
 import { PlaceController } from './PlaceController';
 import { TitleBar } from '../shell/TitleBar';
@@ -67,6 +68,7 @@ export default observer(function SelectPlace() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottom }}
         renderItem={({ item, index }) => <PlaceRow c={c} place={item} previous={c.shown[index - 1]} onPick={pick} />}
+        ListFooterComponent={<LoadFooter status={c.status} onRetry={() => c.getList()} />}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderData } from '../api/models';
 import { AppText } from '../shell/AppText';
@@ -8,8 +8,8 @@ import { Icons } from '../shell/assets';
 import { Colors, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
-import { Helper } from '../shell/helper';
-import type { TransferController } from './TransferController';
+import { TransferQr } from './TransferQr';
+import type { TransferQrController } from './TransferQrController';
 
 /** What the member is asked to do with the transfer QR code. */
 export const TRANSFER_MESSAGE = 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán đơn hàng';
@@ -19,7 +19,7 @@ export const TransferDetails = observer(function TransferDetails({
   c,
   amount,
 }: {
-  c: TransferController;
+  c: TransferQrController;
   /** The order's amount, for a record that does not carry its own. */
   amount?: number;
 }) {
@@ -88,53 +88,20 @@ function Row({
 }
 
 /**
- * The order detail's offer to pay an unpaid bank-transfer order: a button that fetches the
- * transfer details, then the QR code and the details themselves.
+ * The order detail's offer to pay an unpaid bank-transfer order: a button; once asked, the
+ * QR code and the details, fetched then.
  */
-export const TransferOffer = observer(function TransferOffer({
-  c,
-  order,
-}: {
-  c: TransferController;
-  order: OrderData;
-}) {
-  if (c.status !== 'shown') {
-    return (
-      <View style={styles.offer}>
-        {c.status === 'failed' ? (
-          <AppText size="small" color={Colors.error} style={styles.failed}>
-            Chưa tải được thông tin chuyển khoản
-          </AppText>
-        ) : null}
-        {c.status === 'loading' ? (
-          <ActivityIndicator
-            size="small"
-            color={Colors.primary}
-            accessibilityLabel="Đang tải thông tin chuyển khoản"
-            style={styles.spinner}
-          />
-        ) : (
-          <DefaultButton
-            text={c.status === 'failed' ? 'Thử lại' : 'Xem thông tin chuyển khoản'}
-            height={43}
-            onPress={() => void c.onLoad(order)}
-          />
-        )}
-      </View>
-    );
-  }
+export function TransferOffer({ order, asked, onAsk }: { order: OrderData; asked: boolean; onAsk: () => void }) {
+  if (!asked) return <DefaultButton text="Xem thông tin chuyển khoản" height={43} onPress={onAsk} />;
   return (
     <View>
       <AppText size="small" color={Colors.textSecondary} style={styles.hint}>
         {TRANSFER_MESSAGE}
       </AppText>
-      <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
-        {Helper.cacheNetImg(c.info?.image_qr, { height: 240, width: 240, fit: 'contain' })}
-      </View>
-      <TransferDetails c={c} amount={order.amount} />
+      <TransferQr order={order} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {
@@ -156,9 +123,5 @@ const styles = StyleSheet.create({
   value: { maxWidth: '68%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Space.sm },
   valueText: { flexShrink: 1 },
   copy: { width: 18, height: 18 },
-  offer: { alignSelf: 'stretch' },
-  failed: { marginBottom: Space.sm },
-  spinner: { height: 43 },
   hint: { lineHeight: 20 },
-  qr: { alignItems: 'center', marginVertical: Space.smHalf },
 });

@@ -5,3 +5,10 @@ export function devWarn(message: string): void {
     console.warn(message);
   }
 }
+
+/** A failure the member was shown a plain message for: its details go to the log, never to the screen. */
+export function logError(context: string, error: unknown): void {
+  if (process.env.NODE_ENV === 'test') return;
+  // eslint-disable-next-line no-console
+  console.error(`[${context}]`, error);
+}

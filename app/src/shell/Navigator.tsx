@@ -5,13 +5,15 @@ import {
   NavigationContainer,
   type ParamListBase,
   StackActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, lazy, type ReactNode, Suspense, useMemo } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
+import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
@@ -52,21 +54,32 @@ function Blank() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
-/** Each screen on the stack draws in its own scope, so its controllers are its own. */
+/**
+ * Each screen on the stack draws in its own scope, so its controllers are its own, inside an
+ * error boundary; a lazy screen whose code did not come is fetched anew on "Thử lại".
+ */
 function screenComponent(name: string): ComponentType {
   const entry = screenTable().get(name)!;
-  const Body = entry.component ?? lazy(entry.load!);
+  const lazyBody = entry.component ? undefined : lazyScreen(name, entry.load!);
   const Scoped = () => {
     const route = useRoute();
+    const canGoBack = useNavigation().canGoBack();
     return (
       <ScreenScope.Provider value={route.key}>
-        {entry.component ? (
-          <Body />
-        ) : (
-          <Suspense fallback={<Blank />}>
-            <Body />
-          </Suspense>
-        )}
+        <ScreenBoundary name={name} back={canGoBack}>
+          {() => {
+            if (!lazyBody) {
+              const Body = entry.component!;
+              return <Body />;
+            }
+            const Body = lazyBody();
+            return (
+              <Suspense fallback={<Blank />}>
+                <Body />
+              </Suspense>
+            );
+          }}
+        </ScreenBoundary>
       </ScreenScope.Provider>
     );
   };

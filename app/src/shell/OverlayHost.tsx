@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -10,18 +10,23 @@ import {
   View,
 } from 'react-native';
 
+import { useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
 
 const EXIT_MS = 160;
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const [shown] = useState(() => new Animated.Value(0));
+  const layer = useRef<View>(null);
+  useTakeFocus(layer);
   const { height } = useWindowDimensions();
   useEffect(() => {
     Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
-  const dim = entry.transparent ? 'transparent' : entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)';
+  const dim = entry.transparent
+    ? 'transparent'
+    : (entry.barrier ?? (entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)'));
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -34,7 +39,12 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     entry.render()
   );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+      accessibilityViewIsModal
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -68,6 +78,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 
 /** Draws the overlay stack above every screen; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
+  useLoaderKeyGuard();
   useEffect(() => {
     overlays.exitMs = EXIT_MS;
     return () => {

@@ -58,7 +58,7 @@ export function showDialog<T = unknown>(render: () => ReactNode, opts: { dismiss
 /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
 export function showBottomSheet<T = unknown>(
   render: () => ReactNode,
-  opts: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard'> = {},
+  opts: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard' | 'barrier'> = {},
 ) {
   return overlays.open<T>(render, { ...opts, kind: 'sheet' });
 }

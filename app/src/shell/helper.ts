@@ -10,11 +10,13 @@ import { showAlertDialog, showLoaderDialog } from './dialogs';
 import { formatPhone, tryParseMoney } from './format';
 import { navigation } from './navigation';
 import { cacheNetImg } from './NetImage';
+import { sessionRefused } from './session';
 
-/** Failed calls close the open dialog (the call's loader) and show the alert. */
+/** Failed calls close the open dialog (the call's loader) and show the alert; a refused session ends. */
 export const dialogReporter: FailureReporter = {
   closeDialog: () => navigation.closeDialog(),
   alert: (text) => Helper.showAlertDialog(text),
+  sessionRefused,
 };
 
 /** The small shared helpers every screen uses. */

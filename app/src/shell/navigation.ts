@@ -158,9 +158,9 @@ export class NavigationService {
     return overlays.isDialogOpen;
   }
 
-  /** Every screen and overlay goes; the named route's screen is shown alone. */
-  resetTo(route: NamedRoute): void {
-    overlays.clear();
+  /** Every screen and overlay goes (overlays stay with `keepOverlays`); the named route's screen is shown alone. */
+  resetTo(route: NamedRoute, { keepOverlays = false }: { keepOverlays?: boolean } = {}): void {
+    if (!keepOverlays) overlays.clear();
     const screen = NAMED_SCREENS[route];
     const routes = this.driver.routes();
     // The main layout stays in place when it is already the bottom screen, so its tabs and controllers live on.

@@ -8,6 +8,8 @@ export interface OverlayEntry {
   kind: OverlayKind;
   /** A tap outside or the back key closes it (the loader refuses both). */
   dismissible: boolean;
+  /** The colour that dims the screen behind it, where not the kind's own. */
+  barrier?: string;
   render: () => ReactNode;
   /** How a sheet is drawn (see OverlayOptions). */
   transparent: boolean;
@@ -22,6 +24,7 @@ export interface OverlayEntry {
 export interface OverlayOptions {
   kind: OverlayKind;
   dismissible?: boolean;
+  barrier?: string;
   /** No dimmed backdrop: the screen below stays as it is. */
   transparent?: boolean;
   /** A sheet that may reach up to the top of the screen (its own content decides how high). */
@@ -53,6 +56,7 @@ export class OverlayStack {
         id: this.nextId++,
         kind: options.kind,
         dismissible: options.dismissible ?? options.kind !== 'loader',
+        barrier: options.barrier,
         render,
         transparent: options.transparent ?? false,
         tall: options.tall ?? false,

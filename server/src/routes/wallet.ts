@@ -13,6 +13,7 @@ import {
   WITHDRAWAL,
 } from '../data/wallet.ts';
 import { invalid, notFound } from '../http/errors.ts';
+import { idempotent } from '../http/idempotency.ts';
 import { envelope, paging } from '../http/paging.ts';
 import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt, text } from '../http/validate.ts';
@@ -86,7 +87,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.post('/api/user/wallet/recharge', async (req) => {
+  app.post('/api/user/wallet/recharge', idempotent(db, 'cashIn'), async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
     db.tx(() => {
@@ -102,7 +103,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { message: 'Tạo lệnh nạp tiền thành công' };
   });
 
-  app.post('/api/user/wallet/withdraw', async (req) => {
+  app.post('/api/user/wallet/withdraw', idempotent(db, 'withDraw'), async (req) => {
     const b = check(body({ money: int('số tiền rút', 1, MAX_MONEY) }), req.body);
     const uid = req.member.id;
     const bank = memberBank(db, uid);

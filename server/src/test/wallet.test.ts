@@ -74,6 +74,37 @@ describe('wallet', () => {
     assert.equal(await balance(s.base, m.token), 5000);
   });
 
+  it('a deposit or withdrawal resent with its Idempotency-Key is recorded once', async () => {
+    const m = await newMember(s.base);
+    await call(s.base, 'POST', '/api/user/bank', {
+      token: m.token,
+      json: { bank_id: 2, account_name: 'tran thi thu', account_number: '1234567890', code: '654321' },
+    });
+    await call(s.base, 'POST', '/dev/commission', { json: { user_id: m.id, amount: 50000 } });
+    const send = (path: string, money: number, key: string) =>
+      call(s.base, 'POST', `/api/user/wallet/${path}`, {
+        token: m.token,
+        json: { money },
+        headers: { 'idempotency-key': key },
+      });
+    const count = async (type: number) =>
+      M.WalletModel.fromJson((await call(s.base, 'GET', `/api/user/wallet?type=${type}`, { token: m.token })).body).data
+        .length;
+    for (const [path, type, money] of [
+      ['recharge', 1, 100000],
+      ['withdraw', 2, 20000],
+    ] as const) {
+      const first = await send(path, money, `k-${path}`);
+      const again = await send(path, money, `k-${path}`);
+      assert.deepEqual([first.status, again.status, again.body], [200, 200, first.body]);
+      assert.equal(again.headers.get('idempotent-replayed'), 'true');
+      assert.equal((await send(path, money + 1000, `k-${path}`)).status, 422);
+      assert.equal(await count(type), 1);
+      assert.equal((await send(path, money, `k2-${path}`)).status, 200);
+      assert.equal(await count(type), 2);
+    }
+  });
+
   it('the history filters by type and whole local days, newest first', async () => {
     const m = await newMember(s.base);
     const at = (iso: string, amount: number, type: number) =>

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { ApiError } from '../api/errors';
 import type { InfoPayment, OrderData } from '../api/models';
 import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
@@ -13,49 +12,54 @@ import { BANK_TRANSFER_ID } from './CheckoutState';
 /** The order status of an order still awaiting confirmation, and so still to be paid. */
 const AWAITING_ID = 1;
 
-/** An order still awaiting confirmation and paid by bank transfer: it can still be paid by hand. */
+/** An order paid by bank transfer and still awaiting confirmation: it can still be paid by hand. */
 export function awaitsTransfer(order: OrderData): boolean {
   return order.payment_method_id === BANK_TRANSFER_ID && order.orderStatus?.id === AWAITING_ID;
 }
 
-export type TransferStatus = 'idle' | 'loading' | 'shown' | 'failed';
+export type QrStatus = 'loading' | 'error' | 'ready';
 
-/**
- * The bank-transfer details of one order: given (the success screen) or fetched when the
- * member asks (the order detail); and the copy actions of the account number and content.
- */
-export class TransferController {
+/** The transfer details of a placed order: the ones handed over, else fetched, with a retry. */
+export class TransferQrController {
   info: InfoPayment | undefined;
-  status: TransferStatus;
+  status: QrStatus;
+
   private readonly services: () => PlatformServices;
 
-  constructor(deps: { info?: InfoPayment; services?: PlatformServices } = {}) {
-    this.info = deps.info;
-    this.status = deps.info ? 'shown' : 'idle';
+  constructor(
+    private readonly order: OrderData,
+    info: InfoPayment | undefined,
+    deps: { services?: PlatformServices } = {},
+  ) {
+    this.info = info;
+    this.status = info ? 'ready' : 'loading';
     this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services'>(this, { services: false });
+    makeAutoObservable<this, 'order' | 'services'>(this, { order: false, services: false });
   }
 
-  /** Fetches the details of `order`; a second tap while one is on its way sends nothing. */
-  async onLoad(order: OrderData): Promise<void> {
-    if (this.status === 'loading') return;
+  onInit(): void {
+    if (!this.info) void this.load();
+  }
+
+  async load(): Promise<void> {
     this.status = 'loading';
+    const token = getRegistry().find(AuthController).token;
     try {
-      const token = getRegistry().find(AuthController).token;
-      // Error display on: the server's refusal or a lost connection is told by the transport's alert.
-      const info = await Helper.api2().getInfoPayment({ amount: order.amount, order_id: order.id, token });
+      const info = await Helper.api2({ show: false }).getInfoPayment({
+        amount: this.order.amount,
+        order_id: this.order.id,
+        token,
+      });
       runInAction(() => {
         this.info = info;
-        this.status = 'shown';
+        this.status = 'ready';
       });
-    } catch (error) {
-      // A reply that cannot be read is no HTTP failure: the transport showed nothing.
-      if (!(error instanceof ApiError))
-        Helper.showAlertDialog('Không tải được thông tin chuyển khoản, vui lòng thử lại');
-      runInAction(() => (this.status = 'failed'));
+    } catch {
+      runInAction(() => (this.status = 'error'));
     }
   }
 
+  /** Puts the account number on the clipboard, with the toast the deposit screen shows. */
   onCopyNumber(): Promise<void> {
     return this.copy(this.info?.bank_number, 'Đã sao chép mã');
   }

@@ -3,10 +3,10 @@ import { InfoPayment, OrderData } from '../api/models';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { toastState } from '../shell/toast';
-import { overlayKinds, topOverlayText } from '../testing/dialogs';
 import { serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
-import { awaitsTransfer, TransferController } from './TransferController';
+import { until } from '../testing/wait';
+import { awaitsTransfer, TransferQrController } from './TransferQrController';
 
 const INFO = 'GET /api/user/payment/infor';
 const info = {
@@ -26,12 +26,12 @@ const order = OrderData.fromJson({
 
 const server = serveScripted();
 
-function make() {
+function make(given?: InfoPayment) {
   server.requests.length = 0;
   navigation.useMemory(['AppLayout', 'OrderDetail']);
   toastState.hide();
   const { services } = freshSession({ token: 'tok-abc' });
-  return { c: new TransferController({ services }), services };
+  return { c: new TransferQrController(order, given, { services }), services };
 }
 
 it.each([
@@ -44,42 +44,36 @@ it.each([
   expect(awaitsTransfer(OrderData.fromJson(json))).toBe(offered);
 });
 
-it('fetches the details of the order when asked, once for two quick taps', async () => {
+it('fetches the details of the order it was given none for', async () => {
   const { c } = make();
-  server.route(INFO, { body: info, delayMs: 50 });
-  expect(c.status).toBe('idle');
-  const first = c.onLoad(order);
-  const second = c.onLoad(order);
+  server.route(INFO, { body: info });
+  c.onInit();
   expect(c.status).toBe('loading');
-  await Promise.all([first, second]);
-  expect(server.to(INFO)).toHaveLength(1);
+  await until(() => c.status !== 'loading');
   expect(server.to(INFO)[0].query).toBe('amount=810000&order_id=55');
   expect(server.to(INFO)[0].authorization).toBe('Bearer tok-abc');
-  expect([c.status, c.info?.bank_number]).toEqual(['shown', '0011002233445']);
+  expect([c.status, c.info?.bank_number]).toEqual(['ready', '0011002233445']);
 });
 
 it.each([
-  ['a refusal', { status: 409, body: { message: 'Đơn hàng đã bị hủy' } }, 'Đơn hàng đã bị hủy'],
-  ['a server failure', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
-  ['a cut-off reply', { body: '{"bank_name":"Vietcom', contentType: 'application/json' }, 'Không tải được'],
-  ['a reply of the wrong shape', { body: { bank_number: 11002233 } }, 'Không tải được'],
-])('%s: one alert, the offer again, and a retry that works', async (_name, reply, message) => {
+  ['a refusal', { status: 409, body: { message: 'Đơn hàng đã bị hủy' } }],
+  ['a server failure', { status: 500, body: { message: 'Lỗi máy chủ' } }],
+  ['a cut-off reply', { body: '{"bank_name":"Vietcom', contentType: 'application/json' }],
+  ['a reply of the wrong shape', { body: { bank_number: 11002233 } }],
+])('%s: the failure in place, no dialog, and a retry that works', async (_name, reply) => {
   const { c } = make();
   server.route(INFO, reply);
-  await c.onLoad(order);
-  expect(c.status).toBe('failed');
-  expect(overlayKinds()).toEqual(['dialog']);
-  expect(topOverlayText()).toContain(message);
-  overlays.clear();
+  await c.load();
+  expect(c.status).toBe('error');
+  expect(overlays.entries).toHaveLength(0);
   server.route(INFO, { body: info });
-  await c.onLoad(order);
-  expect(c.status).toBe('shown');
+  await c.load();
+  expect(c.status).toBe('ready');
 });
 
 it('copies the account number and the transfer content, each with its toast', async () => {
-  const { services } = make();
-  const c = new TransferController({ info: InfoPayment.fromJson(info), services });
-  expect(c.status).toBe('shown');
+  const { c, services } = make(InfoPayment.fromJson(info));
+  expect(c.status).toBe('ready');
   await c.onCopyNumber();
   expect([services.clipboard.text, toastState.text]).toEqual(['0011002233445', 'Đã sao chép mã']);
   await c.onCopyContent();
@@ -87,9 +81,8 @@ it('copies the account number and the transfer content, each with its toast', as
 });
 
 it('a refused clipboard says nothing', async () => {
-  const { services } = make();
+  const { c, services } = make(InfoPayment.fromJson(info));
   services.clipboard.setText = () => Promise.reject(new Error('denied'));
-  const c = new TransferController({ info: InfoPayment.fromJson(info), services });
   await c.onCopyNumber();
   expect(toastState.text).toBeNull();
 });

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { InfoPayment, OrderData } from '../api/models';
+import { Colors } from '../shell/constants';
+import { FailureView } from '../shell/FailureView';
+import { Helper } from '../shell/helper';
+import { useController } from '../shell/registry';
+import { TransferDetails } from './TransferDetails';
+import { TransferQrController } from './TransferQrController';
+
+const SIZE = 300;
+
+/**
+ * The order's transfer QR code and, under it, the details to pay by hand; while they are
+ * fetched a spinner, if that fails a retry, in the QR code's place.
+ */
+export const TransferQr = observer(function TransferQr({ order, info }: { order: OrderData; info?: InfoPayment }) {
+  const c = useController(TransferQrController, () => new TransferQrController(order, info));
+  return (
+    <>
+      <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+        {c.status === 'ready' && c.info ? (
+          Helper.cacheNetImg(c.info.image_qr, { height: SIZE, width: SIZE, fit: 'contain' })
+        ) : (
+          <View style={styles.place}>
+            {c.status === 'error' ? (
+              <FailureView onRetry={() => void c.load()} />
+            ) : (
+              <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải" />
+            )}
+          </View>
+        )}
+      </View>
+      {c.status === 'ready' && c.info ? (
+        <View style={styles.details}>
+          <TransferDetails c={c} amount={order.amount} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  qr: { marginTop: 10, alignItems: 'center' },
+  details: { alignSelf: 'stretch', marginTop: 10 },
+  place: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,107 @@
+import { Component, type ComponentType, lazy, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT } from '../api/errors';
+import { logError } from '../platform/log';
+import { BackButton } from './BackButton';
+import { Colors } from './constants';
+import { FailureView } from './FailureView';
+
+/** A screen's code that did not arrive (offline, a dropped request), after one more try. */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    cause: unknown,
+  ) {
+    super(`The code of ${screen} did not load`);
+    this.name = 'ScreenLoadError';
+    (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+type Load = () => Promise<{ default: ComponentType }>;
+
+/**
+ * A lazy screen whose code is fetched again once when the first fetch fails. A lazy component
+ * keeps its failure for good, so after one the next draw gets a new one (the code, once it
+ * came, is kept by the bundle loader).
+ */
+export function lazyScreen(screen: string, load: Load): () => ComponentType {
+  const make = () => {
+    const made = {
+      failed: false,
+      Body: lazy(() =>
+        load()
+          .catch(() => load())
+          .catch((error: unknown) => {
+            made.failed = true;
+            throw new ScreenLoadError(screen, error);
+          }),
+      ),
+    };
+    return made;
+  };
+  let current = make();
+  return () => {
+    if (current.failed) current = make();
+    return current.Body;
+  };
+}
+
+/** In place of a screen that failed: why, a back control where there is somewhere to go, and "Thử lại". */
+export function ErrorScreen({ error, onRetry, back = true }: { error: unknown; onRetry: () => void; back?: boolean }) {
+  const top = useSafeAreaInsets().top;
+  const message = error instanceof ScreenLoadError ? CONNECTION_FAILED_TEXT : DEFAULT_FAILURE_TEXT;
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.bar}>{back ? <BackButton /> : null}</View>
+      <View style={styles.centre}>
+        <FailureView message={message} onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  /** Drawn again from scratch on "Thử lại". */
+  children: () => ReactNode;
+  /** Where the failure is logged from. */
+  name: string;
+  /** Runs before a retry draws again. */
+  onRetry?: () => void;
+  /** Offer the back control (there is a screen to go back to). */
+  back?: boolean;
+}
+
+/**
+ * Catches what a screen (or the whole app, at the root) throws while drawing, so the member
+ * gets a message and a retry instead of a blank page; the error itself goes to the log.
+ */
+export class ScreenBoundary extends Component<Props, { error: unknown; failed: boolean }> {
+  state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logError(this.props.name, error);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry?.();
+    this.setState({ error: undefined, failed: false });
+  };
+
+  render() {
+    if (this.state.failed) return <ErrorScreen error={this.state.error} onRetry={this.retry} back={this.props.back} />;
+    return this.props.children();
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { height: 56 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
+});

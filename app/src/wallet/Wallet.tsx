@@ -1,0 +1,263 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WalletData } from '../api/models';
+import { AppText } from '../shell/AppText';
+import { BackButton } from '../shell/BackButton';
+import { type IconName, Icons, Images } from '../shell/assets';
+import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
+import { Helper } from '../shell/helper';
+import { LoadAny } from '../shell/LoadAny';
+import { LoadStatus } from '../shell/loadStatus';
+import { useController } from '../shell/registry';
+import { Dotted } from './parts';
+import { dayHeader, startsDay, timeAndDay } from './walletDates';
+import { WalletController } from './WalletController';
+import { useWebPull } from './webPull';
+
+const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
+
+/** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
+export default observer(function Wallet() {
+  const c = useController(WalletController, () => new WalletController());
+  const dates = c.items.map((i) => i.created_at);
+  const now = new Date();
+  const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
+  const pull = useWebPull(() => void c.onRefresh());
+  return (
+    <View style={styles.page} {...pull.container}>
+      {Helper.statusBar({ dark: false })}
+      <LoadAny
+        status={c.loadStatus}
+        onLoadMore={() => c.onLoadMore()}
+        onScroll={pull.onScroll}
+        data={c.items}
+        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
+        refreshControl={
+          <RefreshControl
+            refreshing={c.refreshing}
+            onRefresh={() => void c.onRefresh()}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+        ListHeaderComponent={<Top c={c} />}
+        ListEmptyComponent={empty ? <Empty /> : null}
+        renderItem={({ item, index }) => (
+          <View style={styles.entry}>
+            {startsDay(dates, index) ? (
+              <DayHeader text={item.created_at ? dayHeader(item.created_at, now) : ''} />
+            ) : null}
+            <Entry item={item} onPress={() => c.onOpenDetail(index)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+});
+
+const Top = observer(function Top({ c }: { c: WalletController }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View>
+      <View style={[styles.header, { paddingTop: top }]}>
+        <Image source={Images['banner header']} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.headerRow}>
+          <View style={styles.side}>
+            <BackButton tint={Colors.white} />
+          </View>
+          <AppText
+            size="title"
+            weight={700}
+            color={Colors.white}
+            align="center"
+            style={styles.flex}
+            accessibilityRole="header"
+          >
+            VÍ
+          </AppText>
+          <View style={styles.side} />
+        </View>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.flex}>
+          <AppText size="body" color={Colors.textSecondary}>
+            Tổng tiền trong ví
+          </AppText>
+          <AppText
+            size="price"
+            weight={700}
+            color={Colors.primary}
+            maxLines={1}
+            adjustsFontSizeToFit
+            style={styles.balance}
+          >
+            {money(c.balance)}
+          </AppText>
+        </View>
+        <MoneyButton icon="deposit 1" label="Nạp" onPress={() => c.naviDeposit()} />
+        <MoneyButton icon="deposit 2" label="Rút" onPress={() => c.naviWithDraw()} />
+      </View>
+      <View style={styles.heading}>
+        <AppText size="body" weight={700}>
+          LỊCH SỬ GIAO DỊCH
+        </AppText>
+        <Pressable
+          onPress={() => void c.selectDate()}
+          accessibilityRole="button"
+          accessibilityLabel="Chọn khoảng thời gian"
+          hitSlop={10}
+        >
+          <Image source={Icons['calendar 1']} style={styles.calendar} contentFit="contain" />
+        </Pressable>
+      </View>
+      <Tabs c={c} />
+    </View>
+  );
+});
+
+function MoneyButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.moneyButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={Icons[icon]} style={styles.moneyIcon} contentFit="contain" />
+      <AppText size="small" weight={600}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const Tabs = observer(function Tabs({ c }: { c: WalletController }) {
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  const selected = c.selectedIndex;
+  useEffect(() => {
+    const x = offsets.current[selected];
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
+  }, [selected]);
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      accessibilityRole="tablist"
+    >
+      {c.tabs.map((t, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={t.type}
+            accessibilityRole="tab"
+            aria-selected={on}
+            onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}
+            style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+            onPress={() => c.onTabChange(i)}
+          >
+            <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+              {t.title}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+function DayHeader({ text }: { text: string }) {
+  return (
+    <View style={styles.dayHeader}>
+      <AppText size="small" weight={600} color={Colors.textSecondary}>
+        {text}
+      </AppText>
+      <Dotted />
+    </View>
+  );
+}
+
+function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
+  const status = item.user_transaction_status;
+  const description = item.description ?? '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${description} ${money(item.amount)} ${status?.name ?? ''}`.trim()}
+    >
+      <Image source={Icons.nap} style={styles.nap} contentFit="contain" />
+      <View style={styles.flex}>
+        <AppText size="body" weight={700} maxLines={2}>
+          {description}
+        </AppText>
+        <AppText size="caption" color={Colors.textSecondary} style={styles.time}>
+          {timeAndDay(item.created_at)}
+        </AppText>
+      </View>
+      <View style={styles.amount}>
+        <AppText size="body" weight={700} maxLines={1}>
+          {money(item.amount)}
+        </AppText>
+        <AppText size="caption" color={toColor(status?.color) ?? Colors.textSecondary} maxLines={1} style={styles.time}>
+          {status?.name ?? ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+function Empty() {
+  return (
+    <View style={styles.empty}>
+      <Image source={Images['no-data']} style={styles.emptyImage} contentFit="contain" />
+      <AppText size="body" color={Colors.textSecondary} align="center">
+        Bạn chưa có giao dịch nào.
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  flex: { flex: 1 },
+  header: { paddingBottom: 48, overflow: 'hidden' },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 64 },
+  card: {
+    ...primaryShadow,
+    marginTop: -36,
+    marginHorizontal: Space.lg,
+    padding: Space.lg,
+    borderRadius: Radius.xxl,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.md,
+  },
+  balance: { marginTop: Space.xsHalf },
+  moneyButton: { alignItems: 'center', gap: Space.xs, minWidth: 48 },
+  moneyIcon: { width: 32, height: 32 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Space.lg,
+    marginTop: Space.xxl,
+  },
+  calendar: { width: 24, height: 24 },
+  tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.md, gap: Space.sm },
+  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: 18, borderWidth: 1 },
+  tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },
+  entry: { paddingHorizontal: Space.lg },
+  dayHeader: { paddingTop: Space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.smHalf, gap: Space.md },
+  nap: { width: 36, height: 36 },
+  time: { marginTop: Space.xs },
+  amount: { alignItems: 'flex-end', maxWidth: '45%' },
+  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: Space.xxxl },
+  emptyImage: { width: 160, height: 130, marginBottom: Space.lg },
+});

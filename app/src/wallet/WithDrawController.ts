@@ -1,0 +1,82 @@
+import { makeAutoObservable } from 'mobx';
+
+import { IntentKey } from '../api/idempotency';
+import { AuthController } from '../auth/AuthController';
+import { Helper } from '../shell/helper';
+import { navigation } from '../shell/navigation';
+import { getRegistry } from '../shell/registry';
+import { amountText, nextAmountText, readAmount } from './amount';
+import { readFailure } from './readFailure';
+
+export const PRESET_AMOUNTS: readonly number[] = [500, 1000, 2000, 5000, 10000, 20000];
+
+/** Withdrawal to the registered bank account. */
+export class WithDrawController {
+  text = '';
+  amount: number | undefined = undefined;
+  points: number[] = [...PRESET_AMOUNTS];
+  /** Position of the entered amount among the presets, −1 when it is none of them. */
+  selected = -1;
+  readonly auth: AuthController;
+  /** One key per amount: a resend after a lost reply is the same request to the server. */
+  private readonly intent = new IntentKey();
+
+  constructor() {
+    this.auth = getRegistry().find(AuthController);
+    makeAutoObservable<this, 'intent'>(this, { auth: false, intent: false });
+  }
+
+  private setAmount(amount: number | undefined): void {
+    if (amount !== this.amount) this.intent.renew();
+    this.amount = amount;
+  }
+
+  get balance(): number {
+    return this.auth.user?.amount ?? 0;
+  }
+
+  get bank() {
+    return this.auth.user?.bank_info ?? undefined;
+  }
+
+  onChangetext(typed: string): void {
+    this.text = nextAmountText(this.text, typed);
+    this.setAmount(readAmount(this.text));
+    this.selected = this.amount === undefined ? -1 : this.points.indexOf(this.amount);
+  }
+
+  onSelectPoint(value: number): void {
+    this.setAmount(value);
+    this.text = amountText(value);
+    this.selected = this.points.indexOf(value);
+  }
+
+  async onWithDraw(): Promise<void> {
+    const amount = this.amount;
+    if (!amount) {
+      Helper.showAlertDialog('Vui lòng chọn số tiền rút');
+      return;
+    }
+    if (!this.auth.user?.bank_info) {
+      Helper.showAlertDialog('Vui lòng cập nhật thông tin ngân hàng');
+      return;
+    }
+    Helper.showLoaderDialog();
+    try {
+      await Helper.api().withDraw({ money: amount, token: this.auth.token, idempotencyKey: this.intent.value });
+    } catch (error) {
+      // An HTTP failure was reported by the transport (the server's message), which closed the
+      // loader; the amount stays.
+      readFailure(error);
+      return;
+    }
+    this.intent.renew();
+    navigation.closeDialog();
+    void navigation.open('CompleteWithDraw');
+  }
+
+  /** The receiving-account block: the bank account screen of the account pages. */
+  navigaBank(): void {
+    void navigation.open('BankAccount');
+  }
+}
