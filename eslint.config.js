@@ -31,6 +31,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Feature code takes colours and sizes from the theme (app/src/shell/constants.ts).
+    files: ['app/src/*/**/*.{ts,tsx}'],
+    ignores: ['app/src/{shell,platform,api,testing}/**', 'app/src/**/*.test.{ts,tsx}'],
+    plugins: { theme: require('./eslint-rules/theme') },
+    rules: { 'theme/no-raw-style-values': 'error' },
+  },
+  {
     files: ['**/jest.setup.js', '**/jest.config.js', '**/*.config.js', 'scripts/**/*.mjs', 'app/scripts/**/*.mjs'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },

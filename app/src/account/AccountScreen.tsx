@@ -8,7 +8,7 @@ import type { OrderStatusModel } from '../api/models';
 import { apiOrigin } from '../config';
 import { AppText } from '../shell/AppText';
 import { type IconName, Icons, Images } from '../shell/assets';
-import { Colors, toColor } from '../shell/constants';
+import { Colors, toColor, Radius, Space } from '../shell/constants';
 import { formatPhone } from '../shell/format';
 import { Helper } from '../shell/helper';
 import { NetImage } from '../shell/NetImage';
@@ -54,13 +54,13 @@ function StatusItem({ status, onPress }: { status: OrderStatusModel; onPress: ()
         </View>
         {count !== 0 ? (
           <View style={[styles.badge, { backgroundColor: toColor(status.color) ?? Colors.error }]}>
-            <AppText size={10} weight={600} color={Colors.white} maxLines={1}>
+            <AppText size="micro" weight={600} color={Colors.white} maxLines={1}>
               {String(count)}
             </AppText>
           </View>
         ) : null}
       </View>
-      <AppText size={12} weight={500} align="center" maxLines={2} style={styles.statusName}>
+      <AppText size="caption" weight={500} align="center" maxLines={2} style={styles.statusName}>
         {status.name ?? ''}
       </AppText>
     </Pressable>
@@ -80,9 +80,9 @@ export default observer(function AccountScreen() {
       refreshControl={<PullRefresh refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />}
     >
       {Helper.statusBar({ dark: true })}
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + Space.md }]}>
         <Image source={Images['banner header']} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <AppText size={18} weight={700} color={Colors.white} align="center" accessibilityRole="header">
+        <AppText size="title" weight={700} color={Colors.white} align="center" accessibilityRole="header">
           TÀI KHOẢN
         </AppText>
         <View style={styles.who}>
@@ -96,16 +96,16 @@ export default observer(function AccountScreen() {
             />
           </YellowGradient>
           <View style={styles.names}>
-            <AppText size={16} weight={700} color={Colors.white} maxLines={1}>
+            <AppText size="medium" weight={700} color={Colors.white} maxLines={1}>
               {user?.name ?? ''}
             </AppText>
-            <AppText size={14} color={Colors.white} maxLines={1}>
+            <AppText size="body" color={Colors.white} maxLines={1}>
               {formatPhone(user?.phone ?? '')}
             </AppText>
           </View>
           <View style={styles.vip}>
             <Image source={Icons['laurel-wreath 1']} style={styles.laurel} contentFit="contain" />
-            <AppText size={13} weight={700} color={Colors.primary} maxLines={1}>
+            <AppText size="small" weight={700} color={Colors.primary} maxLines={1}>
               {user?.vip ?? ''}
             </AppText>
           </View>
@@ -114,11 +114,11 @@ export default observer(function AccountScreen() {
 
       <View style={styles.section}>
         <View style={styles.headingRow}>
-          <AppText size={14} weight={700}>
+          <AppText size="body" weight={700}>
             ĐƠN HÀNG
           </AppText>
           <Pressable style={styles.historyLink} onPress={() => c.navigateToOrder(0)} accessibilityRole="button">
-            <AppText size={13} weight={500} color={Colors.textSecondary}>
+            <AppText size="small" weight={500} color={Colors.textSecondary}>
               Lịch sử đơn
             </AppText>
             <Image
@@ -138,14 +138,14 @@ export default observer(function AccountScreen() {
       </View>
 
       <View style={styles.section}>
-        <AppText size={14} weight={700}>
+        <AppText size="body" weight={700}>
           MÃ GIỚI THIỆU
         </AppText>
         <View style={styles.referral}>
           <View style={styles.referralText}>
-            <AppText size={14}>Mã giới thiệu của bạn: </AppText>
+            <AppText size="body">Mã giới thiệu của bạn: </AppText>
             <View style={styles.codeRow}>
-              <AppText size={16} weight={700} color={Colors.primary} selectable>
+              <AppText size="medium" weight={700} color={Colors.primary} selectable>
                 {code}
               </AppText>
               <Pressable
@@ -183,7 +183,7 @@ export default observer(function AccountScreen() {
                   contentFit="contain"
                 />
               </View>
-              <AppText size={14} weight={500} style={styles.menuTitle} maxLines={1}>
+              <AppText size="body" weight={500} style={styles.menuTitle} maxLines={1}>
                 {entry.title}
               </AppText>
               <Image
@@ -202,35 +202,35 @@ export default observer(function AccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
-  header: { paddingHorizontal: 16, paddingBottom: 20, overflow: 'hidden' },
-  who: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  content: { paddingBottom: Space.xxl },
+  header: { paddingHorizontal: Space.lg, paddingBottom: Space.xl, overflow: 'hidden' },
+  who: { flexDirection: 'row', alignItems: 'center', marginTop: Space.lgHalf },
   avatarRing: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: Radius.r30,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { borderRadius: 26, overflow: 'hidden' },
-  names: { flex: 1, marginHorizontal: 12, gap: 4 },
+  avatar: { borderRadius: Radius.r26, overflow: 'hidden' },
+  names: { flex: 1, marginHorizontal: Space.md, gap: Space.xs },
   vip: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.yellow,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    gap: 4,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Space.smHalf,
+    paddingVertical: Space.gap5,
+    gap: Space.xs,
     maxWidth: 130,
   },
   laurel: { width: 18, height: 18 },
-  section: { marginHorizontal: 16, marginTop: 20 },
+  section: { marginHorizontal: Space.lg, marginTop: Space.xl },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyLink: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  historyLink: { flexDirection: 'row', alignItems: 'center', gap: Space.xs, paddingVertical: Space.xs },
   smallArrow: { width: 12, height: 12 },
-  statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Space.mdHalf },
   statusLine: {
     position: 'absolute',
     left: 30,
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   status: { flex: 1, alignItems: 'center' },
-  statusIcon: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  statusIcon: { width: 48, height: 48, borderRadius: Radius.xxl, alignItems: 'center', justifyContent: 'center' },
   statusPicture: { width: 26, height: 26 },
   badge: {
     position: 'absolute',
@@ -249,16 +249,16 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 20,
     height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Space.gap5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusName: { marginTop: 8, paddingHorizontal: 2 },
-  referral: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  statusName: { marginTop: Space.sm, paddingHorizontal: Space.xxs },
+  referral: { flexDirection: 'row', alignItems: 'center', marginTop: Space.smHalf },
   referralText: { flex: 1 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
-  copy: { padding: 2 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.xsHalf, gap: Space.sm },
+  copy: { padding: Space.xxs },
   copyIcon: { width: 18, height: 18 },
   qr: {
     width: QR_SIZE,
@@ -267,17 +267,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  menu: { marginHorizontal: 16, marginTop: 20 },
+  menu: { marginHorizontal: Space.lg, marginTop: Space.xl },
   dotted: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.border },
-  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.md },
   menuBadge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: Radius.r18,
     backgroundColor: Colors.primary12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   menuIcon: { width: 18, height: 18 },
-  menuTitle: { flex: 1, marginLeft: 12 },
+  menuTitle: { flex: 1, marginLeft: Space.md },
 });

@@ -7,7 +7,7 @@ import type { CityModel } from '../api/models';
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons } from '../shell/assets';
-import { Colors, primaryShadow } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { useRouteArgs } from '../shell/Navigator';
@@ -67,7 +67,7 @@ export default observer(function CreateAddress() {
             onPress={() => c.toggleDefault()}
           >
             <Image source={c.isDefault ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
-            <AppText size={14}>Chọn làm địa chỉ mặc định</AppText>
+            <AppText size="body">Chọn làm địa chỉ mặc định</AppText>
           </Pressable>
         </Pressable>
       </ScrollView>
@@ -82,7 +82,7 @@ function Heading({ icon, title, style }: { icon: AssetModule; title: string; sty
   return (
     <View style={[styles.heading, style]}>
       <Image source={icon} style={styles.headingIcon} />
-      <AppText size={15} weight={700}>
+      <AppText size="label" weight={700}>
         {title}
       </AppText>
     </View>
@@ -96,12 +96,12 @@ function PlaceBox({ label, place, onPress }: { label: string; place?: CityModel;
   const placeholder = `Chọn ${label}`;
   return (
     <View style={styles.field}>
-      <AppText size={14} weight={500}>
+      <AppText size="body" weight={500}>
         {label}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.placeBox} onPress={onPress}>
         <AppText
-          size={14}
+          size="body"
           color={place?.name ? Colors.text : Colors.textSecondary}
           maxLines={1}
           style={styles.placeText}
@@ -117,25 +117,31 @@ function PlaceBox({ label, place, onPress }: { label: string; place?: CityModel;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
-  content: { padding: 16 },
-  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, ...primaryShadow },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  secondHeading: { marginTop: 24 },
+  content: { padding: Space.lg },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.lg, padding: Space.lg, ...primaryShadow },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
+  secondHeading: { marginTop: Space.xxl },
   headingIcon: { width: 20, height: 20 },
-  field: { marginTop: 16 },
+  field: { marginTop: Space.lg },
   placeBox: {
-    marginTop: 10,
+    marginTop: Space.smHalf,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 15,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Space.gap15,
     height: 56,
   },
   placeText: { flex: 1 },
   polygon: { width: 10, height: 10 },
-  defaultLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16, paddingVertical: 4 },
+  defaultLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.smHalf,
+    marginTop: Space.lg,
+    paddingVertical: Space.xs,
+  },
   check: { width: 20, height: 20 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
+  bottom: { paddingHorizontal: Space.lg, paddingTop: Space.sm, backgroundColor: Colors.white },
 });

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../shell/TitleBar';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 
 /** An account form: the title bar, a scrolling body (a tap outside a field hides the keyboard), the button at the bottom edge. */
@@ -35,12 +35,12 @@ export function FormScreen({
 }
 
 export const formStyles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, gap: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.lg, padding: Space.lg, gap: Space.lg },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
-  content: { padding: 16 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
+  content: { padding: Space.lg },
+  bottom: { paddingHorizontal: Space.lg, paddingTop: Space.sm, backgroundColor: Colors.white },
 });

@@ -7,7 +7,7 @@ import type { AddressData } from '../api/models';
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors, primaryShadow } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { formatPhone } from '../shell/format';
 import { LoadFooter } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
@@ -21,14 +21,14 @@ export default observer(function MyAddress() {
   return (
     <View style={styles.page}>
       <TitleBar title="THÊM ĐỊA CHỈ" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 16 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + Space.lg }]}>
         <View style={styles.card}>
           {c.state === 'loading' ? (
             <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
           ) : c.state === 'empty' ? (
             <View style={styles.empty}>
               <Image source={Images['no-data']} style={styles.emptyImage} contentFit="contain" />
-              <AppText size={14} color={Colors.textSecondary} align="center">
+              <AppText size="body" color={Colors.textSecondary} align="center">
                 Bạn chưa thêm địa chỉ nào
               </AppText>
             </View>
@@ -39,7 +39,7 @@ export default observer(function MyAddress() {
           )}
           <Pressable accessibilityRole="button" style={styles.add} onPress={() => void c.onAdd()}>
             <Image source={Icons['plus-circle']} style={styles.plus} tintColor={Colors.primary} />
-            <AppText size={14} weight={600} color={Colors.primary}>
+            <AppText size="body" weight={600} color={Colors.primary}>
               Thêm địa chỉ mới
             </AppText>
           </Pressable>
@@ -76,18 +76,18 @@ const AddressRow = observer(function AddressRow({
           />
         ) : null}
         <View style={styles.info}>
-          <AppText size={14} weight={600}>
+          <AppText size="body" weight={600}>
             {address.name ?? ''}
           </AppText>
-          <AppText size={14} style={styles.line}>
+          <AppText size="body" style={styles.line}>
             {formatPhone(address.phone)}
           </AppText>
-          <AppText size={12} color={Colors.textSecondary} style={styles.line}>
+          <AppText size="caption" color={Colors.textSecondary} style={styles.line}>
             {address.detail ?? ''}
           </AppText>
           {address.is_default === 1 ? (
             <View style={styles.defaultTag}>
-              <AppText size={11} color={Colors.primary}>
+              <AppText size="tiny" color={Colors.primary}>
                 Mặc định
               </AppText>
             </View>
@@ -99,7 +99,7 @@ const AddressRow = observer(function AddressRow({
           onPress={() => void c.onEdit(index)}
           hitSlop={10}
         >
-          <AppText size={14} weight={600} color={Colors.primary}>
+          <AppText size="body" weight={600} color={Colors.primary}>
             Sửa
           </AppText>
         </Pressable>
@@ -111,25 +111,31 @@ const AddressRow = observer(function AddressRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 16 },
-  card: { backgroundColor: Colors.white, borderRadius: 8, ...primaryShadow },
-  spinner: { marginVertical: 24 },
-  empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyImage: { width: 120, height: 100, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14 },
-  mark: { width: 22, height: 22, marginRight: 12, marginTop: 1 },
-  info: { flex: 1, marginRight: 12 },
-  line: { marginTop: 4 },
+  content: { padding: Space.lg },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.lg, ...primaryShadow },
+  spinner: { marginVertical: Space.xxl },
+  empty: { alignItems: 'center', paddingVertical: Space.xxl },
+  emptyImage: { width: 120, height: 100, marginBottom: Space.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
+  mark: { width: 22, height: 22, marginRight: Space.md, marginTop: Space.hairline },
+  info: { flex: 1, marginRight: Space.md },
+  line: { marginTop: Space.xs },
   defaultTag: {
     alignSelf: 'flex-start',
-    marginTop: 6,
+    marginTop: Space.xsHalf,
     borderWidth: 1,
     borderColor: Colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
   },
-  divider: { height: 1, backgroundColor: Colors.background, marginHorizontal: 16 },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
+  divider: { height: 1, backgroundColor: Colors.background, marginHorizontal: Space.lg },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Space.lg,
+    gap: Space.sm,
+  },
   plus: { width: 20, height: 20 },
 });

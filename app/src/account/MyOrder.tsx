@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
@@ -24,7 +24,7 @@ export default observer(function MyOrder() {
       {empty ? (
         <View style={styles.empty}>
           <Image source={Images['no order']} style={styles.emptyImage} contentFit="contain" />
-          <AppText size={14} color={Colors.textSecondary} align="center">
+          <AppText size="body" color={Colors.textSecondary} align="center">
             Bạn chưa có đơn hàng nào.
           </AppText>
         </View>
@@ -76,7 +76,7 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
               style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
               onPress={() => c.onTabChange(i)}
             >
-              <AppText size={13} weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+              <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
                 {s.name ?? ''}
               </AppText>
             </Pressable>
@@ -90,12 +90,12 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   tabsBar: { backgroundColor: Colors.white },
-  tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
+  tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.smHalf, gap: Space.sm },
+  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: Radius.r18, borderWidth: 1 },
   tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyImage: { width: 160, height: 130, marginBottom: 16 },
-  list: { paddingTop: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxxl },
+  emptyImage: { width: 160, height: 130, marginBottom: Space.lg },
+  list: { paddingTop: Space.lg },
   gap: { height: 12 },
 });

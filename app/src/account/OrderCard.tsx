@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderData } from '../api/models';
 import { AppText } from '../shell/AppText';
-import { Colors, primaryShadow, toColor } from '../shell/constants';
+import { Colors, primaryShadow, toColor, Radius, Space, TextSizes } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDate, formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
@@ -32,10 +32,10 @@ export const OrderCard = observer(function OrderCard({
       onPress={onOpen}
     >
       <View style={styles.head}>
-        <AppText size={14} weight={700} style={styles.flex} maxLines={1}>
+        <AppText size="body" weight={700} style={styles.flex} maxLines={1}>
           {`#${order.order_code ?? ''}`}
         </AppText>
-        <AppText size={13} weight={600} color={toColor(order.orderStatus?.color) ?? Colors.text}>
+        <AppText size="small" weight={600} color={toColor(order.orderStatus?.color) ?? Colors.text}>
           {order.orderStatus?.name ?? ''}
         </AppText>
       </View>
@@ -46,10 +46,10 @@ export const OrderCard = observer(function OrderCard({
             <NetImage path={first.product_image} width={64} height={64} />
           </View>
           <View style={styles.flex}>
-            <AppText size={14} weight={500} maxLines={2}>
+            <AppText size="body" weight={500} maxLines={2}>
               {first.name ?? ''}
             </AppText>
-            <AppText size={13} color={Colors.textSecondary} style={styles.priceLine}>
+            <AppText size="small" color={Colors.textSecondary} style={styles.priceLine}>
               {`${first.quantity ?? 0}x ${formatDong(first.price)}`}
             </AppText>
           </View>
@@ -58,23 +58,23 @@ export const OrderCard = observer(function OrderCard({
       {count > 1 ? (
         <>
           <Dotted />
-          <AppText size={13} color={Colors.textSecondary} align="center" style={styles.more}>
+          <AppText size="small" color={Colors.textSecondary} align="center" style={styles.more}>
             Xem thêm sản phẩm
           </AppText>
         </>
       ) : null}
       <Dotted />
       <View style={styles.summary}>
-        <AppText size={13}>{`${count} sản phẩm`}</AppText>
+        <AppText size="small">{`${count} sản phẩm`}</AppText>
         <View style={styles.amount}>
-          <AppText size={13}>{'Thành tiền: '}</AppText>
-          <AppText size={14} weight={700} color={Colors.primary}>
+          <AppText size="small">{'Thành tiền: '}</AppText>
+          <AppText size="body" weight={700} color={Colors.primary}>
             {formatDong(order.amount)}
           </AppText>
         </View>
       </View>
       <View style={styles.foot}>
-        <AppText size={12} color={Colors.textSecondary} style={styles.flex}>
+        <AppText size="caption" color={Colors.textSecondary} style={styles.flex}>
           {order.created_at ? formatDate(order.created_at, 'H:mm - dd/MM/yyyy') : ''}
         </AppText>
         {order.orderStatus?.id === 1 ? (
@@ -82,7 +82,7 @@ export const OrderCard = observer(function OrderCard({
             text="Hủy đơn hàng"
             width={120}
             height={34}
-            fontSize={13}
+            fontSize={TextSizes.small}
             color={Colors.white}
             textColor={Colors.primary}
             borderColor={Colors.primary}
@@ -95,15 +95,26 @@ export const OrderCard = observer(function OrderCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 16, padding: 12, ...primaryShadow },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 10 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: Radius.lg,
+    marginHorizontal: Space.lg,
+    padding: Space.md,
+    ...primaryShadow,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, paddingBottom: Space.smHalf },
   flex: { flex: 1 },
   dotted: { borderTopWidth: 1, borderColor: Colors.border, borderStyle: 'dashed' },
-  product: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
-  thumb: { width: 64, height: 64, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.background },
-  priceLine: { marginTop: 6 },
-  more: { paddingVertical: 8 },
-  summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  product: { flexDirection: 'row', gap: Space.md, paddingVertical: Space.smHalf },
+  thumb: { width: 64, height: 64, borderRadius: Radius.md, overflow: 'hidden', backgroundColor: Colors.background },
+  priceLine: { marginTop: Space.xsHalf },
+  more: { paddingVertical: Space.sm },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: Space.smHalf,
+  },
   amount: { flexDirection: 'row', alignItems: 'center' },
   foot: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
 });

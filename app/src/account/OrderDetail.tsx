@@ -9,7 +9,7 @@ import { Receiver } from '../shell/Receiver';
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
-import { Colors, toColor } from '../shell/constants';
+import { Colors, toColor, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
@@ -36,17 +36,17 @@ export default observer(function OrderDetail() {
       {!order ? (
         <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
       ) : (
-        <ScrollView contentContainerStyle={{ paddingBottom: bottom + 16 }}>
+        <ScrollView contentContainerStyle={{ paddingBottom: bottom + Space.lg }}>
           <View style={styles.section}>
             <View style={styles.between}>
-              <AppText size={14}>Trạng thái</AppText>
-              <AppText size={14} weight={700} color={toColor(order.orderStatus?.color) ?? Colors.text}>
+              <AppText size="body">Trạng thái</AppText>
+              <AppText size="body" weight={700} color={toColor(order.orderStatus?.color) ?? Colors.text}>
                 {order.orderStatus?.name ?? ''}
               </AppText>
             </View>
             <View style={[styles.between, styles.gapTop]}>
-              <AppText size={14}>Mã đơn hàng</AppText>
-              <AppText size={14} weight={600}>{`#${order.order_code ?? ''}`}</AppText>
+              <AppText size="body">Mã đơn hàng</AppText>
+              <AppText size="body" weight={600}>{`#${order.order_code ?? ''}`}</AppText>
             </View>
           </View>
           <View style={styles.band} />
@@ -61,14 +61,14 @@ export default observer(function OrderDetail() {
                   <NetImage path={p.product_image} width={64} height={64} />
                 </View>
                 <View style={styles.flex}>
-                  <AppText size={14} weight={500} maxLines={2}>
+                  <AppText size="body" weight={500} maxLines={2}>
                     {p.name ?? ''}
                   </AppText>
                   <View style={[styles.between, styles.gapSmall]}>
-                    <AppText size={14} weight={600} color={Colors.primary}>
+                    <AppText size="body" weight={600} color={Colors.primary}>
                       {formatDong(p.price)}
                     </AppText>
-                    <AppText size={14} color={Colors.textSecondary}>{`x${p.quantity ?? 0}`}</AppText>
+                    <AppText size="body" color={Colors.textSecondary}>{`x${p.quantity ?? 0}`}</AppText>
                   </View>
                 </View>
               </View>
@@ -76,17 +76,17 @@ export default observer(function OrderDetail() {
           </Section>
           <View style={styles.band} />
           <Section icon={Icons.follower} title="Đại lý">
-            <AppText size={14}>{order.agency?.name ?? ''}</AppText>
+            <AppText size="body">{order.agency?.name ?? ''}</AppText>
           </Section>
           <View style={styles.band} />
           <Section icon={Icons['wallet (3)']} title="Phương thức thanh toán">
-            <AppText size={14}>{order.payment?.name ?? ''}</AppText>
+            <AppText size="body">{order.payment?.name ?? ''}</AppText>
           </Section>
           <View style={styles.band} />
           <Section icon={Icons.receipt} title="Chi tiết thanh toán">
             <View style={styles.between}>
-              <AppText size={14}>Tổng thanh toán</AppText>
-              <AppText size={14} weight={700} color={Colors.error}>
+              <AppText size="body">Tổng thanh toán</AppText>
+              <AppText size="body" weight={700} color={Colors.error}>
                 {formatDong(order.amount)}
               </AppText>
             </View>
@@ -115,7 +115,7 @@ function Section({ icon, title, children }: { icon: AssetModule; title: string; 
     <View style={styles.section}>
       <View style={styles.heading}>
         <Image source={icon} style={styles.icon} tintColor={Colors.primary} />
-        <AppText size={15} weight={700}>
+        <AppText size="label" weight={700}>
           {title}
         </AppText>
       </View>
@@ -126,18 +126,18 @@ function Section({ icon, title, children }: { icon: AssetModule; title: string; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  spinner: { marginTop: 24 },
-  section: { paddingHorizontal: 16, paddingVertical: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  spinner: { marginTop: Space.xxl },
+  section: { paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Space.smHalf },
   icon: { width: 20, height: 20 },
-  sectionBody: { marginTop: 10, marginLeft: 30 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  gapTop: { marginTop: 12 },
-  gapSmall: { marginTop: 4 },
+  sectionBody: { marginTop: Space.smHalf, marginLeft: Space.gap30 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Space.md },
+  gapTop: { marginTop: Space.md },
+  gapSmall: { marginTop: Space.xs },
   band: { height: 4, backgroundColor: Colors.background },
   strip: { height: 4 },
-  product: { flexDirection: 'row', gap: 12 },
-  thumb: { width: 64, height: 64, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.background },
+  product: { flexDirection: 'row', gap: Space.md },
+  thumb: { width: 64, height: 64, borderRadius: Radius.md, overflow: 'hidden', backgroundColor: Colors.background },
   flex: { flex: 1 },
-  cancel: { paddingHorizontal: 16, marginTop: 8 },
+  cancel: { paddingHorizontal: Space.lg, marginTop: Space.sm },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 
@@ -25,13 +25,15 @@ export function SuccessScreen({
     <View style={styles.screen}>
       {Helper.statusBar({ dark: true })}
       <Image source={Images.congrat} style={styles.picture} contentFit="contain" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: 150 + top, paddingBottom: 24 + bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingTop: Space.gap150 + top, paddingBottom: Space.xxl + bottom }]}
+      >
         {/* The icon is the white tick in its green circle. */}
         <Image source={Icons.tick} style={styles.tick} contentFit="contain" />
-        <AppText size={24} weight={700} align="center" style={styles.title} accessibilityRole="header">
+        <AppText size="large" weight={700} align="center" style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
-        <AppText size={14} weight={500} color={Colors.textSecondary} align="center" style={styles.text}>
+        <AppText size="body" weight={500} color={Colors.textSecondary} align="center" style={styles.text}>
           {text}
         </AppText>
         <View style={styles.button}>
@@ -45,9 +47,9 @@ export function SuccessScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1080 / 720 },
-  column: { alignItems: 'center', paddingHorizontal: 16 },
+  column: { alignItems: 'center', paddingHorizontal: Space.lg },
   tick: { width: 100, height: 100 },
-  title: { marginTop: 25 },
-  text: { marginTop: 10 },
-  button: { alignSelf: 'stretch', marginTop: 50 },
+  title: { marginTop: Space.gap25 },
+  text: { marginTop: Space.smHalf },
+  button: { alignSelf: 'stretch', marginTop: Space.gap50 },
 });

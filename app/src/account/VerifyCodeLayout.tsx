@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { CodeInput } from '../shell/controls/CodeInput';
 import { Helper } from '../shell/helper';
 
@@ -15,10 +15,10 @@ export function VerifyCodeLayout({ onCompleted }: { onCompleted: (code: string) 
       {Helper.statusBar({ dark: true })}
       <BackButton />
       <View style={styles.column}>
-        <AppText size={24} weight={700} accessibilityRole="header">
+        <AppText size="large" weight={700} accessibilityRole="header">
           Xác thực tài khoản
         </AppText>
-        <AppText size={14} weight={500} style={styles.line}>
+        <AppText size="body" weight={500} style={styles.line}>
           Nhập mã xác thực cấp 2
         </AppText>
         <CodeInput onCompleted={onCompleted} style={styles.code} />
@@ -29,7 +29,7 @@ export function VerifyCodeLayout({ onCompleted }: { onCompleted: (code: string) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  column: { paddingHorizontal: 16, paddingTop: 40 },
-  line: { marginTop: 8 },
-  code: { marginTop: 35 },
+  column: { paddingHorizontal: Space.lg, paddingTop: Space.gap40 },
+  line: { marginTop: Space.sm },
+  code: { marginTop: Space.gap35 },
 });

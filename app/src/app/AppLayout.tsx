@@ -9,7 +9,7 @@ import { HomeScreen, NewsScreen, ProductScreen } from '../catalogue/tabs';
 import { AppController } from '../shell/AppController';
 import { AppText } from '../shell/AppText';
 import { type IconName, Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Shadows, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { useController } from '../shell/registry';
@@ -69,7 +69,7 @@ export default observer(function AppLayout() {
                 />
               </View>
               <AppText
-                size={12}
+                size="caption"
                 weight={selected ? 700 : 400}
                 color={selected ? Colors.primary : Colors.text}
                 maxLines={1}
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
+    boxShadow: Shadows.tabBar,
     paddingTop: 0,
   },
-  item: { flex: 1, alignItems: 'center', paddingBottom: 8 },
-  iconBox: { height: 32, justifyContent: 'center', paddingVertical: 5 },
+  item: { flex: 1, alignItems: 'center', paddingBottom: Space.sm },
+  iconBox: { height: 32, justifyContent: 'center', paddingVertical: Space.gap5 },
   icon: { width: 20, height: 20 },
   iconSelected: { width: 22, height: 22 },
 });

@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthController } from '../auth/AuthController';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
 import { Helper } from '../shell/helper';
 import { getRegistry, useController } from '../shell/registry';
@@ -81,13 +81,13 @@ function Page({ index, width, height, active }: { index: number; width: number; 
       <View style={[styles.panel, { height: height * 0.57 }]}>
         <Image source={Images.bgbottom} style={StyleSheet.absoluteFill} contentFit="cover" />
         <FadeInUp start={active} delay={300}>
-          <AppText size={24} weight={800} italic color={Colors.yellow} align="center">
+          <AppText size="large" weight={800} italic color={Colors.yellow} align="center">
             {title}
           </AppText>
         </FadeInUp>
         <View style={styles.gap18} />
         <FadeInUp start={active} delay={500}>
-          <AppText size={16} weight={500} color={Colors.white} style={styles.body}>
+          <AppText size="medium" weight={500} color={Colors.white} style={styles.body}>
             {body}
           </AppText>
         </FadeInUp>
@@ -190,15 +190,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   upper: { alignItems: 'center', justifyContent: 'center' },
   panel: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopLeftRadius: Radius.r30,
+    borderTopRightRadius: Radius.r30,
     overflow: 'hidden',
-    padding: 16,
-    paddingBottom: 87,
+    padding: Space.lg,
+    paddingBottom: Space.gap87,
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: Space.lg },
   gap18: { height: 18 },
   gap20: { height: 20 },
   bottomRow: {
@@ -209,12 +209,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  indicator: { flexDirection: 'row', gap: 5 },
-  mark: { height: 6, borderRadius: 3 },
+  indicator: { flexDirection: 'row', gap: Space.gap5 },
+  mark: { height: 6, borderRadius: Radius.r3 },
   next: {
     width: 55,
     height: 55,
-    borderRadius: 28,
+    borderRadius: Radius.r28,
     backgroundColor: Colors.yellow,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 
@@ -49,11 +49,11 @@ export function AuthLayout({
           ) : null}
         </View>
         <View style={styles.gap50} />
-        <AppText size={24} weight={700} accessibilityRole="header">
+        <AppText size="large" weight={700} accessibilityRole="header">
           {title}
         </AppText>
         <View style={styles.gap8} />
-        <AppText size={14} weight={500}>
+        <AppText size="body" weight={500}>
           {subtitle}
         </AppText>
         <View style={styles.gap35} />
@@ -76,9 +76,9 @@ export const authStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  column: { paddingHorizontal: 16, alignItems: 'stretch' },
+  column: { paddingHorizontal: Space.lg, alignItems: 'stretch' },
   backRow: { height: 56, justifyContent: 'center' },
-  back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 16 },
+  back: { alignSelf: 'flex-start', paddingVertical: Space.sm, paddingRight: Space.lg },
   backIcon: { width: 15, height: 15 },
   gap50: { height: 50 },
   gap8: { height: 8 },

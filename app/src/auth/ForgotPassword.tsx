@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { FormError } from '../shell/controls/FormError';
@@ -15,9 +15,9 @@ function Rule({ text, bold }: { text: string; bold: string }) {
   return (
     <View style={styles.rule}>
       <View style={styles.square} />
-      <AppText size={14}>
+      <AppText size="body">
         {text}
-        <AppText size={14} weight={700} color={Colors.primary} maxLines={0}>
+        <AppText size="body" weight={700} color={Colors.primary} maxLines={0}>
           {bold}
         </AppText>
       </AppText>
@@ -31,9 +31,9 @@ export default observer(function ForgotPassword() {
   return (
     <AuthLayout title="Đặt lại mật khẩu" subtitle="Để đăng nhập vào ứng dụng.">
       <Rule text="Mật khẩu phải dài " bold="8-16 ký tự" />
-      <Gap size={10} />
+      <Gap size={Space.smHalf} />
       <Rule text="Tối thiểu " bold="1 chữ hoa, 1 chữ thường" />
-      <Gap size={28} />
+      <Gap size={Space.gap28} />
       <DefaultTextInput
         title="Tên đăng nhập"
         hint="Nhập tên đăng nhập"
@@ -41,7 +41,7 @@ export default observer(function ForgotPassword() {
         onChangeText={(t) => c.set('userName', t)}
         inputProps={{ autoComplete: 'username' }}
       />
-      <Gap size={25} />
+      <Gap size={Space.gap25} />
       <PasswordField
         title="Mật khẩu mới"
         hint="Nhập mật khẩu mới"
@@ -51,7 +51,7 @@ export default observer(function ForgotPassword() {
         onToggle={() => c.toggleNewPasswordHidden()}
         inputProps={{ autoComplete: 'new-password' }}
       />
-      <Gap size={25} />
+      <Gap size={Space.gap25} />
       <PasswordField
         title="Nhập lại mật khẩu mới"
         hint="Nhập mật khẩu mới"
@@ -63,12 +63,12 @@ export default observer(function ForgotPassword() {
       />
       <FormError text={c.errorText} />
       <DefaultButton text="Đặt lại mật khẩu mới" textColor={Colors.white} onPress={() => c.onResetPassword()} />
-      <Gap size={35} />
+      <Gap size={Space.gap35} />
     </AuthLayout>
   );
 });
 
 const styles = StyleSheet.create({
   rule: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: 7, height: 7, borderRadius: 2, backgroundColor: Colors.primary, marginRight: 8 },
+  square: { width: 7, height: 7, borderRadius: Radius.xs, backgroundColor: Colors.primary, marginRight: Space.sm },
 });

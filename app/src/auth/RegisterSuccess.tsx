@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { navigation } from '../shell/navigation';
 import { useRouteArgs } from '../shell/Navigator';
@@ -26,19 +26,19 @@ export default function RegisterSuccess() {
       <View style={styles.circle}>
         <Image source={Icons.tick} style={styles.fill} contentFit="contain" />
       </View>
-      <Gap size={25} />
-      <AppText size={28} align="center" adjustsFontSizeToFit maxLines={1} style={styles.side}>
+      <Gap size={Space.gap25} />
+      <AppText size="display" align="center" adjustsFontSizeToFit maxLines={1} style={styles.side}>
         Đăng ký thành công
       </AppText>
-      <Gap size={10} />
-      <AppText size={14} color={Colors.textSecondary} align="center">
+      <Gap size={Space.smHalf} />
+      <AppText size="body" color={Colors.textSecondary} align="center">
         Bạn đã đăng ký tài khoản thành công.
       </AppText>
-      <Gap size={10} />
-      <AppText size={14} color={Colors.textSecondary} align="center">
+      <Gap size={Space.smHalf} />
+      <AppText size="body" color={Colors.textSecondary} align="center">
         Vui lòng đăng nhập để trải nghiệm ứng dụng.
       </AppText>
-      <Gap size={50} />
+      <Gap size={Space.gap50} />
       <View style={styles.button}>
         <DefaultButton text="Đăng nhập" onPress={onLogin} />
       </View>
@@ -47,8 +47,8 @@ export default function RegisterSuccess() {
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 94, height: 94, borderRadius: 47, backgroundColor: Colors.primary, padding: 25 },
+  circle: { width: 94, height: 94, borderRadius: Radius.r47, backgroundColor: Colors.primary, padding: Space.gap25 },
   fill: { flex: 1 },
-  side: { marginHorizontal: 20 },
-  button: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  side: { marginHorizontal: Space.xl },
+  button: { alignSelf: 'stretch', paddingHorizontal: Space.lg },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { navigation } from '../shell/navigation';
 import { ROUTE_APP } from '../shell/routes';
@@ -17,15 +17,15 @@ export default function ResetSuccess() {
       <View style={styles.tick}>
         <Image source={Icons.tick} style={styles.fill} contentFit="contain" />
       </View>
-      <Gap size={25} />
-      <AppText size={24} weight={700} align="center" adjustsFontSizeToFit style={styles.side}>
+      <Gap size={Space.gap25} />
+      <AppText size="large" weight={700} align="center" adjustsFontSizeToFit style={styles.side}>
         {'Đặt lại mật khẩu\nthành công'}
       </AppText>
-      <Gap size={10} />
-      <AppText size={14} weight={500} align="center">
+      <Gap size={Space.smHalf} />
+      <AppText size="body" weight={500} align="center">
         {'Từ giờ bạn có thể đăng nhập bằng\nmật khẩu mới'}
       </AppText>
-      <Gap size={50} />
+      <Gap size={Space.gap50} />
       <View style={styles.button}>
         <DefaultButton text="Đăng nhập" textColor={Colors.white} onPress={() => navigation.backUntil(ROUTE_APP)} />
       </View>
@@ -36,6 +36,6 @@ export default function ResetSuccess() {
 const styles = StyleSheet.create({
   tick: { width: 100, height: 100 },
   fill: { flex: 1 },
-  side: { marginHorizontal: 20 },
-  button: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  side: { marginHorizontal: Space.xl },
+  button: { alignSelf: 'stretch', paddingHorizontal: Space.lg },
 });

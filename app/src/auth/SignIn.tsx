@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
+import { Colors, LineHeights, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { FormError } from '../shell/controls/FormError';
@@ -24,10 +24,10 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
       subtitle="Nhập thông tin để đăng nhập"
       footer={
         <View style={[styles.footer, { paddingBottom: Helper.bottomPadding() }]} pointerEvents="box-none">
-          <AppText size={14} weight={500} align="center">
+          <AppText size="body" weight={500} align="center">
             {'Chưa có tài khoản? '}
             <AppText
-              size={14}
+              size="body"
               weight={700}
               color={Colors.primary}
               maxLines={0}
@@ -47,7 +47,7 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         onChangeText={(t) => auth.setUserName(t)}
         inputProps={{ autoComplete: 'username', textContentType: 'username' }}
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <PasswordField
         title="Mật khẩu"
         hint="Nhập mật khẩu"
@@ -63,9 +63,9 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
       />
       <FormError text={auth.errorText} />
       <DefaultButton text="Đăng nhập" onPress={() => auth.checkLogin({ backToOpener: showBack })} />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <AppText
-        size={14}
+        size="body"
         weight={500}
         align="center"
         onPress={() => void navigation.open('ForgotPassword')}
@@ -74,11 +74,11 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
       >
         Quên mật khẩu?
       </AppText>
-      <Gap size={16} />
-      <AppText size={14} align="center" style={styles.legal}>
+      <Gap size={Space.lg} />
+      <AppText size="body" align="center" style={styles.legal}>
         {'Bằng cách tiếp tục, bạn đồng ý với '}
         <AppText
-          size={14}
+          size="body"
           weight={600}
           color={Colors.primary}
           maxLines={0}
@@ -89,7 +89,7 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         </AppText>
         {' và '}
         <AppText
-          size={14}
+          size="body"
           weight={600}
           color={Colors.primary}
           maxLines={0}
@@ -100,7 +100,7 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         </AppText>
         {' của chúng tôi.'}
       </AppText>
-      <Gap size={100} />
+      <Gap size={Space.gap100} />
     </AuthLayout>
   );
 });
@@ -114,5 +114,5 @@ export default function SignIn() {
 const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   centre: { alignSelf: 'center' },
-  legal: { marginHorizontal: 20, lineHeight: 21 },
+  legal: { marginHorizontal: Space.xl, lineHeight: LineHeights.body },
 });

@@ -10,6 +10,7 @@ import { PasswordField } from '../shell/controls/PasswordField';
 import { useController } from '../shell/registry';
 import { AuthLayout, Gap } from './AuthLayout';
 import { RegisterController } from './RegisterController';
+import { Space } from '../shell/constants';
 
 /** The registration form. */
 export default observer(function SignUp() {
@@ -23,7 +24,7 @@ export default observer(function SignUp() {
         onChangeText={(t) => c.set('userName', t)}
         capitalization="words"
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <DefaultTextInput
         title="Họ và tên"
         hint="Nhập họ và tên"
@@ -31,7 +32,7 @@ export default observer(function SignUp() {
         onChangeText={(t) => c.set('fullName', t)}
         capitalization="words"
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <DefaultTextInput
         title="Email"
         hint="Nhập email"
@@ -39,7 +40,7 @@ export default observer(function SignUp() {
         onChangeText={(t) => c.set('email', t)}
         keyboard="email"
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <DefaultTextInput
         title="Số điện thoại"
         hint="Nhập số điện thoại"
@@ -47,7 +48,7 @@ export default observer(function SignUp() {
         onChangeText={(t) => c.set('phone', t)}
         keyboard="phone"
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <PasswordField
         title="Mật khẩu"
         hint="Nhập mật khẩu"
@@ -57,7 +58,7 @@ export default observer(function SignUp() {
         onToggle={() => c.togglePasswordHidden()}
         inputProps={{ autoComplete: 'new-password', textContentType: 'newPassword' }}
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <PasswordField
         title="Mật khẩu cấp 2"
         hint="Nhập mật khẩu cấp 2"
@@ -68,7 +69,7 @@ export default observer(function SignUp() {
         onToggle={() => c.togglePasswordLv2Hidden()}
         inputProps={{ autoComplete: 'off' }}
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <DefaultTextInput
         title="Mã giới thiệu"
         hint="Nhập mã giới thiệu"
@@ -85,7 +86,7 @@ export default observer(function SignUp() {
           </Pressable>
         }
       />
-      <Gap size={16} />
+      <Gap size={Space.lg} />
       <DefaultTextInput
         title="Mã quản lý"
         hint="Nhập mã quản lý"
@@ -93,14 +94,14 @@ export default observer(function SignUp() {
         onChangeText={(t) => c.set('managerCode', t)}
       />
       <FormError text={c.errorText} />
-      <Gap size={25} />
+      <Gap size={Space.gap25} />
       <DefaultButton text="Đăng ký" onPress={() => c.onSignUp()} />
-      <Gap size={35} />
+      <Gap size={Space.gap35} />
     </AuthLayout>
   );
 });
 
 const styles = StyleSheet.create({
-  scan: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  scan: { paddingHorizontal: Space.lg, alignSelf: 'stretch', justifyContent: 'center' },
   scanIcon: { width: 20, height: 20 },
 });

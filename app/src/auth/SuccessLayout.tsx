@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
 
 /** The end of a flow: the congratulation picture behind a centred column. */
@@ -14,7 +14,9 @@ export function SuccessLayout({ children }: { children: ReactNode }) {
     <View style={styles.screen}>
       {Helper.statusBar({ dark: true })}
       <Image source={Images.congrat} style={styles.picture} contentFit="contain" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: 150 + insets.top }]}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: Space.gap150 + insets.top }]}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -22,5 +24,5 @@ export function SuccessLayout({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1080 / 720 },
-  column: { alignItems: 'center', paddingBottom: 24 },
+  column: { alignItems: 'center', paddingBottom: Space.xxl },
 });

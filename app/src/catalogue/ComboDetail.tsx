@@ -8,6 +8,7 @@ import { useController } from '../shell/registry';
 import { ComboController } from './ComboController';
 import { ByStatus, DetailHeading, DetailPage, ItemDetailBody } from './DetailParts';
 import { Divider } from './parts';
+import { LineHeights } from '../shell/constants';
 
 /** One combo: gallery, price, its products, the description and one "Mua ngay". */
 const ComboDetail = observer(function ComboDetail() {
@@ -32,7 +33,7 @@ const ComboBody = observer(function ComboBody({ c }: { c: ComboController }) {
       <ItemDetailBody item={item} current={c.currentImage} onImageChange={(i) => c.setCurrentImage(i)}>
         <DetailHeading>SẢN PHẨM TRONG COMBO</DetailHeading>
         {item.products.map((p, i) => (
-          <AppText key={p.id ?? i} size={14} weight={500} style={styles.line}>{`•  ${p.name ?? ''}`}</AppText>
+          <AppText key={p.id ?? i} size="body" weight={500} style={styles.line}>{`•  ${p.name ?? ''}`}</AppText>
         ))}
         <Divider />
       </ItemDetailBody>
@@ -40,4 +41,4 @@ const ComboBody = observer(function ComboBody({ c }: { c: ComboController }) {
   );
 });
 
-const styles = StyleSheet.create({ line: { lineHeight: 35 } });
+const styles = StyleSheet.create({ line: { lineHeight: LineHeights.list } });

@@ -9,7 +9,7 @@ import { useColumnWidth } from '../shell/column';
 import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space, TextSizes } from '../shell/constants';
 import { FailureView } from '../shell/FailureView';
 import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
@@ -95,7 +95,7 @@ const DetailGallery = observer(function DetailGallery({
       )}
       {images.length > 0 ? (
         <View style={styles.counter} accessibilityLabel={`Ảnh ${current + 1} trên ${images.length}`}>
-          <AppText size={12} weight={600}>{`${current + 1}/${images.length}`}</AppText>
+          <AppText size="caption" weight={600}>{`${current + 1}/${images.length}`}</AppText>
         </View>
       ) : null}
       <View style={styles.lip} />
@@ -112,12 +112,12 @@ interface DetailItem {
   description?: string;
 }
 
-const descriptionText = { fontFamily: Fonts.medium, fontSize: 14 };
+const descriptionText = { fontFamily: Fonts.medium, fontSize: TextSizes.body };
 
 /** A section title of a product or combo page. */
 export function DetailHeading({ children }: { children: string }) {
   return (
-    <AppText size={20} weight={700} style={styles.heading}>
+    <AppText size="heading" weight={700} style={styles.heading}>
       {children}
     </AppText>
   );
@@ -148,10 +148,10 @@ export function ItemDetailBody({
         onChange={onImageChange}
       />
       <View style={styles.body}>
-        <AppText size={18} weight={500}>
+        <AppText size="title" weight={500}>
           {item.name ?? ''}
         </AppText>
-        <AppText size={22} weight={700} color={Colors.error} style={styles.price}>
+        <AppText size="price" weight={700} color={Colors.error} style={styles.price}>
           {formatDong(item.price)}
         </AppText>
         <Divider />
@@ -203,17 +203,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  price: { marginTop: 8 },
-  heading: { marginBottom: 12 },
+  body: { paddingHorizontal: Space.lg, paddingBottom: Space.xxl },
+  price: { marginTop: Space.sm },
+  heading: { marginBottom: Space.md },
   counter: {
     position: 'absolute',
     right: 16,
     bottom: 27,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    backgroundColor: Colors.frosted,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Space.smHalf,
+    paddingVertical: Space.gap3,
   },
   lip: {
     position: 'absolute',
@@ -222,8 +222,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 15,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    borderTopLeftRadius: Radius.r15,
+    borderTopRightRadius: Radius.r15,
   },
   bar: {
     position: 'absolute',
@@ -234,11 +234,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cart: { paddingRight: 16 },
+  cart: { paddingRight: Space.lg },
   bottomBar: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.smHalf,
     backgroundColor: Colors.white,
     borderTopWidth: 1,
     borderTopColor: Colors.background,

@@ -10,7 +10,7 @@ import { useColumnWidth } from '../shell/column';
 import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, LineHeights, Radius, Space, withOpacity } from '../shell/constants';
 import { FailureView } from '../shell/FailureView';
 import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
@@ -62,7 +62,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
     <View
       style={[
         styles.bar,
-        { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: `rgba(255,255,255,${c.opacity})` },
+        { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
       ]}
     >
       {shown ? Helper.statusBar({ dark }) : null}
@@ -75,14 +75,14 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
             style={styles.avatar}
             accessibilityLabel="Ảnh đại diện"
           />
-          <AppText size={16} weight={700} color={ink} maxLines={1} style={styles.name}>
+          <AppText size="medium" weight={700} color={ink} maxLines={1} style={styles.name}>
             {user.name ?? ''}
           </AppText>
         </View>
       ) : (
         <View style={styles.barLeft}>
           <View>
-            <AppText size={14} weight={600} color={dark ? Colors.primary : Colors.white}>
+            <AppText size="body" weight={600} color={dark ? Colors.primary : Colors.white}>
               Welcome,
             </AppText>
             <Pressable
@@ -90,7 +90,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
               onPress={() => c.onSignIn()}
               style={[styles.pill, { borderColor: dark ? Colors.primary : Colors.white }]}
             >
-              <AppText size={12} weight={600} color={dark ? Colors.primary : Colors.white} maxLines={1}>
+              <AppText size="caption" weight={600} color={dark ? Colors.primary : Colors.white} maxLines={1}>
                 Đăng nhập/Đăng ký
               </AppText>
             </Pressable>
@@ -170,7 +170,7 @@ function Dots({ count, current }: { count: number; current: number }) {
 function MarqueeHome() {
   return (
     <View style={styles.slogan}>
-      <AppText size={18} weight={700} color={Colors.primary} align="center" style={styles.sloganFace}>
+      <AppText size="title" weight={700} color={Colors.primary} align="center" style={styles.sloganFace}>
         Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ
       </AppText>
     </View>
@@ -283,11 +283,11 @@ function StripItem({
     >
       <ItemPicture path={item.image_path_avatar} width={w} height={(width + 16) / 3} style={styles.itemPicture} />
       <View style={nameBox > 0 ? { height: nameBox, justifyContent: 'center' } : styles.itemName}>
-        <AppText size={13} weight={500} align="center" maxLines={2}>
+        <AppText size="small" weight={500} align="center" maxLines={2}>
           {item.name ?? ''}
         </AppText>
       </View>
-      <AppText size={14} weight={700} color={Colors.error} align="center" maxLines={1}>
+      <AppText size="body" weight={700} color={Colors.error} align="center" maxLines={1}>
         {formatDong(item.price, { space: spaced })}
       </AppText>
     </Pressable>
@@ -298,7 +298,7 @@ function NewsItem({ item, onPress }: { item: NewsHomeData; onPress: () => void }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.news}>
       <NetImage path={item.image_path_avatar} width={181} height={104} fit="cover" style={styles.newsPicture} />
-      <AppText size={13} weight={500} align="center" maxLines={2} style={styles.newsTitle}>
+      <AppText size="small" weight={500} align="center" maxLines={2} style={styles.newsTitle}>
         {item.title ?? ''}
       </AppText>
     </Pressable>
@@ -314,35 +314,41 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.lg,
   },
   barLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barRight: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 12 },
-  avatar: { borderRadius: 20 },
-  name: { marginLeft: 10, flexShrink: 1 },
+  avatar: { borderRadius: Radius.pill },
+  name: { marginLeft: Space.smHalf, flexShrink: 1 },
   pill: {
-    marginTop: 4,
+    marginTop: Space.xs,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Space.smHalf,
+    paddingVertical: Space.gap3,
     alignSelf: 'flex-start',
   },
   slides: { position: 'absolute', left: 16, right: 16 },
-  slide: { borderRadius: 12 },
+  slide: { borderRadius: Radius.xxl },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 14, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colors.slideDot, marginHorizontal: 3 },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: Radius.r2_5,
+    backgroundColor: Colors.slideDot,
+    marginHorizontal: Space.gap3,
+  },
   dotOn: { width: 20, backgroundColor: Colors.primary },
-  slogan: { paddingHorizontal: 16, paddingVertical: 20 },
-  sloganFace: { fontFamily: Fonts.display, lineHeight: 28 },
-  section: { marginTop: 32 },
-  failure: { paddingVertical: 40 },
-  strip: { paddingHorizontal: 8 },
-  item: { marginHorizontal: 4 },
-  itemPicture: { borderRadius: 8, overflow: 'hidden' },
-  itemName: { marginVertical: 6 },
-  news: { width: 181, marginHorizontal: 8 },
-  newsPicture: { borderRadius: 8 },
-  newsTitle: { marginTop: 8 },
+  slogan: { paddingHorizontal: Space.lg, paddingVertical: Space.xl },
+  sloganFace: { fontFamily: Fonts.display, lineHeight: LineHeights.display },
+  section: { marginTop: Space.xxxl },
+  failure: { paddingVertical: Space.gap40 },
+  strip: { paddingHorizontal: Space.sm },
+  item: { marginHorizontal: Space.xs },
+  itemPicture: { borderRadius: Radius.lg, overflow: 'hidden' },
+  itemName: { marginVertical: Space.xsHalf },
+  news: { width: 181, marginHorizontal: Space.sm },
+  newsPicture: { borderRadius: Radius.lg },
+  newsTitle: { marginTop: Space.sm },
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { escapeAttribute, frameMayLoad } from './htmlSafety';
 
 const locked = {
@@ -59,7 +59,7 @@ export function HtmlMedia({
 }) {
   const html = useMemo(
     () =>
-      `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0;background:#000">` +
+      `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0;background:${Colors.black}">` +
       `<${kind} controls playsinline preload="metadata" src="${escapeAttribute(src)}" style="width:100%;height:100%"></${kind}></body>`,
     [kind, src],
   );
@@ -79,6 +79,6 @@ export function HtmlMedia({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: Colors.black, marginVertical: 8 },
+  box: { overflow: 'hidden', backgroundColor: Colors.black, marginVertical: Space.sm },
   fill: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 
 /**
  * An embedded web frame as a real iframe: sandboxed, never allowed to navigate the app or
@@ -62,5 +62,5 @@ export function HtmlMedia({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: Colors.black, marginVertical: 8 },
+  box: { overflow: 'hidden', backgroundColor: Colors.black, marginVertical: Space.sm },
 });

@@ -12,7 +12,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { platform } from '../platform';
-import { Colors } from '../shell/constants';
+import { Colors, Space, TextSizes } from '../shell/constants';
 import { Fonts } from '../shell/fonts';
 import { embedSize, externalLink, frameNeedsScripts, frameUrl, mediaUrl, pictureSize } from './htmlSafety';
 import { HtmlFrame, HtmlMedia } from './HtmlFrame';
@@ -51,7 +51,7 @@ function HtmlPicture({
       onLoad={(e) => {
         if (!ratio && e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
       }}
-      style={{ width, height: ratio ? width / ratio : width * 0.6, marginVertical: 6 }}
+      style={{ width, height: ratio ? width / ratio : width * 0.6, marginVertical: Space.xsHalf }}
     />
   );
 }
@@ -126,7 +126,7 @@ const tagsStyles: MixedStyleRecord = {
   h3: { fontFamily: Fonts.bold, fontWeight: 'normal' },
   h4: { fontFamily: Fonts.semiBold, fontWeight: 'normal' },
   a: { color: Colors.primary },
-  p: { marginTop: 0, marginBottom: 10 },
+  p: { marginTop: 0, marginBottom: Space.smHalf },
 };
 
 /** Rich content laid out as one column of the given width; loaded through `HtmlContent`. */
@@ -141,7 +141,13 @@ const HtmlRenderer = memo(function HtmlRenderer({
 }) {
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   const base = useMemo(
-    () => ({ fontFamily: Fonts.regular, fontSize: 14, color: Colors.text, ...baseStyle }) as MixedStyleRecord[string],
+    () =>
+      ({
+        fontFamily: Fonts.regular,
+        fontSize: TextSizes.body,
+        color: Colors.text,
+        ...baseStyle,
+      }) as MixedStyleRecord[string],
     [baseStyle],
   );
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space, TextSizes } from '../shell/constants';
 import { Fonts } from '../shell/fonts';
 import { NetImage } from '../shell/NetImage';
 import { useRouteArgs } from '../shell/Navigator';
@@ -17,7 +17,7 @@ import { NewsDetailController } from './NewsDetailController';
 import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
 
-const newsText = { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text };
+const newsText = { fontFamily: Fonts.regular, fontSize: TextSizes.body, color: Colors.text };
 
 /** One article: picture, title, date, the HTML body and the related articles. */
 const NewsDetail = observer(function NewsDetail() {
@@ -48,7 +48,7 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
           fit="cover"
           style={styles.picture}
         />
-        <AppText size={20} weight={700} style={styles.title}>
+        <AppText size="heading" weight={700} style={styles.title}>
           {article?.title ?? ''}
         </AppText>
         <View style={styles.dateRow}>
@@ -58,14 +58,14 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
             style={styles.clock}
             contentFit="contain"
           />
-          <AppText size={12} color={Colors.textSecondary}>
+          <AppText size="caption" color={Colors.textSecondary}>
             {recordDateSlash(article?.created_at)}
           </AppText>
         </View>
         <View style={styles.panel}>
           <HtmlContent html={article?.content} width={width - 32} baseStyle={newsText} />
         </View>
-        <AppText size={20} weight={700} style={styles.relatedHeading}>
+        <AppText size="heading" weight={700} style={styles.relatedHeading}>
           TIN TỨC LIÊN QUAN
         </AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.related}>
@@ -84,7 +84,7 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
                 fit="cover"
                 style={styles.relatedPicture}
               />
-              <AppText size={14} weight={500} align="left" maxLines={2} style={styles.relatedTitle}>
+              <AppText size="body" weight={500} align="left" maxLines={2} style={styles.relatedTitle}>
                 {r.title ?? ''}
               </AppText>
             </Pressable>
@@ -98,15 +98,15 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingTop: 16, paddingBottom: 50 },
-  picture: { marginHorizontal: 16, borderRadius: 10 },
-  title: { marginTop: 10, marginHorizontal: 16 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 16 },
-  clock: { width: 14, height: 14, marginRight: 8 },
-  panel: { marginTop: 16, backgroundColor: Colors.white, padding: 16 },
-  relatedHeading: { marginTop: 30, marginHorizontal: 16 },
-  related: { paddingHorizontal: 16, paddingTop: 16 },
-  relatedItem: { marginRight: 16 },
-  relatedPicture: { borderRadius: 6 },
-  relatedTitle: { marginTop: 8 },
+  column: { paddingTop: Space.lg, paddingBottom: Space.gap50 },
+  picture: { marginHorizontal: Space.lg, borderRadius: Radius.xl },
+  title: { marginTop: Space.smHalf, marginHorizontal: Space.lg },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.sm, paddingLeft: Space.lg },
+  clock: { width: 14, height: 14, marginRight: Space.sm },
+  panel: { marginTop: Space.lg, backgroundColor: Colors.white, padding: Space.lg },
+  relatedHeading: { marginTop: Space.gap30, marginHorizontal: Space.lg },
+  related: { paddingHorizontal: Space.lg, paddingTop: Space.lg },
+  relatedItem: { marginRight: Space.lg },
+  relatedPicture: { borderRadius: Radius.md },
+  relatedTitle: { marginTop: Space.sm },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NewsHomeData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
@@ -45,7 +45,7 @@ function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.card}>
       <NetImage path={item.image_path_avatar} width={width} height={197} fit="cover" style={styles.picture} />
-      <AppText size={20} weight={600} style={styles.title}>
+      <AppText size="heading" weight={600} style={styles.title}>
         {item.title ?? ''}
       </AppText>
       <View style={styles.dateRow}>
@@ -55,7 +55,7 @@ function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }
           style={styles.clock}
           contentFit="contain"
         />
-        <AppText size={12} color={Colors.textSecondary}>
+        <AppText size="caption" color={Colors.textSecondary}>
           {newsDate(item.created_at)}
         </AppText>
       </View>
@@ -65,10 +65,10 @@ function NewsCard({ item, onPress }: { item: NewsHomeData; onPress: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingTop: 8, paddingHorizontal: 8, paddingBottom: 50 },
-  card: { margin: 8 },
-  picture: { borderRadius: 6 },
-  title: { marginTop: 8 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  clock: { width: 14, height: 14, marginRight: 8 },
+  content: { paddingTop: Space.sm, paddingHorizontal: Space.sm, paddingBottom: Space.gap50 },
+  card: { margin: Space.sm },
+  picture: { borderRadius: Radius.md },
+  title: { marginTop: Space.sm },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.sm },
+  clock: { width: 14, height: 14, marginRight: Space.sm },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColumnWidth } from '../shell/column';
 import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
-import { Colors, primaryShadow } from '../shell/constants';
+import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { ItemPicture } from './parts';
 
 export interface CardItem {
@@ -34,10 +34,10 @@ export function ProductCard({
     >
       <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} />
       <View style={[styles.body, { height: nameBox }]}>
-        <AppText size={15} weight={600} align="center" maxLines={2}>
+        <AppText size="label" weight={600} align="center" maxLines={2}>
           {item.name ?? ''}
         </AppText>
-        <AppText size={15} weight={700} color={Colors.error} align="center" maxLines={1}>
+        <AppText size="label" weight={700} color={Colors.error} align="center" maxLines={1}>
           {formatDong(item.price)}
         </AppText>
       </View>
@@ -46,6 +46,11 @@ export function ProductCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...primaryShadow },
-  body: { justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8, paddingBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.xl, overflow: 'hidden', ...primaryShadow },
+  body: {
+    justifyContent: 'space-between',
+    paddingHorizontal: Space.sm,
+    paddingTop: Space.sm,
+    paddingBottom: Space.smHalf,
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { ByStatus, DetailPage, ItemDetailBody } from './DetailParts';
@@ -41,7 +41,7 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
               style={styles.buttonIcon}
               contentFit="contain"
             />
-            <AppText size={14} weight={700} color={Colors.primary} maxLines={1}>
+            <AppText size="body" weight={700} color={Colors.primary} maxLines={1}>
               Thêm vào giỏ
             </AppText>
           </Pressable>
@@ -51,7 +51,7 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
             onPress={() => c.selectVariant(VARIANT_BUY_NOW)}
             style={[styles.button, styles.filled]}
           >
-            <AppText size={14} weight={700} color={Colors.yellow} maxLines={1}>
+            <AppText size="body" weight={700} color={Colors.yellow} maxLines={1}>
               Mua ngay
             </AppText>
           </Pressable>
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 43,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   outline: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.white },
   filled: { backgroundColor: Colors.primary },
-  buttonIcon: { width: 20, height: 20, marginRight: 6 },
+  buttonIcon: { width: 20, height: 20, marginRight: Space.xsHalf },
   between: { width: 10 },
 });

@@ -4,6 +4,7 @@ import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { NoData } from './parts';
+import { Space } from '../shell/constants';
 
 /** Two cards a row, 14 apart, 16 from the sides, as one paged list. */
 export function ProductGrid<T>({
@@ -40,6 +41,6 @@ export function ProductGrid<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 50 },
-  row: { paddingHorizontal: 16, justifyContent: 'space-between', marginBottom: 14 },
+  content: { paddingTop: Space.xl, paddingBottom: Space.gap50 },
+  row: { paddingHorizontal: Space.lg, justifyContent: 'space-between', marginBottom: Space.mdHalf },
 });

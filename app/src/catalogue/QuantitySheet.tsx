@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColumnWidth } from '../shell/column';
 import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { ItemPicture } from './parts';
@@ -33,10 +33,10 @@ export const QuantitySheet = observer(function QuantitySheet({
       <View style={styles.row}>
         <ItemPicture path={c.item?.image_path_avatar} width={width / 4} height={width / 4} style={styles.thumb} />
         <View style={styles.side}>
-          <AppText size={20} weight={600} color={Colors.error} maxLines={1}>
+          <AppText size="heading" weight={600} color={Colors.error} maxLines={1}>
             {formatDong(c.item?.price)}
           </AppText>
-          <AppText size={14} weight={500} style={styles.label}>
+          <AppText size="body" weight={500} style={styles.label}>
             Số lượng
           </AppText>
           <View style={styles.stepper}>
@@ -46,12 +46,12 @@ export const QuantitySheet = observer(function QuantitySheet({
               onPress={() => c.decrease()}
               style={styles.step}
             >
-              <AppText size={18} weight={700}>
+              <AppText size="title" weight={700}>
                 −
               </AppText>
             </Pressable>
             <View style={styles.count}>
-              <AppText size={16} weight={600} align="center" accessibilityLabel={`Số lượng ${c.quantity}`}>
+              <AppText size="medium" weight={600} align="center" accessibilityLabel={`Số lượng ${c.quantity}`}>
                 {String(c.quantity)}
               </AppText>
             </View>
@@ -61,7 +61,7 @@ export const QuantitySheet = observer(function QuantitySheet({
               onPress={() => c.increase()}
               style={styles.step}
             >
-              <AppText size={18} weight={700}>
+              <AppText size="title" weight={700}>
                 +
               </AppText>
             </Pressable>
@@ -77,22 +77,22 @@ export const QuantitySheet = observer(function QuantitySheet({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.lg,
   },
   row: { flexDirection: 'row' },
-  thumb: { borderRadius: 8, overflow: 'hidden' },
-  side: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
-  label: { marginTop: 6 },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  thumb: { borderRadius: Radius.lg, overflow: 'hidden' },
+  side: { flex: 1, marginLeft: Space.mdHalf, justifyContent: 'space-between' },
+  label: { marginTop: Space.xsHalf },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: Space.sm },
   step: {
     width: 34,
     height: 34,
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { overlays } from '../shell/overlays';
 
 /** The success dialog: a tick that pops in, the title and "Ok", which hands back "ok". */
@@ -32,11 +32,11 @@ export function SuccessDialog({ title }: { title: string }) {
           />
         </Svg>
       </Animated.View>
-      <AppText size={18} weight={700} align="center" style={styles.title}>
+      <AppText size="title" weight={700} align="center" style={styles.title}>
         {title}
       </AppText>
       <Pressable accessibilityRole="button" onPress={() => overlays.close('ok')} style={styles.button}>
-        <AppText size={16} weight={700} color={Colors.yellow}>
+        <AppText size="medium" weight={700} color={Colors.yellow}>
           Ok
         </AppText>
       </Pressable>
@@ -47,18 +47,18 @@ export function SuccessDialog({ title }: { title: string }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 15,
-    padding: 24,
+    borderRadius: Radius.r15,
+    padding: Space.xxl,
     alignItems: 'center',
     width: '100%',
     maxWidth: 340,
   },
-  title: { marginTop: 16 },
+  title: { marginTop: Space.lg },
   button: {
-    marginTop: 20,
+    marginTop: Space.xl,
     height: 44,
     alignSelf: 'stretch',
-    borderRadius: 4,
+    borderRadius: Radius.sm,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

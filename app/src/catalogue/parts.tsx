@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space } from '../shell/constants';
 import { NetImage } from '../shell/NetImage';
 import { PullRefresh } from '../shell/PullRefresh';
 
@@ -38,7 +38,7 @@ export function IconBadge({
       <Image source={Icons[icon]} tintColor={tint} style={styles.icon} contentFit="contain" />
       {count > 0 ? (
         <View style={styles.badge} accessibilityLabel={`${label}: ${count}`}>
-          <AppText size={11} weight={700} color={Colors.white} maxLines={1} align="center">
+          <AppText size="tiny" weight={700} color={Colors.white} maxLines={1} align="center">
             {count > 99 ? '99+' : String(count)}
           </AppText>
         </View>
@@ -71,11 +71,11 @@ export function ItemPicture({
 export function SectionHeading({ title, onAll }: { title: string; onAll: () => void }) {
   return (
     <View style={styles.heading}>
-      <AppText size={18} weight={700} maxLines={1}>
+      <AppText size="title" weight={700} maxLines={1}>
         {title}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={`Xem tất cả ${title}`} onPress={onAll} hitSlop={8}>
-        <AppText size={14} weight={500} color={Colors.primary}>
+        <AppText size="body" weight={500} color={Colors.primary}>
           Xem tất cả
         </AppText>
       </Pressable>
@@ -88,7 +88,7 @@ export function NoData({ top = 0 }: { top?: number }) {
   return (
     <View style={[styles.noData, { marginTop: top }]}>
       <Image source={Images['no-data']} style={styles.noDataPicture} contentFit="contain" />
-      <AppText size={16} weight={700} align="center" style={styles.noDataText}>
+      <AppText size="medium" weight={700} align="center" style={styles.noDataText}>
         Không có dữ liệu
       </AppText>
     </View>
@@ -112,22 +112,22 @@ const styles = StyleSheet.create({
     right: -4,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: Radius.xl,
     backgroundColor: Colors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  over: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
+  over: { position: 'absolute', top: 0, left: 0, backgroundColor: Colors.transparent },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: Space.lg,
+    marginBottom: Space.md,
   },
   noData: { alignItems: 'center' },
   noDataPicture: { width: 130, height: 130 },
-  noDataText: { marginTop: 15 },
-  divider: { height: 1, backgroundColor: Colors.border, marginVertical: 16 },
+  noDataText: { marginTop: Space.gap15 },
+  divider: { height: 1, backgroundColor: Colors.border, marginVertical: Space.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../shell/AppText';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { AgencyController } from './AgencyController';
@@ -21,10 +21,10 @@ export default observer(function Agency() {
       onConfirm={() => c.onConfirm()}
       renderEntry={(e) => (
         <>
-          <AppText size={14} weight={600}>
+          <AppText size="body" weight={600}>
             {e.name ?? ''}
           </AppText>
-          <AppText size={13} color={Colors.textSecondary} style={{ marginTop: 4 }}>
+          <AppText size="small" color={Colors.textSecondary} style={{ marginTop: Space.xs }}>
             {e.address ?? ''}
           </AppText>
         </>

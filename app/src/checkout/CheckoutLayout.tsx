@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Shadows, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
@@ -31,7 +31,7 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: Check
         >
           <Heading icon={Icons.map} title="Thông tin nhận hàng" chevron />
           {address.id === undefined ? (
-            <AppText size={14} color={Colors.textSecondary} style={styles.under}>
+            <AppText size="body" color={Colors.textSecondary} style={styles.under}>
               Thêm thông tin nhận hàng
             </AppText>
           ) : (
@@ -69,8 +69,8 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: Check
         <View style={styles.section}>
           <Heading icon={Icons.receipt} title="Chi tiết thanh toán" />
           <View style={[styles.under, styles.totalLine]}>
-            <AppText size={14}>Tổng thanh toán</AppText>
-            <AppText size={14} weight={700} color={Colors.error}>
+            <AppText size="body">Tổng thanh toán</AppText>
+            <AppText size="body" weight={700} color={Colors.error}>
               {formatDong(c.total)}
             </AppText>
           </View>
@@ -78,10 +78,10 @@ export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: Check
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: Math.max(bottom, 12) }]}>
         <View style={styles.half}>
-          <AppText size={12} color={Colors.textSecondary}>
+          <AppText size="caption" color={Colors.textSecondary}>
             Tổng thanh toán
           </AppText>
-          <AppText size={16} weight={700} color={Colors.primary} maxLines={1}>
+          <AppText size="medium" weight={700} color={Colors.primary} maxLines={1}>
             {formatDong(c.total)}
           </AppText>
         </View>
@@ -97,7 +97,7 @@ function Heading({ icon, title, chevron }: { icon: AssetModule; title: string; c
   return (
     <View style={styles.heading}>
       <Image source={icon} style={styles.icon} tintColor={Colors.primary} />
-      <AppText size={15} weight={700} style={styles.headingText}>
+      <AppText size="label" weight={700} style={styles.headingText}>
         {title}
       </AppText>
       {chevron ? <Image source={Icons.chevron} style={styles.chevron} tintColor={Colors.textSecondary} /> : null}
@@ -122,7 +122,7 @@ function ChoiceSection({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.section} onPress={onPress}>
       <Heading icon={icon} title={title} chevron />
-      <AppText size={14} color={chosen ? Colors.text : Colors.textSecondary} style={styles.under}>
+      <AppText size="body" color={chosen ? Colors.text : Colors.textSecondary} style={styles.under}>
         {chosen ? (chosen.name ?? '') : placeholder}
       </AppText>
     </Pressable>
@@ -140,14 +140,14 @@ function ProductLine({ line: { image, name, unitPrice, quantity } }: { line: Che
         <NetImage path={image} width={thumb} height={thumb} fit="cover" />
       </View>
       <View style={styles.lineInfo}>
-        <AppText size={14} weight={500} maxLines={3}>
+        <AppText size="body" weight={500} maxLines={3}>
           {name ?? ''}
         </AppText>
         <View style={styles.priceLine}>
-          <AppText size={14} weight={600} color={Colors.primary}>
+          <AppText size="body" weight={600} color={Colors.primary}>
             {formatDong(unitPrice)}
           </AppText>
-          <AppText size={14} color={Colors.textSecondary}>{`x${quantity}`}</AppText>
+          <AppText size="body" color={Colors.textSecondary}>{`x${quantity}`}</AppText>
         </View>
       </View>
     </View>
@@ -157,31 +157,31 @@ function ProductLine({ line: { image, name, unitPrice, quantity } }: { line: Che
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
-  section: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: Colors.white },
+  content: { paddingBottom: Space.xxl },
+  section: { paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf, backgroundColor: Colors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  headingText: { flex: 1, marginLeft: 10 },
+  headingText: { flex: 1, marginLeft: Space.smHalf },
   chevron: { width: 16, height: 16 },
-  under: { marginTop: 8, marginLeft: 30 },
+  under: { marginTop: Space.sm, marginLeft: Space.gap30 },
   strip: { height: 4 },
-  products: { marginTop: 12, gap: 16 },
+  products: { marginTop: Space.md, gap: Space.lg },
   band: { height: 4, backgroundColor: Colors.background },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   line: { flexDirection: 'row' },
-  thumb: { borderRadius: 6, overflow: 'hidden' },
-  lineInfo: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  thumb: { borderRadius: Radius.md, overflow: 'hidden' },
+  lineInfo: { flex: 1, marginLeft: Space.md, justifyContent: 'space-between' },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: Space.sm },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 12,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.md,
+    gap: Space.md,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.08)',
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    boxShadow: Shadows.bottomBar,
   },
   half: { flex: 1 },
 });

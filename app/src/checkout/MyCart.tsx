@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CartModel } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, LineHeights, Radius, Shadows, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
 import { LoadAny } from '../shell/LoadAny';
@@ -31,7 +31,7 @@ export default observer(function MyCart() {
         ) : c.rows.length === 0 && c.loadStatus === LoadStatus.completed ? (
           <View style={styles.empty}>
             <Image source={Images['cart null']} style={styles.emptyImage} contentFit="contain" />
-            <AppText size={14} color={Colors.textSecondary} align="center" style={styles.emptyText}>
+            <AppText size="body" color={Colors.textSecondary} align="center" style={styles.emptyText}>
               {'Giỏ hàng của bạn chưa có sản phẩm nào.\nHãy bắt đầu mua sắm nhé!'}
             </AppText>
           </View>
@@ -58,15 +58,15 @@ export default observer(function MyCart() {
           hitSlop={8}
         >
           <Image source={c.isCheckAll ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
-          <AppText size={14} style={styles.allText}>
+          <AppText size="body" style={styles.allText}>
             Tất cả
           </AppText>
         </Pressable>
         <View style={styles.totalBox}>
-          <AppText size={12} color={Colors.textSecondary} align="right">
+          <AppText size="caption" color={Colors.textSecondary} align="right">
             Tổng thanh toán
           </AppText>
-          <AppText size={16} weight={700} color={Colors.primary} align="right" maxLines={1}>
+          <AppText size="medium" weight={700} color={Colors.primary} align="right" maxLines={1}>
             {formatDong(c.total)}
           </AppText>
         </View>
@@ -108,7 +108,7 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
           }}
         >
           <Image source={Icons['trash-bin']} style={styles.trash} tintColor={Colors.white} />
-          <AppText size={13} weight={600} color={Colors.white}>
+          <AppText size="small" weight={600} color={Colors.white}>
             Xóa
           </AppText>
         </Pressable>
@@ -134,17 +134,17 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
           <NetImage path={row.product?.image_path_avatar} width={thumb} height={thumb} fit="cover" />
         </Pressable>
         <View style={styles.info}>
-          <AppText size={14} weight={500} maxLines={1}>
+          <AppText size="body" weight={500} maxLines={1}>
             {name}
           </AppText>
           <View style={styles.priceLine}>
-            <AppText size={14} weight={600} color={Colors.primary} maxLines={1} style={styles.price}>
+            <AppText size="body" weight={600} color={Colors.primary} maxLines={1} style={styles.price}>
               {formatDong(row.product?.price)}
             </AppText>
             <View style={styles.stepper}>
               <StepButton label="Giảm số lượng" glyph="−" onPress={() => c.decrease(index)} />
               <View style={styles.quantityBox}>
-                <AppText size={14} weight={600} align="center" accessibilityLabel={`Số lượng ${name}`}>
+                <AppText size="body" weight={600} align="center" accessibilityLabel={`Số lượng ${name}`}>
                   {String(row.quantity ?? 0)}
                 </AppText>
               </View>
@@ -166,7 +166,7 @@ function StepButton({ label, glyph, onPress }: { label: string; glyph: string; o
       style={styles.stepBox}
       hitSlop={4}
     >
-      <AppText size={16} weight={600}>
+      <AppText size="medium" weight={600}>
         {glyph}
       </AppText>
     </Pressable>
@@ -176,17 +176,17 @@ function StepButton({ label, glyph, onPress }: { label: string; glyph: string; o
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  spinner: { marginTop: 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  spinner: { marginTop: Space.xxl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxxl },
   emptyImage: { width: 160, height: 126 },
-  emptyText: { marginTop: 16, lineHeight: 22 },
-  list: { paddingVertical: 24 },
+  emptyText: { marginTop: Space.lg, lineHeight: LineHeights.relaxed },
+  list: { paddingVertical: Space.xxl },
   gap: { height: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.lg, backgroundColor: Colors.white },
   check: { width: 20, height: 20 },
-  thumb: { marginLeft: 12, borderRadius: 6, overflow: 'hidden' },
-  info: { flex: 1, marginLeft: 12 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  thumb: { marginLeft: Space.md, borderRadius: Radius.md, overflow: 'hidden' },
+  info: { flex: 1, marginLeft: Space.md },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: Space.sm },
   price: { flex: 1 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepBox: {
@@ -194,23 +194,23 @@ const styles = StyleSheet.create({
     height: 28,
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   quantityBox: { width: 50, height: 28, justifyContent: 'center' },
   delete: { width: 80, backgroundColor: Colors.error, alignItems: 'center', justifyContent: 'center' },
-  trash: { width: 22, height: 22, marginBottom: 4 },
+  trash: { width: 22, height: 22, marginBottom: Space.xs },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.md,
     backgroundColor: Colors.white,
-    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.06)',
+    boxShadow: Shadows.cartBar,
   },
   allBox: { flexDirection: 'row', alignItems: 'center' },
-  allText: { marginLeft: 8 },
-  totalBox: { flex: 1, marginHorizontal: 12 },
+  allText: { marginLeft: Space.sm },
+  totalBox: { flex: 1, marginHorizontal: Space.md },
   pale: { opacity: 0.5 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, LineHeights, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
@@ -32,7 +32,7 @@ export default function OrderSuccess() {
     <>
       <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
       <AppText
-        size={28}
+        size="display"
         weight={700}
         align="center"
         maxLines={1}
@@ -43,7 +43,7 @@ export default function OrderSuccess() {
         Đặt hàng thành công
       </AppText>
       <AppText
-        size={14}
+        size="body"
         color={Colors.textSecondary}
         align="center"
         style={[styles.message, { marginHorizontal: width * 0.1 }]}
@@ -87,12 +87,12 @@ const styles = StyleSheet.create({
   congrat: { position: 'absolute', top: 0, alignSelf: 'center' },
   column: { flex: 1, alignItems: 'center' },
   columnCentre: { justifyContent: 'center' },
-  scrolling: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
-  bottom: { alignItems: 'center', paddingTop: 8 },
-  transfer: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: 16 },
+  scrolling: { flexGrow: 1, alignItems: 'center', paddingBottom: Space.lg },
+  bottom: { alignItems: 'center', paddingTop: Space.sm },
+  transfer: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: Space.lg },
   flex: { flex: 1 },
   tick: { width: 94, height: 94 },
-  heading: { marginTop: 25, marginHorizontal: 16 },
-  message: { marginTop: 10, lineHeight: 21 },
+  heading: { marginTop: Space.gap25, marginHorizontal: Space.lg },
+  message: { marginTop: Space.smHalf, lineHeight: LineHeights.body },
   gap: { height: 50 },
 });

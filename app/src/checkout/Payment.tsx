@@ -18,7 +18,7 @@ export default observer(function Payment() {
       label={(e) => e.name ?? ''}
       onSelect={(i) => c.selectMethod(i)}
       onConfirm={() => c.onConfirm()}
-      renderEntry={(e) => <AppText size={14}>{e.name ?? ''}</AppText>}
+      renderEntry={(e) => <AppText size="body">{e.name ?? ''}</AppText>}
     />
   );
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { TitleBar } from '../shell/TitleBar';
 
@@ -56,10 +56,10 @@ export const PickerScreen = observer(function PickerScreen<T>(p: PickerProps<T>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
-  list: { paddingVertical: 10 },
-  divider: { height: 1, backgroundColor: Colors.background, marginHorizontal: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  list: { paddingVertical: Space.smHalf },
+  divider: { height: 1, backgroundColor: Colors.background, marginHorizontal: Space.lg },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
   mark: { width: 22, height: 22 },
-  text: { flex: 1, marginLeft: 12 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+  text: { flex: 1, marginLeft: Space.md },
+  bottom: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
 });

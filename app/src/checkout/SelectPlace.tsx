@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CityModel } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors } from '../shell/constants';
+import { Colors, Radius, Space, TextSizes } from '../shell/constants';
 import { fontFamilyFor } from '../shell/fonts';
 import { useRouteArgs } from '../shell/Navigator';
 import { LoadFooter } from '../shell/LoadAny';
@@ -102,13 +102,13 @@ const PlaceRow = observer(function PlaceRow({
     >
       <View style={styles.letter}>
         {showLetter ? (
-          <AppText size={14} weight={600} color={Colors.textSecondary} align="center">
+          <AppText size="body" weight={600} color={Colors.textSecondary} align="center">
             {letter}
           </AppText>
         ) : null}
       </View>
       <View style={styles.rowBody}>
-        <AppText size={14} color={picked ? Colors.orange : Colors.text} style={styles.rowName}>
+        <AppText size="body" color={picked ? Colors.orange : Colors.text} style={styles.rowName}>
           {place.name}
         </AppText>
         <Image source={Icons.check} style={[styles.check, !picked && styles.hidden]} tintColor={Colors.error} />
@@ -139,11 +139,11 @@ const PicksPanel = observer(function PicksPanel({ c, onReset }: { c: PlaceContro
       {c.province ? (
         <View style={styles.panelInner}>
           <View style={styles.panelHead}>
-            <AppText size={14} weight={600}>
+            <AppText size="body" weight={600}>
               Khu vực được chọn
             </AppText>
             <Pressable accessibilityRole="button" onPress={onReset} hitSlop={8}>
-              <AppText size={14} color={Colors.orange}>
+              <AppText size="body" color={Colors.orange}>
                 Thiết lập lại
               </AppText>
             </Pressable>
@@ -163,7 +163,7 @@ const PicksPanel = observer(function PicksPanel({ c, onReset }: { c: PlaceContro
                   {current ? <View style={styles.ring} /> : <Image source={Icons.checkmark} style={styles.checkmark} />}
                   <View style={[styles.join, i === lines.length - 1 && styles.hidden]} />
                 </View>
-                <AppText size={14} color={current ? Colors.orange : Colors.text} maxLines={1} style={styles.stepText}>
+                <AppText size="body" color={current ? Colors.orange : Colors.text} maxLines={1} style={styles.stepText}>
                   {line.text}
                 </AppText>
               </Pressable>
@@ -188,13 +188,13 @@ function CrossFadeCaption({ text }: { text: string }) {
     <View style={styles.caption}>
       {shown.previous ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.captionLayer, { opacity: Animated.subtract(1, fade) }]}>
-          <AppText size={14} weight={600} color={Colors.textSecondary}>
+          <AppText size="body" weight={600} color={Colors.textSecondary}>
             {shown.previous}
           </AppText>
         </Animated.View>
       ) : null}
       <Animated.View style={[styles.captionLayer, { opacity: shown.previous ? fade : 1 }]}>
-        <AppText size={14} weight={600} color={Colors.textSecondary}>
+        <AppText size="body" weight={600} color={Colors.textSecondary}>
           {shown.now}
         </AppText>
       </Animated.View>
@@ -207,42 +207,48 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: Space.lg,
+    marginTop: Space.md,
     borderWidth: 1,
-    borderRadius: 24,
-    paddingHorizontal: 14,
+    borderRadius: Radius.r24,
+    paddingHorizontal: Space.mdHalf,
   },
   searchIcon: { width: 18, height: 18 },
-  searchInput: { flex: 1, fontSize: 14, color: Colors.text, paddingVertical: 11, paddingHorizontal: 10 },
-  panel: { overflow: 'hidden', marginTop: 8 },
-  panelInner: { paddingHorizontal: 16, paddingTop: 8 },
+  searchInput: {
+    flex: 1,
+    fontSize: TextSizes.body,
+    color: Colors.text,
+    paddingVertical: Space.gap11,
+    paddingHorizontal: Space.smHalf,
+  },
+  panel: { overflow: 'hidden', marginTop: Space.sm },
+  panelInner: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 36 },
-  step: { flexDirection: 'row', alignItems: 'center', height: 48, paddingRight: 12, borderRadius: 4 },
+  step: { flexDirection: 'row', alignItems: 'center', height: 48, paddingRight: Space.md, borderRadius: Radius.sm },
   stepCurrent: { backgroundColor: Colors.background },
   markerColumn: { width: 36, height: 48, alignItems: 'center' },
   join: { flex: 1, width: 1, backgroundColor: Colors.border },
   ring: {
     width: 14,
     height: 14,
-    borderRadius: 7,
+    borderRadius: Radius.r7,
     borderWidth: 3,
     borderColor: Colors.error,
     backgroundColor: Colors.white,
   },
   checkmark: { width: 14, height: 14 },
   stepText: { flex: 1 },
-  caption: { height: 36, justifyContent: 'center', backgroundColor: Colors.background, marginTop: 8 },
-  captionLayer: { justifyContent: 'center', paddingHorizontal: 16 },
+  caption: { height: 36, justifyContent: 'center', backgroundColor: Colors.background, marginTop: Space.sm },
+  captionLayer: { justifyContent: 'center', paddingHorizontal: Space.lg },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  letter: { width: LETTER_WIDTH, paddingVertical: 14, justifyContent: 'center' },
+  letter: { width: LETTER_WIDTH, paddingVertical: Space.mdHalf, justifyContent: 'center' },
   rowBody: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingRight: 16,
+    paddingVertical: Space.mdHalf,
+    paddingRight: Space.lg,
     borderBottomWidth: 1,
     borderBottomColor: Colors.background,
   },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { InfoPayment, OrderData } from '../api/models';
-import { Colors } from '../shell/constants';
+import { Colors, Space } from '../shell/constants';
 import { FailureView } from '../shell/FailureView';
 import { Helper } from '../shell/helper';
 import { useController } from '../shell/registry';
@@ -42,7 +42,7 @@ export const TransferQr = observer(function TransferQr({ order, info }: { order:
 });
 
 const styles = StyleSheet.create({
-  qr: { marginTop: 10, alignItems: 'center' },
-  details: { alignSelf: 'stretch', marginTop: 10 },
+  qr: { marginTop: Space.smHalf, alignItems: 'center' },
+  details: { alignSelf: 'stretch', marginTop: Space.smHalf },
   place: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import { type NavigationDriver, navigation, type StackRoute } from './navigation
 import { ScreenScope } from './registry';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
+import { Colors } from './constants';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
 
@@ -51,7 +52,7 @@ class ReactNavigationDriver implements NavigationDriver {
 const Stack = createNativeStackNavigator();
 
 function Blank() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
 }
 
 /**
@@ -110,7 +111,7 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
             options={{
               gestureEnabled: !entry.options?.refuseBack,
               animation: entry.options?.modal ? 'slide_from_bottom' : 'slide_from_right',
-              contentStyle: { backgroundColor: '#FFFFFF' },
+              contentStyle: { backgroundColor: Colors.white },
             }}
           />
         ))}

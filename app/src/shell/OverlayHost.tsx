@@ -12,6 +12,7 @@ import {
 
 import { useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
+import { Colors } from './constants';
 
 const EXIT_MS = 160;
 
@@ -25,8 +26,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   }, [entry.closing, shown]);
   const sheet = entry.kind === 'sheet';
   const dim = entry.transparent
-    ? 'transparent'
-    : (entry.barrier ?? (entry.kind === 'loader' ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.5)'));
+    ? Colors.transparent
+    : (entry.barrier ?? (entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim));
   const content = entry.avoidKeyboard ? (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

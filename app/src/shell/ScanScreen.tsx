@@ -10,7 +10,7 @@ import { Helper } from './helper';
 import { navigation } from './navigation';
 import { canScanHere } from './scanSupport';
 
-const SHADE = '#000000B0';
+const SHADE = Colors.scanShade;
 const CORNER = { length: 20, width: 5, radius: 8 };
 const SNACK_MS = 4000;
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: Colors.snackbar,
     paddingHorizontal: 16,
     paddingTop: 14,
   },

@@ -32,6 +32,15 @@ export const Colors = {
   orange: '#F7941D',
   /** Pale green around the phone-wide column of the web build. */
   backdrop: '#E9EFEB',
+  /** Black at 35 % behind the loader, 50 % behind a dialog or sheet. */
+  loaderDim: 'rgba(0,0,0,0.35)',
+  dialogDim: 'rgba(0,0,0,0.5)',
+  /** The darkened frame around the scanner's window. */
+  scanShade: '#000000B0',
+  /** Dark grey of the scanner's message bar. */
+  snackbar: '#323232',
+  /** White at 70 %: the round buttons over a product's pictures. */
+  frosted: 'rgba(255,255,255,0.7)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -51,6 +60,24 @@ export const yellowGradient = {
 export const primaryShadow: ViewStyle = {
   boxShadow: '0px 0px 4px 0px rgba(12, 117, 58, 0.16)',
 };
+
+/** Shadows cast upward by the bars fixed to the bottom of a screen. */
+export const Shadows = {
+  /** The main layout's tab bar. */
+  tabBar: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
+  /** The checkout's order bar. */
+  bottomBar: '0px -2px 8px 0px rgba(0, 0, 0, 0.08)',
+  /** The cart's bar: a lighter shade over the grey list. */
+  cartBar: '0px -2px 8px 0px rgba(0, 0, 0, 0.06)',
+  /** A sheet over the page. */
+  sheet: '0px -2px 12px 0px rgba(0, 0, 0, 0.18)',
+} as const;
+
+/** A "#RRGGBB" colour at an opacity from 0 to 1, as "rgba(…)". */
+export function withOpacity(color: string, opacity: number): string {
+  const n = parseInt(color.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
 
 /**
  * The type scale: every text size the app draws, by name. `AppText` takes these names;
@@ -82,9 +109,23 @@ export type TextSize = keyof typeof TextSizes;
 /** The older name of the type scale; kept so existing code reads on. */
 export const FontSizes = TextSizes;
 
+/** Line heights of the texts set looser than their size gives. */
+export const LineHeights = {
+  /** Body text in paragraphs (14 points at 1.5). */
+  body: 21,
+  /** Body text under an illustration. */
+  relaxed: 22,
+  /** The display face of the home slogan. */
+  display: 28,
+  /** Lines of a combo's product list. */
+  list: 35,
+} as const;
+
 /**
  * Spacing scale for padding, margins and gaps. The main steps go by 4; the half steps
- * (`…Half`, 2 more than the step before) are the in-between gaps the design uses.
+ * (`…Half`, 2 more than the step before) are the in-between gaps the design uses. The
+ * `gapN` steps are the few off-scale gaps single layouts use, named by size so that
+ * nobody takes them for steps of the scale.
  */
 export const Space = {
   hairline: 1,
@@ -100,11 +141,30 @@ export const Space = {
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  gap3: 3,
+  gap5: 5,
+  gap7: 7,
+  gap11: 11,
+  gap15: 15,
+  gap25: 25,
+  gap28: 28,
+  gap30: 30,
+  gap35: 35,
+  gap36: 36,
+  gap40: 40,
+  gap48: 48,
+  gap50: 50,
+  gap87: 87,
+  gap100: 100,
+  gap150: 150,
 } as const;
 
 export type SpaceName = keyof typeof Space;
 
-/** Corner radius scale. */
+/**
+ * Corner radius scale. The `rN` corners are off-scale ones of single elements (mostly half
+ * an element's height, which rounds its ends), named by size.
+ */
 export const Radius = {
   xs: 2,
   sm: 4,
@@ -117,6 +177,16 @@ export const Radius = {
   pill: 20,
   /** Large enough to round any control into a capsule or circle. */
   round: 999,
+  r2_5: 2.5,
+  r3: 3,
+  r7: 7,
+  r15: 15,
+  r18: 18,
+  r24: 24,
+  r26: 26,
+  r28: 28,
+  r30: 30,
+  r47: 47,
 } as const;
 
 export type RadiusName = keyof typeof Radius;

@@ -65,7 +65,7 @@ export function showBottomSheet<T = unknown>(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 15,
     padding: 20,
     width: '100%',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

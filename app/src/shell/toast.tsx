@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Colors } from './constants';
 
 class ToastState {
   text: string | null = null;
@@ -33,7 +34,7 @@ export const ToastOutlet = observer(function ToastOutlet() {
   return (
     <View style={styles.place} pointerEvents="none">
       <View style={styles.box} accessibilityLiveRegion="polite" accessibilityRole="alert">
-        <AppText size={14} color="#FFFFFF" align="center">
+        <AppText size={14} color={Colors.white} align="center">
           {toastState.text}
         </AppText>
       </View>
@@ -43,5 +44,5 @@ export const ToastOutlet = observer(function ToastOutlet() {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 20, right: 20, bottom: 90, alignItems: 'center' },
-  box: { borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.667)', paddingHorizontal: 16, paddingVertical: 10 },
+  box: { borderRadius: 20, backgroundColor: Colors.toast, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -223,12 +223,12 @@ function Empty() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  header: { paddingBottom: 48, overflow: 'hidden' },
+  header: { paddingBottom: Space.gap48, overflow: 'hidden' },
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64 },
   card: {
     ...primaryShadow,
-    marginTop: -36,
+    marginTop: -Space.gap36,
     marginHorizontal: Space.lg,
     padding: Space.lg,
     borderRadius: Radius.xxl,
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   },
   calendar: { width: 24, height: 24 },
   tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.md, gap: Space.sm },
-  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: 18, borderWidth: 1 },
+  tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: Radius.r18, borderWidth: 1 },
   tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },
   entry: { paddingHorizontal: Space.lg },
@@ -258,6 +258,6 @@ const styles = StyleSheet.create({
   nap: { width: 36, height: 36 },
   time: { marginTop: Space.xs },
   amount: { alignItems: 'flex-end', maxWidth: '45%' },
-  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: Space.xxxl },
+  empty: { alignItems: 'center', paddingVertical: Space.gap40, paddingHorizontal: Space.xxxl },
   emptyImage: { width: 160, height: 130, marginBottom: Space.lg },
 });

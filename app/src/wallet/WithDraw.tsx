@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  line: { marginTop: 3 },
+  line: { marginTop: Space.gap3 },
   arrow: { width: 16, height: 16 },
 });

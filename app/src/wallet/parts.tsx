@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
-import { Colors, Space } from '../shell/constants';
+import { Colors, Space, LineHeights } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { TitleBar } from '../shell/TitleBar';
 
@@ -58,12 +58,12 @@ const styles = StyleSheet.create({
   dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Colors.border, marginVertical: Space.md },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxxl },
   picture: { width: 220, height: 180 },
-  message: { marginTop: Space.xl, lineHeight: 22 },
+  message: { marginTop: Space.xl, lineHeight: LineHeights.relaxed },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 7,
+    paddingVertical: Space.gap7,
     gap: Space.md,
   },
   value: { flexShrink: 1, alignItems: 'flex-end' },

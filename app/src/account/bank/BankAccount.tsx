@@ -7,6 +7,7 @@ import { DefaultTextInput } from '../../shell/controls/DefaultTextInput';
 import { useController } from '../../shell/registry';
 import { FormScreen, formStyles } from '../FormScreen';
 import { BankAccountController } from './BankAccountController';
+import { Space } from '../../shell/constants';
 
 /** The bank account form: the bank from the sheet, the number and the holder. */
 export default observer(function BankAccount() {
@@ -46,6 +47,6 @@ export default observer(function BankAccount() {
 });
 
 const styles = StyleSheet.create({
-  suffix: { paddingHorizontal: 14 },
+  suffix: { paddingHorizontal: Space.mdHalf },
   arrow: { width: 14, height: 14 },
 });

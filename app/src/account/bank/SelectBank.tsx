@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BankData } from '../../api/models';
 import { AppText } from '../../shell/AppText';
 import { Icons } from '../../shell/assets';
-import { Colors } from '../../shell/constants';
+import { Colors, Radius, Shadows, Space, TextSizes } from '../../shell/constants';
 import { showBottomSheet } from '../../shell/dialogs';
 import { fontFamilyFor } from '../../shell/fonts';
 import { LoadAny } from '../../shell/LoadAny';
@@ -27,7 +27,7 @@ export const SelectBank = observer(function SelectBank({ title, c }: { title: st
   const { top } = useSafeAreaInsets();
   const header = (
     <View>
-      <AppText size={16} weight={700} align="center" style={styles.title} accessibilityRole="header">
+      <AppText size="medium" weight={700} align="center" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
       <View style={styles.search}>
@@ -68,7 +68,7 @@ export const SelectBank = observer(function SelectBank({ title, c }: { title: st
               accessibilityRole="button"
               accessibilityLabel={`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}
             >
-              <AppText size={14}>{`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}</AppText>
+              <AppText size="body">{`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}</AppText>
             </Pressable>
           )}
         />
@@ -86,32 +86,32 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
     overflow: 'hidden',
     // Without a dimmed backdrop the panel's own shadow sets it off from the form below.
-    boxShadow: '0px -2px 12px 0px rgba(0, 0, 0, 0.18)',
+    boxShadow: Shadows.sheet,
   },
-  title: { marginTop: 18, marginBottom: 14 },
+  title: { marginTop: Space.lgHalf, marginBottom: Space.mdHalf },
   search: {
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: Space.lg,
+    marginBottom: Space.sm,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Space.md,
   },
   searchIcon: { width: 18, height: 18 },
   searchInput: {
     flex: 1,
-    fontSize: 14,
+    fontSize: TextSizes.body,
     color: Colors.text,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
+    paddingVertical: Space.md,
+    paddingHorizontal: Space.smHalf,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
-  row: { paddingHorizontal: 16, paddingVertical: 14 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 16 },
+  row: { paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: Space.lg },
 });
