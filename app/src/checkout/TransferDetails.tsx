@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
-import { Colors, Space } from '../shell/constants';
+import { Colors, LineHeights, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
 import { TransferQr } from './TransferQr';
@@ -106,7 +106,7 @@ export function TransferOffer({ order, asked, onAsk }: { order: OrderData; asked
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    borderRadius: 10,
+    borderRadius: Radius.xl,
     backgroundColor: Colors.background,
     paddingHorizontal: Space.md,
     paddingVertical: Space.xs,
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   value: { maxWidth: '68%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Space.sm },
   valueText: { flexShrink: 1 },
   copy: { width: 18, height: 18 },
-  hint: { lineHeight: 20 },
+  hint: { lineHeight: LineHeights.body },
 });
