@@ -177,10 +177,10 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Lỗi máy chủ"}' }),
   );
   await page.getByRole('button', { name: 'Xem thông tin chuyển khoản' }).click();
-  const detailQr = page.getByRole('img', { name: 'Mã QR thanh toán' }).last();
-  await expect(detailQr.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
+  await expect(page.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
   await page.unroute('**/api/user/payment/infor**');
-  await detailQr.getByRole('button', { name: 'Thử lại' }).click();
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  const detailQr = page.getByRole('img', { name: 'Mã QR thanh toán' }).last();
   await expect(detailQr.locator('img')).toHaveJSProperty('complete', true);
   await expect(page.getByRole('img', { name: 'Mã QR thanh toán' }).last()).toBeVisible();
   await paidByHand();

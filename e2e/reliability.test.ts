@@ -88,8 +88,11 @@ test.describe('one order per intent', () => {
       await route.continue();
     });
     await checkoutOf(page, product);
-    await page.getByRole('button', { name: 'Đặt hàng' }).focus();
+    const place = page.getByRole('button', { name: 'Đặt hàng' });
+    await place.focus();
     await page.keyboard.press('Enter');
+    // The loader took the focus: the keys that follow reach nothing below it.
+    await expect(place).not.toBeFocused();
     await page.waitForTimeout(150);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
@@ -152,11 +155,11 @@ test.describe('one order per intent', () => {
     await page.getByRole('button', { name: 'Đặt hàng' }).click();
 
     await expect(success(page)).toBeVisible();
-    const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
-    await expect(qr.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
+    await expect(page.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
     await snap('qr-failed');
     await page.unroute('**/api/user/payment/infor**', failing);
-    await qr.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
     await expect(qr.locator('img')).toHaveJSProperty('complete', true);
     expect(await orderCount(page, token)).toBe(1);
   });

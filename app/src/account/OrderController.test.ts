@@ -206,4 +206,16 @@ describe('the detail’s order', () => {
       '/api/user/order/5',
     ]);
   });
+
+  it('that fails to come gives the server’s message and a retry, not a spinner for ever', async () => {
+    setUp();
+    server.route('GET /api/user/order/6', { status: 500, body: { message: 'Lỗi máy chủ' } });
+    const d = new OrderDetailController({ id: 6 });
+    d.onInit();
+    await until(() => d.failure !== undefined);
+    expect([d.failure, d.order]).toEqual(['Lỗi máy chủ', undefined]);
+    server.route('GET /api/user/order/6', { body: order(6) });
+    await d.load();
+    expect([d.failure, d.order?.order_code]).toEqual([undefined, 'DH6']);
+  });
 });

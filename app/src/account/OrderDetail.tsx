@@ -11,6 +11,7 @@ import { AppText } from '../shell/AppText';
 import { type AssetModule, Icons, Images } from '../shell/assets';
 import { Colors, toColor, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
+import { FailureView } from '../shell/FailureView';
 import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
@@ -33,7 +34,11 @@ export default observer(function OrderDetail() {
   return (
     <View style={styles.page}>
       <TitleBar title="Thông tin đơn hàng" />
-      {!order ? (
+      {!order && d.failure !== undefined ? (
+        <View style={styles.failure}>
+          <FailureView message={d.failure} onRetry={() => void d.load()} />
+        </View>
+      ) : !order ? (
         <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={{ paddingBottom: bottom + Space.lg }}>
@@ -126,6 +131,7 @@ function Section({ icon, title, children }: { icon: AssetModule; title: string; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  failure: { flex: 1, justifyContent: 'center' },
   spinner: { marginTop: Space.xxl },
   section: { paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Space.smHalf },

@@ -76,6 +76,8 @@ describe('restore at start-up', () => {
     await auth.restored;
     expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
     overlays.clear();
+    // The restored session's counters follow; they must not land in the next test.
+    await until(() => server.to(COUNT).length === 1);
   });
 
   it('removes the launch screen even when the store fails', async () => {

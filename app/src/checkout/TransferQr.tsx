@@ -17,32 +17,31 @@ const SIZE = 300;
  */
 export const TransferQr = observer(function TransferQr({ order, info }: { order: OrderData; info?: InfoPayment }) {
   const c = useController(TransferQrController, () => new TransferQrController(order, info));
-  return (
-    <>
-      <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
-        {c.status === 'ready' && c.info ? (
-          Helper.cacheNetImg(c.info.image_qr, { height: SIZE, width: SIZE, fit: 'contain' })
-        ) : (
-          <View style={styles.place}>
-            {c.status === 'error' ? (
-              <FailureView onRetry={() => void c.load()} />
-            ) : (
-              <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải" />
-            )}
-          </View>
-        )}
-      </View>
-      {c.status === 'ready' && c.info ? (
+  if (c.status === 'ready' && c.info) {
+    return (
+      <>
+        <View style={styles.qr} accessibilityLabel="Mã QR thanh toán" accessibilityRole="image">
+          {Helper.cacheNetImg(c.info.image_qr, { height: SIZE, width: SIZE, fit: 'contain' })}
+        </View>
         <View style={styles.details}>
           <TransferDetails c={c} amount={order.amount} />
         </View>
-      ) : null}
-    </>
+      </>
+    );
+  }
+  return (
+    <View style={[styles.qr, styles.place]}>
+      {c.status === 'error' ? (
+        <FailureView onRetry={() => void c.load()} />
+      ) : (
+        <ActivityIndicator size="small" color={Colors.textSecondary} accessibilityLabel="Đang tải mã QR thanh toán" />
+      )}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   qr: { marginTop: Space.smHalf, alignItems: 'center' },
   details: { alignSelf: 'stretch', marginTop: Space.smHalf },
-  place: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  place: { width: SIZE, height: SIZE, alignSelf: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_FAILURE_TEXT } from '../api/errors';
 import { AppText } from './AppText';
-import { Colors } from './constants';
+import { Colors, LineHeights, Space } from './constants';
 import { DefaultButton } from './controls/DefaultButton';
 import { ErrorIcon } from './LoadAny';
 
@@ -19,7 +19,7 @@ export function FailureView({
   return (
     <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <ErrorIcon size={40} />
-      <AppText size={14} color={Colors.text} align="center" style={styles.text}>
+      <AppText size="body" color={Colors.text} align="center" style={styles.text}>
         {message}
       </AppText>
       {onRetry ? <DefaultButton text="Thử lại" height={43} width={width} onPress={onRetry} /> : null}
@@ -28,6 +28,6 @@ export function FailureView({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { marginTop: 12, marginBottom: 20, lineHeight: 21 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xxl },
+  text: { marginTop: Space.md, marginBottom: Space.xl, lineHeight: LineHeights.body },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { Colors } from './constants';
+import { Colors, Radius } from './constants';
 
 /** How far the page must be pulled down from its top for a refresh. */
 export const PULL_DISTANCE = 64;
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   disc: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: Radius.r18,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',

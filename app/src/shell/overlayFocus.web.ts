@@ -10,7 +10,8 @@ import { overlays } from './overlays';
 export function useTakeFocus(layer: RefObject<View | null>): void {
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
-    if (!node) return;
+    // Something inside took it already (a field that focuses itself): leave it there.
+    if (!node || node.contains(document.activeElement)) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     node.setAttribute('tabindex', '-1');
     node.focus({ preventScroll: true });

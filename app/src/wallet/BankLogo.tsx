@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors, Radius } from '../shell/constants';
+import { Radius } from '../shell/constants';
+import { ErrorIcon } from '../shell/LoadAny';
 import { resolveImageUrl } from '../shell/NetImage';
 
 const SIZE = 60;
@@ -15,11 +15,7 @@ export function BankLogo({ path, name }: { path: string | null | undefined; name
   if (!url || failed === url) {
     return (
       <View style={styles.box} accessibilityRole="image" accessibilityLabel={name}>
-        <Svg width={28} height={28} viewBox="0 0 20 20">
-          <Circle cx={10} cy={10} r={10} fill={Colors.error} />
-          <Path d="M10 4.5v7" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
-          <Circle cx={10} cy={15} r={1.2} fill={Colors.white} />
-        </Svg>
+        <ErrorIcon size={28} />
       </View>
     );
   }

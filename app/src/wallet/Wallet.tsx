@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletData } from '../api/models';
@@ -12,11 +12,11 @@ import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constant
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
+import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
 import { Dotted } from './parts';
 import { dayHeader, startsDay, timeAndDay } from './walletDates';
 import { WalletController } from './WalletController';
-import { useWebPull } from './webPull';
 
 const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
 
@@ -26,24 +26,15 @@ export default observer(function Wallet() {
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
-  const pull = useWebPull(() => void c.onRefresh());
   return (
-    <View style={styles.page} {...pull.container}>
+    <View style={styles.page}>
       {Helper.statusBar({ dark: false })}
       <LoadAny
         status={c.loadStatus}
         onLoadMore={() => c.onLoadMore()}
-        onScroll={pull.onScroll}
         data={c.items}
         keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
-        refreshControl={
-          <RefreshControl
-            refreshing={c.refreshing}
-            onRefresh={() => void c.onRefresh()}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />}
         ListHeaderComponent={<Top c={c} />}
         ListEmptyComponent={empty ? <Empty /> : null}
         renderItem={({ item, index }) => (
