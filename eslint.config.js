@@ -38,7 +38,14 @@ module.exports = defineConfig([
     rules: { 'theme/no-raw-style-values': 'error' },
   },
   {
-    files: ['**/jest.setup.js', '**/jest.config.js', '**/*.config.js', 'scripts/**/*.mjs', 'app/scripts/**/*.mjs'],
+    files: [
+      '**/jest.setup.js',
+      '**/jest.after-env.js',
+      '**/jest.config.js',
+      '**/*.config.js',
+      'scripts/**/*.mjs',
+      'app/scripts/**/*.mjs',
+    ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },
   {

@@ -13,6 +13,8 @@ if (webExport) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's faces are woff2 (app/assets/fonts/web).
+config.resolver.assetExts.push('woff2');
 
 // The calendar package imports all of lodash, every dayjs locale, a class-name merger, a
 // second calendar system and a time picker; the date range picker needs one function, one

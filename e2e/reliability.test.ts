@@ -174,6 +174,12 @@ test.describe('no blank app, no silent failure', () => {
     void pageErrors;
     await asReturningVisitor(page);
     const product = await firstProduct(page);
+    // The page prefetches lazy screens' code once idle: keep the detail's chunk from arriving
+    // that way, so that it is truly never loaded before the connection goes.
+    let offline = true;
+    await page.route(/\/ProductDetail-[0-9a-f]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
     await page.goto('/');
     await expect(page.getByRole('button', { name: product.name, exact: true }).first()).toBeVisible();
     await page.context().setOffline(true);
@@ -189,6 +195,7 @@ test.describe('no blank app, no silent failure', () => {
     await snap('screen-code-offline');
 
     await page.context().setOffline(false);
+    offline = false;
     // The connection alert of the detail's own request may be up too.
     for (const close of await page.getByRole('button', { name: 'Đóng' }).all()) await close.click();
     await page.getByRole('button', { name: 'Thử lại' }).last().click();

@@ -88,21 +88,22 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/**
- * One cold load in a fresh browser context: milliseconds from navigation start until
- * `needle` is in the document, and the JavaScript files it fetched by then and until idle.
- */
-async function load(browser, origin, needle) {
+// A slow 4G link as a member in Vietnam often has it: 150 ms each way, 1.6 Mbit/s down.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+async function newContext(browser, needle) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'vi-VN',
   });
-  // A returning visitor: the introduction has been passed.
+  // A returning member: the introduction has been passed.
   await context.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
   await context.addInitScript((text) => {
     const seen = () => {
-      if (window.__firstText === undefined && document.body && document.body.textContent.includes(text)) {
+      // Only the app's own root counts: script text or inlined data elsewhere in the page must not.
+      const root = document.getElementById('root');
+      if (window.__firstText === undefined && root && root.textContent.includes(text)) {
         window.__firstText = performance.now();
         observer.disconnect();
       }
@@ -110,8 +111,22 @@ async function load(browser, origin, needle) {
     const observer = new MutationObserver(seen);
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, needle);
+  return context;
+}
+
+/**
+ * One navigation: milliseconds from its start until `needle` is in the app's root, and the
+ * JavaScript the page had asked for by then (the start-up scripts; prefetches come later).
+ */
+async function visit(context, origin, shaped) {
   const page = await context.newPage();
+  if (shaped) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   const scripts = new Map();
+  let startup;
   page.on('response', async (res) => {
     if (res.request().resourceType() !== 'script') return;
     try {
@@ -120,18 +135,35 @@ async function load(browser, origin, needle) {
       // a response without a body
     }
   });
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script' && startup === undefined) scripts.set(req.url(), scripts.get(req.url()));
+  });
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 120_000, polling: 50 });
   const ms = await page.evaluate(() => window.__firstText);
+  startup = [...scripts.keys()];
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  await context.close();
+  await page.close();
   let raw = 0;
   let gz = 0;
-  for (const body of scripts.values()) {
+  for (const url of startup) {
+    const body = scripts.get(url);
+    if (!body) continue;
     raw += body.length;
     gz += gzipSync(body).length;
   }
-  return { ms, files: scripts.size, raw, gz };
+  return { ms, files: startup.length, raw, gz };
+}
+
+/** A first visit with an empty cache, or a second one that finds the first one's cache. */
+async function load(browser, origin, needle, { returning = false, shaped = false } = {}) {
+  const context = await newContext(browser, needle);
+  try {
+    if (returning) await visit(context, origin, shaped);
+    return await visit(context, origin, shaped);
+  } finally {
+    await context.close();
+  }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -159,15 +191,28 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const appRuns = [];
-  const blankRuns = [];
+  const scenarios = [
+    { name: 'cold, plain link', returning: false, shaped: false },
+    { name: 'returning, plain link', returning: true, shaped: false },
+    { name: 'cold, slow 4G', returning: false, shaped: true },
+    { name: 'returning, slow 4G', returning: true, shaped: true },
+  ];
+  const results = [];
+  let appJs;
+  let blankJs;
   try {
     // One warm-up each (disk caches, JIT of the server), then alternate so both see the same machine.
     await load(browser, appSide.origin, firstName);
     await load(browser, blankSide.origin, BLANK_TEXT);
-    for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await load(browser, appSide.origin, firstName));
-      blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT));
+    for (const sc of scenarios) {
+      const appRuns = [];
+      const blankRuns = [];
+      for (let i = 0; i < RUNS; i++) {
+        appRuns.push(await load(browser, appSide.origin, firstName, sc));
+        blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT, sc));
+      }
+      if (!sc.returning && !sc.shaped) [appJs, blankJs] = [appRuns[0], blankRuns[0]];
+      results.push({ sc, appRuns, blankRuns });
     }
   } finally {
     await browser.close();
@@ -175,20 +220,18 @@ async function main() {
     await blankSide.app.close();
   }
 
-  const appMs = median(appRuns.map((r) => r.ms));
-  const blankMs = median(blankRuns.map((r) => r.ms));
-  const appJs = appRuns[0];
-  const blankJs = blankRuns[0];
-  console.log(`first product name: ${firstName}`);
-  console.log(
-    `app   first content: median ${appMs.toFixed(0)} ms  (runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
-  );
-  console.log(
-    `blank first text:    median ${blankMs.toFixed(0)} ms  (runs: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
-  );
-  console.log(`app   JavaScript: ${appJs.files} files, ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped`);
-  console.log(`blank JavaScript: ${blankJs.files} files, ${kb(blankJs.raw)} raw, ${kb(blankJs.gz)} gzipped`);
-  console.log(`first content ratio: ${(appMs / blankMs).toFixed(2)}, JS ratio: ${(appJs.gz / blankJs.gz).toFixed(2)}`);
+  console.log(`first product name: ${firstName}; ${RUNS} runs per side and case, medians`);
+  for (const { sc, appRuns, blankRuns } of results) {
+    const appMs = median(appRuns.map((r) => r.ms));
+    const blankMs = median(blankRuns.map((r) => r.ms));
+    console.log(
+      `${sc.name.padEnd(22)} app ${appMs.toFixed(0).padStart(5)} ms, blank ${blankMs.toFixed(0).padStart(5)} ms, ` +
+        `first content ratio ${(appMs / blankMs).toFixed(2)}  (app runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
+    );
+  }
+  console.log(`app   start-up JavaScript: ${appJs.files} files, ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped`);
+  console.log(`blank start-up JavaScript: ${blankJs.files} files, ${kb(blankJs.raw)} raw, ${kb(blankJs.gz)} gzipped`);
+  console.log(`start-up JS ratio: ${(appJs.gz / blankJs.gz).toFixed(2)}`);
 }
 
 main().catch((e) => {

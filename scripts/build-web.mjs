@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { addPrefetch } from './prefetch.mjs';
 import { compressFiles } from './precompress.mjs';
 import { join } from 'node:path';
 
@@ -48,5 +49,6 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+addPrefetch(join(app, 'dist'));
 await compressFiles(join(app, 'dist'));
 writeFileSync(stamp, current);

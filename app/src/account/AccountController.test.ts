@@ -25,8 +25,8 @@ function setUp() {
   server.requests.length = 0;
   server.route(STATUS, { body: statuses });
   server.route(PROFILE, { body: { ...memberJson, name: 'Tên mới' } });
-  const { auth, services } = freshSession(UserModel.fromJson(sessionJson));
-  const c = getRegistry().put(AccountController, new AccountController({ services }));
+  const { auth, services, deps } = freshSession(UserModel.fromJson(sessionJson));
+  const c = getRegistry().put(AccountController, new AccountController(deps));
   return { services, auth, c };
 }
 

@@ -1,30 +1,31 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { OrderStatusModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
+import type { Session } from '../shell/session';
 import { apiOrigin } from '../config';
-import { platform } from '../platform';
-import type { PlatformServices } from '../platform/types';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
 import { toast } from '../shell/toast';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The account page: order counts by status, the profile refresh and the menu. */
 export class AccountController {
   orderStatuses: OrderStatusModel[] = [];
   refreshing = false;
-  readonly auth: AuthController;
-  private readonly services: () => PlatformServices;
+  readonly auth: Session;
+  private stopWatching: (() => void) | undefined;
 
-  constructor(deps: { services?: PlatformServices } = {}) {
-    this.auth = getRegistry().find(AuthController);
-    this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services'>(this, { auth: false, services: false });
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps' | 'stopWatching'>(this, { auth: false, deps: false, stopWatching: false });
   }
 
   onInit(): void {
+    // An order placed or cancelled elsewhere renews the counts while this page lives.
+    this.stopWatching = this.deps.session.on('ordersChanged', () => void this.countOrder());
     void this.onRefresh();
+  }
+
+  onClose(): void {
+    this.stopWatching?.();
   }
 
   async onRefresh(): Promise<void> {
@@ -36,31 +37,33 @@ export class AccountController {
 
   async countOrder(): Promise<void> {
     try {
-      const list = await Helper.api({ show: false }).getOrderStatus({ token: this.auth.token });
+      const list = await this.deps.api({ show: false }).getOrderStatus({ token: this.auth.token });
       runInAction(() => (this.orderStatuses = list));
-    } catch {
+    } catch (e) {
       // The page stays as it was.
+      this.deps.log.unexpected(e, 'AccountController');
     }
   }
 
   async getProfile(): Promise<void> {
     try {
-      const user = await Helper.api({ show: false }).getProfile({ token: this.auth.token });
+      const user = await this.deps.api({ show: false }).getProfile({ token: this.auth.token });
       await this.auth.updateAccount(user);
-    } catch {
+    } catch (e) {
       // The page stays as it was.
+      this.deps.log.unexpected(e, 'AccountController');
     }
   }
 
   /** Opens the order history on tab `index` (0 is every order). */
   navigateToOrder(index: number): void {
-    void navigation.open('MyOrder', { tab: index, statuses: this.orderStatuses });
+    void this.deps.navigation.open('MyOrder', { tab: index, statuses: this.orderStatuses });
   }
 
   async onCopyCode(): Promise<void> {
     const code = this.auth.user?.code ?? '';
     try {
-      await this.services().clipboard.setText(code);
+      await this.deps.services.clipboard.setText(code);
     } catch {
       // The page refused the clipboard (a browser without the permission): nothing was copied, so say nothing.
       return;
@@ -74,21 +77,19 @@ export class AccountController {
     notBuiltYet();
   }
   onBankAccount(): void {
-    void navigation.open('BankAccount');
+    void this.deps.navigation.open('BankAccount');
   }
   onAddressBook(): void {
-    void navigation.open('MyAddress');
+    void this.deps.navigation.open('MyAddress');
   }
   onWallet(): void {
-    void navigation.open('Wallet');
+    void this.deps.navigation.open('Wallet');
   }
   onStructure(): void {
     notBuiltYet();
   }
   onPolicy(): void {
-    void this.services()
-      .browser.open(`${apiOrigin()}/privacy-policy`)
-      .catch(() => undefined);
+    void this.deps.services.browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
   }
   onChangePassword(): void {
     notBuiltYet();

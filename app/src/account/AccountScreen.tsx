@@ -69,7 +69,7 @@ function StatusItem({ status, onPress }: { status: OrderStatusModel; onPress: ()
 
 /** The account page of a signed-in member. */
 export default observer(function AccountScreen() {
-  const c = useController(AccountController, () => new AccountController());
+  const c = useController(AccountController, (deps) => new AccountController(deps));
   const insets = useSafeAreaInsets();
   const user = c.auth.user;
   const code = user?.code ?? '';

@@ -35,7 +35,6 @@ function setUp(initial = ['AppLayout']) {
   server.route('POST /api/user/address', { body: { message: 'Thêm địa chỉ thành công' } });
   server.route('PUT /api/user/address/3', { body: { message: 'Cập nhật địa chỉ thành công' } });
   freshSession(UserModel.fromJson({ user: memberJson, token: 'tok' }));
-  getRegistry().lazyPut(AddressController, () => new AddressController());
   return navigation.useMemory(initial as never);
 }
 
@@ -43,7 +42,10 @@ describe('the list', () => {
   it('opened with an address: picker mode, that address marked, a tap hands the row back', async () => {
     setUp(['AppLayout', 'BuyNow']);
     const picked = navigation.open<'MyAddress', AddressData>('MyAddress', { address: AddressData.fromJson(work) });
-    const c = getRegistry().find(AddressController);
+    const c = getRegistry().put(
+      AddressController,
+      new AddressController({ address: AddressData.fromJson(work) }, getRegistry().deps),
+    );
     await until(() => c.state !== 'loading');
     expect(c.state).toBe('success');
     expect(c.pickerMode).toBe(true);
@@ -56,7 +58,10 @@ describe('the list', () => {
   it('opened with an empty record (no address yet) is a picker too', async () => {
     const stack = setUp(['AppLayout', 'BuyNow']);
     void navigation.open('MyAddress', { address: AddressData.fromJson({}) });
-    const c = getRegistry().find(AddressController);
+    const c = getRegistry().put(
+      AddressController,
+      new AddressController({ address: AddressData.fromJson({}) }, getRegistry().deps),
+    );
     await until(() => c.state !== 'loading');
     expect(c.addresses.some((a) => c.isPicked(a))).toBe(false);
     c.onSelect(1);
@@ -66,7 +71,7 @@ describe('the list', () => {
   it('opened without an argument, a tap on a row does nothing', async () => {
     const stack = setUp();
     void navigation.open('MyAddress');
-    const c = getRegistry().find(AddressController);
+    const c = getRegistry().put(AddressController, new AddressController({}, getRegistry().deps));
     await until(() => c.state !== 'loading');
     c.onSelect(0);
     expect(stack.names).toEqual(['AppLayout', 'MyAddress']);
@@ -79,7 +84,7 @@ describe('the list', () => {
     setUp();
     server.route(LIST, reply);
     void navigation.open('MyAddress');
-    const c = getRegistry().find(AddressController);
+    const c = getRegistry().put(AddressController, new AddressController({}, getRegistry().deps));
     await until(() => c.state !== 'loading');
     expect([c.state, c.errorMessage, c.addresses]).toEqual([state, message, []]);
     expect(overlays.entries).toHaveLength(0);
@@ -88,7 +93,7 @@ describe('the list', () => {
   it('the form reloads the list only when it comes back saved', async () => {
     const stack = setUp();
     void navigation.open('MyAddress');
-    const c = getRegistry().find(AddressController);
+    const c = getRegistry().put(AddressController, new AddressController({}, getRegistry().deps));
     await until(() => c.state !== 'loading');
 
     const left = c.onAdd();

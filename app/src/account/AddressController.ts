@@ -2,10 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiError } from '../api/errors';
 import type { AddressData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import type { Session } from '../shell/session';
+import { currentDeps, type Deps } from '../shell/deps';
 
 export type AddressLoadState = 'loading' | 'success' | 'empty' | 'error';
 
@@ -22,12 +20,14 @@ export class AddressController {
   picked: AddressData | undefined = undefined;
   state: AddressLoadState = 'loading';
   errorMessage = '';
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  /** `args` defaults to the arguments of the screen on top, which is the list that looked this controller up. */
-  constructor(private readonly args?: { address?: AddressData }) {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'args'>(this, { auth: false, args: false });
+  constructor(
+    private readonly args: { address?: AddressData } = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'args' | 'deps'>(this, { auth: false, args: false, deps: false });
   }
 
   get pickerMode(): boolean {
@@ -35,8 +35,7 @@ export class AddressController {
   }
 
   onInit(): void {
-    const args = this.args ?? (navigation.top()?.params as { address?: AddressData } | undefined);
-    this.picked = args?.address;
+    this.picked = this.args.address;
     void this.getData();
   }
 
@@ -44,7 +43,7 @@ export class AddressController {
     // A retry after a failure shows the spinner; a reload after an edit keeps the list in view.
     if (this.state === 'error') this.state = 'loading';
     try {
-      const reply = await Helper.api({ show: false }).getMyAddress({ token: this.auth.token });
+      const reply = await this.deps.api({ show: false }).getMyAddress({ token: this.auth.token });
       runInAction(() => {
         this.addresses = reply.data;
         this.state = reply.data.length > 0 ? 'success' : 'empty';
@@ -63,19 +62,19 @@ export class AddressController {
   }
 
   async onAdd(): Promise<void> {
-    const result = await navigation.open('CreateAddress');
+    const result = await this.deps.navigation.open('CreateAddress');
     if (result !== undefined) await this.getData();
   }
 
   async onEdit(index: number): Promise<void> {
     const address = this.addresses[index];
     if (!address) return;
-    const result = await navigation.open('CreateAddress', { address });
+    const result = await this.deps.navigation.open('CreateAddress', { address });
     if (result !== undefined) await this.getData();
   }
 
   onSelect(index: number): void {
     const address = this.addresses[index];
-    if (this.pickerMode && address) navigation.back(address);
+    if (this.pickerMode && address) this.deps.navigation.back(address);
   }
 }

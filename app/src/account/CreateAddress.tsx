@@ -17,7 +17,7 @@ import { CreateAddressController } from './CreateAddressController';
 /** The address form, for a new address or one being edited. */
 export default observer(function CreateAddress() {
   const args = useRouteArgs<'CreateAddress'>();
-  const c = useController(CreateAddressController, () => new CreateAddressController(args));
+  const c = useController(CreateAddressController, (deps) => new CreateAddressController(args, deps));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>

@@ -1,10 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AddressData, CityModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import type { Session } from '../shell/session';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The address form: a new address, or an existing one edited. */
 export class CreateAddressController {
@@ -17,11 +15,14 @@ export class CreateAddressController {
   detail = '';
   isDefault = false;
   editing: AddressData | undefined = undefined;
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  constructor(private readonly args: { address?: AddressData } = {}) {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'args'>(this, { auth: false, args: false });
+  constructor(
+    private readonly args: { address?: AddressData } = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'args' | 'deps'>(this, { auth: false, args: false, deps: false });
   }
 
   onInit(): void {
@@ -61,7 +62,7 @@ export class CreateAddressController {
   }
 
   async selectPlace(level: number): Promise<void> {
-    const picks = await navigation.open<'SelectPlace', CityModel[]>('SelectPlace', {
+    const picks = await this.deps.navigation.open<'SelectPlace', CityModel[]>('SelectPlace', {
       picks: [this.ward, this.district, this.province],
       level,
     });
@@ -76,7 +77,7 @@ export class CreateAddressController {
     const phone = this.phone.trim();
     const detail = this.detail.trim();
     if (name === '' || phone === '' || detail === '' || this.ward?.id === undefined) {
-      Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
+      this.deps.dialogs.alert('Vui lòng điền đầy đủ thông tin');
       return;
     }
     const places = {
@@ -86,12 +87,12 @@ export class CreateAddressController {
       address: detail,
     };
     const token = this.auth.token;
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
       if (this.isNew || this.editing?.id === undefined) {
-        await Helper.api().addAddress({ name, phone, ...places, is_default: this.isDefault ? 1 : 0, token });
+        await this.deps.api().addAddress({ name, phone, ...places, is_default: this.isDefault ? 1 : 0, token });
       } else {
-        await Helper.api().updateAddress({
+        await this.deps.api().updateAddress({
           id: this.editing.id,
           user_name: name,
           user_phone: phone,
@@ -100,11 +101,12 @@ export class CreateAddressController {
           token,
         });
       }
-    } catch {
+    } catch (e) {
       // Reported by the transport, which also closed the loader; the form keeps its values.
+      this.deps.log.unexpected(e, 'CreateAddressController');
       return;
     }
-    navigation.closeDialog();
-    navigation.back('ok');
+    this.deps.navigation.closeDialog();
+    this.deps.navigation.back('ok');
   }
 }

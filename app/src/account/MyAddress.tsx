@@ -9,6 +9,7 @@ import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { formatPhone } from '../shell/format';
+import { useRouteArgs } from '../shell/Navigator';
 import { LoadFooter } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
@@ -16,7 +17,8 @@ import { AddressController } from './AddressController';
 
 /** The address book; in picker mode a tap hands the address back to the checkout. */
 export default observer(function MyAddress() {
-  const c = useController(AddressController, () => new AddressController());
+  const args = useRouteArgs<'MyAddress'>();
+  const c = useController(AddressController, (deps) => new AddressController(args, deps));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>

@@ -9,13 +9,15 @@ import { Images } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
+import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { OrderCard } from './OrderCard';
 import { OrderController } from './OrderController';
 
 /** The order history, one tab per status. */
 export default observer(function MyOrder() {
-  const c = useController(OrderController, () => new OrderController());
+  const args = useRouteArgs<'MyOrder'>();
+  const c = useController(OrderController, (deps) => new OrderController(args, deps));
   const empty = c.loadStatus === LoadStatus.completed && c.orders.length === 0;
   return (
     <View style={styles.page}>

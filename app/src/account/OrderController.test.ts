@@ -35,14 +35,14 @@ function setUp(reply: (r: Recorded) => { status?: number; body?: unknown } = () 
   server.route(ORDERS, reply);
   server.route(STATUS, { body: [] });
   const { services } = freshSession();
-  getRegistry().lazyPut(OrderController, () => new OrderController());
   const stack = navigation.useMemory(['AppLayout']);
   return { stack, services };
 }
 
 async function openList(tab: number) {
-  void navigation.open('MyOrder', { tab, statuses });
-  const c = getRegistry().find(OrderController);
+  const args = { tab, statuses };
+  void navigation.open('MyOrder', args);
+  const c = getRegistry().put(OrderController, new OrderController(args, getRegistry().deps));
   await until(() => c.loadStatus !== LoadStatus.loading);
   return c;
 }
@@ -79,7 +79,7 @@ describe('paging and tabs', () => {
   it('a tab tap while a page loads is ignored; after it arrives the tap works', async () => {
     setUp();
     void navigation.open('MyOrder', { tab: 0, statuses });
-    const c = getRegistry().find(OrderController);
+    const c = getRegistry().put(OrderController, new OrderController({ tab: 0, statuses }, getRegistry().deps));
     expect(c.loadStatus).toBe(LoadStatus.loading);
     c.onTabChange(1);
     expect(c.selectedIndex).toBe(0);
@@ -109,7 +109,7 @@ describe('paging and tabs', () => {
   it('the detail screen’s lookup, without list arguments, loads nothing', async () => {
     setUp();
     void navigation.open('OrderDetail', { id: 5 });
-    const c = getRegistry().find(OrderController);
+    const c = getRegistry().put(OrderController, new OrderController(undefined, getRegistry().deps));
     await new Promise((r) => setTimeout(r, 30));
     expect(server.to(ORDERS)).toEqual([]);
     expect(c.statuses).toHaveLength(1);
@@ -132,9 +132,9 @@ describe('cancelling', () => {
   });
 
   it('from the list: cancelled, counts renewed, loader and dialog closed, the card removed', async () => {
-    const { stack, services } = setUp();
+    const { stack } = setUp();
     server.route('PUT /api/user/order/cancel/2', { body: { message: 'Hủy đơn hàng thành công' } });
-    getRegistry().put(AccountController, new AccountController({ services }));
+    getRegistry().put(AccountController, new AccountController(getRegistry().deps));
     await until(() => server.to(STATUS).length === 1);
     const c = await openList(0);
     c.onTap(1);
@@ -179,7 +179,7 @@ describe('cancelling', () => {
     const { stack } = setUp();
     server.route('PUT /api/user/order/cancel/1', { body: { message: 'Hủy đơn hàng thành công' } });
     void navigation.open('OrderDetail', { id: 1 });
-    const c = getRegistry().find(OrderController);
+    const c = getRegistry().put(OrderController, new OrderController(undefined, getRegistry().deps));
     c.onCancel2(1);
     // The second action of the dialog, as a tap would run it.
     const dialog = overlays.entries[0].render() as {
@@ -196,9 +196,9 @@ describe('the detail’s order', () => {
   it('is the record handed in, or, given only an id, the one fetched', async () => {
     setUp();
     server.route('GET /api/user/order/5', { body: order(5) });
-    const given = new OrderDetailController({ id: 3, order: OrderData.fromJson(order(3)) });
+    const given = new OrderDetailController({ id: 3, order: OrderData.fromJson(order(3)) }, getRegistry().deps);
     given.onInit();
-    const fetched = new OrderDetailController({ id: 5 });
+    const fetched = new OrderDetailController({ id: 5 }, getRegistry().deps);
     fetched.onInit();
     await until(() => fetched.order !== undefined);
     expect([given.order?.order_code, fetched.order?.order_code]).toEqual(['DH3', 'DH5']);

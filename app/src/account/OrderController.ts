@@ -1,14 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
-import { Helper } from '../shell/helper';
+import { currentDeps, type Deps } from '../shell/deps';
 import { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
 import { PagedList } from '../shell/PagedList';
-import { getRegistry } from '../shell/registry';
-import { AccountController } from './AccountController';
+import type { Session } from '../shell/session';
 
 export const AWAITING_CONFIRMATION = 'Chờ xác nhận';
 
@@ -22,17 +19,20 @@ export class OrderController {
   /** "Tất cả" first (no id), then the statuses the account page handed in. */
   statuses: OrderStatusModel[] = [OrderStatusModel.fromJson({ name: 'Tất cả' })];
   selectedIndex = 0;
-  readonly auth: AuthController;
+  readonly auth: Session;
   // Pages of the chosen tab: the filter is read as each page is asked for.
   private readonly list: PagedList<OrderData>;
 
-  /** `args` defaults to the arguments of the screen on top, the one that looked this controller up. */
-  constructor(private readonly args?: OrderListArgs) {
-    this.auth = getRegistry().find(AuthController);
+  /** Without list arguments (a detail opened on its own) there is nothing to load. */
+  constructor(
+    private readonly args: OrderListArgs | undefined = undefined,
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.auth = deps.session;
     this.list = new PagedList((page) =>
-      Helper.api().getOrder({ page, order_status_id: this.statusFilter(), token: this.auth.token }),
+      deps.api().getOrder({ page, order_status_id: this.statusFilter(), token: this.auth.token }),
     );
-    makeAutoObservable<this, 'args' | 'list'>(this, { auth: false, args: false, list: false });
+    makeAutoObservable<this, 'args' | 'list' | 'deps'>(this, { auth: false, args: false, list: false, deps: false });
   }
 
   get orders(): OrderData[] {
@@ -52,8 +52,7 @@ export class OrderController {
   }
 
   onInit(): void {
-    const args = this.args ?? (navigation.top()?.params as OrderListArgs | undefined);
-    // The detail screen looks this controller up too, without list arguments: nothing to load then.
+    const args = this.args;
     if (!args || typeof args.tab !== 'number' || !Array.isArray(args.statuses)) return;
     this.statuses = [...this.statuses, ...args.statuses];
     this.selectedIndex = Math.min(Math.max(0, Math.trunc(args.tab)), this.statuses.length - 1);
@@ -73,7 +72,7 @@ export class OrderController {
 
   onNavigateToDetail(index: number): void {
     const order = this.orders[index];
-    if (order?.id !== undefined) void navigation.open('OrderDetail', { id: order.id, order });
+    if (order?.id !== undefined) void this.deps.navigation.open('OrderDetail', { id: order.id, order });
   }
 
   /** The card's cancel button: only an order still awaiting confirmation. */
@@ -102,16 +101,16 @@ export class OrderController {
    * screen from the detail) and drops the order from the list. On failure the dialog stays.
    */
   async cancel(id: number, layers: number): Promise<boolean> {
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().deleteOrder({ id, token: this.auth.token });
-    } catch {
+      await this.deps.api().deleteOrder({ id, token: this.auth.token });
+    } catch (e) {
       // Reported by the transport, which closed the loader.
+      this.deps.log.unexpected(e, 'OrderController');
       return false;
     }
-    // Only a live account page: a lookup would otherwise make one that no screen shows.
-    if (getRegistry().hasInstance(AccountController)) void getRegistry().find(AccountController).countOrder();
-    for (let i = 0; i < layers; i++) navigation.back();
+    this.deps.session.emit('ordersChanged');
+    for (let i = 0; i < layers; i++) this.deps.navigation.back();
     this.list.removeWhere((o) => o.id === id);
     return true;
   }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,10 +24,10 @@ import { OrderDetailController } from './OrderDetailController';
 /** One order as given: status, delivery, products, agency, payment method and total. */
 export default observer(function OrderDetail() {
   const args = useRouteArgs<'OrderDetail'>();
-  // Not through the registry: one detail may open above another (a tapped notification), each with its own order.
-  const [d] = useState(() => new OrderDetailController(args));
-  useEffect(() => d.onInit(), [d]);
-  const orders = useController(OrderController, () => new OrderController());
+  // Each detail owns its record, even one opened above another (a tapped notification).
+  const d = useController(OrderDetailController, (deps) => new OrderDetailController(args, deps));
+  // The history's controller when the history is below, so a cancellation here leaves its list too.
+  const orders = useController(OrderController, (deps) => new OrderController(undefined, deps), { fromBelow: true });
   const width = useColumnWidth();
   const bottom = useSafeAreaInsets().bottom;
   const order = d.order;

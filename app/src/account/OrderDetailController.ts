@@ -2,9 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureOnPage } from '../api/errors';
 import type { OrderData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** The order the detail shows: the record handed in, or, given only its id, the one fetched. */
 export class OrderDetailController {
@@ -14,9 +12,12 @@ export class OrderDetailController {
   /** The member asked for the transfer details of this unpaid bank-transfer order. */
   transferAsked = false;
 
-  constructor(private readonly args: { id?: number; order?: OrderData }) {
+  constructor(
+    private readonly args: { id?: number; order?: OrderData },
+    private readonly deps: Deps = currentDeps(),
+  ) {
     this.order = args.order;
-    makeAutoObservable<this, 'args'>(this, { args: false });
+    makeAutoObservable<this, 'args' | 'deps'>(this, { args: false, deps: false });
   }
 
   onInit(): void {
@@ -27,11 +28,12 @@ export class OrderDetailController {
   async load(): Promise<void> {
     if (this.args.id === undefined) return;
     this.failure = undefined;
-    const token = getRegistry().find(AuthController).token;
+    const token = this.deps.session.token;
     try {
-      const order = await Helper.api({ show: false }).getOrderDetail({ id: this.args.id, token });
+      const order = await this.deps.api({ show: false }).getOrderDetail({ id: this.args.id, token });
       runInAction(() => (this.order = order));
     } catch (error) {
+      this.deps.log.unexpected(error, 'OrderDetailController');
       runInAction(() => (this.failure = failureOnPage(error)));
     }
   }

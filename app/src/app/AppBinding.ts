@@ -1,7 +1,6 @@
 import { AccountController } from '../account/AccountController';
-import { AddressController } from '../account/AddressController';
+import { AuthController } from '../auth/AuthController';
 import { BankAccountController } from '../account/bank/BankAccountController';
-import { OrderController } from '../account/OrderController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
 import { HomeController } from '../catalogue/HomeController';
@@ -10,12 +9,11 @@ import type { Registry } from '../shell/registry';
 
 /** The controllers made on first lookup and made afresh after being disposed. */
 export function registerAppBinding(registry: Registry): void {
-  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
-  registry.lazyPut(HomeController, () => new HomeController());
-  registry.lazyPut(AccountController, () => new AccountController());
-  registry.lazyPut(RegisterController, () => new RegisterController());
-  registry.lazyPut(BankAccountController, () => new BankAccountController());
-  registry.lazyPut(AppController, () => new AppController());
-  registry.lazyPut(OrderController, () => new OrderController());
-  registry.lazyPut(AddressController, () => new AddressController());
+  registry.lazyPut(AuthController, (deps) => new AuthController(deps));
+  registry.lazyPut(ForgotPasswordController, (deps) => new ForgotPasswordController(deps));
+  registry.lazyPut(HomeController, (deps) => new HomeController(deps));
+  registry.lazyPut(AccountController, (deps) => new AccountController(deps));
+  registry.lazyPut(RegisterController, (deps) => new RegisterController(deps));
+  registry.lazyPut(BankAccountController, (deps) => new BankAccountController({}, deps));
+  registry.lazyPut(AppController, (deps) => new AppController(deps));
 }

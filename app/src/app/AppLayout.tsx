@@ -23,7 +23,7 @@ const TABS: { label: string; page: ComponentType; selected: IconName; normal: Ic
 
 /** The main layout: four tab pages kept alive, and the tab bar. */
 export default observer(function AppLayout() {
-  const controller = useController(AppController, () => new AppController());
+  const controller = useController(AppController, (deps) => new AppController(deps));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

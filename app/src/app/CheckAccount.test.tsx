@@ -2,11 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
 import { setApiOrigin } from '../config';
-import { memoryServices } from '../platform/memory';
 import { navigation } from '../shell/navigation';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { getRegistry } from '../shell/registry';
+import { freshSession } from '../testing/session';
 import { sessionJson } from '../testing/fixtures';
 import { closedPortOrigin } from '../testing/scriptedServer';
 import { AccountController } from '../account/AccountController';
@@ -20,10 +19,8 @@ it('follows the session: sign-in form, account page after signing in, sign-in fo
   // Nothing answers there: the account page's own requests fail quietly.
   setApiOrigin(await closedPortOrigin());
   navigation.useMemory(['AppLayout']);
-  setRegistry(new Registry());
-  const services = memoryServices();
-  const auth = getRegistry().put(AuthController, new AuthController({ services }));
-  getRegistry().lazyPut(AccountController, () => new AccountController({ services }));
+  const { auth } = freshSession({});
+  getRegistry().lazyPut(AccountController, (deps) => new AccountController(deps));
 
   await render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthController } from '../auth/AuthController';
 import { Colors } from '../shell/constants';
-import { getRegistry } from '../shell/registry';
+import { useDeps } from '../shell/registry';
 
 // Loaded when the account tab is first chosen, so the home page does not carry them.
 const SignInForm = lazy(() => import('../auth/SignIn').then((m) => ({ default: m.SignInForm })));
@@ -18,7 +17,7 @@ export const SessionSwitch = observer(function SessionSwitch({
   visitor: ReactNode;
   member: ReactNode;
 }) {
-  return getRegistry().find(AuthController).isLoggedIn ? member : visitor;
+  return useDeps().session.isLoggedIn ? member : visitor;
 });
 
 /** The account tab: the sign-in form for a visitor, the account page for a member. */

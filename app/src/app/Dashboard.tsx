@@ -16,13 +16,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthController } from '../auth/AuthController';
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
 import { Helper } from '../shell/helper';
-import { getRegistry, useController } from '../shell/registry';
+import { useController, useDeps } from '../shell/registry';
 
 // The web has no native animation module and warns when asked for it.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -109,8 +108,8 @@ function Mark({ current }: { current: boolean }) {
 
 /** The three-page introduction of the very first start. */
 export default observer(function Dashboard() {
-  const controller = useController(DashboardController, () => new DashboardController());
-  const auth = getRegistry().tryFind(AuthController);
+  const controller = useController(DashboardController, (deps) => new DashboardController(deps));
+  const auth = useDeps().session;
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: window.width, height: window.height });

@@ -1,13 +1,13 @@
 import { memoryServices } from '../platform/memory';
 import { KEY_DASHBOARD } from '../platform/storeKeys';
-import { navigation } from '../shell/navigation';
+import { testDeps } from '../testing/deps';
 import { DashboardController } from './DashboardController';
 
 describe('introduction', () => {
   it('moves through the pages, then stores the flag and shows the main layout alone', () => {
-    const stack = navigation.useMemory(['Dashboard']);
     const services = memoryServices();
-    const c = new DashboardController({ services });
+    const { stack, ...deps } = testDeps({ services, screens: ['Dashboard'] });
+    const c = new DashboardController(deps);
     expect(c.onNext()).toBe(1);
     c.onPageSettled(1);
     expect(c.onNext()).toBe(2);
@@ -19,8 +19,8 @@ describe('introduction', () => {
   });
 
   it('a swipe to the last page finishes like tapping through', () => {
-    const stack = navigation.useMemory(['Dashboard']);
-    const c = new DashboardController({ services: memoryServices() });
+    const { stack, ...deps } = testDeps({ screens: ['Dashboard'] });
+    const c = new DashboardController(deps);
     c.onPageSettled(2);
     expect(c.onNext()).toBeNull();
     expect(stack.names).toEqual(['AppLayout']);

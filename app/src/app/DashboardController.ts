@@ -1,21 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
-import { platform } from '../platform';
 import { KEY_DASHBOARD } from '../platform/storeKeys';
-import type { PlatformServices } from '../platform/types';
-import { navigation } from '../shell/navigation';
 import { ROUTE_APP } from '../shell/routes';
+import { currentDeps, type Deps } from '../shell/deps';
 
 export const PAGE_COUNT = 3;
 
 /** The first-run introduction: the current page and the last page's way out. */
 export class DashboardController {
   page = 0;
-  private readonly services: () => PlatformServices;
-
-  constructor(deps: { services?: PlatformServices } = {}) {
-    this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services'>(this, { services: false });
+  constructor(private readonly deps: Deps = currentDeps()) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   /** The pager settled on a page, by a tap or a swipe. */
@@ -27,10 +22,8 @@ export class DashboardController {
   onNext(): number | null {
     if (this.page < PAGE_COUNT - 1) return this.page + 1;
     // Not waited for: the main layout shows at once.
-    void this.services()
-      .store.setItem(KEY_DASHBOARD, 'value')
-      .catch(() => undefined);
-    navigation.resetTo(ROUTE_APP);
+    void this.deps.services.store.setItem(KEY_DASHBOARD, 'value').catch(() => undefined);
+    this.deps.navigation.resetTo(ROUTE_APP);
     return null;
   }
 }

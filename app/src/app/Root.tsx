@@ -11,6 +11,7 @@ import { KEY_DASHBOARD } from '../platform/storeKeys';
 import { COLUMN_MAX_WIDTH } from '../shell/column';
 import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
+import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
 import { OverlayHost } from '../shell/OverlayHost';
@@ -116,10 +117,11 @@ const useTreeFonts =
  */
 function FontLoader() {
   useEffect(() => {
-    const rules = Object.entries(fontMap)
+    // The browser fetches a face only when text first uses it, so the first screen asks for its own faces alone.
+    const rules = Object.entries(webFontFiles)
       .map(([family, source]) => {
-        const uri = Asset.fromModule(source as number).uri;
-        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+        const uri = Asset.fromModule(source).uri;
+        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${webFontRange}}`;
       })
       .join('');
     const style = document.createElement('style');

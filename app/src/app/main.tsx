@@ -1,9 +1,9 @@
 import './screens';
 
-import { AuthController } from '../auth/AuthController';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { getRegistry } from '../shell/registry';
+import { Session } from '../shell/session';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */
@@ -24,6 +24,6 @@ export function startApp() {
   const registry = getRegistry();
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
-  registry.put(AuthController, new AuthController());
+  registry.put(Session, registry.deps.session);
   return Root;
 }

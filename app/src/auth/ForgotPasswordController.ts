@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** Password recovery: the new password, then the level-2 code, then the reset. */
 export class ForgotPasswordController {
@@ -13,8 +12,8 @@ export class ForgotPasswordController {
   newPasswordHidden = true;
   confirmationHidden = true;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly deps: Deps = currentDeps()) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   set(field: 'userName' | 'newPassword' | 'confirmation', text: string): void {
@@ -40,34 +39,36 @@ export class ForgotPasswordController {
     Keyboard.dismiss();
     this.errorText = this.validate();
     if (this.errorText !== '') return;
-    void navigation.open('VerifyForgotPass');
+    void this.deps.navigation.open('VerifyForgotPass');
   }
 
   async onCompleted(code: string): Promise<void> {
     const userName = this.userName;
     const password = this.newPassword;
     const confirmation = this.confirmation;
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().checkVerifyCode({ username: userName, password_lv_2: code });
-    } catch {
+      await this.deps.api().checkVerifyCode({ username: userName, password_lv_2: code });
+    } catch (e) {
       // The transport has shown the server's message; the code stays for correcting.
+      this.deps.log.unexpected(e, 'ForgotPasswordController');
       return;
     }
-    navigation.back();
-    Helper.showLoaderDialog();
+    this.deps.navigation.back();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().resetPassword({
+      await this.deps.api().resetPassword({
         user_name: userName,
         password,
         password_confirmation: confirmation,
         password_lv_2: code,
       });
-    } catch {
+    } catch (e) {
       // The transport's alert already carries the server's message; a second one would repeat it.
+      this.deps.log.unexpected(e, 'ForgotPasswordController');
       return;
     }
-    navigation.back();
-    void navigation.replace('ResetSuccess');
+    this.deps.navigation.back();
+    void this.deps.navigation.replace('ResetSuccess');
   }
 }

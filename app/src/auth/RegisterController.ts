@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
+import { currentDeps, type Deps } from '../shell/deps';
 
 const LEVEL2_LENGTH = 6;
 
@@ -24,8 +23,8 @@ export class RegisterController {
   referralCode = '';
   managerCode = '';
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly deps: Deps = currentDeps()) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   set(field: RegisterField, text: string): void {
@@ -58,11 +57,11 @@ export class RegisterController {
   }
 
   async onCompleted(): Promise<void> {
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     const userName = this.userName;
     const password = this.password;
     try {
-      await Helper.api().signUp({
+      await this.deps.api().signUp({
         username: userName,
         name: this.fullName,
         phone: this.phone,
@@ -72,16 +71,17 @@ export class RegisterController {
         referral_id: this.referralCode,
         code_intro: this.managerCode,
       });
-    } catch {
+    } catch (e) {
       // The transport has closed the loader and shown the server's message.
+      this.deps.log.unexpected(e, 'RegisterController');
       return;
     }
-    navigation.back();
-    void navigation.replace('RegisterSuccess', { userName, password });
+    this.deps.navigation.back();
+    void this.deps.navigation.replace('RegisterSuccess', { userName, password });
   }
 
   async onScan(): Promise<void> {
-    const code = await navigation.open<'ScanScreen', string>('ScanScreen');
+    const code = await this.deps.navigation.open<'ScanScreen', string>('ScanScreen');
     if (typeof code === 'string') runInAction(() => (this.referralCode = code));
   }
 }

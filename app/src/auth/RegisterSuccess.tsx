@@ -17,7 +17,9 @@ import { SuccessLayout } from './SuccessLayout';
 export default function RegisterSuccess() {
   const { userName, password } = useRouteArgs<'RegisterSuccess'>();
   const onLogin = () => {
-    void getRegistry().find(AuthController).onLogin(userName, password);
+    void getRegistry()
+      .findOrPut(AuthController, (deps) => new AuthController(deps))
+      .onLogin(userName, password);
     // The sign-in runs on; on success it resets to the main layout itself.
     navigation.backUntil(ROUTE_APP);
   };

@@ -16,7 +16,8 @@ import { AuthLayout, Gap } from './AuthLayout';
 
 /** The sign-in form; its values live in the session controller. */
 export const SignInForm = observer(function SignInForm({ showBack }: { showBack: boolean }) {
-  const auth = getRegistry().find(AuthController);
+  // The form's values outlive the screen: the controller is made once and kept.
+  const auth = getRegistry().findOrPut(AuthController, (deps) => new AuthController(deps));
   return (
     <AuthLayout
       showBack={showBack}

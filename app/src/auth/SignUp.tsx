@@ -14,7 +14,7 @@ import { Space } from '../shell/constants';
 
 /** The registration form. */
 export default observer(function SignUp() {
-  const c = useController(RegisterController, () => new RegisterController());
+  const c = useController(RegisterController, (deps) => new RegisterController(deps));
   return (
     <AuthLayout title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng.">
       <DefaultTextInput

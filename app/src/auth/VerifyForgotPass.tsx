@@ -5,7 +5,7 @@ import { ForgotPasswordController } from './ForgotPasswordController';
 
 /** Password recovery, second step: the six-digit level-2 code. */
 export default function VerifyForgotPass() {
-  const c = useController(ForgotPasswordController, () => new ForgotPasswordController());
+  const c = useController(ForgotPasswordController, (deps) => new ForgotPasswordController(deps));
   return (
     <AuthLayout title="Xác thực tài khoản" subtitle="Mã xác thực cấp 2 ">
       <CodeInput onCompleted={(code) => void c.onCompleted(code)} />

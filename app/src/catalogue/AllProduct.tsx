@@ -11,7 +11,7 @@ import { ProductGrid } from './ProductGrid';
 
 /** Every product, two a row, paged at the end of the list. */
 const AllProduct = observer(function AllProduct() {
-  const c = useController(AllroductController, () => new AllroductController());
+  const c = useController(AllroductController, (deps) => new AllroductController(deps));
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.page, { paddingTop: top }]}>

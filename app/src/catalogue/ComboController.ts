@@ -2,13 +2,10 @@ import { makeAutoObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import type { ComboDetailModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { showBottomSheet } from '../shell/dialogs';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import type { Session } from '../shell/session';
 import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
 import { VariantCombo } from './VariantCombo';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** One combo's detail and its buy-now sheet; combos never go in the cart. */
 export class ComboController {
@@ -18,12 +15,15 @@ export class ComboController {
   quantity = 1;
 
   readonly id: number;
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  constructor(id: number, deps: { auth?: AuthController } = {}) {
+  constructor(
+    id: number,
+    private readonly deps: Deps = currentDeps(),
+  ) {
     this.id = id;
-    this.auth = deps.auth ?? getRegistry().find(AuthController);
-    makeAutoObservable(this, { id: false, auth: false, item: observable.ref });
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps'>(this, { id: false, auth: false, deps: false, item: observable.ref });
   }
 
   onInit(): void {
@@ -31,7 +31,7 @@ export class ComboController {
   }
 
   getData(): Promise<void> {
-    return loadDetail(this, () => Helper.api2({ show: false }).getComboDetail({ id: this.id }));
+    return loadDetail(this, () => this.deps.api2({ show: false }).getComboDetail({ id: this.id }));
   }
 
   setCurrentImage(index: number): void {
@@ -40,11 +40,11 @@ export class ComboController {
 
   selectVariant(): void {
     if (!this.auth.isLoggedIn) {
-      void navigation.open('SignIn', { showBack: true });
+      void this.deps.navigation.open('SignIn', { showBack: true });
       return;
     }
     this.quantity = 1;
-    void showBottomSheet(() => createElement(VariantCombo, { c: this }));
+    void this.deps.dialogs.sheet(() => createElement(VariantCombo, { c: this }));
   }
 
   increase(): void {
@@ -58,12 +58,12 @@ export class ComboController {
   buyNow(): void {
     const item = this.item;
     if (!item) return;
-    navigation.back();
-    void navigation.open('BuyNowCombo', { item, quantity: this.quantity });
+    this.deps.navigation.back();
+    void this.deps.navigation.open('BuyNowCombo', { item, quantity: this.quantity });
   }
 
   navigateToCart(): void {
-    if (!this.auth.isLoggedIn) void navigation.open('SignIn', { showBack: true });
-    else void navigation.open('MyCart');
+    if (!this.auth.isLoggedIn) void this.deps.navigation.open('SignIn', { showBack: true });
+    else void this.deps.navigation.open('MyCart');
   }
 }

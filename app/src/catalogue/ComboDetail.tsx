@@ -13,7 +13,7 @@ import { LineHeights } from '../shell/constants';
 /** One combo: gallery, price, its products, the description and one "Mua ngay". */
 const ComboDetail = observer(function ComboDetail() {
   const { id } = useRouteArgs<'ComboDetail'>();
-  const c = useController(ComboController, () => new ComboController(id));
+  const c = useController(ComboController, (deps) => new ComboController(id, deps));
   return (
     <ByStatus status={c.status} onRetry={() => void c.getData()}>
       {() => <ComboBody c={c} />}

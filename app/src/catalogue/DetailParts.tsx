@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PathImage } from '../api/models';
-import { AuthController } from '../auth/AuthController';
 import { useColumnWidth } from '../shell/column';
 import { formatDong } from '../shell/format';
 import { AppText } from '../shell/AppText';
@@ -13,7 +12,7 @@ import { Colors, Radius, Space, TextSizes } from '../shell/constants';
 import { FailureView } from '../shell/FailureView';
 import { Fonts } from '../shell/fonts';
 import { Helper } from '../shell/helper';
-import { getRegistry } from '../shell/registry';
+import { useDeps } from '../shell/registry';
 import { Carousel } from './Carousel';
 import type { DetailStatus } from './detailStatus';
 import { HtmlContent } from './HtmlContent';
@@ -166,7 +165,7 @@ export function ItemDetailBody({
 /** The transparent bar over a detail: the back arrow and the cart with its count. */
 export const DetailBar = observer(function DetailBar({ onCart }: { onCart: () => void }) {
   const top = useSafeAreaInsets().top;
-  const auth = getRegistry().find(AuthController);
+  const auth = useDeps().session;
   return (
     <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
       {Helper.statusBar({ dark: true })}

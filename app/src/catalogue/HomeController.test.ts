@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { UserData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
+import { Session } from '../shell/session';
 import { memoryServices } from '../platform/memory';
 import { AppController } from '../shell/AppController';
-import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { getRegistry } from '../shell/registry';
@@ -37,9 +36,9 @@ beforeEach(() => {
   server.route(SLIDERS, { body: slides });
   server.route(COUNT, { body: { data: 4, number_product_in_cart: 2 } });
   freshSession({});
-  getRegistry().lazyPut(AppController, () => new AppController({ services: memoryServices() }));
+  getRegistry().lazyPut(AppController, () => new AppController({ services: memoryServices(), now: Date.now }));
   navigation.useMemory(['AppLayout']);
-  alerts = jest.spyOn(Helper, 'showAlertDialog').mockImplementation(() => undefined);
+  alerts = jest.spyOn(getRegistry().deps.dialogs, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // Counter refreshes run 200 ms after their cause; let them land before the next test.
@@ -50,7 +49,7 @@ afterEach(async () => {
 
 const routes = () => server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /api/public/setting');
 const signIn = () =>
-  (getRegistry().find(AuthController).userModel = { token: 'tok', user: UserData.fromJson({ id: 9, name: 'Lan' }) });
+  (getRegistry().find(Session).userModel = { token: 'tok', user: UserData.fromJson({ id: 9, name: 'Lan' }) });
 
 describe('app bar', () => {
   it.each([
@@ -126,7 +125,7 @@ describe('pull-to-refresh', () => {
     const c = new HomeController();
     await c.onRefresh();
     await until(() => server.to(COUNT).length === 1);
-    const auth = getRegistry().find(AuthController);
+    const auth = getRegistry().find(Session);
     await until(() => auth.cartCount === 2);
     expect(auth.unreadCount).toBe(4);
     expect(routes()).toEqual([HOME, SLIDERS, COUNT]);
@@ -147,7 +146,7 @@ describe('pull-to-refresh', () => {
     expect(alerts).toHaveBeenCalledWith('Máy chủ đang bảo trì');
     expect(c.slides).toHaveLength(2);
     expect(c.status).toBe('error');
-    // Its counter refresh, 200 ms on, lands here and not in the next test.
+    // Its counter refresh lands here, not in the next test.
     await until(() => server.to(COUNT).length === 1);
   });
 

@@ -3,12 +3,11 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ApiError, failureOnPage, messageFromBody } from '../api/errors';
 import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
 import { alertText } from '../api/transport';
-import { AuthController } from '../auth/AuthController';
 import { AppController } from '../shell/AppController';
-import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
 import { getRegistry } from '../shell/registry';
+import { appDeps, currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 
 /** Scroll distance over which the home app bar turns from transparent to white. */
 export const APP_BAR_FADE = 40;
@@ -50,7 +49,7 @@ let early: EarlyHome | null = null;
  */
 export function prefetchHome(): void {
   if (early) return;
-  const entry: EarlyHome = { request: Helper.api({ show: false }).getHome() };
+  const entry: EarlyHome = { request: appDeps().api({ show: false }).getHome() };
   // Nobody may take it over (the page never shows); its failure is then nobody's to report.
   entry.request.then(
     (value) => (entry.value = value),
@@ -77,13 +76,14 @@ export class HomeController {
   status: LoadStatus = LoadStatus.normal;
   failure = '';
 
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  constructor(deps: { auth?: AuthController } = {}) {
-    this.auth = deps.auth ?? getRegistry().find(AuthController);
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
     // Records are replaced, never changed in place: observed as a whole, not converted deeply.
-    makeAutoObservable(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       auth: false,
+      deps: false,
       products: observable.ref,
       combos: observable.ref,
       news: observable.ref,
@@ -111,8 +111,9 @@ export class HomeController {
     }
     try {
       await this.loadSlides();
-    } catch {
+    } catch (e) {
       // The slides stay as they were.
+      this.deps.log.unexpected(e, 'HomeController');
     }
   }
 
@@ -122,7 +123,7 @@ export class HomeController {
       await this.loadHome();
     } catch (error) {
       const text = refreshFailureText(error);
-      if (text !== undefined) Helper.showAlertDialog(text);
+      if (text !== undefined) this.deps.dialogs.alert(text);
       this.failed(error);
     }
     try {
@@ -134,7 +135,7 @@ export class HomeController {
   }
 
   private async loadHome(request?: Promise<HomeModel>): Promise<void> {
-    const home = await (request ?? Helper.api({ show: false }).getHome());
+    const home = await (request ?? this.deps.api({ show: false }).getHome());
     runInAction(() => this.showHome(home));
   }
 
@@ -158,7 +159,7 @@ export class HomeController {
   }
 
   private async loadSlides(): Promise<void> {
-    const reply = await Helper.api({ show: false }).getSlider();
+    const reply = await this.deps.api({ show: false }).getSlider();
     runInAction(() => {
       this.slides = reply.data;
       if (this.currentSlide >= this.slides.length) this.currentSlide = 0;
@@ -182,23 +183,23 @@ export class HomeController {
   navigateToNotify(): void {}
 
   navigateToCart(): void {
-    void navigation.open('MyCart');
+    void this.deps.navigation.open('MyCart');
   }
 
   navigaAllProduct(): void {
-    void navigation.open('AllProduct');
+    void this.deps.navigation.open('AllProduct');
   }
 
   navigateToProduct(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('ProductDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ProductDetail', { id });
   }
 
   navigateToCombo(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('ComboDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ComboDetail', { id });
   }
 
   navigateToNews(id: number | undefined): void {
-    if (id !== undefined) void navigation.open('NewsDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('NewsDetail', { id });
   }
 
   onSignIn(): void {

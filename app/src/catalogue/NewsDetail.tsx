@@ -22,7 +22,7 @@ const newsText = { fontFamily: Fonts.regular, fontSize: TextSizes.body, color: C
 /** One article: picture, title, date, the HTML body and the related articles. */
 const NewsDetail = observer(function NewsDetail() {
   const { id } = useRouteArgs<'NewsDetail'>();
-  const c = useController(NewsDetailController, () => new NewsDetailController(id));
+  const c = useController(NewsDetailController, (deps) => new NewsDetailController(id, deps));
   // Both keep the back control: a stalled or failed load is never a dead end.
   if (c.status.kind === 'loading') return <DetailLoading />;
   if (c.status.kind === 'error') return <DetailError message={c.status.message} onRetry={() => void c.getData()} />;

@@ -1,9 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { NewsDetailModel } from '../api/models';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
 import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** One article with its related articles. */
 export class NewsDetailController {
@@ -11,9 +10,12 @@ export class NewsDetailController {
   status: DetailStatus = LOADING;
   readonly id: number;
 
-  constructor(id: number) {
+  constructor(
+    id: number,
+    private readonly deps: Deps = currentDeps(),
+  ) {
     this.id = id;
-    makeAutoObservable(this, { id: false, item: observable.ref });
+    makeAutoObservable<this, 'deps'>(this, { id: false, deps: false, item: observable.ref });
   }
 
   onInit(): void {
@@ -21,7 +23,7 @@ export class NewsDetailController {
   }
 
   getData(): Promise<void> {
-    return loadDetail(this, () => Helper.api().getNewsDetail({ id: this.id }));
+    return loadDetail(this, () => this.deps.api().getNewsDetail({ id: this.id }));
   }
 
   get related() {
@@ -30,6 +32,6 @@ export class NewsDetailController {
 
   /** A related article takes this one's place, even when it is the same article. */
   openRelated(id: number | undefined): void {
-    if (id !== undefined) void navigation.replace('NewsDetail', { id });
+    if (id !== undefined) void this.deps.navigation.replace('NewsDetail', { id });
   }
 }

@@ -19,7 +19,7 @@ import { TitleBar } from '../shell/TitleBar';
 
 /** The news tab: articles page by page, with pull-to-refresh. */
 const NewsScreen = observer(function NewsScreen() {
-  const c = useController(NewsController, () => new NewsController());
+  const c = useController(NewsController, (deps) => new NewsController(deps));
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.page, { paddingTop: top }]}>

@@ -2,14 +2,11 @@ import { makeAutoObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import type { ProductDetailModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { showBottomSheet, showDialog, showLoaderDialog } from '../shell/dialogs';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import type { Session } from '../shell/session';
 import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
 import { SuccessDialog } from './SuccessDialog';
 import { Variant } from './Variant';
+import { currentDeps, type Deps } from '../shell/deps';
 
 /** Sheet modes. */
 export const VARIANT_ADD_CART = 0;
@@ -23,12 +20,15 @@ export class ProductController {
   quantity = 1;
 
   readonly id: number;
-  readonly auth: AuthController;
+  readonly auth: Session;
 
-  constructor(id: number, deps: { auth?: AuthController } = {}) {
+  constructor(
+    id: number,
+    private readonly deps: Deps = currentDeps(),
+  ) {
     this.id = id;
-    this.auth = deps.auth ?? getRegistry().find(AuthController);
-    makeAutoObservable(this, { id: false, auth: false, item: observable.ref });
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps'>(this, { id: false, auth: false, deps: false, item: observable.ref });
   }
 
   onInit(): void {
@@ -36,7 +36,7 @@ export class ProductController {
   }
 
   getData(): Promise<void> {
-    return loadDetail(this, () => Helper.api({ show: false }).getProductDetail({ id: this.id }));
+    return loadDetail(this, () => this.deps.api({ show: false }).getProductDetail({ id: this.id }));
   }
 
   setCurrentImage(index: number): void {
@@ -46,11 +46,11 @@ export class ProductController {
   /** The quantity sheet in mode `type`; a visitor signs in first. */
   selectVariant(type: number): void {
     if (!this.auth.isLoggedIn) {
-      void navigation.open('SignIn', { showBack: true });
+      void this.deps.navigation.open('SignIn', { showBack: true });
       return;
     }
     this.quantity = 1;
-    void showBottomSheet(() => createElement(Variant, { c: this, mode: type }));
+    void this.deps.dialogs.sheet(() => createElement(Variant, { c: this, mode: type }));
   }
 
   increase(): void {
@@ -64,29 +64,34 @@ export class ProductController {
   async addCart(): Promise<void> {
     const item = this.item;
     if (item?.id === undefined) return;
-    showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api2().addCart({ token: this.auth.token, body: { product_id: item.id, quantity: this.quantity } });
-    } catch {
+      await this.deps
+        .api2()
+        .addCart({ token: this.auth.token, body: { product_id: item.id, quantity: this.quantity } });
+    } catch (e) {
       // The transport closed the loader and showed why; the sheet stays.
+      this.deps.log.unexpected(e, 'ProductController');
       return;
     }
     this.auth.getCount();
-    navigation.closeDialog();
-    const answer = await showDialog(() => createElement(SuccessDialog, { title: 'Thêm vào giỏ thành công' }));
+    this.deps.navigation.closeDialog();
+    const answer = await this.deps.dialogs.dialog(() =>
+      createElement(SuccessDialog, { title: 'Thêm vào giỏ thành công' }),
+    );
     // "Ok" also closes the sheet; a tap outside closes the dialog only.
-    if (answer === 'ok') navigation.back();
+    if (answer === 'ok') this.deps.navigation.back();
   }
 
   buyNow(): void {
     const item = this.item;
     if (!item) return;
-    navigation.back();
-    void navigation.open('BuyNow', { item, quantity: this.quantity });
+    this.deps.navigation.back();
+    void this.deps.navigation.open('BuyNow', { item, quantity: this.quantity });
   }
 
   navigateToCart(): void {
-    if (!this.auth.isLoggedIn) void navigation.open('SignIn', { showBack: true });
-    else void navigation.open('MyCart');
+    if (!this.auth.isLoggedIn) void this.deps.navigation.open('SignIn', { showBack: true });
+    else void this.deps.navigation.open('MyCart');
   }
 }

@@ -13,7 +13,7 @@ import { ProductController, VARIANT_ADD_CART, VARIANT_BUY_NOW } from './ProductC
 /** One product: gallery, name and price, the description, and the two buying buttons. */
 const ProductDetail = observer(function ProductDetail() {
   const { id } = useRouteArgs<'ProductDetail'>();
-  const c = useController(ProductController, () => new ProductController(id));
+  const c = useController(ProductController, (deps) => new ProductController(id, deps));
   return (
     <ByStatus status={c.status} onRetry={() => void c.getData()}>
       {() => <ProductBody c={c} />}

@@ -12,7 +12,7 @@ import { TitleBar } from '../shell/TitleBar';
 
 /** The Combo tab: every combo, two a row, with pull-to-refresh. */
 const ProductScreen = observer(function ProductScreen() {
-  const c = useController(ComboListController, () => new ComboListController());
+  const c = useController(ComboListController, (deps) => new ComboListController(deps));
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.page, { paddingTop: top }]}>

@@ -7,6 +7,7 @@ import { overlays } from '../shell/overlays';
 import { serveReference, signInNewMember } from '../testing/referenceServer';
 import { serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
+import { getRegistry } from '../shell/registry';
 import { sleep, until } from '../testing/wait';
 import { ComboController } from './ComboController';
 import { NewsDetailController } from './NewsDetailController';
@@ -20,15 +21,20 @@ const scripted = serveScripted();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   setApiOrigin(reference.origin);
-  alerts = jest.spyOn(Helper, 'showAlertDialog').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await sleep(250);
-  alerts.mockRestore();
+  alerts?.mockRestore();
   overlays.clear();
 });
 
-const asVisitor = () => freshSession({}).auth;
+/** The alerts of the session's dialogs are recorded instead of drawn. */
+function watched<T>(session: T): T {
+  alerts = jest.spyOn(getRegistry().deps.dialogs, 'alert').mockImplementation(() => undefined);
+  return session;
+}
+
+const asVisitor = () => watched(freshSession({}).auth);
 
 const kinds = () => overlays.entries.filter((e) => !e.closing).map((e) => e.kind);
 
@@ -91,7 +97,7 @@ describe('product detail', () => {
   });
 
   it('a member adds two: loader, success dialog, badge from the server; "Ok" closes the dialog and then the sheet', async () => {
-    const auth = await signInNewMember();
+    const auth = watched(await signInNewMember());
     const stack = navigation.useMemory(['AppLayout', 'ProductDetail']);
     const first = (await Helper.api().getProduct({ page: 1 })).data[0];
     const c = await loaded(new ProductController(first.id!));
@@ -137,7 +143,7 @@ describe('product detail', () => {
   });
 
   it('buy now closes the sheet and opens the checkout with the product and the quantity', async () => {
-    await signInNewMember();
+    watched(await signInNewMember());
     const stack = navigation.useMemory(['AppLayout', 'ProductDetail']);
     const c = await loaded(new ProductController(1));
     c.selectVariant(VARIANT_BUY_NOW);
@@ -162,7 +168,7 @@ describe('combo detail', () => {
   });
 
   it('a member buys now with the chosen quantity, never below 1', async () => {
-    await signInNewMember();
+    watched(await signInNewMember());
     const stack = navigation.useMemory(['AppLayout', 'ComboDetail']);
     const c = await loaded(new ComboController(1));
     c.selectVariant();

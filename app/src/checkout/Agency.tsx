@@ -10,7 +10,7 @@ import { PickerScreen } from './PickerScreen';
 /** The agency picker. */
 export default observer(function Agency() {
   const args = useRouteArgs<'Agency'>();
-  const c = useController(AgencyController, () => new AgencyController(args));
+  const c = useController(AgencyController, (deps) => new AgencyController(args, deps));
   return (
     <PickerScreen
       title="ĐẠI LÝ"

@@ -8,6 +8,6 @@ import { CheckoutLayout } from './CheckoutLayout';
 /** Buy now of one product. */
 export default observer(function BuyNow() {
   const args = useRouteArgs<'BuyNow'>();
-  const c = useController(BuyNowController, () => new BuyNowController(args));
+  const c = useController(BuyNowController, (deps) => new BuyNowController(args, deps));
   return <CheckoutLayout c={c} />;
 });

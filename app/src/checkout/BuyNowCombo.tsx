@@ -8,6 +8,6 @@ import { CheckoutLayout } from './CheckoutLayout';
 /** Buy now of one combo. */
 export default observer(function BuyNowCombo() {
   const args = useRouteArgs<'BuyNowCombo'>();
-  const c = useController(BuyNowComboController, () => new BuyNowComboController(args));
+  const c = useController(BuyNowComboController, (deps) => new BuyNowComboController(args, deps));
   return <CheckoutLayout c={c} />;
 });

@@ -1,6 +1,5 @@
 import { ComboDetailModel } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import { Helper } from '../shell/helper';
 import { BuyOneController } from './BuyOneController';
 
 /** Buy now combo: one combo in a chosen quantity. */
@@ -14,7 +13,7 @@ export class BuyNowComboController extends BuyOneController<ComboDetailModel> {
   }
 
   protected create(item: ComboDetailModel, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) {
-    return Helper.api2({ show: false }).createOrderCombo({
+    return this.deps.api2({ show: false }).createOrderCombo({
       body: { combo_id: item.id, quantity, ...tail },
       token,
       idempotencyKey,

@@ -1,6 +1,5 @@
 import { ProductDetailModel } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import { Helper } from '../shell/helper';
 import { BuyOneController } from './BuyOneController';
 
 /** Buy now: one product in a chosen quantity. */
@@ -15,7 +14,7 @@ export class BuyNowController extends BuyOneController<ProductDetailModel> {
   }
 
   protected create(item: ProductDetailModel, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) {
-    return Helper.api2({ show: false }).createOrderNow({
+    return this.deps.api2({ show: false }).createOrderNow({
       body: { product_id: item.id, quantity, ...tail },
       token,
       idempotencyKey,

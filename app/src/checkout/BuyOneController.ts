@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
+import { currentDeps, type Deps } from '../shell/deps';
 import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
 
 export interface BuyOneArgs<T> {
@@ -24,8 +25,8 @@ export abstract class BuyOneController<T extends Sellable> extends CheckoutBase 
   quantity = 0;
   readonly args: BuyOneArgs<T>;
 
-  constructor(args: BuyOneArgs<T> = {}) {
-    super();
+  constructor(args: BuyOneArgs<T> = {}, deps: Deps = currentDeps()) {
+    super(deps);
     this.args = args;
     this.item = this.none();
     makeObservable(this, {

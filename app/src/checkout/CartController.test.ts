@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CartModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
+import { Session } from '../shell/session';
 import { setApiOrigin } from '../config';
 import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
@@ -36,7 +36,7 @@ async function cartOf(quantities: number[]) {
   return { auth, c, stack, products };
 }
 
-async function serverCart(auth: AuthController) {
+async function serverCart(auth: Session) {
   return (await Helper.api2().getCart({ page: 1, token: auth.token })).data;
 }
 

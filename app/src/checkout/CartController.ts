@@ -2,21 +2,19 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureMessage } from '../api/errors';
 import type { CartModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
 import { KeyedDebounce } from '../shell/debounce';
-import { Helper } from '../shell/helper';
 import type { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
 import { PagedList } from '../shell/PagedList';
-import { getRegistry } from '../shell/registry';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
+import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 
 export const QUANTITY_DELAY_MS = 500;
 
 /** The cart: ticks, quantities (saved to the server after a pause) and deletions. */
 export class CartController {
   selectedIds: number[] = [];
-  readonly auth: AuthController;
+  readonly auth: Session;
   // Rows are observed deeply: a quantity changes in place.
   private readonly list: PagedList<CartModel>;
   // One wait per row, so a change on one row never drops another row's pending update.
@@ -27,11 +25,12 @@ export class CartController {
   /** Changes and saves per row, so a late answer never undoes a newer one. */
   private readonly edits = new Map<number, number>();
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
-    this.list = new PagedList((page) => Helper.api2().getCart({ page, token: this.auth.token }), { deep: true });
-    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits'>(this, {
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    this.list = new PagedList((page) => deps.api2().getCart({ page, token: this.auth.token }), { deep: true });
+    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits' | 'deps'>(this, {
       auth: false,
+      deps: false,
       list: false,
       quantityDebounce: false,
       inFlight: false,
@@ -120,7 +119,8 @@ export class CartController {
   private sendQuantity(id: number, quiet = false): Promise<boolean> {
     const row = this.rows.find((r) => r.id === id);
     if (!row) return Promise.resolve(true);
-    const sent = Helper.api2({ show: false })
+    const sent = this.deps
+      .api2({ show: false })
       .updateCart({ id, body: { quantity: row.quantity }, token: this.auth.token })
       .then(
         () => {
@@ -142,15 +142,16 @@ export class CartController {
   /** Says why an update failed, then shows the quantity the server holds (unless the row changed since). */
   private async quantityFailed(id: number, error: unknown): Promise<void> {
     const text = error === undefined ? undefined : failureMessage(error);
-    if (text !== undefined) Helper.showAlertDialog(text);
+    if (text !== undefined) this.deps.dialogs.alert(text);
     const edits = this.edits.get(id);
     let held: CartModel | undefined;
     try {
-      held = (await Helper.api2({ show: false }).getCart({ page: 1, token: this.auth.token })).data.find(
+      held = (await this.deps.api2({ show: false }).getCart({ page: 1, token: this.auth.token })).data.find(
         (line) => line.id === id,
       );
-    } catch {
+    } catch (e) {
       // Unknown: the row keeps what was typed and counts as unsaved.
+      this.deps.log.unexpected(e, 'CartController');
       return;
     }
     runInAction(() => {
@@ -183,9 +184,10 @@ export class CartController {
     ]);
     if (answer !== 'ok') return;
     try {
-      await Helper.api2().deleteCart({ id, token: this.auth.token });
-    } catch {
+      await this.deps.api2().deleteCart({ id, token: this.auth.token });
+    } catch (e) {
       // Reported by the transport; the row stays.
+      this.deps.log.unexpected(e, 'CartController');
       return;
     }
     runInAction(() => {
@@ -203,11 +205,11 @@ export class CartController {
     const rows = this.rows.filter((r) => this.isSelected(r));
     // The order sends only row ids: the server must hold the quantities shown before it is placed.
     void this.whenSaved();
-    void navigation.open('CreateOrder', { rows });
+    void this.deps.navigation.open('CreateOrder', { rows });
   }
 
   openProduct(index: number): void {
     const id = this.rows[index]?.product?.id;
-    if (id !== undefined) void navigation.open('ProductDetail', { id });
+    if (id !== undefined) void this.deps.navigation.open('ProductDetail', { id });
   }
 }

@@ -4,11 +4,8 @@ import { failureMessage } from '../api/errors';
 import { IntentKey } from '../api/idempotency';
 import { AddressData, type AgencyData, type InfoPayment, type OrderData, type PaymentData } from '../api/models';
 import type { JsonBody } from '../api/operations';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { overlays } from '../shell/overlays';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 
 /** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
 export const BANK_TRANSFER_ID = 2;
@@ -43,8 +40,13 @@ export interface CheckoutController {
  * to it. A subclass adds what is bought, its total and how the order is sent.
  */
 export abstract class CheckoutBase implements CheckoutController {
-  readonly checkout = new CheckoutState();
+  readonly checkout: CheckoutState;
   abstract readonly lines: readonly CheckoutLine[];
+
+  constructor(protected readonly deps: Deps = currentDeps()) {
+    this.checkout = new CheckoutState(deps);
+  }
+
   abstract readonly total: number;
 
   changeAddress(): Promise<void> {
@@ -74,26 +76,28 @@ export class CheckoutState {
   agency: AgencyData | undefined = undefined;
   /** True while an order is on its way: a second activation does nothing. */
   placing = false;
-  readonly auth: AuthController;
+  readonly auth: Session;
   /** One key per checkout: a resend after a lost reply is the same order to the server. */
   readonly intent = new IntentKey();
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable(this, { auth: false, intent: false });
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps'>(this, { auth: false, intent: false, deps: false });
   }
 
   /** The three loads run side by side; each reply is taken as it comes, a failure changes nothing. */
   getData(): void {
     const token = this.auth.token;
-    Helper.api({ show: false })
+    this.deps
+      .api({ show: false })
       .getMyAddress({ token })
       .then(
         (reply) =>
           runInAction(() => (this.address = reply.data.find((a) => a.is_default === 1) ?? AddressData.fromJson({}))),
         () => undefined,
       );
-    Helper.api({ show: false })
+    this.deps
+      .api({ show: false })
       .getPaymentMethod({ token })
       .then(
         (reply) =>
@@ -103,7 +107,8 @@ export class CheckoutState {
           }),
         () => undefined,
       );
-    Helper.api({ show: false })
+    this.deps
+      .api({ show: false })
       .getAgency()
       .then(
         (reply) =>
@@ -116,12 +121,12 @@ export class CheckoutState {
   }
 
   async changeAddress(): Promise<void> {
-    const picked = await navigation.open<'MyAddress', AddressData>('MyAddress', { address: this.address });
+    const picked = await this.deps.navigation.open<'MyAddress', AddressData>('MyAddress', { address: this.address });
     if (picked) runInAction(() => (this.address = picked));
   }
 
   async changePayment(): Promise<void> {
-    const picked = await navigation.open<'Payment', PaymentData>('Payment', {
+    const picked = await this.deps.navigation.open<'Payment', PaymentData>('Payment', {
       entries: this.payments,
       chosen: this.payment,
     });
@@ -129,7 +134,7 @@ export class CheckoutState {
   }
 
   async changeAgency(): Promise<void> {
-    const picked = await navigation.open<'Agency', AgencyData>('Agency', {
+    const picked = await this.deps.navigation.open<'Agency', AgencyData>('Agency', {
       entries: this.agencies,
       chosen: this.agency,
     });
@@ -144,15 +149,15 @@ export class CheckoutState {
   /** The checks before anything is sent; false when the member was told what is missing. */
   private validate(): boolean {
     if (!this.address.name) {
-      Helper.showAlertDialog('Địa chỉ không được để trống');
+      this.deps.dialogs.alert('Địa chỉ không được để trống');
       return false;
     }
     if (this.agency?.id === undefined) {
-      Helper.showAlertDialog('Vui lòng chọn đại lý');
+      this.deps.dialogs.alert('Vui lòng chọn đại lý');
       return false;
     }
     if (this.payment?.id === undefined) {
-      Helper.showAlertDialog('Vui lòng chọn phương thức thanh toán');
+      this.deps.dialogs.alert('Vui lòng chọn phương thức thanh toán');
       return false;
     }
     return true;
@@ -172,11 +177,11 @@ export class CheckoutState {
     if (!this.validate()) return undefined;
     const method = this.payment?.id;
     this.placing = true;
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
       if (beforeSend && !(await beforeSend())) {
-        closeLoader();
-        Helper.showAlertDialog('Không lưu được số lượng sản phẩm, vui lòng thử lại');
+        this.closeLoader();
+        this.deps.dialogs.alert('Không lưu được số lượng sản phẩm, vui lòng thử lại');
         return undefined;
       }
       let order: OrderData;
@@ -184,9 +189,9 @@ export class CheckoutState {
         order = await send(this.auth.token, this.tailFields(), this.intent.value);
       } catch (error) {
         // An HTTP failure took the loader down already; a reply that could not be read did not.
-        closeLoader();
+        this.closeLoader();
         const text = failureMessage(error);
-        if (text !== undefined) Helper.showAlertDialog(text);
+        if (text !== undefined) this.deps.dialogs.alert(text);
         return undefined;
       }
       // Placed: whatever this checkout sends next is another order.
@@ -195,22 +200,24 @@ export class CheckoutState {
       let info: InfoPayment | undefined;
       if (method === BANK_TRANSFER_ID) {
         // The order exists whatever happens here: the success screen fetches what did not come.
-        info = await Helper.api2({ show: false })
+        info = await this.deps
+          .api2({ show: false })
           .getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token })
           .catch(() => undefined);
       }
-      closeLoader();
-      void navigation.open('OrderSuccess', { order, info });
+      this.closeLoader();
+      void this.deps.navigation.open('OrderSuccess', { order, info });
       return order;
     } finally {
       runInAction(() => (this.placing = false));
     }
   }
-}
 
-/** Closes the loader when it is the topmost overlay; true when it was. */
-function closeLoader(): boolean {
-  if (overlays.top()?.kind !== 'loader') return false;
-  overlays.close();
-  return true;
+  /** Closes the loader when it is the topmost overlay; true when it was. */
+  private closeLoader(): boolean {
+    const { overlays } = this.deps.navigation;
+    if (overlays.top()?.kind !== 'loader') return false;
+    overlays.close();
+    return true;
+  }
 }

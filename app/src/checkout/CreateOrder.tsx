@@ -8,6 +8,6 @@ import { CreateOrderController } from './CreateOrderController';
 /** The cart order's checkout. */
 export default observer(function CreateOrder() {
   const args = useRouteArgs<'CreateOrder'>();
-  const c = useController(CreateOrderController, () => new CreateOrderController(args));
+  const c = useController(CreateOrderController, (deps) => new CreateOrderController(args, deps));
   return <CheckoutLayout c={c} />;
 });

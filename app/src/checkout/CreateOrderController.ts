@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { CartModel } from '../api/models';
-import { Helper } from '../shell/helper';
+import { currentDeps, type Deps } from '../shell/deps';
 import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
 import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
@@ -10,8 +10,11 @@ import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
 export class CreateOrderController extends CheckoutBase {
   rows: CartModel[] = [];
 
-  constructor(private readonly args: { rows?: CartModel[] } = {}) {
-    super();
+  constructor(
+    private readonly args: { rows?: CartModel[] } = {},
+    deps: Deps = currentDeps(),
+  ) {
+    super(deps);
     makeObservable(this, { rows: observable, lines: computed, total: computed, onInit: action });
   }
 
@@ -40,7 +43,7 @@ export class CreateOrderController extends CheckoutBase {
     const auth = this.checkout.auth;
     await this.checkout.place(
       (token, tail, idempotencyKey) =>
-        Helper.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token, idempotencyKey }),
+        this.deps.api2({ show: false }).createOrder({ body: { cart_ids: ids, ...tail }, token, idempotencyKey }),
       {
         // The order carries only row ids, so quantities still on their way must arrive first.
         beforeSend: async () => {

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartModel } from '../api/models';
@@ -15,12 +13,13 @@ import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
+import { SwipeRow } from '../shell/SwipeRow';
 import { CartController } from './CartController';
 import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
 
 export default observer(function MyCart() {
-  const c = useController(CartController, () => new CartController());
+  const c = useController(CartController, (deps) => new CartController(deps));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>
@@ -39,6 +38,7 @@ export default observer(function MyCart() {
           <LoadAny
             status={c.loadStatus}
             onLoadMore={() => c.onLoadMore()}
+            footerInset={false}
             data={c.rows}
             keyExtractor={(row, i) => String(row.id ?? `i${i}`)}
             renderItem={({ item, index }) => <CartRow c={c} row={item} index={index} />}
@@ -88,22 +88,17 @@ function Gap() {
 
 const CartRow = observer(function CartRow({ c, row, index }: { c: CartController; row: CartModel; index: number }) {
   const width = useColumnWidth();
-  const swipe = useRef<SwipeableMethods>(null);
   const thumb = Math.round(width / 6);
   const name = row.product?.name ?? '';
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
+    <SwipeRow
+      renderRightActions={(close) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Xóa ${name}`}
           style={styles.delete}
           onPress={() => {
-            swipe.current?.close();
+            close();
             void c.onRemove(index);
           }}
         >
@@ -153,7 +148,7 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
           </View>
         </View>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 

@@ -8,6 +8,7 @@ import { Colors, LineHeights, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { Helper } from '../shell/helper';
 import { useRouteArgs } from '../shell/Navigator';
+import { useDeps } from '../shell/registry';
 import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
 import { useColumnWidth } from '../shell/column';
@@ -17,6 +18,7 @@ import { TransferQr } from './TransferQr';
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
   const { order, info } = useRouteArgs<'OrderSuccess'>();
+  const deps = useDeps();
   const width = useColumnWidth();
   const { top, bottom } = useSafeAreaInsets();
   const withQr = info !== undefined || order.payment_method_id === BANK_TRANSFER_ID;
@@ -25,7 +27,7 @@ export default function OrderSuccess() {
       text="Tới chi tiết đơn hàng"
       height={50}
       width={width - 32}
-      onPress={() => void goToOrderDetail(order)}
+      onPress={() => void goToOrderDetail(order, deps)}
     />
   );
   const head = (

@@ -9,7 +9,7 @@ import { PickerScreen } from './PickerScreen';
 /** The payment-method picker. */
 export default observer(function Payment() {
   const args = useRouteArgs<'Payment'>();
-  const c = useController(PaymentController, () => new PaymentController(args));
+  const c = useController(PaymentController, (deps) => new PaymentController(args, deps));
   return (
     <PickerScreen
       title="THANH TOÁN"

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navigation } from '../shell/navigation';
+import { currentDeps, type Deps } from '../shell/deps';
 
 export interface PickerArgs<T> {
   entries?: T[];
@@ -16,7 +16,10 @@ export abstract class PickerController<T extends { id?: number }> {
   chosen: T;
   readonly args: PickerArgs<T>;
 
-  constructor(args: PickerArgs<T> = {}) {
+  constructor(
+    args: PickerArgs<T> = {},
+    protected readonly deps: Deps = currentDeps(),
+  ) {
     this.args = args;
     this.chosen = this.none();
     makeObservable(this, {
@@ -46,6 +49,6 @@ export abstract class PickerController<T extends { id?: number }> {
 
   /** Hands back the marked entry; with none ever marked, nothing (the checkout keeps its choice). */
   onConfirm(): void {
-    navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
+    this.deps.navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
   }
 }

@@ -2,10 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CityModel } from '../api/models';
 import type { PlaceKind } from '../api/operations';
-import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
 import { slug } from '../shell/slug';
+import { currentDeps, type Deps } from '../shell/deps';
 
 const KINDS: PlaceKind[] = ['city', 'district', 'ward'];
 
@@ -31,8 +30,11 @@ export class PlaceController {
   // Only the newest request's reply is taken: quick picks must not be overtaken by a slower, older list.
   private request = 0;
 
-  constructor(private readonly args: { picks?: Picks; level?: number } = {}) {
-    makeAutoObservable<this, 'args' | 'request'>(this, { args: false, request: false });
+  constructor(
+    private readonly args: { picks?: Picks; level?: number } = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    makeAutoObservable<this, 'args' | 'request' | 'deps'>(this, { args: false, request: false, deps: false });
   }
 
   onInit(): void {
@@ -61,7 +63,7 @@ export class PlaceController {
     const kind = KINDS[this.level] ?? 'city';
     this.status = LoadStatus.loading;
     try {
-      const reply = await Helper.api2().getCityAddress({
+      const reply = await this.deps.api2().getCityAddress({
         kind,
         city_id: this.province?.id,
         district_id: this.district?.id,
@@ -72,8 +74,9 @@ export class PlaceController {
         this.shown = [...reply.data].sort(byCodes);
         this.status = LoadStatus.completed;
       });
-    } catch {
+    } catch (e) {
       // The transport has told why; the footer offers the same list again.
+      this.deps.log.unexpected(e, 'PlaceController');
       runInAction(() => {
         if (request === this.request) this.status = LoadStatus.error;
       });
@@ -102,7 +105,7 @@ export class PlaceController {
     if (!this.province || this.level === 0) return this.setCity(place);
     if (!this.district || this.level === 1) return this.setDistrict(place);
     this.ward = place;
-    navigation.back([this.ward, this.district, this.province]);
+    this.deps.navigation.back([this.ward, this.district, this.province]);
   }
 
   onSelect(level: number): Promise<void> {

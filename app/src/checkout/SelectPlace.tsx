@@ -21,7 +21,7 @@ const LETTER_WIDTH = 55;
 /** The delivery place picker: province, district, ward. */
 export default observer(function SelectPlace() {
   const args = useRouteArgs<'SelectPlace'>();
-  const c = useController(PlaceController, () => new PlaceController(args));
+  const c = useController(PlaceController, (deps) => new PlaceController(args, deps));
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const bottom = useSafeAreaInsets().bottom;

@@ -16,7 +16,7 @@ const SIZE = 300;
  * fetched a spinner, if that fails a retry, in the QR code's place.
  */
 export const TransferQr = observer(function TransferQr({ order, info }: { order: OrderData; info?: InfoPayment }) {
-  const c = useController(TransferQrController, () => new TransferQrController(order, info));
+  const c = useController(TransferQrController, (deps) => new TransferQrController(order, info, deps));
   if (c.status === 'ready' && c.info) {
     return (
       <>

@@ -30,8 +30,8 @@ function make(given?: InfoPayment) {
   server.requests.length = 0;
   navigation.useMemory(['AppLayout', 'OrderDetail']);
   toastState.hide();
-  const { services } = freshSession({ token: 'tok-abc' });
-  return { c: new TransferQrController(order, given, { services }), services };
+  const { services, deps } = freshSession({ token: 'tok-abc' });
+  return { c: new TransferQrController(order, given, deps), services };
 }
 
 it.each([

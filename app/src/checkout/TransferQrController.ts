@@ -1,11 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { InfoPayment, OrderData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { platform } from '../platform';
-import type { PlatformServices } from '../platform/types';
-import { Helper } from '../shell/helper';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
 import { toast } from '../shell/toast';
 import { BANK_TRANSFER_ID } from './CheckoutState';
 
@@ -24,17 +20,14 @@ export class TransferQrController {
   info: InfoPayment | undefined;
   status: QrStatus;
 
-  private readonly services: () => PlatformServices;
-
   constructor(
     private readonly order: OrderData,
     info: InfoPayment | undefined,
-    deps: { services?: PlatformServices } = {},
+    private readonly deps: Deps = currentDeps(),
   ) {
     this.info = info;
     this.status = info ? 'ready' : 'loading';
-    this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'order' | 'services'>(this, { order: false, services: false });
+    makeAutoObservable<this, 'order' | 'deps'>(this, { order: false, deps: false });
   }
 
   onInit(): void {
@@ -43,9 +36,9 @@ export class TransferQrController {
 
   async load(): Promise<void> {
     this.status = 'loading';
-    const token = getRegistry().find(AuthController).token;
+    const token = this.deps.session.token;
     try {
-      const info = await Helper.api2({ show: false }).getInfoPayment({
+      const info = await this.deps.api2({ show: false }).getInfoPayment({
         amount: this.order.amount,
         order_id: this.order.id,
         token,
@@ -54,7 +47,8 @@ export class TransferQrController {
         this.info = info;
         this.status = 'ready';
       });
-    } catch {
+    } catch (e) {
+      this.deps.log.unexpected(e, 'TransferQrController');
       runInAction(() => (this.status = 'error'));
     }
   }
@@ -71,7 +65,7 @@ export class TransferQrController {
   private async copy(text: string | undefined, done: string): Promise<void> {
     if (!text) return;
     try {
-      await this.services().clipboard.setText(text);
+      await this.deps.services.clipboard.setText(text);
     } catch {
       // The page refused the clipboard: nothing was copied, so say nothing.
       return;

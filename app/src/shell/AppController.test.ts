@@ -1,11 +1,10 @@
 import { memoryServices } from '../platform/memory';
 import { AppController, EXIT_TEXT } from './AppController';
-import { navigation } from './navigation';
 import { toastState } from './toast';
 
 describe('tabs', () => {
   it('creates a page on its first choice and keeps every page made', () => {
-    const c = new AppController({ services: memoryServices() });
+    const c = new AppController({ services: memoryServices(), now: Date.now });
     expect([c.selectedIndex, c.created]).toEqual([0, [true, false, false, false]]);
     c.onTap(2);
     c.onTap(3);
@@ -14,14 +13,14 @@ describe('tabs', () => {
   });
 
   it.each([-1, 4, 1.5, Number.NaN])('ignores tab %p', (index) => {
-    const c = new AppController({ services: memoryServices() });
+    const c = new AppController({ services: memoryServices(), now: Date.now });
     c.onTap(index);
     expect([c.selectedIndex, c.created]).toEqual([0, [true, false, false, false]]);
   });
 
   it('asks for notification permission and starts the push client once the layout shows', async () => {
     const services = memoryServices();
-    new AppController({ services }).onReady();
+    new AppController({ services, now: Date.now }).onReady();
     await Promise.resolve();
     expect(services.push.permissionAsked).toBe(1);
     expect(services.push.initialized).toBe(true);

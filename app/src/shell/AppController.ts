@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { platform } from '../platform';
-import type { PlatformServices, PushClient } from '../platform/types';
+import type { PushClient } from '../platform/types';
+import { currentDeps, type Deps } from './deps';
 import { toast } from './toast';
 
 export const TAB_COUNT = 4;
@@ -18,9 +18,9 @@ export class AppController {
   private lastBackPress = Number.NEGATIVE_INFINITY;
   private readonly now: () => number;
 
-  constructor(deps: { services?: PlatformServices; now?: () => number } = {}) {
-    this.push = (deps.services ?? platform()).push;
-    this.now = deps.now ?? Date.now;
+  constructor(deps: Pick<Deps, 'services' | 'now'> = currentDeps()) {
+    this.push = deps.services.push;
+    this.now = deps.now;
     makeAutoObservable<this, 'lastBackPress' | 'now'>(this, { push: false, lastBackPress: false, now: false });
   }
 

@@ -43,6 +43,8 @@ export type LoadAnyProps<T> = Omit<
   status: LoadStatus;
   onLoadMore: () => unknown;
   listRef?: Ref<FlatList<T>>;
+  /** False where a bar below the list already keeps clear of the system inset. */
+  footerInset?: boolean;
 };
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -51,7 +53,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * A list that asks for its next page when a scroll comes to rest at the end, with one
  * footer telling the load status. The controller owns items, page and status.
  */
-export function LoadAny<T>({ status, onLoadMore, listRef, ...list }: LoadAnyProps<T>) {
+export function LoadAny<T>({ status, onLoadMore, listRef, footerInset = true, ...list }: LoadAnyProps<T>) {
   const statusRef = useRef(status);
   const loadMoreRef = useRef(onLoadMore);
   const metrics = useRef<Omit<ScrollPosition, 'status'> | null>(null);
@@ -129,20 +131,34 @@ export function LoadAny<T>({ status, onLoadMore, listRef, ...list }: LoadAnyProp
       ref={listRef}
       alwaysBounceVertical
       scrollEventThrottle={16}
+      // Three screens each way: the default window (ten each way) keeps ~13 times the visible
+      // rows mounted and makes every appended page a long task on slow phones.
+      windowSize={7}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
       {...list}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
-      ListFooterComponent={<LoadFooter status={status} onRetry={onLoadMore} />}
+      ListFooterComponent={<LoadFooter status={status} onRetry={onLoadMore} inset={footerInset} />}
     />
   );
 }
 
 /** The one footer: its height tells the status, its bottom keeps clear of the system inset. */
-export function LoadFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => unknown }) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+export function LoadFooter({
+  status,
+  onRetry,
+  inset = true,
+}: {
+  status: LoadStatus;
+  onRetry: () => unknown;
+  inset?: boolean;
+}) {
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = inset ? safeBottom : 0;
   if (status === LoadStatus.completed) return <View testID="__LAST_ITEM" style={{ paddingBottom: bottom }} />;
   return (
     <View testID="__LAST_ITEM" style={{ paddingBottom: bottom }}>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { LoadStatus } from './loadStatus';
+import { currentDeps, type Deps } from './deps';
 
 /** Every list asks for 20 items a page; a shorter page is the last. */
 export const PAGE_SIZE = 20;
@@ -78,7 +79,10 @@ export class PagedList<T> {
 export class PagedListController<T> {
   protected readonly list: PagedList<T>;
 
-  constructor(fetchPage: (page: number) => Promise<{ data: T[] }>) {
+  constructor(
+    fetchPage: (page: number) => Promise<{ data: T[] }>,
+    protected readonly deps: Deps = currentDeps(),
+  ) {
     this.list = new PagedList(fetchPage);
   }
 

@@ -3,10 +3,33 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Colors } from './constants';
-import { type OverlayOptions, overlays } from './overlays';
+import { type OverlayOptions, type OverlayStack, overlays as appOverlays } from './overlays';
 
-/** The alert dialog: "Thông báo", the message and "Đóng", which then runs `onAction`. */
-export function showAlertDialog(message?: string | null, opts: { onAction?: () => void } = {}): void {
+/** The dialogs a controller opens, over one overlay stack. */
+export interface Dialogs {
+  /** The alert dialog: "Thông báo", the message and "Đóng", which then runs `onAction`. */
+  alert(message?: string | null, opts?: { onAction?: () => void }): void;
+  /** The loader; only a programmatic go-back closes it. */
+  loader(): void;
+  /** Any dialog of a screen's own; resolves with what its close hands back. */
+  dialog<T = unknown>(render: () => ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
+  /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
+  sheet<T = unknown>(
+    render: () => ReactNode,
+    opts?: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard' | 'barrier'>,
+  ): Promise<T | undefined>;
+}
+
+export function dialogsOn(overlays: OverlayStack): Dialogs {
+  return {
+    alert: (message, opts) => alertOn(overlays, message, opts),
+    loader: () => loaderOn(overlays),
+    dialog: (render, opts = {}) => overlays.open(render, { kind: 'dialog', dismissible: opts.dismissible ?? true }),
+    sheet: (render, opts = {}) => overlays.open(render, { ...opts, kind: 'sheet' }),
+  };
+}
+
+function alertOn(overlays: OverlayStack, message?: string | null, opts: { onAction?: () => void } = {}): void {
   void overlays
     .open<'action'>(
       () => (
@@ -38,8 +61,7 @@ export function showAlertDialog(message?: string | null, opts: { onAction?: () =
     });
 }
 
-/** The loader; only a programmatic go-back closes it. */
-export function showLoaderDialog(): void {
+function loaderOn(overlays: OverlayStack): void {
   void overlays.open(
     () => (
       <View style={styles.loader} accessibilityLabel="Đang tải" accessibilityRole="progressbar">
@@ -50,18 +72,13 @@ export function showLoaderDialog(): void {
   );
 }
 
-/** Any dialog of a screen's own; resolves with what its close hands back. */
-export function showDialog<T = unknown>(render: () => ReactNode, opts: { dismissible?: boolean } = {}) {
-  return overlays.open<T>(render, { kind: 'dialog', dismissible: opts.dismissible ?? true });
-}
+/** The app's dialogs, over the app's overlay stack. */
+export const appDialogs = dialogsOn(appOverlays);
 
-/** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
-export function showBottomSheet<T = unknown>(
-  render: () => ReactNode,
-  opts: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard' | 'barrier'> = {},
-) {
-  return overlays.open<T>(render, { ...opts, kind: 'sheet' });
-}
+export const showAlertDialog = appDialogs.alert;
+export const showLoaderDialog = appDialogs.loader;
+export const showDialog = appDialogs.dialog;
+export const showBottomSheet = appDialogs.sheet;
 
 const styles = StyleSheet.create({
   card: {

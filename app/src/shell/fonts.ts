@@ -10,7 +10,7 @@ import { Platform, type TextStyle } from 'react-native';
 // Per-weight imports: the package index would bundle all 18 faces.
 
 // The name the display face is registered under.
-const DISPLAY_FAMILY = '1FTV-VIP-MESTIKA';
+export const DISPLAY_FAMILY = '1FTV-VIP-MESTIKA';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 

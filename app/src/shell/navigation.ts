@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { overlays } from './overlays';
+import { OverlayStack, overlays as appOverlays } from './overlays';
 import { type ArgsOf, type NamedRoute, ROUTE_APP, ROUTE_INTRO, type ScreenName, screenTable } from './routes';
 
 /** One screen on the stack, as the navigation service sees it. */
@@ -72,8 +72,12 @@ export class NavigationService {
   /** Handles the back key when it reaches the bottom screen; true means handled. */
   rootBackHandler: (() => boolean) | null = null;
 
-  constructor(driver?: NavigationDriver) {
+  /** The dialogs, loader and sheets above this stack's screens. */
+  readonly overlays: OverlayStack;
+
+  constructor(driver?: NavigationDriver, overlays: OverlayStack = new OverlayStack()) {
     this.driver = driver ?? new MemoryDriver(() => this.routesChanged());
+    this.overlays = overlays;
   }
 
   setDriver(driver: NavigationDriver): void {
@@ -85,7 +89,7 @@ export class NavigationService {
     const driver = new MemoryDriver(() => this.routesChanged());
     driver.stack = initial.map((name) => ({ name, navId: newNavId() }));
     this.pending.clear();
-    overlays.entries.splice(0);
+    this.overlays.entries.splice(0);
     this.driver = driver;
     return driver;
   }
@@ -140,7 +144,7 @@ export class NavigationService {
 
   /** Closes the topmost overlay, else the topmost screen, handing `value` back to its opener. */
   back(value?: unknown): void {
-    if (overlays.close(value)) return;
+    if (this.overlays.close(value)) return;
     const routes = this.driver.routes();
     if (routes.length <= 1) return;
     const top = routes[routes.length - 1];
@@ -151,16 +155,16 @@ export class NavigationService {
 
   /** Closes the topmost dialog (alert or loader), never a screen or a sheet. */
   closeDialog(): void {
-    if (this.isDialogOpen()) overlays.close();
+    if (this.isDialogOpen()) this.overlays.close();
   }
 
   isDialogOpen(): boolean {
-    return overlays.isDialogOpen;
+    return this.overlays.isDialogOpen;
   }
 
   /** Every screen and overlay goes (overlays stay with `keepOverlays`); the named route's screen is shown alone. */
   resetTo(route: NamedRoute, { keepOverlays = false }: { keepOverlays?: boolean } = {}): void {
-    if (!keepOverlays) overlays.clear();
+    if (!keepOverlays) this.overlays.clear();
     const screen = NAMED_SCREENS[route];
     const routes = this.driver.routes();
     // The main layout stays in place when it is already the bottom screen, so its tabs and controllers live on.
@@ -173,7 +177,7 @@ export class NavigationService {
 
   /** Goes back until the named route's screen is on top. */
   backUntil(route: NamedRoute): void {
-    overlays.clear();
+    this.overlays.clear();
     const screen = NAMED_SCREENS[route];
     const routes = this.driver.routes();
     for (let i = routes.length - 1; i >= 0; i--) {
@@ -190,9 +194,9 @@ export class NavigationService {
    * the key was used (or refused); false lets the platform leave the app.
    */
   handleBackKey(): boolean {
-    const overlay = overlays.top();
+    const overlay = this.overlays.top();
     if (overlay) {
-      if (overlay.dismissible) overlays.close();
+      if (overlay.dismissible) this.overlays.close();
       return true;
     }
     const routes = this.driver.routes();
@@ -206,4 +210,4 @@ export class NavigationService {
   }
 }
 
-export const navigation = new NavigationService();
+export const navigation = new NavigationService(undefined, appOverlays);

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { appDeps, type Deps, installDeps } from './deps';
+
 /** What the registry calls on the controllers it holds; every hook is optional. */
 export interface Controller {
   onInit?(): void;
@@ -19,7 +21,14 @@ type Held = { scope: string | undefined; instance: unknown };
  */
 export class Registry {
   private readonly instances = new Map<ControllerType<unknown>, Held[]>();
-  private readonly factories = new Map<ControllerType<unknown>, () => unknown>();
+  private readonly factories = new Map<ControllerType<unknown>, (deps: Deps) => unknown>();
+
+  /** `deps` is what every factory is given: the app's own unless a test builds its set. */
+  constructor(readonly given?: Deps) {}
+
+  get deps(): Deps {
+    return this.given ?? appDeps();
+  }
 
   /**
    * Registers an instance and runs its onInit. An existing registration of the same type and
@@ -35,7 +44,7 @@ export class Registry {
   }
 
   /** Registers a factory that stays for the whole run; the instance is made on first lookup. */
-  lazyPut<T>(type: ControllerType<T>, factory: () => T): void {
+  lazyPut<T>(type: ControllerType<T>, factory: (deps: Deps) => T): void {
     this.factories.set(type, factory);
   }
 
@@ -52,6 +61,11 @@ export class Registry {
     return this.held(type, scope) !== undefined;
   }
 
+  /** The app-wide instance of `type`, made by `make` on first use and kept for the whole run. */
+  findOrPut<T>(type: ControllerType<T>, make: (deps: Deps) => T): T {
+    return this.tryFind(type) ?? this.put(type, make(this.deps));
+  }
+
   find<T>(type: ControllerType<T>): T {
     const found = this.tryFind(type);
     if (found === undefined) throw new Error(`${type.name} is not registered`);
@@ -64,7 +78,7 @@ export class Registry {
     if (existing !== undefined) return existing.instance as T;
     const factory = this.factories.get(type);
     if (!factory) return undefined;
-    return this.put(type, factory() as T);
+    return this.put(type, factory(this.deps) as T);
   }
 
   /** The instance of `type` held for `scope`; null means any, the app-wide one first. */
@@ -102,7 +116,13 @@ export function getRegistry(): Registry {
 /** Tests start from a fresh registry instead of resetting module state. */
 export function setRegistry(registry: Registry): Registry {
   current = registry;
+  installDeps(registry.given);
   return registry;
+}
+
+/** The dependencies of the current registry, for components that only read the session or open a screen. */
+export function useDeps(): Deps {
+  return getRegistry().deps;
 }
 
 /** The screen a component is drawn in (its route key); none outside the screen stack. */
@@ -117,20 +137,32 @@ const unclaimed = new WeakSet<object>();
  * The one way a screen gets its controller. A type with a lazy factory (or an app-wide
  * instance) is shared: the existing instance is used as it is. Any other type belongs to the
  * screen: `create` makes one for this screen alone, even when another screen of the same
- * kind holds one. The screen that made the controller owns it: onReady runs after its first
+ * kind holds one; with `fromBelow`, a screen uses the instance a screen below made, if any
+ * (a detail acting on its list). The screen that made the controller owns it: onReady runs after its first
  * display and the controller is disposed when the screen goes.
  */
-export function useController<T>(type: ControllerType<T>, create?: () => T): T {
+export function useController<T>(
+  type: ControllerType<T>,
+  create?: (deps: Deps) => T,
+  options: { fromBelow?: boolean } = {},
+): T {
   const scope = useContext(ScreenScope);
   const [entry] = useState(() => {
     const registry = getRegistry();
-    const shared = registry.isShared(type) || registry.hasInstance(type, undefined);
-    const own = shared ? registry.held(type, undefined) : registry.held(type, scope);
+    const shared =
+      registry.isShared(type) ||
+      registry.hasInstance(type, undefined) ||
+      (!!options.fromBelow && registry.hasInstance(type, null));
+    const own = shared ? registry.held(type, options.fromBelow ? null : undefined) : registry.held(type, scope);
     if (own) {
       const found = own.instance as T;
       return { controller: found, owner: unclaimed.has(found as object) };
     }
-    const controller = shared ? registry.find(type) : create ? registry.put(type, create(), scope) : undefined;
+    const controller = shared
+      ? registry.find(type)
+      : create
+        ? registry.put(type, create(registry.deps), scope)
+        : undefined;
     if (controller === undefined) throw new Error(`${type.name} is not registered and no factory was given`);
     unclaimed.add(controller as object);
     return { controller, owner: true };

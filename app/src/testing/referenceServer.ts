@@ -3,7 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import type { AuthController } from '../auth/AuthController';
+import type { Session } from '../shell/session';
 import { setApiOrigin } from '../config';
 import { Helper } from '../shell/helper';
 import { installNodeHttpAdapter } from './scriptedServer';
@@ -82,7 +82,7 @@ let serial = 0;
  * Registers a new member, signs in, and installs a fresh registry whose session holds them.
  * Every test gets its own member, so carts, addresses and orders never mix.
  */
-export async function signInNewMember(): Promise<AuthController> {
+export async function signInNewMember(): Promise<Session> {
   serial += 1;
   const username = `kh${process.pid}x${serial}`;
   const password = 'Matkhau123';

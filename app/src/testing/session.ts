@@ -1,15 +1,20 @@
 import { type UserModel } from '../api/models';
-import { AuthController } from '../auth/AuthController';
 import { memoryServices } from '../platform/memory';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
+import { makeDeps } from '../shell/deps';
+import { navigation } from '../shell/navigation';
+import { Registry, setRegistry } from '../shell/registry';
+import { Session } from '../shell/session';
+import { failingLog } from './deps';
 
 /**
  * Installs a fresh registry whose session holds `session` (a bare token unless told), on
- * memory services, and hands back the session controller and those services.
+ * memory services and the shared screen stack, and hands back the session (also as `auth`),
+ * the services and the whole set of dependencies.
  */
 export function freshSession(session: UserModel = { token: 'tok' }, services = memoryServices()) {
-  setRegistry(new Registry());
-  const auth = getRegistry().put(AuthController, new AuthController({ services }));
-  auth.userModel = session;
-  return { auth, services };
+  const deps = makeDeps({ navigation, services, now: Date.now, log: failingLog });
+  const registry = setRegistry(new Registry(deps));
+  registry.put(Session, deps.session);
+  deps.session.userModel = session;
+  return { auth: deps.session, session: deps.session, services, deps };
 }

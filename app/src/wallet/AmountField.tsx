@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../shell/AppText';
 import { Colors, Space, TextSizes } from '../shell/constants';
 import { fontStyleFor } from '../shell/fonts';
-import { Helper } from '../shell/helper';
+import { formatDong } from '../shell/format';
 
 /** The amount heading with the balance, and the large digits-only field grouped as it is typed. */
 export function AmountField({
@@ -24,7 +24,7 @@ export function AmountField({
           {label}
         </AppText>
         <AppText size="small" color={Colors.textSecondary} maxLines={1} style={styles.balance}>
-          {`Số dư ví: ${Helper.tryParseMoney(balance)} đ`}
+          {`Số dư ví: ${formatDong(balance)}`}
         </AppText>
       </View>
       <TextInput

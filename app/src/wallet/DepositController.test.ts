@@ -20,7 +20,7 @@ function setUp() {
   server.route(INFO, { body: info });
   const { services } = freshSession({ token: 'tok', user: UserData.fromJson({ id: 7, amount: 1000 }) });
   const stack = navigation.useMemory(['AppLayout', 'Wallet', 'Diposit']);
-  const c = getRegistry().put(DepositController, new DepositController({ services }));
+  const c = getRegistry().put(DepositController, new DepositController());
   return { c, stack, services };
 }
 

@@ -1,12 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { IntentKey } from '../api/idempotency';
-import { AuthController } from '../auth/AuthController';
-import { platform } from '../platform';
-import type { PlatformServices } from '../platform/types';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 import { toast } from '../shell/toast';
 import { nextAmountText, readAmount } from './amount';
 import { readFailure } from './readFailure';
@@ -15,7 +11,7 @@ import { readFailure } from './readFailure';
 export class DepositController {
   text = '';
   amount: number | undefined = undefined;
-  readonly auth: AuthController;
+  readonly auth: Session;
   /**
    * The amount whose top-up request the server holds while its transfer details have not
    * come yet: another press asks only for the details, so no second request is made.
@@ -23,14 +19,11 @@ export class DepositController {
   private registered: number | undefined = undefined;
   /** One key per amount: a resend after a lost reply is the same request to the server. */
   private readonly intent = new IntentKey();
-  private readonly services: () => PlatformServices;
-
-  constructor(deps: { services?: PlatformServices } = {}) {
-    this.auth = getRegistry().find(AuthController);
-    this.services = () => deps.services ?? platform();
-    makeAutoObservable<this, 'services' | 'registered' | 'intent'>(this, {
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'deps' | 'registered' | 'intent'>(this, {
       auth: false,
-      services: false,
+      deps: false,
       registered: false,
       intent: false,
     });
@@ -52,21 +45,21 @@ export class DepositController {
   async onDeposit(): Promise<void> {
     const amount = this.amount;
     if (amount === undefined) {
-      Helper.showAlertDialog('Vui lòng chọn số tiền nạp');
+      this.deps.dialogs.alert('Vui lòng chọn số tiền nạp');
       return;
     }
     const token = this.auth.token;
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
       if (this.registered !== amount) {
-        await Helper.api().cashIn({ money: amount, token, idempotencyKey: this.intent.value });
+        await this.deps.api().cashIn({ money: amount, token, idempotencyKey: this.intent.value });
         this.registered = amount;
         this.intent.renew();
       }
-      const info = await Helper.api().paymentInfo({ amount, token });
+      const info = await this.deps.api().paymentInfo({ amount, token });
       runInAction(() => (this.registered = undefined));
-      navigation.closeDialog();
-      void navigation.open('TransferInfo', { info });
+      this.deps.navigation.closeDialog();
+      void this.deps.navigation.open('TransferInfo', { info });
     } catch (error) {
       // An HTTP failure was reported by the transport, which closed the loader; the amount stays.
       readFailure(error);
@@ -76,7 +69,7 @@ export class DepositController {
   /** The copy icon: the receiving account number only. */
   async onCopyAccount(number: string | undefined): Promise<void> {
     try {
-      await this.services().clipboard.setText(number ?? '');
+      await this.deps.services.clipboard.setText(number ?? '');
     } catch {
       // The page refused the clipboard: nothing was copied, so say nothing.
       return;
@@ -85,6 +78,6 @@ export class DepositController {
   }
 
   onTransferDone(): void {
-    void navigation.open('CompleteDeposit');
+    void this.deps.navigation.open('CompleteDeposit');
   }
 }

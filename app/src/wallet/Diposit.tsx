@@ -10,7 +10,7 @@ import { BottomButton } from './parts';
 
 /** Deposit: the amount to top up by bank transfer. */
 export default observer(function Diposit() {
-  const c = useController(DepositController, () => new DepositController());
+  const c = useController(DepositController, (deps) => new DepositController(deps));
   return (
     <View style={styles.page}>
       <TitleBar title="NẠP TIỀN" />

@@ -14,7 +14,7 @@ import { BottomButton } from './parts';
 /** Where to transfer the deposit: bank, account number (copyable), QR code and transfer content. */
 export default function TransferInfo() {
   const { info } = useRouteArgs<'TransferInfo'>();
-  const c = useController(DepositController, () => new DepositController());
+  const c = useController(DepositController, (deps) => new DepositController(deps));
   const { width } = useWindowDimensions();
   const qr = Math.round((Math.min(width, 600) * 2) / 3);
   return (

@@ -9,6 +9,7 @@ import { AppText } from '../shell/AppText';
 import { BackButton } from '../shell/BackButton';
 import { type IconName, Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
+import { formatDong } from '../shell/format';
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
@@ -18,11 +19,9 @@ import { Dotted } from './parts';
 import { dayHeader, startsDay, timeAndDay } from './walletDates';
 import { WalletController } from './WalletController';
 
-const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
-
 /** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
 export default observer(function Wallet() {
-  const c = useController(WalletController, () => new WalletController());
+  const c = useController(WalletController, (deps) => new WalletController({}, deps));
   const dates = c.items.map((i) => i.created_at);
   const now = new Date();
   const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
@@ -86,7 +85,7 @@ const Top = observer(function Top({ c }: { c: WalletController }) {
             adjustsFontSizeToFit
             style={styles.balance}
           >
-            {money(c.balance)}
+            {formatDong(c.balance)}
           </AppText>
         </View>
         <MoneyButton icon="deposit 1" label="Nạp" onPress={() => c.naviDeposit()} />
@@ -177,7 +176,7 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${description} ${money(item.amount)} ${status?.name ?? ''}`.trim()}
+      accessibilityLabel={`${description} ${formatDong(item.amount)} ${status?.name ?? ''}`.trim()}
     >
       <Image source={Icons.nap} style={styles.nap} contentFit="contain" />
       <View style={styles.flex}>
@@ -190,7 +189,7 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
       </View>
       <View style={styles.amount}>
         <AppText size="body" weight={700} maxLines={1}>
-          {money(item.amount)}
+          {formatDong(item.amount)}
         </AppText>
         <AppText size="caption" color={toColor(status?.color) ?? Colors.textSecondary} maxLines={1} style={styles.time}>
           {status?.name ?? ''}

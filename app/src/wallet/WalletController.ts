@@ -1,12 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { WalletData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
 import { type DateRangeResult, pickDateRange } from '../shell/dateRange';
-import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 import { localDay } from './walletDates';
 
 const PAGE_FULL = 20;
@@ -38,15 +36,23 @@ export class WalletController {
   start: Date | undefined = undefined;
   end: Date | undefined = undefined;
   refreshing = false;
-  readonly auth: AuthController;
+  readonly auth: Session;
   private readonly pickRange: (start?: Date, end?: Date) => Promise<DateRangeResult>;
   /** Replies to an earlier load (before a tab switch, a new range or a refresh) are dropped. */
   private generation = 0;
 
-  constructor(deps: WalletDeps = {}) {
-    this.auth = getRegistry().find(AuthController);
-    this.pickRange = deps.pickRange ?? pickDateRange;
-    makeAutoObservable<this, 'pickRange' | 'generation'>(this, { auth: false, pickRange: false, generation: false });
+  constructor(
+    options: WalletDeps = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.auth = deps.session;
+    this.pickRange = options.pickRange ?? pickDateRange;
+    makeAutoObservable<this, 'pickRange' | 'generation' | 'deps'>(this, {
+      auth: false,
+      pickRange: false,
+      generation: false,
+      deps: false,
+    });
   }
 
   get balance(): number {
@@ -64,7 +70,7 @@ export class WalletController {
     this.loadStatus = LoadStatus.loading;
     const range = this.start ? { from: localDay(this.start), to: localDay(this.end ?? this.start) } : {};
     try {
-      const reply = await Helper.api().getWallet({
+      const reply = await this.deps.api().getWallet({
         page: this.page,
         ...range,
         type: this.tabs[this.selectedIndex]?.type,
@@ -114,7 +120,7 @@ export class WalletController {
 
   private async renewProfile(): Promise<void> {
     try {
-      const user = await Helper.api().getProfile({ token: this.auth.token });
+      const user = await this.deps.api().getProfile({ token: this.auth.token });
       await this.auth.updateAccount(user);
     } catch {
       // Reported by the transport; the balance stays as it was.
@@ -130,14 +136,14 @@ export class WalletController {
 
   onOpenDetail(index: number): void {
     const item = this.items[index];
-    if (item?.id !== undefined) void navigation.open('WalletDetail', { id: item.id, item });
+    if (item?.id !== undefined) void this.deps.navigation.open('WalletDetail', { id: item.id, item });
   }
 
   naviDeposit(): void {
-    void navigation.open('Diposit');
+    void this.deps.navigation.open('Diposit');
   }
 
   naviWithDraw(): void {
-    void navigation.open('WithDraw');
+    void this.deps.navigation.open('WithDraw');
   }
 }

@@ -7,14 +7,12 @@ import type { WalletData } from '../api/models';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space, toColor } from '../shell/constants';
-import { Helper } from '../shell/helper';
+import { formatDong } from '../shell/format';
 import { TitleBar } from '../shell/TitleBar';
 import { useRouteArgs } from '../shell/Navigator';
 import { Dotted, Row } from './parts';
 import { timeAndDay } from './walletDates';
 import { detailTitle, WalletDetailController } from './WalletDetailController';
-
-const money = (n: number | undefined) => `${Helper.tryParseMoney(n ?? 0)} đ`;
 
 /** One history entry. */
 export default observer(function WalletDetail() {
@@ -72,7 +70,7 @@ function Detail({ item }: { item: WalletData }) {
           <AppText size="body">{timeAndDay(item.created_at)}</AppText>
         </Row>
         <Row label="Giá trị giao dịch">
-          <AppText size="body">{money(item.amount)}</AppText>
+          <AppText size="body">{formatDong(item.amount)}</AppText>
         </Row>
         {item.type === 2 ? (
           <>
@@ -98,7 +96,7 @@ function Detail({ item }: { item: WalletData }) {
         <Dotted />
         <Row label="Tổng">
           <AppText size="medium" weight={700} color={color}>
-            {money(item.amount)}
+            {formatDong(item.amount)}
           </AppText>
         </Row>
       </View>

@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { WalletData } from '../api/models';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 
 export type DetailState = 'loading' | 'ready' | 'error';
 
@@ -11,16 +10,17 @@ export type DetailState = 'loading' | 'ready' | 'error';
 export class WalletDetailController {
   item: WalletData | undefined;
   state: DetailState;
-  private readonly auth: AuthController;
+  private readonly auth: Session;
 
   constructor(
     private readonly id: number,
     given?: WalletData,
+    private readonly deps: Deps = currentDeps(),
   ) {
-    this.auth = getRegistry().find(AuthController);
+    this.auth = deps.session;
     this.item = given;
     this.state = given ? 'ready' : 'loading';
-    makeAutoObservable<this, 'auth' | 'id'>(this, { auth: false, id: false });
+    makeAutoObservable<this, 'auth' | 'id' | 'deps'>(this, { auth: false, id: false, deps: false });
   }
 
   onInit(): void {
@@ -30,7 +30,7 @@ export class WalletDetailController {
   async load(): Promise<void> {
     this.state = 'loading';
     try {
-      const item = await Helper.api().getWaletDetail({ id: this.id, token: this.auth.token });
+      const item = await this.deps.api().getWaletDetail({ id: this.id, token: this.auth.token });
       runInAction(() => {
         this.item = item;
         this.state = 'ready';

@@ -15,7 +15,7 @@ import { WithDrawController } from './WithDrawController';
 
 /** Withdrawal: the amount (typed or a preset) and the registered receiving account. */
 export default observer(function WithDraw() {
-  const c = useController(WithDrawController, () => new WithDrawController());
+  const c = useController(WithDrawController, (deps) => new WithDrawController(deps));
   const { width } = useWindowDimensions();
   const box = Math.min(width, 600) / 3 - 16;
   return (

@@ -1,10 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { IntentKey } from '../api/idempotency';
-import { AuthController } from '../auth/AuthController';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { getRegistry } from '../shell/registry';
+import { currentDeps, type Deps } from '../shell/deps';
+import type { Session } from '../shell/session';
 import { amountText, nextAmountText, readAmount } from './amount';
 import { readFailure } from './readFailure';
 
@@ -17,13 +15,13 @@ export class WithDrawController {
   points: number[] = [...PRESET_AMOUNTS];
   /** Position of the entered amount among the presets, −1 when it is none of them. */
   selected = -1;
-  readonly auth: AuthController;
+  readonly auth: Session;
   /** One key per amount: a resend after a lost reply is the same request to the server. */
   private readonly intent = new IntentKey();
 
-  constructor() {
-    this.auth = getRegistry().find(AuthController);
-    makeAutoObservable<this, 'intent'>(this, { auth: false, intent: false });
+  constructor(private readonly deps: Deps = currentDeps()) {
+    this.auth = deps.session;
+    makeAutoObservable<this, 'intent' | 'deps'>(this, { auth: false, intent: false, deps: false });
   }
 
   private setAmount(amount: number | undefined): void {
@@ -54,16 +52,16 @@ export class WithDrawController {
   async onWithDraw(): Promise<void> {
     const amount = this.amount;
     if (!amount) {
-      Helper.showAlertDialog('Vui lòng chọn số tiền rút');
+      this.deps.dialogs.alert('Vui lòng chọn số tiền rút');
       return;
     }
     if (!this.auth.user?.bank_info) {
-      Helper.showAlertDialog('Vui lòng cập nhật thông tin ngân hàng');
+      this.deps.dialogs.alert('Vui lòng cập nhật thông tin ngân hàng');
       return;
     }
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().withDraw({ money: amount, token: this.auth.token, idempotencyKey: this.intent.value });
+      await this.deps.api().withDraw({ money: amount, token: this.auth.token, idempotencyKey: this.intent.value });
     } catch (error) {
       // An HTTP failure was reported by the transport (the server's message), which closed the
       // loader; the amount stays.
@@ -71,12 +69,12 @@ export class WithDrawController {
       return;
     }
     this.intent.renew();
-    navigation.closeDialog();
-    void navigation.open('CompleteWithDraw');
+    this.deps.navigation.closeDialog();
+    void this.deps.navigation.open('CompleteWithDraw');
   }
 
   /** The receiving-account block: the bank account screen of the account pages. */
   navigaBank(): void {
-    void navigation.open('BankAccount');
+    void this.deps.navigation.open('BankAccount');
   }
 }

@@ -2,13 +2,11 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { BankData, UserData } from '../../api/models';
 import { closeLoaderIfUnreported } from '../closeLoader';
-import { AuthController } from '../../auth/AuthController';
 import { PagedList } from '../../shell/PagedList';
 import { Debouncer } from '../../shell/debounce';
-import { Helper } from '../../shell/helper';
-import { navigation } from '../../shell/navigation';
-import { getRegistry } from '../../shell/registry';
+import { currentDeps, type Deps } from '../../shell/deps';
 import { ROUTE_APP } from '../../shell/routes';
+import type { Session } from '../../shell/session';
 
 /** Shows the bank sheet; resolves with the bank tapped in it. */
 export type OpenBankSheet = (c: BankAccountController, title: string) => Promise<BankData | undefined>;
@@ -18,7 +16,7 @@ const openBankSheet: OpenBankSheet = (c, title) => import('./SelectBank').then((
 
 /** The bank account that withdrawals are paid to: the form, the bank sheet, the level-2 check. */
 export class BankAccountController {
-  readonly auth: AuthController;
+  readonly auth: Session;
   /** The banks of the sheet; each page asks with the query the list was (re)loaded for. */
   readonly banks: PagedList<BankData>;
   /** The chosen bank; an empty record (no id) while none is chosen. */
@@ -32,14 +30,18 @@ export class BankAccountController {
 
   private readonly openSheet: OpenBankSheet;
 
-  constructor(deps: { openSheet?: OpenBankSheet } = {}) {
-    this.openSheet = deps.openSheet ?? openBankSheet;
-    this.auth = getRegistry().find(AuthController);
+  constructor(
+    options: { openSheet?: OpenBankSheet } = {},
+    private readonly deps: Deps = currentDeps(),
+  ) {
+    this.openSheet = options.openSheet ?? openBankSheet;
+    this.auth = deps.session;
     this.banks = new PagedList((page) =>
-      Helper.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
+      deps.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
     );
-    makeAutoObservable<this, 'debouncer' | 'listQuery' | 'openSheet'>(this, {
+    makeAutoObservable<this, 'debouncer' | 'listQuery' | 'openSheet' | 'deps'>(this, {
       auth: false,
+      deps: false,
       openSheet: false,
       banks: false,
       debouncer: false,
@@ -97,7 +99,7 @@ export class BankAccountController {
   }
 
   onPickBank(bank: BankData): void {
-    navigation.back(bank);
+    this.deps.navigation.back(bank);
   }
 
   /** The form's three checks, in order; the first failure is shown and stops. */
@@ -111,10 +113,10 @@ export class BankAccountController {
   onSave(): void {
     const error = this.validate();
     if (error !== '') {
-      Helper.showAlertDialog(error);
+      this.deps.dialogs.alert(error);
       return;
     }
-    void navigation.open('VerifyBank');
+    void this.deps.navigation.open('VerifyBank');
   }
 
   async onCompleted(code: string): Promise<void> {
@@ -126,37 +128,38 @@ export class BankAccountController {
       code,
       token,
     };
-    Helper.showLoaderDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
+      await this.deps.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
     } catch (error) {
       // The transport has shown why and closed the loader; the digits stay for correcting.
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
-    Helper.showLoaderDialog();
+    this.deps.navigation.closeDialog();
+    this.deps.dialogs.loader();
     try {
-      await Helper.api().updateBank(request);
+      await this.deps.api().updateBank(request);
     } catch (error) {
-      closeLoaderIfUnreported(error);
+      closeLoaderIfUnreported(error, this.deps.navigation);
       return;
     }
-    navigation.closeDialog();
-    void navigation.replace('UpdateBankSuccess');
+    this.deps.navigation.closeDialog();
+    void this.deps.navigation.replace('UpdateBankSuccess');
   }
 
   /** "Quay lại" of the success screen: the renewed profile, then back to the main layout. */
   async onBackToApp(): Promise<void> {
     let user: UserData;
     try {
-      user = await Helper.api({ show: false }).getProfile({ token: this.auth.token });
-    } catch {
+      user = await this.deps.api({ show: false }).getProfile({ token: this.auth.token });
+    } catch (e) {
       // Nothing moves; the button can be pressed again.
+      this.deps.log.unexpected(e, 'BankAccountController');
       return;
     }
     // A store that refuses the write still leaves the renewed member on screen.
     await this.auth.updateAccount(user).catch(() => undefined);
-    navigation.backUntil(ROUTE_APP);
+    this.deps.navigation.backUntil(ROUTE_APP);
   }
 }

@@ -2,23 +2,21 @@
 import { UserModel } from '../api/models';
 import { memoryServices } from '../platform/memory';
 import { KEY_USER } from '../platform/storeKeys';
-import { Helper } from '../shell/helper';
-import { navigation } from '../shell/navigation';
-import { overlays } from '../shell/overlays';
-import { getRegistry, Registry, setRegistry } from '../shell/registry';
 import { sessionJson } from '../testing/fixtures';
 import { serveScripted } from '../testing/scriptedServer';
-import { AuthController, SESSION_EXPIRED_TEXT } from './AuthController';
+import { freshSession } from '../testing/session';
+import { Helper } from './helper';
+import { navigation } from './navigation';
+import { overlays } from './overlays';
+import { SESSION_EXPIRED_TEXT } from './session';
 
 const server = serveScripted();
 const REFUSED = { status: 401, body: { message: SESSION_EXPIRED_TEXT } };
 
 function signedIn() {
-  setRegistry(new Registry());
   const session = UserModel.fromJson(sessionJson);
   const services = memoryServices({ [KEY_USER]: JSON.stringify(UserModel.toJson(session)) });
-  const auth = getRegistry().put(AuthController, new AuthController({ services, stackReady: async () => undefined }));
-  auth.userModel = session;
+  const { auth } = freshSession(session, services);
   const stack = navigation.useMemory(['AppLayout', 'MyCart', 'CreateOrder']);
   return { auth, services, stack };
 }

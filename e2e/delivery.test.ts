@@ -1,0 +1,30 @@
+import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+
+test('the first visit: compressed, long-cached scripts, woff2 faces, lazy screens fetched once idle', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+  const fonts: string[] = [];
+  page.on('response', (res) => {
+    const url = res.url();
+    if (/\/_expo\/static\/js\/web\/.+\.js$/.test(url))
+      scripts.push({ url, encoding: res.headers()['content-encoding'], cache: res.headers()['cache-control'] });
+    if (/\.(woff2|ttf|otf)$/.test(url)) fonts.push(url);
+  });
+  const cartCode = page.waitForResponse(/\/MyCart-[0-9a-f]+\.js$/, { timeout: 20_000 });
+  const index = await page.goto('/');
+  expect(index?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByText('SẢN PHẨM', { exact: true })).toBeVisible();
+  // The cart's code arrives before the member ever opens the cart.
+  await cartCode;
+  expect(scripts.some((s) => /\/MyCart-/.test(s.url))).toBe(true);
+  for (const s of scripts) {
+    expect(s.encoding, s.url).toBe('br');
+    expect(s.cache, s.url).toBe('public, max-age=31536000, immutable');
+  }
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const f of fonts) expect(f).toMatch(/\.woff2$/);
+});
