@@ -31,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['expo-camera', { cameraPermission: 'Olvane dùng camera để quét mã giới thiệu.' }],
     ['expo-image-picker', { photosPermission: 'Olvane cần quyền truy cập ảnh để đổi ảnh đại diện.' }],
-    ['expo-notifications', {}],
+    // The small icon of every notification: a white silhouette on transparency.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#0C753A', defaultChannel: 'channel_id' }],
     ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 }],
     // Release builds never speak clear text; debug builds may reach a loopback server.
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],

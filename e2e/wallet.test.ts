@@ -150,7 +150,7 @@ test('a deposit of 1.500.000 đ: transfer details and QR, completion, settled, t
   );
 
   await pullDown(page);
-  await expect(page.getByText('Thành công')).toBeVisible();
+  await expect(page.getByText('Thành công', { exact: true })).toBeVisible();
   await expect(page.getByText('1.500.000 đ').first()).toBeVisible();
   await expect(page.getByText('Tổng tiền trong ví').locator('..').getByText('1.500.000 đ')).toBeVisible();
   await snap('settled');

@@ -97,7 +97,12 @@ await Promise.all([
 ]);
 // The journeys need the web export; jest does not, and the android export needs neither, so
 // each pair runs side by side.
-await Promise.all([jest(), check('web export', 'npm', ['run', 'build:web'])]);
+await Promise.all([
+  jest(),
+  check('web export', 'npm', ['run', 'build:web']).then(() =>
+    check('web bundle carries no push library', 'node', ['scripts/check-web-bundle.mjs']),
+  ),
+]);
 await Promise.all([
   e2e(),
   check(

@@ -4,6 +4,7 @@ import { BankAccountController } from '../account/bank/BankAccountController';
 import { ForgotPasswordController } from '../auth/ForgotPasswordController';
 import { RegisterController } from '../auth/RegisterController';
 import { HomeController } from '../catalogue/HomeController';
+import { pushRouting } from '../notify/pushRouting';
 import { AppController } from '../shell/AppController';
 import type { Registry } from '../shell/registry';
 
@@ -15,5 +16,5 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(AccountController, (deps) => new AccountController(deps));
   registry.lazyPut(RegisterController, (deps) => new RegisterController(deps));
   registry.lazyPut(BankAccountController, (deps) => new BankAccountController({}, deps));
-  registry.lazyPut(AppController, (deps) => new AppController(deps));
+  registry.lazyPut(AppController, (deps) => new AppController(deps, pushRouting));
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckAccount } from './CheckAccount';
 import { HomeScreen, NewsScreen, ProductScreen } from '../catalogue/tabs';
+import { pushRouting } from '../notify/pushRouting';
 import { AppController } from '../shell/AppController';
 import { AppText } from '../shell/AppText';
 import { type IconName, Icons } from '../shell/assets';
@@ -23,7 +24,7 @@ const TABS: { label: string; page: ComponentType; selected: IconName; normal: Ic
 
 /** The main layout: four tab pages kept alive, and the tab bar. */
 export default observer(function AppLayout() {
-  const controller = useController(AppController, (deps) => new AppController(deps));
+  const controller = useController(AppController, (deps) => new AppController(deps, pushRouting));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { KEY_DASHBOARD } from '../platform/storeKeys';
 import { COLUMN_MAX_WIDTH } from '../shell/column';
 import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
+import { HeadsUpBanner } from '../shell/HeadsUpBanner';
 import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
@@ -56,6 +57,7 @@ export function Root() {
                   {initial ? <AppNavigator initial={initial} /> : null}
                   <OverlayHost />
                   <ToastOutlet />
+                  <HeadsUpBanner />
                 </>
               )}
             </ScreenBoundary>

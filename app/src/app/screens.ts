@@ -3,6 +3,7 @@ import '../auth/screens';
 import '../catalogue/screens';
 import '../checkout/screens';
 import '../account/screens';
+import '../notify/screens';
 import '../wallet/screens';
 
 import AppLayout from './AppLayout';

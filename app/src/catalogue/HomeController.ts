@@ -179,8 +179,9 @@ export class HomeController {
     this.currentSlide = index;
   }
 
-  /** The notification list comes with its own feature; until then the bell does nothing. */
-  navigateToNotify(): void {}
+  navigateToNotify(): void {
+    void this.deps.navigation.open('NotifyScreen');
+  }
 
   navigateToCart(): void {
     void this.deps.navigation.open('MyCart');

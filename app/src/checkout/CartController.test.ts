@@ -61,6 +61,8 @@ describe('ticking and totals', () => {
       act();
       expect({ label, total: c.total, all: c.isCheckAll }).toEqual({ label, total, all });
     }
+    // The quantities changed above are saved now, not into a later test's server.
+    await expect(c.whenSaved()).resolves.toBe(true);
   });
 
   it('hands the ticked rows over in cart order, whatever order they were ticked in', async () => {

@@ -233,6 +233,35 @@ describe('onCreate', () => {
   });
 });
 
+describe('the three loads before placing', () => {
+  const BUY = 'POST /api/user/order/buy-product';
+
+  it('a load still under way is waited for, not taken for an empty choice', async () => {
+    const { stack } = script();
+    server.route(ADDRESSES, { body: { data: [home] }, delayMs: 150 });
+    const c = new BuyNowController({ item: product({}), quantity: 1 });
+    getRegistry().put(BuyNowController, c);
+    await c.onCreate();
+    expect(server.to(BUY)).toHaveLength(1);
+    expect(stack.names.at(-1)).toBe('OrderSuccess');
+  });
+
+  it('a load that failed says why and is asked for again; the next tap places the order', async () => {
+    const { stack } = script();
+    server.route(ADDRESSES, { status: 500, body: { message: 'Lỗi máy chủ' } });
+    const c = await loaded(new BuyNowController({ item: product({}), quantity: 1 }));
+    server.route(ADDRESSES, { body: { data: [home] } });
+    await c.onCreate();
+    expect(server.to(BUY)).toHaveLength(0);
+    expect(overlays.entries.map((e) => JSON.stringify(e.render()))).toEqual([expect.stringContaining('Lỗi máy chủ')]);
+    await until(() => server.to(ADDRESSES).length === 2);
+    overlays.clear();
+    await c.onCreate();
+    expect(server.to(BUY)).toHaveLength(1);
+    expect(stack.names.at(-1)).toBe('OrderSuccess');
+  });
+});
+
 describe('one order per intent', () => {
   const BUY = 'POST /api/user/order/buy-product';
   const keyOf = (r: Recorded) => r.headers['idempotency-key'];

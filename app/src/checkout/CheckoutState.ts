@@ -1,11 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { failureMessage } from '../api/errors';
+import { failureMessage, failureOnPage } from '../api/errors';
 import { IntentKey } from '../api/idempotency';
 import { AddressData, type AgencyData, type InfoPayment, type OrderData, type PaymentData } from '../api/models';
 import type { JsonBody } from '../api/operations';
 import { currentDeps, type Deps } from '../shell/deps';
 import type { Session } from '../shell/session';
+
+type CheckoutLoad = 'address' | 'payments' | 'agencies';
+const LOADS: CheckoutLoad[] = ['address', 'payments', 'agencies'];
 
 /** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
 export const BANK_TRANSFER_ID = 2;
@@ -85,39 +88,64 @@ export class CheckoutState {
     makeAutoObservable<this, 'deps'>(this, { auth: false, intent: false, deps: false });
   }
 
-  /** The three loads run side by side; each reply is taken as it comes, a failure changes nothing. */
+  /** The three loads run side by side; each reply is taken as it comes. */
   getData(): void {
+    for (const load of LOADS) this.load(load);
+  }
+
+  /** Loads still under way, and the ones that failed with their failure: placing waits for or retries them. */
+  private readonly running = new Set<Promise<void>>();
+  private readonly failed = new Map<CheckoutLoad, unknown>();
+
+  private load(which: CheckoutLoad): void {
     const token = this.auth.token;
-    this.deps
-      .api({ show: false })
-      .getMyAddress({ token })
-      .then(
-        (reply) =>
-          runInAction(() => (this.address = reply.data.find((a) => a.is_default === 1) ?? AddressData.fromJson({}))),
-        () => undefined,
-      );
-    this.deps
-      .api({ show: false })
-      .getPaymentMethod({ token })
-      .then(
-        (reply) =>
-          runInAction(() => {
-            this.payments = reply.data;
-            this.payment = reply.data[0];
-          }),
-        () => undefined,
-      );
-    this.deps
-      .api({ show: false })
-      .getAgency()
-      .then(
-        (reply) =>
-          runInAction(() => {
-            this.agencies = reply.data;
-            this.agency = reply.data[0];
-          }),
-        () => undefined,
-      );
+    const api = this.deps.api({ show: false });
+    const request =
+      which === 'address'
+        ? api
+            .getMyAddress({ token })
+            .then((reply) =>
+              runInAction(
+                () => (this.address = reply.data.find((a) => a.is_default === 1) ?? AddressData.fromJson({})),
+              ),
+            )
+        : which === 'payments'
+          ? api.getPaymentMethod({ token }).then((reply) =>
+              runInAction(() => {
+                this.payments = reply.data;
+                this.payment = reply.data[0];
+              }),
+            )
+          : api.getAgency().then((reply) =>
+              runInAction(() => {
+                this.agencies = reply.data;
+                this.agency = reply.data[0];
+              }),
+            );
+    const settled = request.then(
+      () => void this.failed.delete(which),
+      (error: unknown) => void this.failed.set(which, error),
+    );
+    this.running.add(settled);
+    void settled.finally(() => this.running.delete(settled));
+  }
+
+  /**
+   * Before the choices are checked: loads still under way are waited for (under the loader),
+   * so a slow reply is not taken for an empty choice. False when one failed: the member is
+   * told why and it is asked for again, rather than told "Địa chỉ không được để trống".
+   */
+  private async loadsReady(): Promise<boolean> {
+    if (this.running.size > 0) {
+      this.deps.dialogs.loader();
+      await Promise.all([...this.running]);
+      this.closeLoader();
+    }
+    if (this.failed.size === 0) return true;
+    const [first] = this.failed.values();
+    this.deps.dialogs.alert(failureOnPage(first));
+    for (const which of [...this.failed.keys()]) this.load(which);
+    return false;
   }
 
   async changeAddress(): Promise<void> {
@@ -174,43 +202,51 @@ export class CheckoutState {
     { beforeSend, afterPlaced }: { beforeSend?: () => Promise<boolean>; afterPlaced?: () => void } = {},
   ): Promise<OrderData | undefined> {
     if (this.placing) return undefined;
-    if (!this.validate()) return undefined;
-    const method = this.payment?.id;
     this.placing = true;
-    this.deps.dialogs.loader();
     try {
-      if (beforeSend && !(await beforeSend())) {
-        this.closeLoader();
-        this.deps.dialogs.alert('Không lưu được số lượng sản phẩm, vui lòng thử lại');
-        return undefined;
-      }
-      let order: OrderData;
-      try {
-        order = await send(this.auth.token, this.tailFields(), this.intent.value);
-      } catch (error) {
-        // An HTTP failure took the loader down already; a reply that could not be read did not.
-        this.closeLoader();
-        const text = failureMessage(error);
-        if (text !== undefined) this.deps.dialogs.alert(text);
-        return undefined;
-      }
-      // Placed: whatever this checkout sends next is another order.
-      this.intent.renew();
-      afterPlaced?.();
-      let info: InfoPayment | undefined;
-      if (method === BANK_TRANSFER_ID) {
-        // The order exists whatever happens here: the success screen fetches what did not come.
-        info = await this.deps
-          .api2({ show: false })
-          .getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token })
-          .catch(() => undefined);
-      }
-      this.closeLoader();
-      void this.deps.navigation.open('OrderSuccess', { order, info });
-      return order;
+      if (!(await this.loadsReady()) || !this.validate()) return undefined;
+      return await this.send(send, { beforeSend, afterPlaced });
     } finally {
       runInAction(() => (this.placing = false));
     }
+  }
+
+  /** Sends the order under the loader; for a bank transfer fetches its details, then opens the success screen. */
+  private async send(
+    send: (token: string, tail: JsonBody, idempotencyKey: string) => Promise<OrderData>,
+    { beforeSend, afterPlaced }: { beforeSend?: () => Promise<boolean>; afterPlaced?: () => void },
+  ): Promise<OrderData | undefined> {
+    const method = this.payment?.id;
+    this.deps.dialogs.loader();
+    if (beforeSend && !(await beforeSend())) {
+      this.closeLoader();
+      this.deps.dialogs.alert('Không lưu được số lượng sản phẩm, vui lòng thử lại');
+      return undefined;
+    }
+    let order: OrderData;
+    try {
+      order = await send(this.auth.token, this.tailFields(), this.intent.value);
+    } catch (error) {
+      // An HTTP failure took the loader down already; a reply that could not be read did not.
+      this.closeLoader();
+      const text = failureMessage(error);
+      if (text !== undefined) this.deps.dialogs.alert(text);
+      return undefined;
+    }
+    // Placed: whatever this checkout sends next is another order.
+    this.intent.renew();
+    afterPlaced?.();
+    let info: InfoPayment | undefined;
+    if (method === BANK_TRANSFER_ID) {
+      // The order exists whatever happens here: the success screen fetches what did not come.
+      info = await this.deps
+        .api2({ show: false })
+        .getInfoPayment({ amount: order.amount, order_id: order.id, token: this.auth.token })
+        .catch(() => undefined);
+    }
+    this.closeLoader();
+    void this.deps.navigation.open('OrderSuccess', { order, info });
+    return order;
   }
 
   /** Closes the loader when it is the topmost overlay; true when it was. */

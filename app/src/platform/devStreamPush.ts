@@ -54,7 +54,7 @@ export class DevStreamPushClient implements PushClient {
     const source = new EventSource(`${this.origin()}/dev/push?topic=${encodeURIComponent(topic)}`);
     source.onmessage = (event: MessageEvent<string>) => {
       const message = parseStreamMessage(event.data);
-      if (message) for (const l of [...this.messageListeners]) l(message);
+      if (message) for (const l of [...this.messageListeners]) l({ ...message, topic });
     };
     source.onerror = () => {
       // A refused stream (no development tools on this server) is closed for good; a dropped one reconnects by itself.

@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
 import { ChunkedStore, RoutedStore } from './chunkedStore';
+import { ExpoLocalNotifications } from './localNotifications.native';
 import { NoPushClient } from './noPush';
 import type { KeyValueStore, PlatformServices, PushClient } from './types';
 
@@ -36,6 +37,7 @@ export function createDeviceServices(): PlatformServices {
     // The session record holds the bearer token: it goes to the keystore; the first-run flag does not need to.
     store: new RoutedStore(new Set(['user']), new ChunkedStore(secureStore), plainStore),
     push: createPush(),
+    notifications: new ExpoLocalNotifications(),
     launchScreen: {
       keep: async () => {
         await SplashScreen.preventAutoHideAsync();

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { apiOrigin } from '../config';
+import { BannerNotifications } from './bannerNotifications';
 import { DevStreamPushClient } from './devStreamPush';
 import type { KeyValueStore, PlatformServices } from './types';
 
@@ -15,6 +16,7 @@ export function createDeviceServices(): PlatformServices {
   return {
     store: localStore,
     push: new DevStreamPushClient(() => apiOrigin()),
+    notifications: new BannerNotifications(),
     // The page has no launch screen and no orientation to lock.
     launchScreen: { keep: async () => undefined, remove: async () => undefined },
     orientation: { lockPortrait: async () => undefined },

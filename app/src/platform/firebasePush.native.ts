@@ -15,12 +15,15 @@ import type { PushClient, PushMessage, Unsubscribe } from './types';
 function toMessage(m: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [k, v] of Object.entries(m.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  return { data, title: m.notification?.title, body: m.notification?.body };
+  // Topic messages name their topic as "/topics/<name>".
+  const topic = m.from?.startsWith('/topics/') ? m.from.slice('/topics/'.length) : undefined;
+  return { data, title: m.notification?.title, body: m.notification?.body, topic };
 }
 
 /** Firebase Cloud Messaging; only built into apps that carry a Firebase configuration. */
 export class FirebasePushClient implements PushClient {
   readonly available = true;
+  private launchTapTaken = false;
 
   private messaging() {
     return getMessaging(getApp());
@@ -57,6 +60,9 @@ export class FirebasePushClient implements PushClient {
     return onNotificationOpenedApp(this.messaging(), (m) => listener(toMessage(m)));
   }
   async getInitialNotification() {
+    // The service hands the same message to every call of the run; the app opens it once.
+    if (this.launchTapTaken) return null;
+    this.launchTapTaken = true;
     const m = await getInitialNotification(this.messaging());
     return m ? toMessage(m) : null;
   }

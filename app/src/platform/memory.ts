@@ -3,6 +3,8 @@ import type {
   Clipboard,
   KeyValueStore,
   LaunchScreen,
+  LocalNotification,
+  LocalNotifications,
   Orientation,
   PlatformServices,
   PushClient,
@@ -68,7 +70,9 @@ export class MemoryPush implements PushClient {
     return () => this.openedListeners.delete(listener);
   }
   async getInitialNotification() {
-    return this.initial;
+    const initial = this.initial;
+    this.initial = null;
+    return initial;
   }
   /** Test helpers: deliver a message as the service would. */
   deliver(message: PushMessage) {
@@ -76,6 +80,27 @@ export class MemoryPush implements PushClient {
   }
   open(message: PushMessage) {
     for (const l of this.openedListeners) l(message);
+  }
+}
+
+export class MemoryNotifications implements LocalNotifications {
+  /** The tray: one entry per id, the latest showing of each. */
+  readonly tray = new Map<number, LocalNotification>();
+  readonly shown: LocalNotification[] = [];
+  initialized = 0;
+  private onTap: (payload: string | undefined) => void = () => undefined;
+
+  async initialize(onTap: (payload: string | undefined) => void) {
+    this.initialized++;
+    this.onTap = onTap;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+    this.tray.set(notification.id, notification);
+  }
+  /** Test helper: the member taps a notification carrying `payload`. */
+  tap(payload: string | undefined) {
+    this.onTap(payload);
   }
 }
 
@@ -115,6 +140,7 @@ export class MemoryClipboard implements Clipboard {
 export type MemoryServices = {
   store: MemoryStore;
   push: MemoryPush;
+  notifications: MemoryNotifications;
   launchScreen: MemoryLaunchScreen;
   orientation: MemoryOrientation;
   browser: MemoryBrowser;
@@ -125,6 +151,7 @@ export function memoryServices(store: Record<string, string> = {}): MemoryServic
   return {
     store: new MemoryStore(store),
     push: new MemoryPush(),
+    notifications: new MemoryNotifications(),
     launchScreen: new MemoryLaunchScreen(),
     orientation: new MemoryOrientation(),
     browser: new MemoryBrowser(),

@@ -12,6 +12,8 @@ export interface PushMessage {
   data: Record<string, string>;
   title?: string;
   body?: string;
+  /** The topic it was sent to, where the service tells it (a member's id). */
+  topic?: string;
 }
 
 export type Unsubscribe = () => void;
@@ -30,8 +32,23 @@ export interface PushClient {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** A tap on a shown push message that brought the app to the foreground. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
-  /** The message whose tap started the app, if any. */
+  /** The message whose tap started the app, if any; handed out once per run. */
   getInitialNotification(): Promise<PushMessage | null>;
+}
+
+/** A notification the app shows itself, with the text its tap hands back. */
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+export interface LocalNotifications {
+  /** Sets the channel up; `onTap` receives the payload of every notification the member taps. */
+  initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  /** Shows one at once; it replaces a shown notification with the same id. */
+  show(notification: LocalNotification): Promise<void>;
 }
 
 export interface LaunchScreen {
@@ -54,6 +71,7 @@ export interface Clipboard {
 export interface PlatformServices {
   store: KeyValueStore;
   push: PushClient;
+  notifications: LocalNotifications;
   launchScreen: LaunchScreen;
   orientation: Orientation;
   browser: Browser;

@@ -34,6 +34,7 @@ export class PagedList<T> {
       status: observable,
       refresh: action,
       removeWhere: action,
+      replaceAt: action,
     });
   }
 
@@ -64,6 +65,12 @@ export class PagedList<T> {
     this.items = [];
     this.status = LoadStatus.normal;
     void this.loadMore();
+  }
+
+  /** Puts `item` in place of the one at `index` (a row the device changed, such as read). */
+  replaceAt(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.items = this.items.map((old, i) => (i === index ? item : old));
   }
 
   /** Drops the items `remove` picks (one deleted on the server), keeping the pages read. */

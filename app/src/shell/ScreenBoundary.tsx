@@ -1,12 +1,13 @@
 import { Component, type ComponentType, lazy, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import { CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT } from '../api/errors';
 import { logError } from '../platform/log';
-import { BackButton } from './BackButton';
 import { Colors } from './constants';
 import { FailureView } from './FailureView';
+import { navigation } from './navigation';
 
 /** A screen's code that did not arrive (offline, a dropped request), after one more try. */
 export class ScreenLoadError extends Error {
@@ -55,11 +56,37 @@ export function ErrorScreen({ error, onRetry, back = true }: { error: unknown; o
   const message = error instanceof ScreenLoadError ? CONNECTION_FAILED_TEXT : DEFAULT_FAILURE_TEXT;
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <View style={styles.bar}>{back ? <BackButton /> : null}</View>
+      <View style={styles.bar}>{back ? <DrawnBackButton /> : null}</View>
       <View style={styles.centre}>
         <FailureView message={message} onRetry={onRetry} />
       </View>
     </View>
+  );
+}
+
+/**
+ * The back control of the error screen, drawn rather than a picture: offline, the usual
+ * arrow's picture may never have been fetched, and this screen is the one shown offline.
+ */
+function DrawnBackButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Quay lại"
+      style={styles.back}
+      onPress={() => navigation.back()}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M20 12H5M11 5l-7 7 7 7"
+          stroke={Colors.text}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
   );
 }
 
@@ -103,5 +130,6 @@ export class ScreenBoundary extends Component<Props, { error: unknown; failed: b
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 56 },
+  back: { width: 56, height: 56, justifyContent: 'center', paddingLeft: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
 });
