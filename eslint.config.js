@@ -1,6 +1,45 @@
 // One lint configuration for every workspace.
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The app's layers (see ARCHITECTURE.md): a feature imports shell, api and platform, never
+// another feature; shell imports api and platform; api imports platform; platform imports
+// nothing of the app. app/src/app (the assembly) and app/src/testing may import anything.
+// Every other folder of app/src is a feature, so a new one is covered as it appears.
+const SRC = join(__dirname, 'app/src');
+const LAYERS = ['app', 'shell', 'api', 'platform', 'testing'];
+const features = readdirSync(SRC, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !LAYERS.includes(d.name))
+  .map((d) => d.name);
+const leaves = ['./config.ts', './assets.d.ts', './testing'];
+const layerZones = [
+  ...features.map((f) => ({
+    target: `./app/src/${f}`,
+    from: './app/src',
+    except: [`./${f}`, './shell', './api', './platform', ...leaves],
+    message: 'A feature imports shell, api and platform only; cross-feature effects go through the session.',
+  })),
+  {
+    target: './app/src/shell',
+    from: './app/src',
+    except: ['./shell', './api', './platform', ...leaves],
+    message: 'shell imports api and platform only.',
+  },
+  {
+    target: './app/src/api',
+    from: './app/src',
+    except: ['./api', './platform', ...leaves],
+    message: 'api imports platform only.',
+  },
+  {
+    target: './app/src/platform',
+    from: './app/src',
+    except: ['./platform', ...leaves],
+    message: 'platform imports nothing of the app.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +67,13 @@ module.exports = defineConfig([
     ignores: ['app/src/**/*.test.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -91,8 +91,9 @@ test.describe('one order per intent', () => {
     const place = page.getByRole('button', { name: 'Đặt hàng' });
     await place.focus();
     await page.keyboard.press('Enter');
-    // The loader took the focus: the keys that follow reach nothing below it.
-    await expect(place).not.toBeFocused();
+    // The loader took the focus (and hid the screen below from the accessibility tree): the
+    // keys that follow reach nothing below it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).not.toContain('Đặt hàng');
     await page.waitForTimeout(150);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
@@ -241,9 +242,10 @@ test.describe('no blank app, no silent failure', () => {
     });
     await page.goto('/');
     await page.getByRole('button', { name: 'Giỏ hàng' }).click();
-    const footer = page.getByRole('button', { name: 'Thất bại, có lỗi xảy ra' });
-    await expect(footer).toBeVisible();
+    const footer = page.getByRole('button', { name: 'Thử lại' });
+    // The alert is modal: the footer below it is reachable once it is closed.
     await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(footer).toBeVisible();
     await snap('cart-failed');
     await footer.click();
     await expect(page.getByRole('checkbox', { name: `Chọn ${product.name}` })).toBeVisible();

@@ -41,7 +41,7 @@ function setUp(initial = ['AppLayout']) {
 describe('the list', () => {
   it('opened with an address: picker mode, that address marked, a tap hands the row back', async () => {
     setUp(['AppLayout', 'BuyNow']);
-    const picked = navigation.open<'MyAddress', AddressData>('MyAddress', { address: AddressData.fromJson(work) });
+    const picked = navigation.open('MyAddress', { address: AddressData.fromJson(work) });
     const c = getRegistry().put(
       AddressController,
       new AddressController({ address: AddressData.fromJson(work) }, getRegistry().deps),

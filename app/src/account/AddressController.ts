@@ -75,6 +75,6 @@ export class AddressController {
 
   onSelect(index: number): void {
     const address = this.addresses[index];
-    if (this.pickerMode && address) this.deps.navigation.back(address);
+    if (this.pickerMode && address) this.deps.navigation.back('MyAddress', address);
   }
 }

@@ -62,7 +62,7 @@ export class CreateAddressController {
   }
 
   async selectPlace(level: number): Promise<void> {
-    const picks = await this.deps.navigation.open<'SelectPlace', CityModel[]>('SelectPlace', {
+    const picks = await this.deps.navigation.open('SelectPlace', {
       picks: [this.ward, this.district, this.province],
       level,
     });
@@ -107,6 +107,6 @@ export class CreateAddressController {
       return;
     }
     this.deps.navigation.closeDialog();
-    this.deps.navigation.back('ok');
+    this.deps.navigation.back('CreateAddress', 'ok');
   }
 }

@@ -18,6 +18,12 @@ declare module '../shell/routes' {
     VerifyBank: object;
     UpdateBankSuccess: object;
   }
+  interface ScreenResults {
+    /** The tapped address (picker mode only). */
+    MyAddress: AddressData;
+    /** "ok" once the address is saved. */
+    CreateAddress: 'ok';
+  }
 }
 
 registerScreens({

@@ -15,7 +15,7 @@ import { HeadsUpBanner } from '../shell/HeadsUpBanner';
 import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
 import { AppNavigator } from '../shell/Navigator';
-import { OverlayHost } from '../shell/OverlayHost';
+import { BelowOverlays, OverlayHost } from '../shell/OverlayHost';
 import { overlays } from '../shell/overlays';
 import { ROUTE_APP, ROUTE_INTRO, type ScreenName } from '../shell/routes';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
@@ -54,7 +54,7 @@ export function Root() {
             <ScreenBoundary name="app" back={false} onRetry={() => overlays.clear()}>
               {() => (
                 <>
-                  {initial ? <AppNavigator initial={initial} /> : null}
+                  <BelowOverlays>{initial ? <AppNavigator initial={initial} /> : null}</BelowOverlays>
                   <OverlayHost />
                   <ToastOutlet />
                   <HeadsUpBanner />

@@ -16,6 +16,10 @@ declare module '../shell/routes' {
     AppLayout: object;
     ScanScreen: object;
   }
+  interface ScreenResults {
+    /** The text of the first code read. */
+    ScanScreen: string;
+  }
 }
 
 registerScreens({

@@ -81,7 +81,7 @@ export class RegisterController {
   }
 
   async onScan(): Promise<void> {
-    const code = await this.deps.navigation.open<'ScanScreen', string>('ScanScreen');
+    const code = await this.deps.navigation.open('ScanScreen');
     if (typeof code === 'string') runInAction(() => (this.referralCode = code));
   }
 }

@@ -1,11 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import type { ComboDetailModel } from '../api/models';
 import type { Session } from '../shell/session';
 import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
-import { VariantCombo } from './VariantCombo';
 import { currentDeps, type Deps } from '../shell/deps';
+import type { OverlayHandle } from '../shell/overlays';
 
 /** One combo's detail and its buy-now sheet; combos never go in the cart. */
 export class ComboController {
@@ -16,6 +15,8 @@ export class ComboController {
 
   readonly id: number;
   readonly auth: Session;
+  /** The open quantity sheet. */
+  private sheet: OverlayHandle<never> | undefined = undefined;
 
   constructor(
     id: number,
@@ -23,7 +24,13 @@ export class ComboController {
   ) {
     this.id = id;
     this.auth = deps.session;
-    makeAutoObservable<this, 'deps'>(this, { id: false, auth: false, deps: false, item: observable.ref });
+    makeAutoObservable<this, 'deps' | 'sheet'>(this, {
+      id: false,
+      auth: false,
+      deps: false,
+      sheet: false,
+      item: observable.ref,
+    });
   }
 
   onInit(): void {
@@ -44,7 +51,7 @@ export class ComboController {
       return;
     }
     this.quantity = 1;
-    void this.deps.dialogs.sheet(() => createElement(VariantCombo, { c: this }));
+    this.sheet = this.deps.dialogs.show('ComboSheet', { c: this });
   }
 
   increase(): void {
@@ -58,7 +65,7 @@ export class ComboController {
   buyNow(): void {
     const item = this.item;
     if (!item) return;
-    this.deps.navigation.back();
+    this.sheet?.close();
     void this.deps.navigation.open('BuyNowCombo', { item, quantity: this.quantity });
   }
 

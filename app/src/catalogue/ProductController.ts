@@ -1,12 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import type { ProductDetailModel } from '../api/models';
 import type { Session } from '../shell/session';
 import { type DetailStatus, loadDetail, LOADING } from './detailStatus';
-import { SuccessDialog } from './SuccessDialog';
-import { Variant } from './Variant';
 import { currentDeps, type Deps } from '../shell/deps';
+import type { OverlayHandle } from '../shell/overlays';
 
 /** Sheet modes. */
 export const VARIANT_ADD_CART = 0;
@@ -21,6 +19,8 @@ export class ProductController {
 
   readonly id: number;
   readonly auth: Session;
+  /** The open quantity sheet. */
+  private sheet: OverlayHandle<never> | undefined = undefined;
 
   constructor(
     id: number,
@@ -28,7 +28,13 @@ export class ProductController {
   ) {
     this.id = id;
     this.auth = deps.session;
-    makeAutoObservable<this, 'deps'>(this, { id: false, auth: false, deps: false, item: observable.ref });
+    makeAutoObservable<this, 'deps' | 'sheet'>(this, {
+      id: false,
+      auth: false,
+      deps: false,
+      sheet: false,
+      item: observable.ref,
+    });
   }
 
   onInit(): void {
@@ -50,7 +56,7 @@ export class ProductController {
       return;
     }
     this.quantity = 1;
-    void this.deps.dialogs.sheet(() => createElement(Variant, { c: this, mode: type }));
+    this.sheet = this.deps.dialogs.show('ProductSheet', { c: this, mode: type });
   }
 
   increase(): void {
@@ -76,17 +82,15 @@ export class ProductController {
     }
     this.auth.getCount();
     this.deps.navigation.closeDialog();
-    const answer = await this.deps.dialogs.dialog(() =>
-      createElement(SuccessDialog, { title: 'Thêm vào giỏ thành công' }),
-    );
+    const answer = await this.deps.dialogs.show('SuccessDialog', { title: 'Thêm vào giỏ thành công' }).result;
     // "Ok" also closes the sheet; a tap outside closes the dialog only.
-    if (answer === 'ok') this.deps.navigation.back();
+    if (answer === 'ok') this.sheet?.close();
   }
 
   buyNow(): void {
     const item = this.item;
     if (!item) return;
-    this.deps.navigation.back();
+    this.sheet?.close();
     void this.deps.navigation.open('BuyNow', { item, quantity: this.quantity });
   }
 

@@ -4,10 +4,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../shell/AppText';
 import { Colors, Radius, Space } from '../shell/constants';
-import { overlays } from '../shell/overlays';
+import { type OverlayProps, overlays } from '../shell/overlays';
+
+/** The success dialog as a named overlay: "Ok" closes it with "ok". */
+export default function SuccessOverlay({ title, handle }: OverlayProps<'SuccessDialog'>) {
+  return <SuccessDialog title={title} onOk={() => handle.close('ok')} />;
+}
 
 /** The success dialog: a tick that pops in, the title and "Ok", which hands back "ok". */
-export function SuccessDialog({ title }: { title: string }) {
+export function SuccessDialog({ title, onOk }: { title: string; onOk?: () => void }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, {
@@ -35,7 +40,11 @@ export function SuccessDialog({ title }: { title: string }) {
       <AppText size="title" weight={700} align="center" style={styles.title}>
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={() => overlays.close('ok')} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (onOk ? onOk() : overlays.close('ok'))}
+        style={styles.button}
+      >
         <AppText size="medium" weight={700} color={Colors.yellow}>
           Ok
         </AppText>

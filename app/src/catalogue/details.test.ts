@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import './screens';
 import { UserData } from '../api/models';
 import { setApiOrigin } from '../config';
 import { Helper } from '../shell/helper';

@@ -1,6 +1,9 @@
 // Screens of this subsystem, registered with the navigation service. The home page shows
 // none of them, so each is loaded on first open.
+import { registerOverlays } from '../shell/overlays';
 import { registerScreens } from '../shell/routes';
+import type { ComboController } from './ComboController';
+import type { ProductController } from './ProductController';
 
 declare module '../shell/routes' {
   interface ScreenParams {
@@ -10,6 +13,26 @@ declare module '../shell/routes' {
     NewsDetail: { id: number };
   }
 }
+
+declare module '../shell/overlays' {
+  interface OverlayParams {
+    /** The product's quantity sheet; mode 0 adds to the cart, 1 buys at once. */
+    ProductSheet: { c: ProductController; mode: number };
+    /** The combo's quantity sheet, always buying at once. */
+    ComboSheet: { c: ComboController };
+    /** The tick, the title and "Ok". */
+    SuccessDialog: { title: string };
+  }
+  interface OverlayResults {
+    SuccessDialog: 'ok';
+  }
+}
+
+registerOverlays({
+  ProductSheet: { load: () => import('./Variant'), kind: 'sheet', label: 'Chọn số lượng' },
+  ComboSheet: { load: () => import('./VariantCombo'), kind: 'sheet', label: 'Chọn số lượng' },
+  SuccessDialog: { load: () => import('./SuccessDialog'), kind: 'dialog', label: (p) => p.title },
+});
 
 registerScreens({
   AllProduct: { load: () => import('./AllProduct') },

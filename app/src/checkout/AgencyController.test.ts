@@ -14,7 +14,7 @@ describe.each([
   function open(chosen?: (typeof entries)[number]) {
     setRegistry(new Registry());
     navigation.useMemory(['AppLayout', 'BuyNow']);
-    const result = navigation.open<typeof screen, { id?: number }>(screen, { entries: [...entries], chosen } as never);
+    const result = navigation.open(screen, { entries: [...entries], chosen } as never);
     const c = getRegistry().put(
       Type as typeof AgencyController,
       new (Type as typeof AgencyController)({ entries: [...entries], chosen }),

@@ -149,12 +149,12 @@ export class CheckoutState {
   }
 
   async changeAddress(): Promise<void> {
-    const picked = await this.deps.navigation.open<'MyAddress', AddressData>('MyAddress', { address: this.address });
+    const picked = await this.deps.navigation.open('MyAddress', { address: this.address });
     if (picked) runInAction(() => (this.address = picked));
   }
 
   async changePayment(): Promise<void> {
-    const picked = await this.deps.navigation.open<'Payment', PaymentData>('Payment', {
+    const picked = await this.deps.navigation.open('Payment', {
       entries: this.payments,
       chosen: this.payment,
     });
@@ -162,7 +162,7 @@ export class CheckoutState {
   }
 
   async changeAgency(): Promise<void> {
-    const picked = await this.deps.navigation.open<'Agency', AgencyData>('Agency', {
+    const picked = await this.deps.navigation.open('Agency', {
       entries: this.agencies,
       chosen: this.agency,
     });

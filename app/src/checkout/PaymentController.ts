@@ -2,7 +2,9 @@ import { PaymentData } from '../api/models';
 import { PickerController } from './PickerController';
 
 /** The payment-method picker. */
-export class PaymentController extends PickerController<PaymentData> {
+export class PaymentController extends PickerController<'Payment', PaymentData> {
+  protected readonly screen = 'Payment';
+
   protected none(): PaymentData {
     return PaymentData.fromJson({});
   }

@@ -1,6 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { currentDeps, type Deps } from '../shell/deps';
+import type { ResultOf } from '../shell/routes';
+
+/** The picker screens and the entry each hands back. */
+type PickerScreen = 'Agency' | 'Payment';
 
 export interface PickerArgs<T> {
   entries?: T[];
@@ -11,7 +15,7 @@ export interface PickerArgs<T> {
  * A picker's controller: the list handed in, one entry marked, and the marked entry handed
  * back to the opener. Each picker is a subclass of its own, so the registry keeps them apart.
  */
-export abstract class PickerController<T extends { id?: number }> {
+export abstract class PickerController<S extends PickerScreen, T extends ResultOf<S> & { id?: number }> {
   entries: T[] = [];
   chosen: T;
   readonly args: PickerArgs<T>;
@@ -29,6 +33,9 @@ export abstract class PickerController<T extends { id?: number }> {
       selectMethod: action,
     });
   }
+
+  /** The screen this picker draws, whose result the chosen entry is. */
+  protected abstract readonly screen: S;
 
   /** The entry marked before any is chosen. */
   protected abstract none(): T;
@@ -49,6 +56,7 @@ export abstract class PickerController<T extends { id?: number }> {
 
   /** Hands back the marked entry; with none ever marked, nothing (the checkout keeps its choice). */
   onConfirm(): void {
-    this.deps.navigation.back(this.chosen.id === undefined ? undefined : this.chosen);
+    if (this.chosen.id === undefined) this.deps.navigation.back();
+    else this.deps.navigation.back(this.screen, this.chosen);
   }
 }

@@ -19,7 +19,7 @@ type Picks = [CityModel | undefined, CityModel | undefined, CityModel | undefine
 async function open(picks?: Picks, level?: number) {
   setRegistry(new Registry());
   const stack = navigation.useMemory(['CreateAddress']);
-  const result = navigation.open<'SelectPlace', CityModel[]>('SelectPlace', { picks, level });
+  const result = navigation.open('SelectPlace', { picks, level });
   const c = getRegistry().put(PlaceController, new PlaceController({ picks, level }));
   await until(() => c.shown.length > 0);
   return { c, stack, result };

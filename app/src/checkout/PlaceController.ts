@@ -105,7 +105,7 @@ export class PlaceController {
     if (!this.province || this.level === 0) return this.setCity(place);
     if (!this.district || this.level === 1) return this.setDistrict(place);
     this.ward = place;
-    this.deps.navigation.back([this.ward, this.district, this.province]);
+    this.deps.navigation.back('SelectPlace', [place, this.district, this.province]);
   }
 
   onSelect(level: number): Promise<void> {

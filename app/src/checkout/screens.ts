@@ -24,6 +24,14 @@ declare module '../shell/routes' {
     /** picks: [ward, district, province], each absent when not chosen yet; hands back the three picks. */
     SelectPlace: { picks?: [CityModel | undefined, CityModel | undefined, CityModel | undefined]; level?: number };
   }
+  interface ScreenResults {
+    /** The tapped agency. */
+    Agency: AgencyData;
+    /** The tapped payment method. */
+    Payment: PaymentData;
+    /** [ward, district, province], all three chosen. */
+    SelectPlace: [CityModel, CityModel, CityModel];
+  }
 }
 
 registerScreens({

@@ -16,38 +16,41 @@ export interface ConfirmAction {
 
 /** A centred confirmation in the iOS alert style: title, message and text actions side by side. */
 export function showConfirmDialog(message: string, actions: ConfirmAction[], title = 'Thông báo') {
-  return showDialog<string>(() => (
-    <View style={styles.card} accessibilityRole="alert">
-      <View style={styles.body}>
-        <AppText size={17} weight={600} align="center">
-          {title}
-        </AppText>
-        <AppText size={13} align="center" style={styles.message}>
-          {message}
-        </AppText>
-      </View>
-      <View style={styles.actions}>
-        {actions.map((a, i) => (
-          <Pressable
-            key={a.text}
-            accessibilityRole="button"
-            onPress={() => (a.onPress ? a.onPress() : navigation.back(a.value))}
-            style={({ pressed }) => [styles.action, i > 0 && styles.actionDivider, pressed && styles.pressed]}
-          >
-            <AppText
-              size={16}
-              weight={a.red ? 400 : 600}
-              color={a.red ? Colors.error : Colors.primary}
-              align="center"
-              maxLines={1}
+  return showDialog<string>(
+    () => (
+      <View style={styles.card} accessibilityRole="alert">
+        <View style={styles.body}>
+          <AppText size={17} weight={600} align="center">
+            {title}
+          </AppText>
+          <AppText size={13} align="center" style={styles.message}>
+            {message}
+          </AppText>
+        </View>
+        <View style={styles.actions}>
+          {actions.map((a, i) => (
+            <Pressable
+              key={a.text}
+              accessibilityRole="button"
+              onPress={() => (a.onPress ? a.onPress() : navigation.overlays.close(a.value))}
+              style={({ pressed }) => [styles.action, i > 0 && styles.actionDivider, pressed && styles.pressed]}
             >
-              {a.text}
-            </AppText>
-          </Pressable>
-        ))}
+              <AppText
+                size={16}
+                weight={a.red ? 400 : 600}
+                color={a.red ? Colors.error : Colors.primary}
+                align="center"
+                maxLines={1}
+              >
+                {a.text}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    { label: title },
+  );
 }
 
 const styles = StyleSheet.create({

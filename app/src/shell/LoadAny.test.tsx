@@ -56,7 +56,7 @@ describe('LoadAny', () => {
     await screen.rerender(<List status={LoadStatus.error} onLoadMore={onLoadMore} />);
     expect(screen.getAllByTestId('__LAST_ITEM')).toHaveLength(1);
     expect(screen.queryByText('Đang tải...')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Thất bại, có lỗi xảy ra' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     await screen.rerender(<List status={LoadStatus.completed} onLoadMore={onLoadMore} />);

@@ -174,7 +174,8 @@ export function LoadFooter({
           style={styles.row}
           onPress={() => void onRetry()}
           accessibilityRole="button"
-          accessibilityLabel="Thất bại, có lỗi xảy ra"
+          accessibilityLabel="Thử lại"
+          accessibilityHint="Thất bại, có lỗi xảy ra"
         >
           <ErrorIcon />
           <AppText size={12} color={Colors.textSecondary} style={styles.label}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -16,7 +16,13 @@ import { Colors } from './constants';
 
 const EXIT_MS = 160;
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+/**
+ * The open overlay is modal for assistive technology: the phones' screen readers stay
+ * inside it (accessibilityViewIsModal, and on Android everything below hidden), and on the
+ * web it is an aria-modal dialog named by its label while the layers and screens below are
+ * aria-hidden.
+ */
+function OverlayLayer({ entry, below }: { entry: OverlayEntry; below: boolean }) {
   const [shown] = useState(() => new Animated.Value(0));
   const layer = useRef<View>(null);
   useTakeFocus(layer);
@@ -44,7 +50,12 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       ref={layer}
       style={StyleSheet.absoluteFill}
       pointerEvents={entry.closing ? 'none' : 'auto'}
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!below}
+      accessibilityLabel={entry.label}
+      aria-modal={!below}
+      aria-hidden={below || entry.closing}
+      importantForAccessibility={below || entry.closing ? 'no-hide-descendants' : 'yes'}
+      role={entry.kind === 'loader' ? 'progressbar' : 'dialog'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
         <Pressable
@@ -90,8 +101,22 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} below={entry !== overlays.top()} />
       ))}
+    </View>
+  );
+});
+
+/** The screens, hidden from assistive technology while an overlay is open above them. */
+export const BelowOverlays = observer(function BelowOverlays({ children }: { children: ReactNode }) {
+  const covered = overlays.top() !== undefined;
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
     </View>
   );
 });

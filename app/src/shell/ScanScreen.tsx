@@ -93,7 +93,7 @@ export default function ScanScreen() {
     if (done.current) return;
     done.current = true;
     void camera.current?.pausePreview().catch(() => undefined);
-    navigation.back(result.data);
+    navigation.back('ScanScreen', result.data);
   };
 
   return (

@@ -21,5 +21,9 @@ export async function pickDateRange(start?: Date, end?: Date): Promise<DateRange
     showAlertDialog(CONNECTION_FAILED_TEXT);
     return undefined;
   }
-  return showBottomSheet<DateRangeResult>(() => createElement(Panel, { start, end }), { barrier: BARRIER, tall: true });
+  return showBottomSheet<DateRangeResult>(() => createElement(Panel, { start, end }), {
+    barrier: BARRIER,
+    tall: true,
+    label: 'Chọn ngày',
+  });
 }

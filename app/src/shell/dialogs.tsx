@@ -3,7 +3,15 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Colors } from './constants';
-import { type OverlayOptions, type OverlayStack, overlays as appOverlays } from './overlays';
+import {
+  type OverlayHandle,
+  type OverlayName,
+  type OverlayOptions,
+  type OverlayParams,
+  type OverlayResultOf,
+  type OverlayStack,
+  overlays as appOverlays,
+} from './overlays';
 
 /** The dialogs a controller opens, over one overlay stack. */
 export interface Dialogs {
@@ -11,12 +19,17 @@ export interface Dialogs {
   alert(message?: string | null, opts?: { onAction?: () => void }): void;
   /** The loader; only a programmatic go-back closes it. */
   loader(): void;
+  /** A named overlay (see `registerOverlays`); the handle closes it and settles with its result. */
+  show<N extends OverlayName>(name: N, params: OverlayParams[N]): OverlayHandle<OverlayResultOf<N>>;
   /** Any dialog of a screen's own; resolves with what its close hands back. */
-  dialog<T = unknown>(render: () => ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
+  dialog<T = unknown>(
+    render: () => ReactNode,
+    opts?: { dismissible?: boolean; label?: string },
+  ): Promise<T | undefined>;
   /** A modal panel that rises from the bottom edge; resolves with what its close hands back. */
   sheet<T = unknown>(
     render: () => ReactNode,
-    opts?: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard' | 'barrier'>,
+    opts?: Pick<OverlayOptions, 'transparent' | 'tall' | 'avoidKeyboard' | 'barrier' | 'label'>,
   ): Promise<T | undefined>;
 }
 
@@ -24,7 +37,9 @@ export function dialogsOn(overlays: OverlayStack): Dialogs {
   return {
     alert: (message, opts) => alertOn(overlays, message, opts),
     loader: () => loaderOn(overlays),
-    dialog: (render, opts = {}) => overlays.open(render, { kind: 'dialog', dismissible: opts.dismissible ?? true }),
+    show: (name, params) => overlays.show(name, params),
+    dialog: (render, opts = {}) =>
+      overlays.open(render, { kind: 'dialog', dismissible: opts.dismissible ?? true, label: opts.label }),
     sheet: (render, opts = {}) => overlays.open(render, { ...opts, kind: 'sheet' }),
   };
 }
@@ -54,7 +69,7 @@ function alertOn(overlays: OverlayStack, message?: string | null, opts: { onActi
           </Pressable>
         </View>
       ),
-      { kind: 'dialog' },
+      { kind: 'dialog', label: 'Thông báo' },
     )
     .then((how) => {
       if (how === 'action') opts.onAction?.();

@@ -10,7 +10,7 @@ import { showAlertDialog, showLoaderDialog } from './dialogs';
 import { formatPhone, tryParseMoney } from './format';
 import { navigation } from './navigation';
 import { cacheNetImg } from './NetImage';
-import { sessionRefused } from './session';
+import { sessionRefused } from './sessionRefused';
 
 /** Failed calls close the open dialog (the call's loader) and show the alert; a refused session ends. */
 export const dialogReporter: FailureReporter = {

@@ -1,3 +1,4 @@
+import { CityModel } from '../api/models';
 import { navigation } from './navigation';
 import { overlays } from './overlays';
 import type { ScreenName } from './routes';
@@ -7,6 +8,27 @@ const B = 'B' as ScreenName;
 // Screens of the test only; the typed param list does not know them.
 const openAny = (name: ScreenName) => (navigation.open as (screen: ScreenName) => Promise<unknown>)(name);
 const replaceAny = (name: ScreenName) => (navigation.replace as (screen: ScreenName) => Promise<unknown>)(name);
+
+describe('screen results', () => {
+  it('open resolves with what back(screen, value) hands over, typed by the screen', async () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName]);
+    const code = navigation.open('ScanScreen');
+    navigation.back('ScanScreen', 'OLV1234');
+    const text: string | undefined = await code;
+    expect(text).toBe('OLV1234');
+    expect(stack.names).toEqual(['AppLayout']);
+  });
+
+  it('checks a handed-back value against the screen at compile time', () => {
+    navigation.useMemory(['AppLayout' as ScreenName, 'SelectPlace' as ScreenName]);
+    const place = CityModel.fromJson({ id: 1, name: 'Hà Nội' });
+    // @ts-expect-error the place picker hands back the three picks, not a list
+    navigation.back('SelectPlace', [place] as CityModel[]);
+    // @ts-expect-error the address form hands back "ok" only
+    navigation.back('CreateAddress', 'saved');
+    expect(true).toBe(true);
+  });
+});
 
 describe('navigation service', () => {
   it('resolves open with the value the screen hands back', async () => {

@@ -1,7 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
 import { OverlayStack, overlays as appOverlays } from './overlays';
-import { type ArgsOf, type NamedRoute, ROUTE_APP, ROUTE_INTRO, type ScreenName, screenTable } from './routes';
+import {
+  type ArgsOf,
+  type NamedRoute,
+  type ResultOf,
+  ROUTE_APP,
+  ROUTE_INTRO,
+  type ScreenName,
+  screenTable,
+} from './routes';
 
 /** One screen on the stack, as the navigation service sees it. */
 export interface StackRoute {
@@ -121,30 +129,48 @@ export class NavigationService {
     });
   }
 
-  open<S extends ScreenName, T = unknown>(
+  /** Opens `screen`; resolves with what it hands back (see `ScreenResults`), or undefined. */
+  open<S extends ScreenName>(
     screen: S,
     ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]
-  ): Promise<T | undefined> {
+  ): Promise<ResultOf<S> | undefined> {
     const navId = newNavId();
-    const done = this.track<T>(navId);
+    const done = this.track<ResultOf<S>>(navId);
     this.driver.push({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });
     return done;
   }
 
   /** Removes the current screen and opens `screen` in its place. */
-  replace<S extends ScreenName, T = unknown>(
+  replace<S extends ScreenName>(
     screen: S,
     ...args: object extends ArgsOf<S> ? [ArgsOf<S>?] : [ArgsOf<S>]
-  ): Promise<T | undefined> {
+  ): Promise<ResultOf<S> | undefined> {
     const navId = newNavId();
-    const done = this.track<T>(navId);
+    const done = this.track<ResultOf<S>>(navId);
     this.driver.replace({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });
     return done;
   }
 
-  /** Closes the topmost overlay, else the topmost screen, handing `value` back to its opener. */
-  back(value?: unknown): void {
+  /** Closes the topmost overlay, else the topmost screen. */
+  back(): void;
+  /**
+   * The screen `screen` (on top) goes and hands `value` to its opener; `value` is checked
+   * against what `screen` declares it hands back.
+   */
+  back<S extends ScreenName>(screen: S, value: ResultOf<S>): void;
+  /** @deprecated Untyped: an overlay closes through its handle, a screen through back(screen, value). */
+  back(value: unknown): void;
+  back(...args: unknown[]): void {
+    const value = args.length >= 2 ? args[1] : args[0];
+    if (args.length >= 2) {
+      this.popWith(value);
+      return;
+    }
     if (this.overlays.close(value)) return;
+    this.popWith(value);
+  }
+
+  private popWith(value: unknown): void {
     const routes = this.driver.routes();
     if (routes.length <= 1) return;
     const top = routes[routes.length - 1];

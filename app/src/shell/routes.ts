@@ -10,6 +10,16 @@ export interface ScreenParams {}
 
 export type ScreenName = keyof ScreenParams & string;
 
+/**
+ * What a screen hands back to its opener, by screen name, declared next to its arguments:
+ * `declare module '../shell/routes' { interface ScreenResults { MyPicker: Choice } }`.
+ * A screen not listed hands back nothing.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenResults {}
+
+export type ResultOf<S extends ScreenName> = S extends keyof ScreenResults ? ScreenResults[S] : never;
+
 /** Screens whose arguments may be left out. */
 export type ArgsOf<S extends ScreenName> = ScreenParams[S];
 

@@ -5,23 +5,10 @@ import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import type { Deps } from './deps';
 import { Helper } from './helper';
 import { ROUTE_APP } from './routes';
+import { onSessionRefused } from './sessionRefused';
 
 const COUNT_DELAY_MS = 200;
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
-
-/**
- * Where the app's own reporter sends a refused session (a 401 to a call that carried the
- * member's token): the app's session takes it.
- */
-let refusedHandler: ((authorization: string) => void) | undefined;
-
-export function onSessionRefused(next: (authorization: string) => void): void {
-  refusedHandler = next;
-}
-
-export function sessionRefused(authorization: string): void {
-  refusedHandler?.(authorization);
-}
 
 /** The events one feature raises and another watches, without either importing the other. */
 export type SessionEvent = 'ordersChanged';

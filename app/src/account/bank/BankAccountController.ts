@@ -99,7 +99,8 @@ export class BankAccountController {
   }
 
   onPickBank(bank: BankData): void {
-    this.deps.navigation.back(bank);
+    // The bank sheet closes with the tapped bank.
+    this.deps.navigation.overlays.close(bank);
   }
 
   /** The form's three checks, in order; the first failure is shown and stops. */

@@ -19,6 +19,7 @@ export function openSelectBank(c: BankAccountController, title: string): Promise
     transparent: true,
     tall: true,
     avoidKeyboard: true,
+    label: title,
   });
 }
 

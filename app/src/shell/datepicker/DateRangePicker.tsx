@@ -31,7 +31,7 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
     <View style={styles.panel}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => navigation.back(undefined)}
+        onPress={() => navigation.overlays.close(undefined)}
         accessibilityRole="button"
         accessibilityLabel="Đóng"
       >
@@ -42,7 +42,12 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
           <AppText size="title" weight={600} maxLines={1} accessibilityRole="header">
             Chọn khoảng thời gian
           </AppText>
-          <Pressable style={styles.clear} onPress={() => navigation.back('del')} accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            style={styles.clear}
+            onPress={() => navigation.overlays.close('del')}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
             <AppText size="body" color={Colors.error}>
               Xóa chọn
             </AppText>
@@ -62,14 +67,18 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
             styles={calendarStyles}
           />
           <View style={styles.actions}>
-            <Pressable style={styles.action} onPress={() => navigation.back(undefined)} accessibilityRole="button">
+            <Pressable
+              style={styles.action}
+              onPress={() => navigation.overlays.close(undefined)}
+              accessibilityRole="button"
+            >
               <AppText size="body" weight={600} color={Colors.primary}>
                 Hủy
               </AppText>
             </Pressable>
             <Pressable
               style={styles.action}
-              onPress={() => navigation.back(rangeFromSelection(selection))}
+              onPress={() => navigation.overlays.close(rangeFromSelection(selection))}
               accessibilityRole="button"
             >
               <AppText size="body" weight={600} color={Colors.primary}>
