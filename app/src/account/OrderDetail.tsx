@@ -16,8 +16,8 @@ import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
-import { awaitsTransfer } from '../checkout/TransferQrController';
-import { TransferOffer } from '../checkout/TransferDetails';
+import { awaitsTransfer } from '../shell/transfer/TransferQrController';
+import { TransferOffer } from '../shell/transfer/TransferOffer';
 import { OrderController } from './OrderController';
 import { OrderDetailController } from './OrderDetailController';
 

@@ -10,8 +10,9 @@ import type { Session } from '../shell/session';
 type CheckoutLoad = 'address' | 'payments' | 'agencies';
 const LOADS: CheckoutLoad[] = ['address', 'payments', 'agencies'];
 
-/** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
-export const BANK_TRANSFER_ID = 2;
+import { BANK_TRANSFER_ID } from '../shell/transfer/TransferQrController';
+
+export { BANK_TRANSFER_ID };
 
 /** One bought line as the checkout shows it; the total counts these very unit prices. */
 export interface CheckoutLine {

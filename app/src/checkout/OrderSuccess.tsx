@@ -12,8 +12,8 @@ import { useDeps } from '../shell/registry';
 import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
 import { useColumnWidth } from '../shell/column';
-import { TRANSFER_MESSAGE } from './TransferDetails';
-import { TransferQr } from './TransferQr';
+import { TRANSFER_MESSAGE } from '../shell/transfer/TransferDetails';
+import { TransferQr } from '../shell/transfer/TransferQr';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { InfoPayment, OrderData } from '../api/models';
-import { Colors, Space } from '../shell/constants';
-import { FailureView } from '../shell/FailureView';
-import { Helper } from '../shell/helper';
-import { useController } from '../shell/registry';
+import type { InfoPayment, OrderData } from '../../api/models';
+import { Colors, Space } from '../constants';
+import { FailureView } from '../FailureView';
+import { Helper } from '../helper';
+import { useController } from '../registry';
 import { TransferDetails } from './TransferDetails';
 import { TransferQrController } from './TransferQrController';
 

@@ -2,13 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OrderData } from '../api/models';
-import { AppText } from '../shell/AppText';
-import { Icons } from '../shell/assets';
-import { Colors, LineHeights, Radius, Space } from '../shell/constants';
-import { DefaultButton } from '../shell/controls/DefaultButton';
-import { formatDong } from '../shell/format';
-import { TransferQr } from './TransferQr';
+import { AppText } from '../AppText';
+import { Icons } from '../assets';
+import { Colors, Radius, Space } from '../constants';
+import { formatDong } from '../format';
 import type { TransferQrController } from './TransferQrController';
 
 /** What the member is asked to do with the transfer QR code. */
@@ -87,22 +84,6 @@ function Row({
   );
 }
 
-/**
- * The order detail's offer to pay an unpaid bank-transfer order: a button; once asked, the
- * QR code and the details, fetched then.
- */
-export function TransferOffer({ order, asked, onAsk }: { order: OrderData; asked: boolean; onAsk: () => void }) {
-  if (!asked) return <DefaultButton text="Xem thông tin chuyển khoản" height={43} onPress={onAsk} />;
-  return (
-    <View>
-      <AppText size="small" color={Colors.textSecondary} style={styles.hint}>
-        {TRANSFER_MESSAGE}
-      </AppText>
-      <TransferQr order={order} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
@@ -123,5 +104,4 @@ const styles = StyleSheet.create({
   value: { maxWidth: '68%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Space.sm },
   valueText: { flexShrink: 1 },
   copy: { width: 18, height: 18 },
-  hint: { lineHeight: LineHeights.body },
 });

@@ -1,9 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { InfoPayment, OrderData } from '../api/models';
-import { currentDeps, type Deps } from '../shell/deps';
-import { toast } from '../shell/toast';
-import { BANK_TRANSFER_ID } from './CheckoutState';
+import type { InfoPayment, OrderData } from '../../api/models';
+import { currentDeps, type Deps } from '../deps';
+import { toast } from '../toast';
+
+/** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
+export const BANK_TRANSFER_ID = 2;
 
 /** The order status of an order still awaiting confirmation, and so still to be paid. */
 const AWAITING_ID = 1;

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { InfoPayment, OrderData } from '../api/models';
-import { navigation } from '../shell/navigation';
-import { overlays } from '../shell/overlays';
-import { toastState } from '../shell/toast';
-import { serveScripted } from '../testing/scriptedServer';
-import { freshSession } from '../testing/session';
-import { until } from '../testing/wait';
+import { InfoPayment, OrderData } from '../../api/models';
+import { navigation } from '../navigation';
+import { overlays } from '../overlays';
+import { toastState } from '../toast';
+import { serveScripted } from '../../testing/scriptedServer';
+import { freshSession } from '../../testing/session';
+import { until } from '../../testing/wait';
 import { awaitsTransfer, TransferQrController } from './TransferQrController';
 
 const INFO = 'GET /api/user/payment/infor';
