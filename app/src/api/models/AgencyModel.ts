@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, record, text } = fields;
+const { anyList, date, int, record, text } = fields;
 
 const decodeAgencyData = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -11,9 +11,9 @@ const decodeAgencyData = record((o: Obj) => ({
   priority: int(o.priority, 'priority'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   address: text(o.address, 'address'),
-  image_path_avatar: any(o.image_path_avatar),
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
 }));
 export type AgencyData = ReturnType<typeof decodeAgencyData>;

@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { model, shortEnvelope } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, record, text } = fields;
+const { anyList, date, int, record, text } = fields;
 
 /** A city, district or ward. */
 const decodeCityModel = record((o: Obj) => ({
@@ -15,7 +15,7 @@ const decodeCityModel = record((o: Obj) => ({
   long: text(o.long, 'long'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  image_path_avatar: any(o.image_path_avatar),
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
 }));
 export type CityModel = ReturnType<typeof decodeCityModel>;

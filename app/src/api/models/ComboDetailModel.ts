@@ -4,7 +4,7 @@ import { productsHomeDataFrom } from './HomeModel';
 import { model, pathImageFull } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, date, int, list, rec, record, text } = fields;
+const { date, int, list, rec, record, text } = fields;
 
 const decodePivot = record((o: Obj) => ({
   combo_id: int(o.combo_id, 'combo_id'),
@@ -28,7 +28,7 @@ const decodeComboDetailModel = record((o: Obj) => ({
   priority: int(o.priority, 'priority'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   is_require: int(o.is_require, 'is_require'),
   description: text(o.description, 'description'),
   products: list(o.products, decodeProductInCombo, 'products'),

@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { envelope, model, pathImageCombo } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, date, int, list, record, text } = fields;
+const { date, int, list, record, text } = fields;
 
 const decodeComboData = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -12,7 +12,7 @@ const decodeComboData = record((o: Obj) => ({
   priority: int(o.priority, 'priority'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   is_require: int(o.is_require, 'is_require'),
   image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
   path_images: list(o.path_images, pathImageCombo, 'path_images'),

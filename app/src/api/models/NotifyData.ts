@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { model, shortEnvelope } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, date, int, record, text } = fields;
+const { date, int, record, text } = fields;
 
 const decodeNotifyModel = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -13,7 +13,7 @@ const decodeNotifyModel = record((o: Obj) => ({
   image_path: text(o.image_path, 'image_path'),
   activity: text(o.activity, 'activity'),
   // Any value at all means read.
-  read_at: any(o.read_at),
+  read_at: o.read_at ?? undefined,
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
 }));

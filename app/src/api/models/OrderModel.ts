@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, list, rec, record, text } = fields;
+const { anyList, date, int, list, rec, record, text } = fields;
 
 /** The order line's product (a different record from the cart line's product). */
 const decodeOrderProduct = record((o: Obj) => ({
@@ -16,10 +16,10 @@ const decodeOrderProduct = record((o: Obj) => ({
   product_image: text(o.product_image, 'product_image'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  image_path_avatar: any(o.image_path_avatar),
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
   combo_id: int(o.combo_id, 'combo_id'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
 }));
 export type OrderProduct = ReturnType<typeof decodeOrderProduct>;
 export const OrderProduct = model(decodeOrderProduct, 'OrderProduct');
@@ -29,11 +29,11 @@ const decodeOrderStatus = record((o: Obj) => ({
   name: text(o.name, 'name'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   background: text(o.background, 'background'),
   color: text(o.color, 'color'),
   icon: text(o.icon, 'icon'),
-  image_path_avatar: any(o.image_path_avatar),
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
 }));
 export type OrderStatus = ReturnType<typeof decodeOrderStatus>;
@@ -47,9 +47,9 @@ const decodeAgency = record((o: Obj) => ({
   priority: int(o.priority, 'priority'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   address: text(o.address, 'address'),
-  image_path_avatar: any(o.image_path_avatar),
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
   public_token: text(o.public_token, 'public_token'),
   private_token: text(o.private_token, 'private_token'),
@@ -68,16 +68,16 @@ const decodeOrderData = record((o: Obj) => ({
   user_phone: text(o.user_phone, 'user_phone'),
   user_address: text(o.user_address, 'user_address'),
   user_email: text(o.user_email, 'user_email'),
-  note: any(o.note),
+  note: o.note ?? undefined,
   shipping_method_id: int(o.shipping_method_id, 'shipping_method_id'),
   payment_method_id: int(o.payment_method_id, 'payment_method_id'),
   shipping_fee: int(o.shipping_fee, 'shipping_fee'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   type: int(o.type, 'type'),
   order_code: text(o.order_code, 'order_code'),
-  image_path_avatar: any(o.image_path_avatar),
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
   products: list(o.products, decodeOrderProduct, 'products'),
   // The server writes this one key in camel case.

@@ -27,7 +27,7 @@ export function envelope<T, N = unknown>(item: (o: Obj) => T, next: NextUrl<N> =
     next_page_url: next(o.next_page_url, 'next_page_url'),
     path: text(o.path, 'path'),
     per_page: int(o.per_page, 'per_page'),
-    prev_page_url: any(o.prev_page_url),
+    prev_page_url: o.prev_page_url ?? undefined,
     to: int(o.to, 'to'),
     total: int(o.total, 'total'),
   }));

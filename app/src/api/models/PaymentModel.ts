@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, record, text } = fields;
+const { anyList, date, int, record, text } = fields;
 
 const decodePaymentData = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -12,8 +12,8 @@ const decodePaymentData = record((o: Obj) => ({
   private_token: text(o.private_token, 'private_token'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
-  image_path_avatar: any(o.image_path_avatar),
+  deleted_at: o.deleted_at ?? undefined,
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
 }));
 export type PaymentData = ReturnType<typeof decodePaymentData>;

@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { envelope, model, pathImageProduct } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, int, list, record, text } = fields;
+const { int, list, record, text } = fields;
 
 const decodeProductModel = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -17,6 +17,6 @@ export type ProductModel = ReturnType<typeof decodeProductModel>;
 export const ProductModel = model(decodeProductModel, 'ProductModel');
 
 const decodePage = envelope(decodeProductModel);
-const decodeProductData = record((o: Obj) => ({ ...decodePage(o), search_query: any(o.search_query) }));
+const decodeProductData = record((o: Obj) => ({ ...decodePage(o), search_query: o.search_query ?? undefined }));
 export type ProductData = ReturnType<typeof decodeProductData>;
 export const ProductData = model(decodeProductData, 'ProductData');

@@ -3,12 +3,12 @@ import type { Obj } from './fields';
 import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, date, int, list, rec, record, text } = fields;
+const { date, int, list, rec, record, text } = fields;
 
 const decodeTreeLevelUser = record((o: Obj) => ({
   id: int(o.id, 'id'),
   name: text(o.name, 'name'),
-  email_verified_at: any(o.email_verified_at),
+  email_verified_at: o.email_verified_at ?? undefined,
   phone: text(o.phone, 'phone'),
   email: text(o.email, 'email'),
 }));
@@ -21,7 +21,7 @@ const decodeTreeLevelData = record((o: Obj) => ({
   user_id: int(o.user_id, 'user_id'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   user: rec(o.user, decodeTreeLevelUser, 'user'),
   total_avenue: int(o.total_avenue, 'total_avenue'),
   number_member: int(o.number_member, 'number_member'),

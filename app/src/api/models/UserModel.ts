@@ -3,7 +3,7 @@ import { encoder } from './encode';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, rec, record, text, top } = fields;
+const { anyList, date, int, rec, record, text, top } = fields;
 
 // The session is stored as the encoding of these records, so the encoders below are a
 // stored format: every key in the decoders' order, null for no value.
@@ -13,7 +13,7 @@ const decodeStatus = record((o: Obj) => ({
   name: text(o.name, 'name'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
 }));
 export type Status = ReturnType<typeof decodeStatus>;
 export const Status = {
@@ -33,11 +33,11 @@ const decodeBankData = record((o: Obj) => ({
   code: text(o.code, 'code'),
   type: text(o.type, 'type'),
   napas_supported: int(o.napas_supported, 'napas_supported'),
-  path_api_web2m: any(o.path_api_web2m),
+  path_api_web2m: o.path_api_web2m ?? undefined,
   is_active: int(o.is_active, 'is_active'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
 }));
 export type BankData = ReturnType<typeof decodeBankData>;
@@ -57,8 +57,8 @@ const decodeBankInfo = record((o: Obj) => ({
   is_default: int(o.is_default, 'is_default'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
-  image_path_avatar: any(o.image_path_avatar),
+  deleted_at: o.deleted_at ?? undefined,
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
   bank: rec(o.bank, decodeBankData, 'bank'),
 }));
@@ -72,7 +72,7 @@ const decodeUserData = record((o: Obj) => ({
   id: int(o.id, 'id'),
   name: text(o.name, 'name'),
   username: text(o.username, 'username'),
-  email_verified_at: any(o.email_verified_at),
+  email_verified_at: o.email_verified_at ?? undefined,
   phone: text(o.phone, 'phone'),
   code: text(o.code, 'code'),
   email: text(o.email, 'email'),
@@ -83,21 +83,21 @@ const decodeUserData = record((o: Obj) => ({
   city_id: int(o.city_id, 'city_id'),
   district_id: int(o.district_id, 'district_id'),
   ward_id: int(o.ward_id, 'ward_id'),
-  address: any(o.address),
+  address: o.address ?? undefined,
   last_seen: date(o.last_seen, 'last_seen'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   vip: text(o.vip, 'vip'),
   image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
   path_images: anyList(o.path_images, 'path_images'),
   user_type: rec(o.user_type, decodeStatus, 'user_type'),
   status: rec(o.status, decodeStatus, 'status'),
-  city: any(o.city),
-  district: any(o.district),
-  ward: any(o.ward),
+  city: o.city ?? undefined,
+  district: o.district ?? undefined,
+  ward: o.ward ?? undefined,
   text_status_online: text(o.text_status_online, 'text_status_online'),
-  bank_default: any(o.bank_default),
+  bank_default: o.bank_default ?? undefined,
   bank_info: rec(o.bank_info, decodeBankInfo, 'bank_info'),
   code_intro: text(o.code_intro, 'code_intro'),
 }));

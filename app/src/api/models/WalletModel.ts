@@ -3,7 +3,7 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { any, anyList, date, int, rec, record, text } = fields;
+const { anyList, date, int, rec, record, text } = fields;
 
 const decodeUserTransactionStatus = record((o: Obj) => ({
   id: int(o.id, 'id'),
@@ -12,8 +12,8 @@ const decodeUserTransactionStatus = record((o: Obj) => ({
   priority: int(o.priority, 'priority'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
-  image_path_avatar: any(o.image_path_avatar),
+  deleted_at: o.deleted_at ?? undefined,
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
 }));
 export type UserTransactionStatus = ReturnType<typeof decodeUserTransactionStatus>;
@@ -27,14 +27,14 @@ const decodeWalletData = record((o: Obj) => ({
   description: text(o.description, 'description'),
   created_at: date(o.created_at, 'created_at'),
   updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: any(o.deleted_at),
+  deleted_at: o.deleted_at ?? undefined,
   status_id: int(o.status_id, 'status_id'),
   type: int(o.type, 'type'),
   bank: text(o.bank, 'bank'),
   account_number: text(o.account_number, 'account_number'),
   account_name: text(o.account_name, 'account_name'),
-  ref_no: any(o.ref_no),
-  image_path_avatar: any(o.image_path_avatar),
+  ref_no: o.ref_no ?? undefined,
+  image_path_avatar: o.image_path_avatar ?? undefined,
   path_images: anyList(o.path_images, 'path_images'),
   user_transaction_status: rec(o.user_transaction_status, decodeUserTransactionStatus, 'user_transaction_status'),
 }));

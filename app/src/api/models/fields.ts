@@ -100,28 +100,35 @@ export function flag(v: unknown, key: string): boolean | undefined {
 
 // Replies repeat the same stamps (nested status, payment and agency records; a page of
 // rows made together), so the instants of recent texts are kept; each read still gets
-// its own Date, since callers may change the one they hold.
+// its own Date, since callers may change the one they hold. The stamp read last is
+// checked first: a row's lines carry the row's own stamp, and a string compare costs
+// less than a map lookup.
 const recentDates = new Map<string, number>();
 const RECENT_DATES = 1024;
+let lastText = '';
+let lastTime = 0;
 
 /** Starts the kept instants afresh; measurements use it so one sample's texts do not help the next. */
 export function forgetRecentDates(): void {
   recentDates.clear();
+  lastText = '';
 }
 
 export function date(v: unknown, key: string): Date | undefined {
   if (typeof v === 'string') {
+    if (v === lastText) return new Date(lastTime);
     let t = recentDates.get(v);
     if (t === undefined) {
       t = zuluTime(v);
       if (t !== t) t = parseAnyDate(v)?.getTime() ?? NaN;
-      if (t === t) {
-        if (recentDates.size >= RECENT_DATES) recentDates.clear();
-        recentDates.set(v, t);
-      }
+      if (t !== t)
+        throw new DecodeError(`not a date: ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`, key);
+      if (recentDates.size >= RECENT_DATES) recentDates.clear();
+      recentDates.set(v, t);
     }
-    if (t === t) return new Date(t);
-    throw new DecodeError(`not a date: ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`, key);
+    lastText = v;
+    lastTime = t;
+    return new Date(t);
   }
   if (v == null) return undefined;
   throw wrong('date text', v, key);
@@ -134,9 +141,9 @@ export function any(v: unknown): unknown {
 
 export function rec<T>(v: unknown, decode: (o: Obj) => T, key: string): T | undefined {
   if (v == null) return undefined;
-  if (!isObject(v)) throw wrong('object', v, key);
+  if (typeof v !== 'object' || Array.isArray(v)) throw wrong('object', v, key);
   try {
-    return decode(v);
+    return decode(v as Obj);
   } catch (e) {
     throw within(e, key);
   }
@@ -145,14 +152,15 @@ export function rec<T>(v: unknown, decode: (o: Obj) => T, key: string): T | unde
 export function list<T>(v: unknown, decode: (o: Obj) => T, key: string): T[] {
   if (v == null) return [];
   if (!Array.isArray(v)) throw wrong('list', v, key);
-  const out: T[] = [];
   const n = v.length;
+  // Filled by index: a store costs less than a call to push on an interpreter.
+  const out: T[] = new Array(n);
   let i = 0;
   try {
     for (; i < n; i++) {
       const e = v[i];
       if (typeof e !== 'object' || e === null || Array.isArray(e)) throw wrong('object', e, '');
-      out.push(decode(e));
+      out[i] = decode(e);
     }
   } catch (e) {
     throw within(e, `${key}[${i}]`);
@@ -192,27 +200,27 @@ export function parseDate(s: string): Date | undefined {
   return t === t ? new Date(t) : parseAnyDate(s);
 }
 
-// The form servers write, checked by one expression: on an interpreter (phones) a regular
-// expression and a few slices cost less than a character-by-character walk.
+// The form servers write, checked by one expression; its digits are then read one by
+// one, which on an interpreter (phones) costs less than slicing and converting each part.
 const ZULU = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
 
 /** YYYY-MM-DDThh:mm:ss[.fraction]Z as epoch milliseconds; NaN for anything else. */
 function zuluTime(s: string): number {
   if (!ZULU.test(s)) return NaN;
-  const y = +s.slice(0, 4);
-  const mo = +s.slice(5, 7);
-  const d = +s.slice(8, 10);
-  if (d > 28 && d > daysIn(y, mo)) return NaN;
-  let ms = 0;
-  const n = s.length;
-  if (n > 20) {
-    // Milliseconds are the first three digits of the fraction; later ones are dropped.
-    const f = s.slice(20, n > 24 ? 23 : n - 1);
-    ms = f.length === 3 ? +f : f.length === 2 ? +f * 10 : +f * 100;
+  // Character code 48 is "0"; the expression has made sure each of these is a digit.
+  const d = (s.charCodeAt(8) - 48) * 10 + s.charCodeAt(9) - 48;
+  if (d > 28) {
+    const y =
+      (s.charCodeAt(0) - 48) * 1000 + (s.charCodeAt(1) - 48) * 100 + (s.charCodeAt(2) - 48) * 10 + s.charCodeAt(3) - 48;
+    if (d > daysIn(y, (s.charCodeAt(5) - 48) * 10 + s.charCodeAt(6) - 48)) return NaN;
   }
-  return (
-    epochDay(y, mo, d) * 86400000 + ((+s.slice(11, 13) * 60 + +s.slice(14, 16)) * 60 + +s.slice(17, 19)) * 1000 + ms
-  );
+  // Now valid, the text is read natively where it is in the standard's own form (no
+  // fraction, or its first three digits): one builtin call beats any arithmetic here.
+  const n = s.length;
+  if (n === 20 || n === 24) return Date.parse(s);
+  if (n > 24) return Date.parse(s.slice(0, 23) + 'Z');
+  // One or two digits of fraction.
+  return Date.parse(s.slice(0, n - 1) + (n === 22 ? '00Z' : '0Z'));
 }
 
 function parseAnyDate(s: string): Date | undefined {
