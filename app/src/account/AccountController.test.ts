@@ -89,3 +89,15 @@ it('opens the privacy policy and signs out without asking', async () => {
   expect(stack.names).toEqual(['AppLayout']);
   await until(() => !auth.isLoggedIn);
 });
+
+it.each([
+  ['Thông tin cá nhân', (c: AccountController) => c.onProfile(), 'Profile'],
+  ['Tài khoản ngân hàng', (c: AccountController) => c.onBankAccount(), 'BankAccount'],
+  ['Doanh số team', (c: AccountController) => c.onStructure(), 'Structure'],
+  ['Đổi mật khẩu', (c: AccountController) => c.onChangePassword(), 'ChangePassword'],
+])('"%s" opens its screen', (_title, tap, screen) => {
+  const stack = navigation.useMemory(['AppLayout']);
+  const { c } = setUp();
+  tap(c);
+  expect(stack.names).toEqual(['AppLayout', screen]);
+});

@@ -93,8 +93,10 @@ export class AccountController {
     toast('Đã sao chép lời mời kèm mã giới thiệu');
   }
 
-  // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
-  onProfile(): void {}
+  // One action per menu entry, in menu order.
+  onProfile(): void {
+    void this.deps.navigation.open('Profile');
+  }
   onBankAccount(): void {
     void this.deps.navigation.open('BankAccount');
   }
@@ -104,11 +106,15 @@ export class AccountController {
   onWallet(): void {
     void this.deps.navigation.open('Wallet');
   }
-  onStructure(): void {}
+  onStructure(): void {
+    void this.deps.navigation.open('Structure');
+  }
   onPolicy(): void {
     void this.deps.services.browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
   }
-  onChangePassword(): void {}
+  onChangePassword(): void {
+    void this.deps.navigation.open('ChangePassword');
+  }
   onLogOut(): void {
     this.auth.onLogOut();
   }

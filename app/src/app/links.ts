@@ -61,6 +61,18 @@ export const LINKS: { [K in ScreenName]: ScreenLink } = {
     parent: 'AppLayout',
   },
 
+  Profile: { path: 'tai-khoan/ho-so', title: 'Thông tin cá nhân', member: true },
+  VerifyProfile: { path: 'tai-khoan/ho-so/xac-minh', title: 'Xác minh', parent: 'Profile', member: true },
+  DeleteAccount: { path: 'tai-khoan/xoa-tai-khoan', title: 'Xóa tài khoản', parent: 'Profile', member: true },
+  ChangePassword: { path: 'tai-khoan/doi-mat-khau', title: 'Đổi mật khẩu', member: true },
+  VerifyChangePass: {
+    path: 'tai-khoan/doi-mat-khau/xac-minh',
+    title: 'Xác minh',
+    parent: 'ChangePassword',
+    member: true,
+  },
+  Structure: { path: 'tai-khoan/mang-luoi', title: 'Mạng lưới', member: true },
+
   NotifyScreen: { path: 'thong-bao', title: 'Thông báo', member: true },
 
   Wallet: { path: 'vi', title: 'Ví', member: true },
