@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, expect, test, cardName } from './support/fixtures.ts';
 import { signInNewMember } from './support/member.ts';
 
 const OFFLINE_TEXT = 'Không có kết nối mạng — đang hiển thị dữ liệu đã lưu';
@@ -170,7 +170,7 @@ test('offline after a first visit: the home page and an opened product from the 
     }
   ).data;
   await page.goto('/');
-  const card = page.getByRole('button', { name: products[0].name, exact: true }).first();
+  const card = page.getByRole('button', { name: cardName(products[0].name) }).first();
   await card.click();
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).last().click();

@@ -2,7 +2,7 @@
 // never a second order, a blank page, an endless spinner or a silent failure.
 import type { Page, Route } from '@playwright/test';
 
-import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, expect, test, cardName } from './support/fixtures.ts';
 import { registerMember } from './support/member.ts';
 
 type Product = { id: number; name: string };
@@ -60,7 +60,7 @@ async function orderCount(page: Page, token: string): Promise<number> {
 }
 
 async function openProduct(page: Page, name: string) {
-  const card = page.getByRole('button', { name, exact: true }).first();
+  const card = page.getByRole('button', { name: cardName(name) }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
@@ -182,13 +182,16 @@ test.describe('no blank app, no silent failure', () => {
       offline ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/');
-    await expect(page.getByRole('button', { name: product.name, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: cardName(product.name) }).first()).toBeVisible();
     await page.context().setOffline(true);
     // Requests the page makes by itself meanwhile may fail with the connection alert: close it first.
     const alertClose = page.getByRole('button', { name: 'Đóng' });
     await expect(async () => {
       if (await alertClose.count()) await alertClose.first().click({ timeout: 1000 });
-      await page.getByRole('button', { name: product.name, exact: true }).first().click({ timeout: 1000 });
+      await page
+        .getByRole('button', { name: cardName(product.name) })
+        .first()
+        .click({ timeout: 1000 });
     }).toPass();
     await expect(page.getByText('Kết nối thất bại, kiểm tra tình trạng Internet').last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
@@ -268,7 +271,7 @@ test.describe('no blank app, no silent failure', () => {
     await snap('home-failed');
     await page.unroute('**/api/public/home', failing);
     await page.getByRole('button', { name: 'Thử lại' }).click();
-    await expect(page.getByRole('button', { name: product.name, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: cardName(product.name) }).first()).toBeVisible();
 
     // A drag down (on the slogan) with the page at its top asks for the home again, and taps nothing.
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/public/home'));
