@@ -63,6 +63,23 @@ it('copies exactly the referral code and says so', async () => {
   expect(toastState.text).toBe('Đã sao chép mã giới thiệu');
 });
 
+it.each([
+  ['shared', 1, ''],
+  ['dismissed', 0, ''],
+  ['unavailable', 0, 'copied'],
+] as const)('sharing the code: a share sheet that answers %s', async (result, shares, copied) => {
+  navigation.useMemory(['AppLayout']);
+  const { c, services } = setUp();
+  toastState.hide();
+  services.share.result = result;
+  await c.onShareCode();
+  const message = services.share.shared[0] ?? services.clipboard.text;
+  expect(services.share.shared).toHaveLength(shares);
+  expect(services.clipboard.text === '' ? '' : 'copied').toBe(copied);
+  if (shares > 0 || copied) expect(message).toMatch(/Olvane.*OLV1234.*\/dang-ky\?ma=OLV1234$/);
+  expect(toastState.text).toBe(copied ? 'Đã sao chép lời mời kèm mã giới thiệu' : null);
+});
+
 it('opens the privacy policy and signs out without asking', async () => {
   const stack = navigation.useMemory(['AppLayout']);
   const { c, auth, services } = setUp();

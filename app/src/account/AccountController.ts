@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { OrderStatusModel } from '../api/models';
 import type { Session } from '../shell/session';
 import { apiOrigin } from '../config';
+import { referralMessage } from '../shell/referral';
 import { toast } from '../shell/toast';
 import { currentDeps, type Deps } from '../shell/deps';
 
@@ -69,6 +70,27 @@ export class AccountController {
       return;
     }
     toast('Đã sao chép mã giới thiệu');
+  }
+
+  /** The share sheet with the code and the registration link; without one (most desktop browsers) the message is copied. */
+  async onShareCode(): Promise<void> {
+    const code = this.auth.user?.code ?? '';
+    if (code === '') return;
+    const message = referralMessage(code);
+    const services = this.deps.services;
+    let result: string;
+    try {
+      result = await services.share.share(message);
+    } catch {
+      result = 'unavailable';
+    }
+    if (result !== 'unavailable') return;
+    try {
+      await services.clipboard.setText(message);
+    } catch {
+      return;
+    }
+    toast('Đã sao chép lời mời kèm mã giới thiệu');
   }
 
   // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.

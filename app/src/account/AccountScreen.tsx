@@ -14,6 +14,7 @@ import { Helper } from '../shell/helper';
 import { NetImage } from '../shell/NetImage';
 import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { YellowGradient } from '../shell/YellowGradient';
 import { AccountController } from './AccountController';
 
@@ -111,6 +112,7 @@ export default observer(function AccountScreen() {
           </View>
         </View>
       </View>
+      <OfflineBanner onRetry={() => c.onRefresh()} />
 
       <View style={styles.section}>
         <View style={styles.headingRow}>
@@ -157,6 +159,19 @@ export default observer(function AccountScreen() {
               >
                 <Image source={Icons['copy-link 2']} style={styles.copyIcon} contentFit="contain" />
               </Pressable>
+              {code !== '' ? (
+                <Pressable
+                  onPress={() => void c.onShareCode()}
+                  accessibilityRole="button"
+                  accessibilityLabel="Chia sẻ mã giới thiệu"
+                  hitSlop={10}
+                  style={styles.copy}
+                >
+                  <AppText size="body" weight={600} color={Colors.primary}>
+                    Chia sẻ
+                  </AppText>
+                </Pressable>
+              ) : null}
             </View>
           </View>
           <View style={styles.qr} accessibilityLabel="Mã QR giới thiệu">

@@ -13,6 +13,7 @@ import { useRouteArgs } from '../shell/Navigator';
 import { LoadFooter } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { AddressController } from './AddressController';
 
 /** The address book; in picker mode a tap hands the address back to the checkout. */
@@ -23,6 +24,7 @@ export default observer(function MyAddress() {
   return (
     <View style={styles.page}>
       <TitleBar title="THÊM ĐỊA CHỈ" />
+      <OfflineBanner onRetry={() => c.getData()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + Space.lg }]}>
         <View style={styles.card}>
           {c.state === 'loading' ? (

@@ -11,6 +11,7 @@ import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { OrderCard } from './OrderCard';
 import { OrderController } from './OrderController';
 
@@ -22,6 +23,7 @@ export default observer(function MyOrder() {
   return (
     <View style={styles.page}>
       <TitleBar title="ĐƠN HÀNG" />
+      <OfflineBanner onRetry={() => c.onTabChange(c.selectedIndex)} />
       <Tabs c={c} />
       {empty ? (
         <View style={styles.empty}>

@@ -99,6 +99,11 @@ export default observer(function OrderDetail() {
               <DefaultButton text="Hủy đơn hàng" height={50} onPress={() => orders.onCancel2(order.id)} />
             </View>
           ) : null}
+          {d.canReorder ? (
+            <View style={styles.cancel}>
+              <DefaultButton text="Mua lại" height={50} onPress={() => void d.onReorder()} />
+            </View>
+          ) : null}
         </ScrollView>
       )}
     </View>

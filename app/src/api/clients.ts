@@ -5,7 +5,16 @@ import { apiOrigin } from '../config';
 import { DecodeError } from './errors';
 import { UserData } from './models';
 import { apiOperations, utilsOperations } from './operations';
-import { type ClientOptions, configureClient, type Operation, send, toApiError } from './transport';
+import { sendKept } from './offlineReads';
+import {
+  type ClientOptions,
+  configureClient,
+  type FailureReporter,
+  type Operation,
+  send,
+  silentReporter,
+  toApiError,
+} from './transport';
 
 type V<T> = T | null | undefined;
 
@@ -20,9 +29,13 @@ type Methods<T> = {
 function install(target: { prototype: object }, operations: Record<string, Operation<unknown, unknown>>): void {
   for (const [name, def] of Object.entries(operations)) {
     Object.defineProperty(target.prototype, name, {
-      value: function (this: { client: AxiosInstance }, args?: unknown) {
-        return send(this.client, def, args);
-      },
+      value: def.keep
+        ? function (this: { client: AxiosInstance; report: FailureReporter }, args?: unknown) {
+            return sendKept(this.client, def, args, this.report);
+          }
+        : function (this: { client: AxiosInstance }, args?: unknown) {
+            return send(this.client, def, args);
+          },
       writable: true,
       configurable: true,
     });
@@ -35,11 +48,14 @@ class Client {
 
   readonly show: boolean;
 
+  readonly report: FailureReporter;
+
   constructor(
     readonly client: AxiosInstance,
     options: ClientOptions = {},
   ) {
     this.show = options.show ?? true;
+    this.report = options.report ?? silentReporter;
     configureClient(client, this.show, options.report, options.base);
     this.baseUrl = client.defaults.baseURL as string;
   }

@@ -81,7 +81,7 @@ export const utilsOperations = {
     body: ['user_name', 'password', 'password_confirmation', 'password_lv_2'],
     keepAbsent: true,
   }),
-  getProfile: op<Auth>()({ method: 'GET', path: 'user/profile', decode: UserData.fromJson }),
+  getProfile: op<Auth>()({ keep: true, method: 'GET', path: 'user/profile', decode: UserData.fromJson }),
   deleteAccount: op<Auth>()({ method: 'DELETE', path: 'user/profile' }),
   getSetting: op<void>()({ method: 'GET', path: 'public/setting', decode: SettingModel.fromJson }),
   countNotify: op<Auth>()({
@@ -91,8 +91,9 @@ export const utilsOperations = {
     decode: CountNotReadModel.fromJson,
   }),
 
-  getHome: op<void>()({ method: 'GET', path: 'public/home', decode: HomeModel.fromJson }),
+  getHome: op<void>()({ keep: true, method: 'GET', path: 'public/home', decode: HomeModel.fromJson }),
   getSlider: op<void>()({
+    keep: true,
     method: 'GET',
     path: 'public/sliders',
     query: [
@@ -102,34 +103,45 @@ export const utilsOperations = {
     decode: SliderModel.fromJson,
   }),
   getProduct: op<Page>()({
+    keep: true,
     method: 'GET',
     path: 'public/products',
     query: ['page', ['limit', 20]],
     decode: ProductData.fromJson,
   }),
   getProductDetail: op<Id>()({
+    keep: true,
     method: 'GET',
     path: 'public/products/',
     pathArg: 'id',
     decode: ProductDetailModel.fromJson,
   }),
   getCombo: op<Page>()({
+    keep: true,
     method: 'GET',
     path: 'public/combos',
     query: ['page', ['limit', 20]],
     decode: ComboModel.fromJson,
   }),
   getNews: op<Page>()({
+    keep: true,
     method: 'GET',
     path: 'public/news',
     query: ['page', ['limit', 20]],
     decode: NewsModel.fromJson,
   }),
-  getNewsDetail: op<Id>()({ method: 'GET', path: 'public/news/', pathArg: 'id', decode: NewsDetailModel.fromJson }),
+  getNewsDetail: op<Id>()({
+    keep: true,
+    method: 'GET',
+    path: 'public/news/',
+    pathArg: 'id',
+    decode: NewsDetailModel.fromJson,
+  }),
 
   getAgency: op<void>()({ method: 'GET', path: 'public/agency', decode: AgencyModel.fromJson }),
   getPaymentMethod: op<Auth>()({ method: 'GET', path: 'user/payment/type', decode: PaymentModel.fromJson }),
   getOrder: op<Page & Auth & { order_status_id?: V<number> }>()({
+    keep: true,
     method: 'GET',
     path: 'user/order',
     query: ['page', ['limit', 20], 'order_status_id'],
@@ -137,12 +149,13 @@ export const utilsOperations = {
   }),
   getOrderDetail: op<Id & Auth>()({ method: 'GET', path: 'user/order/', pathArg: 'id', decode: OrderData.fromJson }),
   getOrderStatus: op<Auth>()({
+    keep: true,
     method: 'GET',
     path: 'user/order/order-status',
     decode: listOf(OrderStatusModel.fromJson, 'OrderStatusModel list'),
   }),
   deleteOrder: op<Id & Auth>()({ method: 'PUT', path: 'user/order/cancel/', pathArg: 'id' }),
-  getMyAddress: op<Auth>()({ method: 'GET', path: 'user/address', decode: AddressModel.fromJson }),
+  getMyAddress: op<Auth>()({ keep: true, method: 'GET', path: 'user/address', decode: AddressModel.fromJson }),
   addAddress: op<
     Auth & {
       name: V<string>;
@@ -245,6 +258,7 @@ export const utilsOperations = {
 /** Operations carried by `Api`. */
 export const apiOperations = {
   getComboDetail: op<Id>()({
+    keep: true,
     method: 'GET',
     path: 'public/combos/',
     pathArg: 'id',

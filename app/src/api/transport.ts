@@ -109,10 +109,42 @@ function sentToken(error: unknown): string | undefined {
   return typeof value === 'string' && /^Bearer \S/.test(value) && value !== 'Bearer null' ? value : undefined;
 }
 
+/** The connection alert shows at most once in this long: a page of four requests offline says it once. */
+export const CONNECTION_ALERT_GAP_MS = 10_000;
+let lastConnectionAlert = -Infinity;
+
+/** True when the connection alert may show now (and counts it as shown). */
+export function connectionAlertDue(now: number = Date.now()): boolean {
+  if (now - lastConnectionAlert < CONNECTION_ALERT_GAP_MS && now >= lastConnectionAlert) return false;
+  lastConnectionAlert = now;
+  return true;
+}
+
+/** Tests start each case with no alert shown. */
+export function resetConnectionAlert(): void {
+  lastConnectionAlert = -Infinity;
+}
+
+/** Alerts `text`, unless it is the connection alert shown a moment ago. */
+export function reportAlert(report: FailureReporter, text: string): void {
+  if (text === CONNECTION_FAILED_TEXT && !connectionAlertDue()) return;
+  report.alert(text);
+}
+
+/** A read whose caller falls back on a kept reply: it reports a lost connection itself. */
+function isKeptRead(error: unknown): boolean {
+  return isAxiosError(error) && (error.config as { keptRead?: boolean } | undefined)?.keptRead === true;
+}
+
+export function isConnectionFailure(failure: ApiError): boolean {
+  return alertText(failure, false) === CONNECTION_FAILED_TEXT;
+}
+
 /** The one place a failed call is reported: close the open dialog, alert once, fail on. */
 export function errorHook(show: boolean, report: FailureReporter) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
+    if (isKeptRead(error) && isConnectionFailure(failure)) return Promise.reject(failure);
     const refused = failure.status === 401 && report.sessionRefused ? sentToken(error) : undefined;
     if (refused !== undefined) {
       // The session's end takes every screen and overlay down and says so once; closing a
@@ -122,7 +154,7 @@ export function errorHook(show: boolean, report: FailureReporter) {
     }
     report.closeDialog();
     const text = alertText(failure, show);
-    if (text !== undefined) report.alert(text);
+    if (text !== undefined) reportAlert(report, text);
     return Promise.reject(failure);
   };
 }
@@ -175,6 +207,8 @@ export interface Operation<A, R> {
   bodyInQuery?: boolean;
   /** Sends the argument `idempotencyKey` as the `Idempotency-Key` header. */
   idempotent?: boolean;
+  /** The last good reply is kept on the device and shown when the network is down (first pages only). */
+  keep?: boolean;
   /** Decodes the JSON reply; a text operation has none. */
   decode?: (json: unknown) => R;
   /** Type carrier only. */
@@ -229,8 +263,19 @@ export function platformSendsGetBody(): boolean {
 // A body handed over by the caller goes out whole: no value is written as null, not dropped.
 const nullForUndefined = (_key: string, v: unknown) => (v === undefined ? null : v);
 
+/** What a read that keeps its reply asks of `send`. */
+export interface KeptReadHooks {
+  /** The reply's JSON, before it is decoded. */
+  onJson(json: unknown): void;
+}
+
 /** Forms and sends one operation, and decodes its reply. */
-export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, input?: A): Promise<R> {
+export async function send<A, R>(
+  client: AxiosInstance,
+  def: Operation<A, R>,
+  input?: A,
+  kept?: KeptReadHooks,
+): Promise<R> {
   const args = (input ?? {}) as Args;
   let url = def.path;
   if (def.pathArg === 'id') url += pathId(args.id);
@@ -280,10 +325,14 @@ export async function send<A, R>(client: AxiosInstance, def: Operation<A, R>, in
     headers,
     data,
     responseType: def.decode ? 'json' : 'text',
+    ...(kept ? { keptRead: true } : {}),
   });
   if (!def.decode)
     return (typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)) as R;
   // axios hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
-  return def.decode(res.data);
+  const value = def.decode(res.data);
+  // Kept only once it decodes: a reply the app cannot read is never shown later.
+  kept?.onJson(res.data);
+  return value;
 }

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
+import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 
 /** The start-up sequence; returns the root component to register. */
@@ -24,6 +25,7 @@ export function startApp() {
   const registry = getRegistry();
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
-  registry.put(Session, registry.deps.session);
+  const session = registry.put(Session, registry.deps.session);
+  openReferralLinks(session.restored);
   return Root;
 }

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../shell/assets';
@@ -7,6 +8,7 @@ import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
 import { FormError } from '../shell/controls/FormError';
 import { PasswordField } from '../shell/controls/PasswordField';
+import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { AuthLayout, Gap } from './AuthLayout';
 import { RegisterController } from './RegisterController';
@@ -14,7 +16,13 @@ import { Space } from '../shell/constants';
 
 /** The registration form. */
 export default observer(function SignUp() {
+  const args = useRouteArgs<'SignUp'>();
   const c = useController(RegisterController, (deps) => new RegisterController(deps));
+  // A shared registration link fills in the code once; the member may still change it.
+  const linkCode = args.code;
+  useEffect(() => {
+    if (linkCode) c.set('referralCode', linkCode);
+  }, [c, linkCode]);
   return (
     <AuthLayout title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng.">
       <DefaultTextInput

@@ -4,7 +4,8 @@ import { registerScreens } from '../shell/routes';
 declare module '../shell/routes' {
   interface ScreenParams {
     SignIn: { showBack?: boolean };
-    SignUp: object;
+    /** `code`: the referral code a shared link carries. */
+    SignUp: { code?: string };
     RegisterSuccess: { userName: string; password: string };
     ForgotPassword: object;
     VerifyForgotPass: object;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../shell/constants';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { AllroductController } from './AllroductController';
 import { TitleBar } from '../shell/TitleBar';
 import { ProductCard } from './ProductCard';
@@ -16,6 +17,7 @@ const AllProduct = observer(function AllProduct() {
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <TitleBar title="SẢN PHẨM" look="large" />
+      <OfflineBanner onRetry={() => c.onRefresh()} />
       <ProductGrid
         items={c.items}
         status={c.status}

@@ -28,6 +28,7 @@ const ComboBody = observer(function ComboBody({ c }: { c: ComboController }) {
   return (
     <DetailPage
       onCart={() => c.navigateToCart()}
+      onRetry={() => c.getData()}
       bottom={<DefaultButton text="Mua ngay" onPress={() => c.selectVariant()} height={43} />}
     >
       <ItemDetailBody item={item} current={c.currentImage} onImageChange={(i) => c.setCurrentImage(i)}>

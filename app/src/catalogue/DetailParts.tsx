@@ -11,6 +11,7 @@ import { BackButton } from '../shell/BackButton';
 import { Colors, Radius, Space, TextSizes } from '../shell/constants';
 import { FailureView } from '../shell/FailureView';
 import { Fonts } from '../shell/fonts';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { Helper } from '../shell/helper';
 import { useDeps } from '../shell/registry';
 import { Carousel } from './Carousel';
@@ -182,16 +183,20 @@ export function DetailPage({
   children,
   bottom,
   onCart,
+  onRetry,
 }: {
   children: ReactNode;
   bottom: ReactNode;
   onCart: () => void;
+  /** Loads the page again: "Thử lại" of the offline bar, and once when the network is back. */
+  onRetry?: () => unknown;
 }) {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.fill} overScrollMode="never">
         {children}
       </ScrollView>
+      {onRetry ? <OfflineBanner onRetry={onRetry} /> : null}
       <View style={[styles.bottomBar, { paddingBottom: Helper.bottomPadding() }]}>{bottom}</View>
       <DetailBar onCart={onCart} />
     </View>

@@ -17,6 +17,7 @@ import { Helper } from '../shell/helper';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
 import { brandRefresh, IconBadge, ItemPicture, SectionHeading } from './parts';
@@ -45,6 +46,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <Strips c={c} />
         <View style={{ height: Helper.bottomPadding() }} />
       </ScrollView>
+      <OfflineBanner onRetry={onRefresh} />
       <HomeAppBar c={c} />
     </View>
   );

@@ -10,6 +10,7 @@ import { Fonts } from '../shell/fonts';
 import { NetImage } from '../shell/NetImage';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { DetailError, DetailLoading } from './DetailParts';
 import { HtmlContent } from './HtmlContent';
 import { recordDateSlash } from './newsDates';
@@ -40,6 +41,7 @@ const Article = observer(function Article({ c }: { c: NewsDetailController }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TitleBar title="CHI TIẾT TIN TỨC" look="large" />
+      <OfflineBanner onRetry={() => c.getData()} />
       <ScrollView overScrollMode="never" contentContainerStyle={styles.column}>
         <NetImage
           path={article?.image_path_avatar}

@@ -11,6 +11,7 @@ import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { newsDate } from './newsDates';
 import { NewsController } from './NewsController';
 import { brandRefresh, NoData } from './parts';
@@ -24,6 +25,7 @@ const NewsScreen = observer(function NewsScreen() {
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <TitleBar title="TIN TỨC" back={false} look="large" />
+      <OfflineBanner onRetry={() => c.onRefresh()} />
       <LoadAny
         data={c.items}
         status={c.status}

@@ -28,6 +28,7 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
   return (
     <DetailPage
       onCart={() => c.navigateToCart()}
+      onRetry={() => c.getData()}
       bottom={
         <>
           <Pressable

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../shell/constants';
 import { useController } from '../shell/registry';
+import { OfflineBanner } from '../shell/OfflineBanner';
 import { ComboCard } from './ComboCard';
 import { ComboListController } from './ComboListController';
 import { brandRefresh } from './parts';
@@ -17,6 +18,7 @@ const ProductScreen = observer(function ProductScreen() {
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <TitleBar title="COMBO" back={false} look="large" />
+      <OfflineBanner onRetry={() => c.onRefresh()} />
       <ProductGrid
         items={c.items}
         status={c.status}

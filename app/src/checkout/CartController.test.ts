@@ -41,6 +41,19 @@ async function serverCart(auth: Session) {
 }
 
 describe('ticking and totals', () => {
+  it('opened with products to tick, ticks exactly their rows once loaded', async () => {
+    const { auth, products } = await cartOf([1, 2, 3]);
+    const c = getRegistry().put(
+      CartController,
+      new CartController(undefined, { tickProducts: [products[0].id!, products[2].id!] }),
+      'ticked',
+    );
+    await until(() => c.selectedIds.length > 0);
+    const rows = await serverCart(auth);
+    expect(c.selectedIds).toEqual([rows[0].id, rows[2].id]);
+    expect(c.total).toBe(products[0].price! + 3 * products[2].price!);
+  });
+
   it('follows the ticks, tick-all and the live quantities', async () => {
     const { c, products } = await cartOf([1, 2, 3]);
     const price = (i: number) => products[i].price!;

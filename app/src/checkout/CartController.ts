@@ -25,22 +25,43 @@ export class CartController {
   /** Changes and saves per row, so a late answer never undoes a newer one. */
   private readonly edits = new Map<number, number>();
 
-  constructor(private readonly deps: Deps = currentDeps()) {
+  /** Products whose rows start ticked once the cart has loaded (an order bought again). */
+  private readonly tickProducts: readonly number[];
+
+  constructor(
+    private readonly deps: Deps = currentDeps(),
+    args: { tickProducts?: readonly number[] } = {},
+  ) {
+    this.tickProducts = args.tickProducts ?? [];
     this.auth = deps.session;
     this.list = new PagedList((page) => deps.api2().getCart({ page, token: this.auth.token }), { deep: true });
-    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits' | 'deps'>(this, {
-      auth: false,
-      deps: false,
-      list: false,
-      quantityDebounce: false,
-      inFlight: false,
-      unsaved: false,
-      edits: false,
-    });
+    makeAutoObservable<this, 'list' | 'quantityDebounce' | 'inFlight' | 'unsaved' | 'edits' | 'deps' | 'tickProducts'>(
+      this,
+      {
+        auth: false,
+        deps: false,
+        tickProducts: false,
+        list: false,
+        quantityDebounce: false,
+        inFlight: false,
+        unsaved: false,
+        edits: false,
+      },
+    );
   }
 
   onInit(): void {
-    void this.onLoadMore();
+    void this.onLoadMore().then(() => this.tickGiven());
+  }
+
+  private tickGiven(): void {
+    if (this.tickProducts.length === 0) return;
+    runInAction(() => {
+      this.selectedIds = this.rows
+        .filter((r) => r.product?.id !== undefined && this.tickProducts.includes(r.product.id))
+        .map((r) => r.id)
+        .filter((id): id is number => id !== undefined);
+    });
   }
 
   /** Leaving the cart still saves the quantities just changed. */

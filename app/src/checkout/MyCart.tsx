@@ -17,9 +17,11 @@ import { SwipeRow } from '../shell/SwipeRow';
 import { CartController } from './CartController';
 import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
+import { useRouteArgs } from '../shell/Navigator';
 
 export default observer(function MyCart() {
-  const c = useController(CartController, (deps) => new CartController(deps));
+  const args = useRouteArgs<'MyCart'>();
+  const c = useController(CartController, (deps) => new CartController(deps, args));
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={styles.page}>

@@ -13,7 +13,8 @@ import { registerScreens } from '../shell/routes';
 
 declare module '../shell/routes' {
   interface ScreenParams {
-    MyCart: object;
+    /** `tickProducts`: the rows of these products start ticked. */
+    MyCart: { tickProducts?: number[] };
     /** The ticked cart rows, in cart order. */
     CreateOrder: { rows: CartModel[] };
     BuyNow: { item: ProductDetailModel; quantity: number };

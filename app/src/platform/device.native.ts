@@ -4,12 +4,13 @@ import Constants from 'expo-constants';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
-import { Linking } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { Linking, Share } from 'react-native';
 
 import { ChunkedStore, RoutedStore } from './chunkedStore';
 import { ExpoLocalNotifications } from './localNotifications.native';
 import { NoPushClient } from './noPush';
-import type { KeyValueStore, PlatformServices, PushClient } from './types';
+import type { KeyValueStore, NetworkState, PlatformServices, PushClient } from './types';
 
 const secureStore: KeyValueStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
@@ -30,6 +31,26 @@ function createPush(): PushClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { FirebasePushClient } = require('./firebasePush.native') as typeof import('./firebasePush.native');
   return new FirebasePushClient();
+}
+
+function createNetwork(): NetworkState {
+  // Only the device's own link state: no reachability probe to a host outside the service.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  let online = true;
+  const listeners = new Set<(online: boolean) => void>();
+  NetInfo.addEventListener((state) => {
+    const next = state.isConnected !== false;
+    if (next === online) return;
+    online = next;
+    for (const listener of listeners) listener(next);
+  });
+  return {
+    isOnline: () => online,
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 export function createDeviceServices(): PlatformServices {
@@ -57,5 +78,12 @@ export function createDeviceServices(): PlatformServices {
         await Clipboard.setStringAsync(text);
       },
     },
+    share: {
+      share: async (message) => {
+        const result = await Share.share({ message });
+        return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+      },
+    },
+    network: createNetwork(),
   };
 }

@@ -3,13 +3,42 @@ import * as Clipboard from 'expo-clipboard';
 import { apiOrigin } from '../config';
 import { BannerNotifications } from './bannerNotifications';
 import { DevStreamPushClient } from './devStreamPush';
-import type { KeyValueStore, PlatformServices } from './types';
+import type { KeyValueStore, NetworkState, PlatformServices, ShareSheet } from './types';
 
 /** Both entries live in the browser's localStorage under the app's own keys. */
 const localStore: KeyValueStore = {
   getItem: async (key) => window.localStorage.getItem(key),
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   removeItem: async (key) => window.localStorage.removeItem(key),
+};
+
+const webShare: ShareSheet = {
+  share: async (text) => {
+    const data = { text };
+    if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data)))
+      return 'unavailable';
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (e) {
+      // AbortError: the member closed the sheet; anything else (no permission) leaves the fallback.
+      return e instanceof Error && e.name === 'AbortError' ? 'dismissed' : 'unavailable';
+    }
+  },
+};
+
+const webNetwork: NetworkState = {
+  isOnline: () => navigator.onLine !== false,
+  onChange: (listener) => {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
 };
 
 export function createDeviceServices(): PlatformServices {
@@ -30,5 +59,7 @@ export function createDeviceServices(): PlatformServices {
         await Clipboard.setStringAsync(text);
       },
     },
+    share: webShare,
+    network: webNetwork,
   };
 }

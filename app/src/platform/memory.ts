@@ -137,6 +137,34 @@ export class MemoryClipboard implements Clipboard {
   }
 }
 
+export class MemoryShare {
+  readonly shared: string[] = [];
+  /** What the next share answers; 'unavailable' stands for a browser without a share sheet. */
+  result: 'shared' | 'dismissed' | 'unavailable' = 'shared';
+  async share(message: string) {
+    if (this.result === 'shared') this.shared.push(message);
+    return this.result;
+  }
+}
+
+/** A network a test turns off and on. */
+export class MemoryNetwork {
+  private online = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+  isOnline() {
+    return this.online;
+  }
+  set(online: boolean) {
+    if (online === this.online) return;
+    this.online = online;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+  onChange(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
 export type MemoryServices = {
   store: MemoryStore;
   push: MemoryPush;
@@ -145,6 +173,8 @@ export type MemoryServices = {
   orientation: MemoryOrientation;
   browser: MemoryBrowser;
   clipboard: MemoryClipboard;
+  share: MemoryShare;
+  network: MemoryNetwork;
 };
 
 export function memoryServices(store: Record<string, string> = {}): MemoryServices & PlatformServices {
@@ -156,5 +186,7 @@ export function memoryServices(store: Record<string, string> = {}): MemoryServic
     orientation: new MemoryOrientation(),
     browser: new MemoryBrowser(),
     clipboard: new MemoryClipboard(),
+    share: new MemoryShare(),
+    network: new MemoryNetwork(),
   };
 }

@@ -68,6 +68,20 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** How a share ended: sent somewhere, closed by the member, or no share sheet on this device. */
+export type ShareResult = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  share(message: string): Promise<ShareResult>;
+}
+
+/** Whether the device has a network, as the platform tells it. */
+export interface NetworkState {
+  /** True unless the platform says the device is offline (an unknown state counts as online). */
+  isOnline(): boolean;
+  onChange(listener: (online: boolean) => void): Unsubscribe;
+}
+
 export interface PlatformServices {
   store: KeyValueStore;
   push: PushClient;
@@ -76,4 +90,6 @@ export interface PlatformServices {
   orientation: Orientation;
   browser: Browser;
   clipboard: Clipboard;
+  share: ShareSheet;
+  network: NetworkState;
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type UserData, UserModel } from '../api/models';
+import { keptReplies } from '../api/offlineReads';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import type { Deps } from './deps';
 import { Helper } from './helper';
@@ -135,6 +136,9 @@ export class Session {
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
     const id = stored?.user?.id ?? ending.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
+    // The pages kept for reading offline hold the member's profile, orders and addresses;
+    // queued before any later read can keep a reply of the next session.
+    void keptReplies.clear().catch(() => undefined);
     try {
       await store.removeItem(KEY_USER);
     } finally {
