@@ -82,7 +82,17 @@ test('sign-in: validation, a wrong password under the form, the account page, ke
   await expect(page.getByText('Đã sao chép mã giới thiệu')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OLVDEMO1');
 
+  // The menu entries whose screens are still to come say so.
+  await page.getByRole('button', { name: 'Thông tin cá nhân' }).click();
+  await expect(page.getByText('Tính năng đang được phát triển')).toBeVisible();
+  await snap('account-not-built-yet');
+
+  // A reload, then browser back out of the app and forward again: no error reaches the page.
   await page.reload();
+  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await expect(page.getByText('TÀI KHOẢN', { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.goForward();
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByText('TÀI KHOẢN', { exact: true })).toBeVisible();
 
@@ -166,6 +176,8 @@ test('password recovery with the level-2 code, then signing in with the new pass
 
   await expect(page.getByText('Xác thực tài khoản')).toBeVisible();
   const code = page.getByLabel('Mã xác thực');
+  // Only the cells show the digits: the field over them keeps its text invisible.
+  expect(await code.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
   await code.fill('111111');
   await expect(page.getByText('Thông báo')).toBeVisible();
   await snap('verify-wrong-code');

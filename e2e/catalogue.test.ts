@@ -141,6 +141,18 @@ test('a product detail; a visitor who tries to buy goes through sign-in and come
   await snap('visitor-sign-in');
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('button', { name: 'Mua ngay' }).last()).toBeInViewport();
+
+  // Signing in from the product comes back to the product, signed in.
+  await page.getByRole('button', { name: 'Mua ngay' }).last().click();
+  await page.getByLabel('Tên đăng nhập').last().fill('demo');
+  await page.getByLabel('Mật khẩu', { exact: true }).last().fill('demo1234');
+  await page.getByRole('button', { name: 'Đăng nhập' }).last().click();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toHaveCount(0);
+  await expect(page.getByText('Mô tả sản phẩm')).toBeAttached();
+  await page.getByRole('button', { name: 'Mua ngay' }).last().click();
+  await expect(page.getByRole('button', { name: 'Tăng' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap('signed-in-back-on-product');
 });
 
 test('a member adds two to the cart: the success dialog, then the badge on the detail and on the home page', async ({

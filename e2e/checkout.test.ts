@@ -41,13 +41,16 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   page,
   pageErrors,
   snap,
+  baseURL,
 }) => {
   void pageErrors;
-  await newMemberSignedIn(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const { token } = await newMemberSignedIn(page);
   const [product] = await products(page);
   const detail = (await (await page.request.get(`/api/public/products/${product.id}`)).json()) as Product;
   // A product paying a parent commission is sold at its point price.
   const unit = detail.percent_commision_parent ? detail.point! : detail.price;
+  expect(unit).not.toBe(detail.price);
 
   await openProduct(page, product.name);
   await page.getByRole('button', { name: 'Mua ngay' }).click();
@@ -61,7 +64,8 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await expect(page.getByText('Đại lý Olvane Hà Nội')).toBeVisible();
   await expect(page.getByText('Thanh toán khi nhận hàng (COD)')).toBeVisible();
   await expect(page.getByText(money(unit * 2))).toHaveCount(2);
-  await expect(page.getByText(money(product.price)).last()).toBeVisible();
+  // The line shows the unit price the total counts.
+  await expect(page.getByText(money(unit), { exact: true })).toBeVisible();
   await expect(page.getByText('x2')).toBeVisible();
   await snap('checkout-empty-address');
 
@@ -120,12 +124,37 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
 
   await page.getByRole('button', { name: 'Đặt hàng' }).click();
   await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
-  await expect(page.getByText(/quét mã QR để thanh toán/)).toBeVisible();
+  await expect(
+    page.getByText('Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán đơn hàng', { exact: true }),
+  ).toBeVisible();
   const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
   await expect(qr).toBeVisible();
   await expect(qr.locator('img')).toHaveJSProperty('complete', true);
   expect(await qr.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
+  // Beside the QR code, what paying by hand needs: amount, bank, account number and content.
+  const [order] = (
+    (await (
+      await page.request.get('/api/user/order?page=1&limit=20', { headers: { Authorization: token } })
+    ).json()) as { data: { id: number; amount: number }[] }
+  ).data;
+  expect(order.amount).toBe(unit * 2);
+  const info = (await (
+    await page.request.get(`/api/user/payment/infor?amount=${order.amount}&order_id=${order.id}`, {
+      headers: { Authorization: token },
+    })
+  ).json()) as { bank_name: string; bank_number: string; content: string };
+  const paidByHand = async () => {
+    for (const text of [money(order.amount), info.bank_name, info.bank_number, info.content])
+      await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+    await page.getByRole('button', { name: 'Sao chép số tài khoản' }).last().click();
+    await expect(page.getByText('Đã sao chép mã', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(info.bank_number);
+    await page.getByRole('button', { name: 'Sao chép nội dung chuyển khoản' }).last().click();
+    await expect(page.getByText('Đã sao chép nội dung chuyển khoản')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(info.content);
+  };
+  await paidByHand();
+  await page.waitForTimeout(2200);
   await snap('order-success-qr');
 
   await page.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
@@ -133,6 +162,24 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await expect(page.getByText('Chờ xác nhận').last()).toBeVisible();
   await expect(page.getByText('Chuyển khoản ngân hàng').last()).toBeVisible();
   await snap('order-detail');
+  // The unpaid transfer can still be paid from the detail: the same details, fetched on demand.
+  await expect(page.getByText('Thanh toán chuyển khoản', { exact: true })).toBeVisible();
+  // A failing fetch says so and offers the fetch again.
+  await page.route('**/api/user/payment/infor**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Lỗi máy chủ"}' }),
+  );
+  await page.getByRole('button', { name: 'Xem thông tin chuyển khoản' }).click();
+  await expect(page.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
+  await page.unroute('**/api/user/payment/infor**');
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  const detailQr = page.getByRole('img', { name: 'Mã QR thanh toán' }).last();
+  await expect(detailQr.locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByRole('img', { name: 'Mã QR thanh toán' }).last()).toBeVisible();
+  await paidByHand();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1000);
+  await page.waitForTimeout(2200);
+  await snap('order-detail-transfer');
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toHaveCount(0);
@@ -202,6 +249,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await expect(page.getByRole('button', { name: 'Thông tin nhận hàng' })).toContainText('5 Tràng Thi');
   await expect(page.getByText('x2')).toBeVisible();
   await expect(page.getByText('x1')).toBeVisible();
+  // Each line at the list price the total counts.
+  for (const p of [a, b]) await expect(page.getByText(money(p.price), { exact: true }).last()).toBeVisible();
   await expect(page.getByText(money(total)).last()).toBeVisible();
   await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
   await page.getByRole('radio', { name: 'Quẹt thẻ khi nhận hàng' }).click();
@@ -218,6 +267,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await page.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
   await expect(page.getByText('Thông tin đơn hàng')).toBeVisible();
   await expect(page.getByText(money(2 * a.price + b.price)).last()).toBeVisible();
+  // Not paid by transfer: nothing to pay by hand.
+  await expect(page.getByText('Thanh toán chuyển khoản')).toHaveCount(0);
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
   // The ordered rows left the cart.

@@ -56,6 +56,9 @@ export { expect };
 /** Marks the introduction as passed, as a returning visitor's browser would have it. */
 export async function asReturningVisitor(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.localStorage.setItem('dashboard', 'value');
+    // The script runs in every document, also the blank one browser-back leaves to, whose
+    // storage is out of bounds (reading it throws a SecurityError there).
+    if (window.location.protocol === 'http:' || window.location.protocol === 'https:')
+      window.localStorage.setItem('dashboard', 'value');
   });
 }

@@ -89,3 +89,16 @@ it('opens the privacy policy and signs out without asking', async () => {
   expect(stack.names).toEqual(['AppLayout']);
   await until(() => !auth.isLoggedIn);
 });
+
+it.each([
+  ['Thông tin cá nhân', (c: AccountController) => c.onProfile()],
+  ['Doanh số team', (c: AccountController) => c.onStructure()],
+  ['Đổi mật khẩu', (c: AccountController) => c.onChangePassword()],
+])('"%s", whose screen is still to come, says so in a toast and opens nothing', (_title, tap) => {
+  const stack = navigation.useMemory(['AppLayout']);
+  const { c } = setUp();
+  toastState.hide();
+  tap(c);
+  expect(toastState.text).toBe('Tính năng đang được phát triển');
+  expect(stack.names).toEqual(['AppLayout']);
+});

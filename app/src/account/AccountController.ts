@@ -93,8 +93,11 @@ export class AccountController {
     toast('Đã sao chép lời mời kèm mã giới thiệu');
   }
 
-  // One action per menu entry, in menu order; the entries whose screens come later do nothing yet.
-  onProfile(): void {}
+  // One action per menu entry, in menu order. An entry whose screen is not built yet says so
+  // with `notBuiltYet()`; it opens its screen once that screen exists.
+  onProfile(): void {
+    notBuiltYet();
+  }
   onBankAccount(): void {
     void this.deps.navigation.open('BankAccount');
   }
@@ -104,12 +107,23 @@ export class AccountController {
   onWallet(): void {
     void this.deps.navigation.open('Wallet');
   }
-  onStructure(): void {}
+  onStructure(): void {
+    notBuiltYet();
+  }
   onPolicy(): void {
     void this.deps.services.browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
   }
-  onChangePassword(): void {}
+  onChangePassword(): void {
+    notBuiltYet();
+  }
   onLogOut(): void {
     this.auth.onLogOut();
   }
+}
+
+/** The answer of a menu entry whose screen is still to come. */
+const NOT_BUILT_YET = 'Tính năng đang được phát triển';
+
+function notBuiltYet(): void {
+  toast(NOT_BUILT_YET);
 }

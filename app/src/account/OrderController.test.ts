@@ -138,7 +138,7 @@ describe('cancelling', () => {
     await until(() => server.to(STATUS).length === 1);
     const c = await openList(0);
     c.onTap(1);
-    await expect(c.cancel(2, 2)).resolves.toBe(true);
+    await expect(c.cancel(2)).resolves.toBe(true);
     expect(cancels()).toEqual(['/api/user/order/cancel/2']);
     expect(c.orders.map((o) => o.id)).toEqual([1, 3]);
     expect(overlays.entries).toHaveLength(0);
@@ -154,7 +154,7 @@ describe('cancelling', () => {
     });
     const c = await openList(0);
     c.onTap(1);
-    await expect(c.cancel(2, 2)).resolves.toBe(false);
+    await expect(c.cancel(2)).resolves.toBe(false);
     // The transport's alert above the confirmation, which stays.
     expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog', 'dialog']);
     expect(c.orders).toHaveLength(3);
@@ -169,7 +169,7 @@ describe('cancelling', () => {
     expect(stack.stack.at(-1)).toMatchObject({ name: 'OrderDetail', params: { id: 3, order: { order_code: 'DH3' } } });
     c.onCancel2(3);
     expect(overlays.entries).toHaveLength(1);
-    await c.cancel(3, 3);
+    await c.cancel(3, { fromDetail: true });
     expect(stack.names).toEqual(['AppLayout', 'MyOrder']);
     expect(overlays.entries).toHaveLength(0);
     expect(c.orders.map((o) => o.id)).toEqual([1, 2]);

@@ -82,11 +82,11 @@ export class OrderController {
 
   onCancel(index: number): void {
     const id = this.orders[index]?.id;
-    if (id !== undefined) this.confirm(() => void this.cancel(id, 2));
+    if (id !== undefined) this.confirm(() => void this.cancel(id));
   }
 
   onCancel2(id: number | undefined): void {
-    if (id !== undefined) this.confirm(() => void this.cancel(id, 3));
+    if (id !== undefined) this.confirm(() => void this.cancel(id, { fromDetail: true }));
   }
 
   private confirm(onCancel: () => void): void {
@@ -97,10 +97,10 @@ export class OrderController {
   }
 
   /**
-   * Cancels under the loader; on success closes `layers` (loader and dialog, and the detail
-   * screen from the detail) and drops the order from the list. On failure the dialog stays.
+   * Cancels under the loader; on success closes the loader, the confirmation below it and, from
+   * the detail, the detail screen, and drops the order from the list. On failure the dialog stays.
    */
-  async cancel(id: number, layers: number): Promise<boolean> {
+  async cancel(id: number, { fromDetail = false }: { fromDetail?: boolean } = {}): Promise<boolean> {
     this.deps.dialogs.loader();
     try {
       await this.deps.api().deleteOrder({ id, token: this.auth.token });
@@ -110,7 +110,11 @@ export class OrderController {
       return false;
     }
     this.deps.session.emit('ordersChanged');
-    for (let i = 0; i < layers; i++) this.deps.navigation.back();
+    const { navigation } = this.deps;
+    navigation.closeDialog();
+    // The confirmation the cancellation was started from.
+    if (navigation.overlays.top()?.kind === 'dialog') navigation.overlays.close();
+    if (fromDetail) navigation.back();
     this.list.removeWhere((o) => o.id === id);
     return true;
   }

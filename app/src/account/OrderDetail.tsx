@@ -16,6 +16,8 @@ import { formatDong } from '../shell/format';
 import { useRouteArgs } from '../shell/Navigator';
 import { NetImage } from '../shell/NetImage';
 import { useController } from '../shell/registry';
+import { awaitsTransfer } from '../shell/transfer/TransferQrController';
+import { TransferOffer } from '../shell/transfer/TransferOffer';
 import { OrderController } from './OrderController';
 import { OrderDetailController } from './OrderDetailController';
 
@@ -94,6 +96,14 @@ export default observer(function OrderDetail() {
               </AppText>
             </View>
           </Section>
+          {awaitsTransfer(order) ? (
+            <>
+              <View style={styles.band} />
+              <Section icon={Icons['wallet (3)']} title="Thanh toán chuyển khoản">
+                <TransferOffer order={order} asked={d.transferAsked} onAsk={() => d.onPayByTransfer()} />
+              </Section>
+            </>
+          ) : null}
           {order.orderStatus?.id === 1 ? (
             <View style={styles.cancel}>
               <DefaultButton text="Hủy đơn hàng" height={50} onPress={() => orders.onCancel2(order.id)} />

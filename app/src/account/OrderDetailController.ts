@@ -51,6 +51,8 @@ export class OrderDetailController {
   order: OrderData | undefined;
   /** Why the order could not be fetched; the page offers "Thử lại". */
   failure: string | undefined = undefined;
+  /** The member asked for the transfer details of this unpaid bank-transfer order. */
+  transferAsked = false;
   /** "Mua lại" is at work: a second press adds nothing. */
   reordering = false;
 
@@ -110,5 +112,9 @@ export class OrderDetailController {
     }
     if (outcome.combos > 0) toast(COMBO_SKIPPED_TEXT);
     if (outcome.refused.length > 0) dialogs.alert(refusedLinesText(outcome.refused));
+  }
+
+  onPayByTransfer(): void {
+    this.transferAsked = true;
   }
 }

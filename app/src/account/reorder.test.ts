@@ -38,6 +38,8 @@ function setUp(refuse: number[] = []) {
 }
 
 const sent = () => server.to(CART).map((r) => r.body);
+/** The badge refresh a reorder starts, waited for so that it does not run into the next case. */
+const counted = () => until(() => server.to('GET /api/user/notification/count-not-read').length > 0);
 
 describe('buying an order again', () => {
   it.each([
@@ -85,6 +87,7 @@ describe('buying an order again', () => {
     expect(topOverlayText()).toContain(alert);
     expect(overlays.entries.map((e) => e.kind)).toEqual(alert === '' ? [] : ['dialog']);
     expect(toastState.text).toBe(toast);
+    await counted();
   });
 
   it('every line refused: the cart does not open and the alert names them all', async () => {
@@ -105,6 +108,7 @@ describe('buying an order again', () => {
     expect(sent()).toHaveLength(2);
     expect(stack.routes().filter((r) => r.name === 'MyCart')).toHaveLength(1);
     expect(d.reordering).toBe(false);
+    await counted();
   });
 
   it('is offered for every status but the one awaiting confirmation', () => {

@@ -75,6 +75,23 @@ describe('sign-in', () => {
     expect(server.to(COUNT)[0].authorization).toBe('Bearer tok-abc');
   });
 
+  it.each([
+    ['with its back arrow, back to the product that opened it', true, ['AppLayout', 'ProductDetail']],
+    ['without it, the main layout alone', false, ['AppLayout']],
+  ])('the sign-in screen, %s, with the session in place', async (_name, backToOpener, screens) => {
+    const stack = navigation.useMemory(['AppLayout', 'ProductDetail' as never, 'SignIn']);
+    const { auth, session, services } = make();
+    auth.setUserName('an.nguyen');
+    auth.setPassword('secret');
+    auth.checkLogin({ backToOpener });
+    await until(() => session.isLoggedIn && stack.names.length < 3);
+    expect(stack.names).toEqual(screens);
+    expect(overlays.entries).toHaveLength(0);
+    expect(session.token).toBe('Bearer tok-abc');
+    await until(() => services.store.values.has(KEY_USER));
+    await until(() => server.to(COUNT).length === 1);
+  });
+
   it('a refusal puts the server message under the form, with no alert, and leaves the session alone', async () => {
     navigation.useMemory(['AppLayout']);
     server.route(SIGN_IN, { status: 422, body: { message: 'Tên đăng nhập hoặc mật khẩu không đúng' } });

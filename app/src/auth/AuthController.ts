@@ -29,7 +29,11 @@ export class AuthController {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  checkLogin(): void {
+  /**
+   * The sign-in button. `backToOpener` is set by the sign-in screen with its back arrow: the
+   * member then returns to the screen that opened it (a product, a combo) instead of the main layout.
+   */
+  checkLogin({ backToOpener = false }: { backToOpener?: boolean } = {}): void {
     Keyboard.dismiss();
     if (this.userName === '' && this.password === '') {
       this.errorText = 'Vui lòng nhập thông tin đăng nhập';
@@ -40,10 +44,10 @@ export class AuthController {
       return;
     }
     this.errorText = '';
-    void this.onLogin(this.userName, this.password);
+    void this.onLogin(this.userName, this.password, { backToOpener });
   }
 
-  async onLogin(userName: string, password: string): Promise<void> {
+  async onLogin(userName: string, password: string, { backToOpener = false } = {}): Promise<void> {
     this.deps.dialogs.loader();
     let reply: UserModel;
     try {
@@ -57,7 +61,7 @@ export class AuthController {
       if (message !== undefined) runInAction(() => (this.errorText = message));
       return;
     }
-    this.deps.session.signedIn(reply);
+    this.deps.session.signedIn(reply, { backToOpener });
   }
 
   onOpenTerms(): void {

@@ -59,11 +59,11 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         inputProps={{
           autoComplete: 'current-password',
           textContentType: 'password',
-          onSubmitEditing: () => auth.checkLogin(),
+          onSubmitEditing: () => auth.checkLogin({ backToOpener: showBack }),
         }}
       />
       <FormError text={auth.errorText} />
-      <DefaultButton text="Đăng nhập" onPress={() => auth.checkLogin()} />
+      <DefaultButton text="Đăng nhập" onPress={() => auth.checkLogin({ backToOpener: showBack })} />
       <Gap size={Space.lg} />
       <AppText
         size="body"

@@ -3,18 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { BuyNowComboController } from './BuyNowComboController';
-import { CheckoutLayout, ProductLine } from './CheckoutLayout';
+import { CheckoutLayout } from './CheckoutLayout';
 
 /** Buy now of one combo. */
 export default observer(function BuyNowCombo() {
   const args = useRouteArgs<'BuyNowCombo'>();
   const c = useController(BuyNowComboController, (deps) => new BuyNowComboController(args, deps));
-  return (
-    <CheckoutLayout
-      c={c}
-      products={
-        <ProductLine image={c.item.image_path_avatar} name={c.item.name} price={c.item.price} quantity={c.quantity} />
-      }
-    />
-  );
+  return <CheckoutLayout c={c} />;
 });

@@ -3,18 +3,24 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { OrderData } from '../api/models';
 import type { JsonBody } from '../api/operations';
 import { currentDeps, type Deps } from '../shell/deps';
-import { CheckoutBase } from './CheckoutState';
+import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
 
 export interface BuyOneArgs<T> {
   item?: T;
   quantity?: number;
 }
 
+/** What a checkout line shows of the item. */
+interface Sellable {
+  name?: string;
+  image_path_avatar?: string;
+}
+
 /**
  * A "buy now" checkout: one item in a chosen quantity. Each kind of item is a subclass of
  * its own, so the registry keeps them apart.
  */
-export abstract class BuyOneController<T> extends CheckoutBase {
+export abstract class BuyOneController<T extends Sellable> extends CheckoutBase {
   item: T;
   quantity = 0;
   readonly args: BuyOneArgs<T>;
@@ -26,6 +32,7 @@ export abstract class BuyOneController<T> extends CheckoutBase {
     makeObservable(this, {
       item: observable,
       quantity: observable,
+      lines: computed,
       total: computed,
       onInit: action,
     });
@@ -34,6 +41,7 @@ export abstract class BuyOneController<T> extends CheckoutBase {
   /** The item shown before one is handed in. */
   protected abstract none(): T;
 
+  /** The price of one, as shown on the line and counted in the total. */
   protected abstract unitPrice(item: T): number;
 
   /** Sends the order of `quantity` of `item`; `tail` ends the body. */
@@ -51,8 +59,13 @@ export abstract class BuyOneController<T> extends CheckoutBase {
     this.quantity = this.args.quantity ?? 0;
   }
 
+  get lines(): CheckoutLine[] {
+    const { item, quantity } = this;
+    return [{ key: 'item', image: item.image_path_avatar, name: item.name, unitPrice: this.unitPrice(item), quantity }];
+  }
+
   get total(): number {
-    return this.unitPrice(this.item) * this.quantity;
+    return linesTotal(this.lines);
   }
 
   async onCreate(): Promise<void> {

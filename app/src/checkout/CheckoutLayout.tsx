@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,18 +10,12 @@ import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
 import { Receiver } from '../shell/Receiver';
-import type { CheckoutController } from './CheckoutState';
+import type { CheckoutController, CheckoutLine } from './CheckoutState';
 import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
 
-/** The one layout of the three checkout screens; only the product lines differ. */
-export const CheckoutLayout = observer(function CheckoutLayout({
-  c,
-  products,
-}: {
-  c: CheckoutController;
-  products: ReactNode;
-}) {
+/** The one layout of the three checkout screens; the controller gives the product lines. */
+export const CheckoutLayout = observer(function CheckoutLayout({ c }: { c: CheckoutController }) {
   const { address, agency, payment } = c.checkout;
   const width = useColumnWidth();
   const bottom = useSafeAreaInsets().bottom;
@@ -50,7 +43,11 @@ export const CheckoutLayout = observer(function CheckoutLayout({
         <Image source={Images['clip-path']} style={[styles.strip, { width }]} contentFit="fill" />
         <View style={styles.section}>
           <Heading icon={Icons.package} title="Sản phẩm" />
-          <View style={styles.products}>{products}</View>
+          <View style={styles.products}>
+            {c.lines.map((line) => (
+              <ProductLine key={line.key} line={line} />
+            ))}
+          </View>
         </View>
         <View style={styles.band} />
         <ChoiceSection
@@ -133,17 +130,7 @@ function ChoiceSection({
 }
 
 /** One bought line: thumbnail, name, unit price and "x" quantity. */
-export function ProductLine({
-  image,
-  name,
-  price,
-  quantity,
-}: {
-  image?: string;
-  name?: string;
-  price?: number;
-  quantity?: number;
-}) {
+function ProductLine({ line: { image, name, unitPrice, quantity } }: { line: CheckoutLine }) {
   const width = useColumnWidth();
   const thumb = Math.round((width * 2) / 9);
   return (
@@ -158,9 +145,9 @@ export function ProductLine({
         </AppText>
         <View style={styles.priceLine}>
           <AppText size="body" weight={600} color={Colors.primary}>
-            {formatDong(price)}
+            {formatDong(unitPrice)}
           </AppText>
-          <AppText size="body" color={Colors.textSecondary}>{`x${quantity ?? 0}`}</AppText>
+          <AppText size="body" color={Colors.textSecondary}>{`x${quantity}`}</AppText>
         </View>
       </View>
     </View>

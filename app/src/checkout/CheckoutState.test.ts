@@ -60,44 +60,54 @@ async function loaded<C extends CheckoutController & { onInit(): void }>(c: C): 
 
 const notSent = (r: Recorded) => r.method === 'GET';
 
-describe('total', () => {
+describe('lines and total', () => {
+  // Each line shows the unit price the total counts, so the two always agree.
   it.each([
     [
-      'buy now, parent commission 5: point × quantity',
+      'buy now, parent commission 5: the point price',
       () =>
         new BuyNowController({
           item: product({ percent_commision_parent: 5, point: 200, price: 150000 }),
           quantity: 3,
         }),
+      [[200, 3]],
       600,
     ],
     [
-      'buy now, no parent commission: price × quantity',
+      'buy now, no parent commission: the list price',
       () =>
         new BuyNowController({
           item: product({ percent_commision_parent: 0, point: 200, price: 150000 }),
           quantity: 2,
         }),
+      [[150000, 2]],
       300000,
     ],
     [
       'buy now, commission absent counts as 0',
       () => new BuyNowController({ item: product({ point: 200, price: 150000 }), quantity: 2 }),
+      [[150000, 2]],
       300000,
     ],
     [
-      'combo: price × quantity',
+      'combo: its price',
       () => new BuyNowComboController({ item: ComboDetailModel.fromJson({ id: 4, price: 990000 }), quantity: 2 }),
+      [[990000, 2]],
       1980000,
     ],
     [
-      'cart: Σ price × quantity',
+      'cart: each row at its list price',
       () => new CreateOrderController({ rows: [row(1, 150000, 2), row(2, 45000, 3)] }),
+      [
+        [150000, 2],
+        [45000, 3],
+      ],
       435000,
     ],
-  ])('%s', async (_label, make, total) => {
+  ])('%s', async (_label, make, lines, total) => {
     script();
     const c = await loaded(make());
+    expect(c.lines.map((l) => [l.unitPrice, l.quantity])).toEqual(lines);
     expect(c.total).toBe(total);
   });
 });

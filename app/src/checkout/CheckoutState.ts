@@ -10,12 +10,28 @@ import type { Session } from '../shell/session';
 type CheckoutLoad = 'address' | 'payments' | 'agencies';
 const LOADS: CheckoutLoad[] = ['address', 'payments', 'agencies'];
 
-/** Payment method that is paid by bank transfer: its order shows the transfer QR code. */
-export const BANK_TRANSFER_ID = 2;
+import { BANK_TRANSFER_ID } from '../shell/transfer/TransferQrController';
+
+export { BANK_TRANSFER_ID };
+
+/** One bought line as the checkout shows it; the total counts these very unit prices. */
+export interface CheckoutLine {
+  key: string;
+  image?: string;
+  name?: string;
+  unitPrice: number;
+  quantity: number;
+}
+
+/** Σ unit price × quantity over the lines. */
+export function linesTotal(lines: readonly CheckoutLine[]): number {
+  return lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+}
 
 /** What the three checkout screens draw and call; each order controller provides it. */
 export interface CheckoutController {
   readonly checkout: CheckoutState;
+  readonly lines: readonly CheckoutLine[];
   readonly total: number;
   changeAddress(): Promise<void>;
   changePayment(): Promise<void>;
@@ -29,6 +45,7 @@ export interface CheckoutController {
  */
 export abstract class CheckoutBase implements CheckoutController {
   readonly checkout: CheckoutState;
+  abstract readonly lines: readonly CheckoutLine[];
 
   constructor(protected readonly deps: Deps = currentDeps()) {
     this.checkout = new CheckoutState(deps);

@@ -4,7 +4,7 @@ import type { CartModel } from '../api/models';
 import { currentDeps, type Deps } from '../shell/deps';
 import { getRegistry } from '../shell/registry';
 import { CartController } from './CartController';
-import { CheckoutBase } from './CheckoutState';
+import { CheckoutBase, type CheckoutLine, linesTotal } from './CheckoutState';
 
 /** The cart order: the ticked cart rows. */
 export class CreateOrderController extends CheckoutBase {
@@ -15,7 +15,7 @@ export class CreateOrderController extends CheckoutBase {
     deps: Deps = currentDeps(),
   ) {
     super(deps);
-    makeObservable(this, { rows: observable, total: computed, onInit: action });
+    makeObservable(this, { rows: observable, lines: computed, total: computed, onInit: action });
   }
 
   onInit(): void {
@@ -23,8 +23,19 @@ export class CreateOrderController extends CheckoutBase {
     this.rows = this.args.rows ?? [];
   }
 
+  /** The cart rows at their list price, as the cart showed them. */
+  get lines(): CheckoutLine[] {
+    return this.rows.map((r, i) => ({
+      key: r.id !== undefined ? String(r.id) : `i${i}`,
+      image: r.product?.image_path_avatar,
+      name: r.product?.name,
+      unitPrice: r.product?.price ?? 0,
+      quantity: r.quantity ?? 0,
+    }));
+  }
+
   get total(): number {
-    return this.rows.reduce((sum, r) => sum + (r.product?.price ?? 0) * (r.quantity ?? 0), 0);
+    return linesTotal(this.lines);
   }
 
   async onCreate(): Promise<void> {

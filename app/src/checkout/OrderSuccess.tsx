@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
@@ -12,7 +12,8 @@ import { useDeps } from '../shell/registry';
 import { BANK_TRANSFER_ID } from './CheckoutState';
 import { goToOrderDetail } from './goToOrderDetail';
 import { useColumnWidth } from '../shell/column';
-import { TransferQr } from './TransferQr';
+import { TRANSFER_MESSAGE } from '../shell/transfer/TransferDetails';
+import { TransferQr } from '../shell/transfer/TransferQr';
 
 /** After an order: no way back, only on to the order's detail. */
 export default function OrderSuccess() {
@@ -29,38 +30,56 @@ export default function OrderSuccess() {
       onPress={() => void goToOrderDetail(order, deps)}
     />
   );
+  const head = (
+    <>
+      <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
+      <AppText
+        size="display"
+        weight={700}
+        align="center"
+        maxLines={1}
+        adjustsFontSizeToFit
+        style={styles.heading}
+        accessibilityRole="header"
+      >
+        Đặt hàng thành công
+      </AppText>
+      <AppText
+        size="body"
+        color={Colors.textSecondary}
+        align="center"
+        style={[styles.message, { marginHorizontal: width * 0.1 }]}
+      >
+        {withQr
+          ? TRANSFER_MESSAGE
+          : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}
+      </AppText>
+    </>
+  );
   return (
     <View style={[styles.page, { paddingTop: top, paddingBottom: Math.max(bottom, 16) }]}>
       {Helper.statusBar({ dark: true })}
       <Image source={Images.congrat} style={[styles.congrat, { width, height: width * 0.6 }]} contentFit="contain" />
-      <View style={[styles.column, withQr ? styles.columnTop : styles.columnCentre]}>
-        {withQr ? <View style={styles.flex} /> : null}
-        <Image source={Icons.tick} style={styles.tick} accessibilityLabel="Thành công" />
-        <AppText
-          size="display"
-          weight={700}
-          align="center"
-          maxLines={1}
-          adjustsFontSizeToFit
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          Đặt hàng thành công
-        </AppText>
-        <AppText
-          size="body"
-          color={Colors.textSecondary}
-          align="center"
-          style={[styles.message, { marginHorizontal: width * 0.1 }]}
-        >
-          {withQr
-            ? 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán để thanh toán đơn hàng'
-            : 'Bạn đã đặt hàng thành công  và có thể xem lại chi tiết đơn hàng trong mục Tài khoản > Đơn mua hàng'}
-        </AppText>
-        {withQr ? <TransferQr order={order} info={info} /> : null}
-        {withQr ? <View style={styles.flex} /> : <View style={styles.gap} />}
-        {button}
-      </View>
+      {withQr ? (
+        <>
+          {/* The QR code and the details may be taller than the screen; the button stays in view. */}
+          <ScrollView style={styles.flex} contentContainerStyle={styles.scrolling}>
+            <View style={styles.flex} />
+            {head}
+            <View style={styles.transfer}>
+              <TransferQr order={order} info={info} />
+            </View>
+            <View style={styles.flex} />
+          </ScrollView>
+          <View style={styles.bottom}>{button}</View>
+        </>
+      ) : (
+        <View style={[styles.column, styles.columnCentre]}>
+          {head}
+          <View style={styles.gap} />
+          {button}
+        </View>
+      )}
     </View>
   );
 }
@@ -70,7 +89,9 @@ const styles = StyleSheet.create({
   congrat: { position: 'absolute', top: 0, alignSelf: 'center' },
   column: { flex: 1, alignItems: 'center' },
   columnCentre: { justifyContent: 'center' },
-  columnTop: { justifyContent: 'flex-start' },
+  scrolling: { flexGrow: 1, alignItems: 'center', paddingBottom: Space.lg },
+  bottom: { alignItems: 'center', paddingTop: Space.sm },
+  transfer: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: Space.lg },
   flex: { flex: 1 },
   tick: { width: 94, height: 94 },
   heading: { marginTop: Space.gap25, marginHorizontal: Space.lg },

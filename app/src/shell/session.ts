@@ -109,13 +109,22 @@ export class Session {
     return this.restored;
   }
 
-  /** A member signed in: the topic, the stored record, the main layout alone and fresh counters. */
-  signedIn(reply: UserModel): void {
+  /**
+   * A member signed in: the topic, the stored record, fresh counters, and the main layout
+   * alone; or, with `backToOpener` and the sign-in screen on top of another, that other screen.
+   */
+  signedIn(reply: UserModel, { backToOpener = false }: { backToOpener?: boolean } = {}): void {
     // Started, not waited for: a slow push service must not hold the loader up.
     if (reply.user?.id !== undefined)
       void this.deps.services.push.subscribeToTopic(String(reply.user.id)).catch(() => undefined);
     void this.saveAccount(reply).catch(() => undefined);
-    this.deps.navigation.resetTo(ROUTE_APP);
+    const navigation = this.deps.navigation;
+    if (backToOpener && navigation.routes().length > 1 && navigation.top()?.name === 'SignIn') {
+      navigation.closeDialog();
+      navigation.back();
+    } else {
+      navigation.resetTo(ROUTE_APP);
+    }
     this.getCount();
   }
 

@@ -4,7 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { AppContext } from '../context.ts';
-import { BANKS, COMBOS, NEWS, ORDER_STATUSES, PRODUCTS, SLIDERS } from '../seed/catalogue.ts';
+import { BANKS, COMBOS, comboSaving, NEWS, ORDER_STATUSES, PRODUCTS, SLIDERS } from '../seed/catalogue.ts';
 import {
   avatarSvg,
   bankSvg,
@@ -46,7 +46,7 @@ function pictureMap(): Map<string, string> {
     m.set(`products/${slug}-2.svg`, productSvg(p.name, 1));
     m.set(`products/${slug}-3.svg`, productSvg(p.name + ' ', 2));
   });
-  COMBOS.forEach((c) => m.set(`combos/${slugify(c.name)}.svg`, comboSvg(c.name)));
+  COMBOS.forEach((c) => m.set(`combos/${slugify(c.name)}.svg`, comboSvg(c.name, comboSaving(c))));
   NEWS.forEach((n) => {
     const slug = slugify(n.title);
     m.set(`news/${slug}.svg`, newsSvg(n.title));

@@ -428,6 +428,14 @@ export const COMBOS: { name: string; price: number; products: number[]; about: s
   },
 ];
 
+/** How much a combo saves on its products bought one by one, in whole percent; none when it saves nothing. */
+export function comboSaving(combo: { price: number; products: number[] }): number | undefined {
+  const apart = combo.products.reduce((sum, id) => sum + (PRODUCTS[id - 1]?.price ?? 0), 0);
+  if (apart <= 0) return undefined;
+  const percent = Math.round((1 - combo.price / apart) * 100);
+  return percent > 0 ? percent : undefined;
+}
+
 export const NEWS: { title: string; lead: string; points: string[]; tip: string }[] = [
   {
     title: 'Nhận biết sớm dấu hiệu đột quỵ theo quy tắc BE FAST',

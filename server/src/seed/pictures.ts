@@ -73,8 +73,13 @@ ${text}
 </svg>`;
 }
 
-export function comboSvg(name: string): string {
+/** A combo's picture; `savingPercent` (whole, above 0) puts the saving badge in its corner. */
+export function comboSvg(name: string, savingPercent?: number): string {
   const [dark, light, accent] = palette(name);
+  const badge =
+    savingPercent !== undefined && Number.isInteger(savingPercent) && savingPercent > 0
+      ? `<circle cx="420" cy="80" r="46" fill="${dark}"/><text x="420" y="90" text-anchor="middle" font-size="26" font-weight="800" fill="#FFFFFF" ${FONT}>-${savingPercent}%</text>\n`
+      : '';
   const label = wrap(name, 18, 2);
   const boxes = [0, 1, 2]
     .map(
@@ -87,8 +92,7 @@ export function comboSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
 <rect width="500" height="500" fill="url(#g)"/>
-<circle cx="420" cy="80" r="46" fill="${dark}"/><text x="420" y="90" text-anchor="middle" font-size="26" font-weight="800" fill="#FFFFFF" ${FONT}>-%</text>
-${boxes}
+${badge}${boxes}
 ${label.map((l, i) => `<text x="250" y="${410 + i * 32}" text-anchor="middle" font-size="26" font-weight="800" fill="${dark}" ${FONT}>${esc(l)}</text>`).join('')}
 </svg>`;
 }

@@ -52,6 +52,23 @@ describe('web build, pictures and legal pages', () => {
     }
   });
 
+  it('a combo picture carries its saving on the products bought apart, and no badge when it saves nothing', async () => {
+    const combos = s.db.all<{ image: string; price: number; apart: number }>(
+      `SELECT c.image, c.price, SUM(p.price) AS apart FROM combos c
+       JOIN combo_products cp ON cp.combo_id = c.id JOIN products p ON p.id = cp.product_id GROUP BY c.id`,
+    );
+    const badges = new Set<string>();
+    for (const c of combos) {
+      const svg = await (await fetch(s.base + c.image)).text();
+      const badge = svg.match(/>(-[^<]*%)</)?.[1];
+      const saving = Math.round((1 - c.price / c.apart) * 100);
+      assert.equal(badge, saving > 0 ? `-${saving}%` : undefined, c.image);
+      badges.add(badge ?? 'none');
+    }
+    // The demo data holds both kinds.
+    assert.ok(badges.has('none') && badges.size > 1);
+  });
+
   it('puts the request origin into rich texts', async () => {
     const r = await call(s.base, 'GET', '/api/public/news/1');
     assert.ok(r.body.data.content.includes(`src="${s.base}/images/news/`));

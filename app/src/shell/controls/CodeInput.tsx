@@ -48,6 +48,7 @@ export function CodeInput({ onCompleted, value, onChangeText, autoFocus = true, 
       textContentType="oneTimeCode"
       accessibilityLabel="Mã xác thực"
       rootStyle={[styles.root, style]}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol }) => <Cell key={index} symbol={symbol} />}
     />
   );
@@ -73,6 +74,8 @@ function Cell({ symbol }: { symbol: string }) {
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  // The field lies over the cells to take the keys; its own text would show through as a faint ghost.
+  input: { color: 'transparent' },
   cell: { width: 50, height: 68, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { backgroundColor: Colors.white, borderColor: Colors.cellBorder },
   filled: { backgroundColor: Colors.primary12, borderColor: Colors.primary12 },

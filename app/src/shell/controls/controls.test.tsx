@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CodeInput } from './CodeInput';
 import { DefaultButton } from './DefaultButton';
@@ -33,6 +34,12 @@ describe('CodeInput', () => {
     await fireEvent.changeText(input, '123 456');
     expect(onCompleted).toHaveBeenCalledWith('123456');
     expect(screen.getByLabelText('Mã xác thực').props.value).toBe('123456');
+  });
+
+  it('shows the digits in the cells only, not in the field laid over them', async () => {
+    await render(<CodeInput onCompleted={() => undefined} value="1234" />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Mã xác thực').props.style).color).toBe('transparent');
+    expect(screen.getAllByText(/^\d$/).map((t) => t.props.children)).toEqual(['1', '2', '3', '4']);
   });
 });
 
