@@ -66,7 +66,7 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await expect(page.getByText(money(unit * 2))).toHaveCount(2);
   // The line shows the unit price the total counts.
   await expect(page.getByText(money(unit), { exact: true })).toBeVisible();
-  await expect(page.getByText('x2')).toBeVisible();
+  await expect(page.getByText('x2', { exact: true })).toBeVisible();
   await snap('checkout-empty-address');
 
   await page.getByRole('button', { name: 'Đặt hàng' }).click();
@@ -247,8 +247,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
 
   await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Thông tin nhận hàng' })).toContainText('5 Tràng Thi');
-  await expect(page.getByText('x2')).toBeVisible();
-  await expect(page.getByText('x1')).toBeVisible();
+  await expect(page.getByText('x2', { exact: true })).toBeVisible();
+  await expect(page.getByText('x1', { exact: true })).toBeVisible();
   // Each line at the list price the total counts.
   for (const p of [a, b]) await expect(page.getByText(money(p.price), { exact: true }).last()).toBeVisible();
   await expect(page.getByText(money(total)).last()).toBeVisible();
