@@ -82,11 +82,6 @@ test('sign-in: validation, a wrong password under the form, the account page, ke
   await expect(page.getByText('Đã sao chép mã giới thiệu')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OLVDEMO1');
 
-  // The menu entries whose screens are still to come say so.
-  await page.getByRole('button', { name: 'Thông tin cá nhân' }).click();
-  await expect(page.getByText('Tính năng đang được phát triển')).toBeVisible();
-  await snap('account-not-built-yet');
-
   // A reload, then browser back out of the app and forward again: no error reaches the page.
   await page.reload();
   await page.getByRole('tab', { name: 'Tài khoản' }).click();

@@ -91,14 +91,13 @@ it('opens the privacy policy and signs out without asking', async () => {
 });
 
 it.each([
-  ['Thông tin cá nhân', (c: AccountController) => c.onProfile()],
-  ['Doanh số team', (c: AccountController) => c.onStructure()],
-  ['Đổi mật khẩu', (c: AccountController) => c.onChangePassword()],
-])('"%s", whose screen is still to come, says so in a toast and opens nothing', (_title, tap) => {
+  ['Thông tin cá nhân', (c: AccountController) => c.onProfile(), 'Profile'],
+  ['Tài khoản ngân hàng', (c: AccountController) => c.onBankAccount(), 'BankAccount'],
+  ['Doanh số team', (c: AccountController) => c.onStructure(), 'Structure'],
+  ['Đổi mật khẩu', (c: AccountController) => c.onChangePassword(), 'ChangePassword'],
+])('"%s" opens its screen', (_title, tap, screen) => {
   const stack = navigation.useMemory(['AppLayout']);
   const { c } = setUp();
-  toastState.hide();
   tap(c);
-  expect(toastState.text).toBe('Tính năng đang được phát triển');
-  expect(stack.names).toEqual(['AppLayout']);
+  expect(stack.names).toEqual(['AppLayout', screen]);
 });

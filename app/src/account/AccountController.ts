@@ -93,10 +93,9 @@ export class AccountController {
     toast('Đã sao chép lời mời kèm mã giới thiệu');
   }
 
-  // One action per menu entry, in menu order. An entry whose screen is not built yet says so
-  // with `notBuiltYet()`; it opens its screen once that screen exists.
+  // One action per menu entry, in menu order.
   onProfile(): void {
-    notBuiltYet();
+    void this.deps.navigation.open('Profile');
   }
   onBankAccount(): void {
     void this.deps.navigation.open('BankAccount');
@@ -108,22 +107,15 @@ export class AccountController {
     void this.deps.navigation.open('Wallet');
   }
   onStructure(): void {
-    notBuiltYet();
+    void this.deps.navigation.open('Structure');
   }
   onPolicy(): void {
     void this.deps.services.browser.open(`${apiOrigin()}/privacy-policy`).catch(() => undefined);
   }
   onChangePassword(): void {
-    notBuiltYet();
+    void this.deps.navigation.open('ChangePassword');
   }
   onLogOut(): void {
     this.auth.onLogOut();
   }
-}
-
-/** The answer of a menu entry whose screen is still to come. */
-const NOT_BUILT_YET = 'Tính năng đang được phát triển';
-
-function notBuiltYet(): void {
-  toast(NOT_BUILT_YET);
 }

@@ -2,7 +2,7 @@
 import type { AddressData, OrderData, OrderStatusModel } from '../api/models';
 import { registerScreens } from '../shell/routes';
 
-// Order history and address book.
+// Order history, address book, bank account, profile, password and network.
 declare module '../shell/routes' {
   interface ScreenParams {
     /** tab: 0 "Tất cả", i + 1 the i-th of statuses (the account page's order statuses). */
@@ -17,6 +17,12 @@ declare module '../shell/routes' {
     BankAccount: object;
     VerifyBank: object;
     UpdateBankSuccess: object;
+    Profile: object;
+    VerifyProfile: object;
+    DeleteAccount: object;
+    ChangePassword: object;
+    VerifyChangePass: object;
+    Structure: object;
   }
   interface ScreenResults {
     /** The tapped address (picker mode only). */
@@ -26,12 +32,21 @@ declare module '../shell/routes' {
   }
 }
 
+/** A screen of the account flows, all of which load together. */
+const flow = (name: keyof typeof import('./flows')) => () => import('./flows').then((m) => ({ default: m[name] }));
+
 registerScreens({
   MyOrder: { load: () => import('./MyOrder') },
   OrderDetail: { load: () => import('./OrderDetail') },
   MyAddress: { load: () => import('./MyAddress') },
   CreateAddress: { load: () => import('./CreateAddress') },
-  BankAccount: { load: () => import('./bank/BankAccount') },
-  VerifyBank: { load: () => import('./bank/VerifyBank') },
-  UpdateBankSuccess: { load: () => import('./bank/UpdateBankSuccess'), options: { refuseBack: true } },
+  BankAccount: { load: flow('BankAccount') },
+  VerifyBank: { load: flow('VerifyBank') },
+  UpdateBankSuccess: { load: flow('UpdateBankSuccess'), options: { refuseBack: true } },
+  Profile: { load: flow('Profile') },
+  VerifyProfile: { load: flow('VerifyProfile') },
+  DeleteAccount: { load: flow('DeleteAccount') },
+  ChangePassword: { load: flow('ChangePassword') },
+  VerifyChangePass: { load: flow('VerifyChangePass') },
+  Structure: { load: flow('Structure') },
 });

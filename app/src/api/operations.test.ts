@@ -71,6 +71,17 @@ const rows: Row[] = [
     result: 'text',
   },
   {
+    name: 'resetPassword from a signed-in member',
+    client: 'ApiUtils',
+    call: (c) =>
+      c.resetPassword({ user_name: 'an', password: 'P', password_confirmation: 'P', password_lv_2: '1', token: T }),
+    method: 'POST',
+    path: 'public/auth/forget-password',
+    auth: true,
+    body: { user_name: 'an', password: 'P', password_confirmation: 'P', password_lv_2: '1' },
+    result: 'text',
+  },
+  {
     name: 'getProfile',
     client: 'ApiUtils',
     call: (c) => c.getProfile({ token: T }),

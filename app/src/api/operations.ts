@@ -75,6 +75,8 @@ export const utilsOperations = {
     password: V<string>;
     password_confirmation: V<string>;
     password_lv_2: V<string>;
+    /** Only from the change of password: the server then keeps this session while it ends the others. */
+    token?: V<string>;
   }>()({
     method: 'POST',
     path: 'public/auth/forget-password',

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setApiOrigin } from '../config';
-import { changeInfo, type ClientOptions, createApi, createApiUtils } from './clients';
+import { changeInfo } from './changeInfo';
+import { type ClientOptions, createApi, createApiUtils } from './clients';
 import { ApiError, DecodeError, serverMessage } from './errors';
 import { closedPortOrigin, type Recorded, type Reply, serveScripted } from '../testing/scriptedServer';
 

@@ -282,7 +282,8 @@ export async function send<A, R>(
   else if (def.pathArg === 'kind') url += encodeURIComponent(String(args.kind));
 
   const headers: Record<string, string | false> = {};
-  if (def.path.startsWith('user/') && typeof args.token === 'string') headers.Authorization = args.token;
+  // Every operation under user/ takes the token; of the public ones, only a signed-in member's password reset.
+  if (typeof args.token === 'string') headers.Authorization = args.token;
   if (def.idempotent && typeof args.idempotencyKey === 'string') headers['Idempotency-Key'] = args.idempotencyKey;
 
   let body: Args | undefined;

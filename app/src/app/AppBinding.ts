@@ -15,6 +15,6 @@ export function registerAppBinding(registry: Registry): void {
   registry.lazyPut(HomeController, (deps) => new HomeController(deps));
   registry.lazyPut(AccountController, (deps) => new AccountController(deps));
   registry.lazyPut(RegisterController, (deps) => new RegisterController(deps));
-  registry.lazyPut(BankAccountController, (deps) => new BankAccountController({}, deps));
+  registry.lazyPut(BankAccountController, BankAccountController.create);
   registry.lazyPut(AppController, (deps) => new AppController(deps, pushRouting));
 }

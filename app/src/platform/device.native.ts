@@ -8,6 +8,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Linking, Share } from 'react-native';
 
 import { ChunkedStore, RoutedStore } from './chunkedStore';
+import { pickImage } from './imageLibrary.native';
 import { ExpoLocalNotifications } from './localNotifications.native';
 import { NoPushClient } from './noPush';
 import type { KeyValueStore, NetworkState, PlatformServices, PushClient } from './types';
@@ -78,6 +79,7 @@ export function createDeviceServices(): PlatformServices {
         await Clipboard.setStringAsync(text);
       },
     },
+    imageLibrary: { pickImage },
     share: {
       share: async (message) => {
         const result = await Share.share({ message });

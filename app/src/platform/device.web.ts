@@ -59,6 +59,8 @@ export function createDeviceServices(): PlatformServices {
         await Clipboard.setStringAsync(text);
       },
     },
+    // Loaded with the first picking: the start-up page needs none of it.
+    imageLibrary: { pickImage: () => import('./imageLibrary.web').then((m) => m.pickImage()) },
     share: webShare,
     network: webNetwork,
   };

@@ -1,6 +1,8 @@
 import type {
   Browser,
   Clipboard,
+  ImageLibrary,
+  PickedImage,
   KeyValueStore,
   LaunchScreen,
   LocalNotification,
@@ -137,6 +139,16 @@ export class MemoryClipboard implements Clipboard {
   }
 }
 
+/** Hands out `next` (a picture, null for none, 'unreadable' for a file that is no picture) and counts the pickings. */
+export class MemoryImageLibrary implements ImageLibrary {
+  next: PickedImage | 'unreadable' | null = null;
+  picks = 0;
+  async pickImage() {
+    this.picks++;
+    return this.next;
+  }
+}
+
 export class MemoryShare {
   readonly shared: string[] = [];
   /** What the next share answers; 'unavailable' stands for a browser without a share sheet. */
@@ -173,6 +185,7 @@ export type MemoryServices = {
   orientation: MemoryOrientation;
   browser: MemoryBrowser;
   clipboard: MemoryClipboard;
+  imageLibrary: MemoryImageLibrary;
   share: MemoryShare;
   network: MemoryNetwork;
 };
@@ -186,6 +199,7 @@ export function memoryServices(store: Record<string, string> = {}): MemoryServic
     orientation: new MemoryOrientation(),
     browser: new MemoryBrowser(),
     clipboard: new MemoryClipboard(),
+    imageLibrary: new MemoryImageLibrary(),
     share: new MemoryShare(),
     network: new MemoryNetwork(),
   };

@@ -68,6 +68,19 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** A picture from the photo library, already scaled and compressed for upload. */
+export interface PickedImage {
+  uri: string;
+  name: string;
+  /** The picture itself where the platform hands it over (the web). */
+  file?: Blob;
+}
+
+export interface ImageLibrary {
+  /** One picture picked by the member; null when they chose none, 'unreadable' for a file that is no picture. */
+  pickImage(): Promise<PickedImage | 'unreadable' | null>;
+}
+
 /** How a share ended: sent somewhere, closed by the member, or no share sheet on this device. */
 export type ShareResult = 'shared' | 'dismissed' | 'unavailable';
 
@@ -90,6 +103,7 @@ export interface PlatformServices {
   orientation: Orientation;
   browser: Browser;
   clipboard: Clipboard;
+  imageLibrary: ImageLibrary;
   share: ShareSheet;
   network: NetworkState;
 }

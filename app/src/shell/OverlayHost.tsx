@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { KeyboardAvoid } from './KeyboardAvoid';
 import { useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
 import { Colors } from './constants';
@@ -35,13 +28,9 @@ function OverlayLayer({ entry, below }: { entry: OverlayEntry; below: boolean })
     ? Colors.transparent
     : (entry.barrier ?? (entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim));
   const content = entry.avoidKeyboard ? (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={entry.tall ? styles.fill : undefined}
-      pointerEvents="box-none"
-    >
+    <KeyboardAvoid style={entry.tall ? styles.fill : undefined} pointerEvents="box-none">
       {entry.render()}
-    </KeyboardAvoidingView>
+    </KeyboardAvoid>
   ) : (
     entry.render()
   );

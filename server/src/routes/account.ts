@@ -88,6 +88,19 @@ export function newMemberCode(db: Db): string {
 
 const ok = (message: string) => ({ message });
 
+/** How long a successful level-2 check lets the member update the profile. */
+export const PROFILE_CHECK_WINDOW_MS = 5 * 60 * 1000;
+const PROFILE_CHECK_NEEDED = 'Vui lòng xác thực mã cấp 2 trước khi cập nhật thông tin';
+
+// When each member last passed check-passwordlv2, per server (a context per database).
+const level2Passed = new WeakMap<AppContext, Map<number, number>>();
+
+function passedLevel2(ctx: AppContext): Map<number, number> {
+  let passed = level2Passed.get(ctx);
+  if (!passed) level2Passed.set(ctx, (passed = new Map()));
+  return passed;
+}
+
 /**
  * The member of a user name whose level-2 code is right. Wrong codes lock the
  * name from this address after 5 and from everywhere after 50; an unknown
@@ -219,7 +232,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
       }),
       req.body,
     );
-    await level2OfName(ctx, b.username, b.password_lv_2, req.ip);
+    const member = await level2OfName(ctx, b.username, b.password_lv_2, req.ip);
+    passedLevel2(ctx).set(member.id, Date.now());
     return ok('Xác thực thành công');
   });
 
@@ -281,6 +295,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/user/profile', async (req) => userRecord(db, req.member.id));
 
   app.post('/api/user/profile', async (req) => {
+    // The app asks for the level-2 code before a profile change; the server holds it to that.
+    const checkedAt = passedLevel2(ctx).get(req.member.id);
+    if (checkedAt === undefined || Date.now() - checkedAt > PROFILE_CHECK_WINDOW_MS)
+      throw new ApiError(403, PROFILE_CHECK_NEEDED);
     const fields: Record<string, string> = {};
     let picture: Buffer | undefined;
     if (req.isMultipart()) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { call, M, newMember, signIn, suiteServer } from './helpers.ts';
+import { describe, it, mock } from 'node:test';
+import { call, M, newMember, passLevel2, signIn, suiteServer } from './helpers.ts';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0f8c1e40000000049454e44ae426082',
@@ -179,8 +179,42 @@ describe('password reset', () => {
 describe('profile', () => {
   const s = suiteServer({ signIn: false });
 
-  it('stores a real picture and serves it as that picture type', async () => {
+  /** A fresh member who has just passed the level-2 check. */
+  async function checkedMember() {
     const m = await newMember(s.base);
+    await passLevel2(s.base, m.username, '654321');
+    return m;
+  }
+
+  it('takes an update only within 5 minutes of a level-2 check by that member', async () => {
+    const m = await newMember(s.base);
+    const other = await newMember(s.base);
+    const update = (name: string) =>
+      call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ name }) });
+    const unchecked = await update('Chưa Xác Thực');
+    assert.equal(unchecked.status, 403);
+    assert.deepEqual(unchecked.body, { message: 'Vui lòng xác thực mã cấp 2 trước khi cập nhật thông tin' });
+    // Someone else's check, and a wrong code of one's own, open nothing.
+    await passLevel2(s.base, other.username, '654321');
+    await call(s.base, 'POST', '/api/public/auth/check-passwordlv2', {
+      json: { username: m.username, password_lv_2: '000000' },
+    });
+    assert.equal((await update('Mã Sai')).status, 403);
+
+    await passLevel2(s.base, m.username, '654321');
+    assert.equal((await update('Đã Xác Thực')).status, 200);
+    mock.timers.enable({ apis: ['Date'], now: Date.now() + 5 * 60 * 1000 + 1000 });
+    try {
+      assert.equal((await update('Quá Hạn')).status, 403);
+    } finally {
+      mock.timers.reset();
+    }
+    const me = (await call(s.base, 'GET', '/api/user/profile', { token: m.token })).body;
+    assert.equal(me.name, 'Đã Xác Thực');
+  });
+
+  it('stores a real picture and serves it as that picture type', async () => {
+    const m = await checkedMember();
     const r = await call(s.base, 'POST', '/api/user/profile', {
       token: m.token,
       raw: profileForm({ name: 'Tên Mới' }, { bytes: PNG, name: 'a.jpg' }),
@@ -195,7 +229,7 @@ describe('profile', () => {
   });
 
   it('refuses an upload that is not a picture, or too large, and keeps the profile', async () => {
-    const m = await newMember(s.base);
+    const m = await checkedMember();
     const fake = await call(s.base, 'POST', '/api/user/profile', {
       token: m.token,
       raw: profileForm({ name: 'Đổi Tên' }, { bytes: Buffer.from('<?php echo 1; ?>'), name: 'x.png' }),
@@ -213,7 +247,7 @@ describe('profile', () => {
   });
 
   it('sets the referral and manager codes once and never changes them', async () => {
-    const m = await newMember(s.base);
+    const m = await checkedMember();
     const own = (await call(s.base, 'GET', '/api/user/profile', { token: m.token })).body.code;
     assert.equal(
       (await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: profileForm({ referral_id: own }) }))

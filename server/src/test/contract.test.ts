@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { call, M, suiteServer } from './helpers.ts';
+import { call, M, passLevel2, suiteServer } from './helpers.ts';
 
 // Every operation the app sends, with the record its reply must decode into.
 describe('every reply decodes with the app decoders', () => {
@@ -145,6 +145,7 @@ describe('every reply decodes with the app decoders', () => {
       code_intro: '',
     }))
       form.append(k, v);
+    await passLevel2(s.base);
     const r = await call(s.base, 'POST', '/api/user/profile', { token: s.token, raw: form });
     assert.equal(r.status, 200, r.text);
     assert.equal(M.UserData.fromJson(r.body).email, 'an@example.vn');

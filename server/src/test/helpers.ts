@@ -89,6 +89,14 @@ export async function signIn(base: string, user = 'demo', password = 'demo1234')
   return r.body.token as string;
 }
 
+/** Passes the level-2 check, which opens the window for a profile update. */
+export async function passLevel2(base: string, username = 'demo', code = '123456'): Promise<void> {
+  const r = await call(base, 'POST', '/api/public/auth/check-passwordlv2', {
+    json: { username, password_lv_2: code },
+  });
+  if (r.status !== 200) throw new Error(`level-2 check failed: ${r.status} ${r.text}`);
+}
+
 let counter = 0;
 
 /** Registers a fresh member and signs it in. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { describe, it } from 'node:test';
-import { call, suiteServer } from './helpers.ts';
+import { call, passLevel2, suiteServer } from './helpers.ts';
 
 /** Sends bytes as they are, for requests that fetch would refuse to make. */
 function rawRequest(base: string, bytes: string): Promise<string> {
@@ -102,6 +102,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   });
 
   it('a broken multipart form is a 400 and keeps the profile', async () => {
+    await passLevel2(s.base);
     const before = s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1');
     const field = (name: string, value: string) =>
       `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;

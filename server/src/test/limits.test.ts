@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import { ADDRESS_LIMITS } from '../context.ts';
 import { BUSY_MESSAGE } from '../security/hashQueue.ts';
 import { PRODUCTION_COST } from '../security/passwords.ts';
-import { call, newMember, suiteServer } from './helpers.ts';
+import { call, newMember, passLevel2, suiteServer } from './helpers.ts';
 
 describe('a flood of password hashing', () => {
   const webRoot = mkdtempSync(join(tmpdir(), 'olvane-web-'));
@@ -91,6 +91,8 @@ describe('request bodies', () => {
   });
 
   it('a body that stalls is answered 408 in JSON at the configured limit', async () => {
+    // The profile form is read only after a level-2 check.
+    await passLevel2(s.base);
     const { port } = new URL(s.base);
     const head = (path: string, type: string, more = '') =>
       `POST ${path} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${s.token}\r\nContent-Type: ${type}\r\n${more}`;

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { buildServer } from '../app.ts';
-import { call, newMember, signIn, start, TEST_PASSWORD_COST } from './helpers.ts';
+import { call, newMember, passLevel2, signIn, start, TEST_PASSWORD_COST } from './helpers.ts';
 
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const PNG = Buffer.from(
@@ -108,6 +108,7 @@ describe('a full disk', () => {
     const s = await start({ dbPath: join(dir, 'olvane.db') });
     try {
       const m = await newMember(s.base);
+      await passLevel2(s.base, m.username, '654321');
       // The file may not grow by a single page: what a full disk does to SQLite.
       const pages = s.db.raw.pragma('page_count', { simple: true });
       s.db.raw.pragma(`max_page_count = ${pages}`);
@@ -133,6 +134,7 @@ describe('avatars', () => {
     try {
       const base = await listening(child, log);
       const token = await signIn(base);
+      await passLevel2(base);
       const form = new FormData();
       form.append('name', 'Nguyễn Văn An');
       form.append('image', new Blob([new Uint8Array(PNG)]), 'a.png');

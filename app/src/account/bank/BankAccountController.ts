@@ -1,166 +1,50 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-
-import type { BankData, UserData } from '../../api/models';
-import { closeLoaderIfUnreported } from '../closeLoader';
-import { PagedList } from '../../shell/PagedList';
-import { Debouncer } from '../../shell/debounce';
-import { currentDeps, type Deps } from '../../shell/deps';
-import { ROUTE_APP } from '../../shell/routes';
+import type { BankData } from '../../api/models';
+import type { Deps } from '../../shell/deps';
+import type { PagedList } from '../../shell/PagedList';
 import type { Session } from '../../shell/session';
 
-/** Shows the bank sheet; resolves with the bank tapped in it. */
-export type OpenBankSheet = (c: BankAccountController, title: string) => Promise<BankData | undefined>;
-
-// The sheet is drawn by a module of its own, loaded with its first opening.
-const openBankSheet: OpenBankSheet = (c, title) => import('./SelectBank').then((m) => m.openSelectBank(c, title));
-
-/** The bank account that withdrawals are paid to: the form, the bank sheet, the level-2 check. */
-export class BankAccountController {
-  readonly auth: Session;
+/**
+ * The bank account controller as the app knows it from the start: the type that AppBinding
+ * registers a factory for and the screens look up. The controller itself (BankAccountFlow)
+ * loads with the account flows, the first time one of their screens opens, so its code stays
+ * out of the start-up.
+ */
+export abstract class BankAccountController {
+  abstract readonly auth: Session;
   /** The banks of the sheet; each page asks with the query the list was (re)loaded for. */
-  readonly banks: PagedList<BankData>;
+  abstract readonly banks: PagedList<BankData>;
   /** The chosen bank; an empty record (no id) while none is chosen. */
-  bank: BankData = {};
-  searchText = '';
-  bankName = '';
-  accountNumber = '';
-  accountName = '';
-  private listQuery = '';
-  private readonly debouncer = new Debouncer();
-
-  private readonly openSheet: OpenBankSheet;
-
-  constructor(
-    options: { openSheet?: OpenBankSheet } = {},
-    private readonly deps: Deps = currentDeps(),
-  ) {
-    this.openSheet = options.openSheet ?? openBankSheet;
-    this.auth = deps.session;
-    this.banks = new PagedList((page) =>
-      deps.api().getBank({ page, search_query: this.listQuery, token: this.auth.token }),
-    );
-    makeAutoObservable<this, 'debouncer' | 'listQuery' | 'openSheet' | 'deps'>(this, {
-      auth: false,
-      deps: false,
-      openSheet: false,
-      banks: false,
-      debouncer: false,
-      listQuery: false,
-      bank: observable.ref,
-    });
-  }
-
-  onInit(): void {
-    void this.onLoadMore();
-    const info = this.auth.user?.bank_info;
-    if (info?.bank) this.bank = info.bank;
-    this.bankName = this.bank.vn_name ?? '';
-    this.accountNumber = info?.account_number ?? '';
-    this.accountName = info?.account_name ?? '';
-  }
-
-  onClose(): void {
-    this.debouncer.cancel();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.banks.loadMore();
-  }
-
+  abstract bank: BankData;
+  abstract searchText: string;
+  abstract bankName: string;
+  abstract accountNumber: string;
+  abstract accountName: string;
+  abstract onInit(): void;
+  abstract onClose(): void;
+  abstract onLoadMore(): Promise<void>;
   /** Every change of the sheet's search field; only the last of a burst reloads, 800 ms later. */
-  onSearch(text: string): void {
-    this.searchText = text;
-    if (text === '') {
-      // An emptied field keeps the last results, and a search typed before it is dropped.
-      this.debouncer.cancel();
-      return;
-    }
-    this.debouncer.run(() => {
-      this.listQuery = text;
-      this.banks.refresh();
-    });
-  }
-
-  setAccountNumber(text: string): void {
-    this.accountNumber = text;
-  }
-
-  setAccountName(text: string): void {
-    this.accountName = text;
-  }
-
-  async selectBank(): Promise<void> {
-    const picked = await this.openSheet(this, 'Chọn ngân hàng');
-    if (!picked) return;
-    runInAction(() => {
-      this.bank = picked;
-      this.bankName = picked.vn_name ?? '';
-    });
-  }
-
-  onPickBank(bank: BankData): void {
-    // The bank sheet closes with the tapped bank.
-    this.deps.navigation.overlays.close(bank);
-  }
-
+  abstract onSearch(text: string): void;
+  abstract setAccountNumber(text: string): void;
+  abstract setAccountName(text: string): void;
+  abstract selectBank(): Promise<void>;
+  abstract onPickBank(bank: BankData): void;
   /** The form's three checks, in order; the first failure is shown and stops. */
-  validate(): string {
-    if (this.bankName === '') return 'Vui lòng chọn ngân hàng';
-    if (this.accountNumber === '') return 'Vui lòng nhập số tài khoản';
-    if (this.accountName === '') return 'Vui lòng nhập chủ tài khoản';
-    return '';
-  }
-
-  onSave(): void {
-    const error = this.validate();
-    if (error !== '') {
-      this.deps.dialogs.alert(error);
-      return;
-    }
-    void this.deps.navigation.open('VerifyBank');
-  }
-
-  async onCompleted(code: string): Promise<void> {
-    const token = this.auth.token;
-    const request = {
-      bank_id: this.bank.id,
-      account_name: this.accountName,
-      account_number: this.accountNumber,
-      code,
-      token,
-    };
-    this.deps.dialogs.loader();
-    try {
-      await this.deps.api().checkVerifyCode({ username: this.auth.user?.username, password_lv_2: code });
-    } catch (error) {
-      // The transport has shown why and closed the loader; the digits stay for correcting.
-      closeLoaderIfUnreported(error, this.deps.navigation);
-      return;
-    }
-    this.deps.navigation.closeDialog();
-    this.deps.dialogs.loader();
-    try {
-      await this.deps.api().updateBank(request);
-    } catch (error) {
-      closeLoaderIfUnreported(error, this.deps.navigation);
-      return;
-    }
-    this.deps.navigation.closeDialog();
-    void this.deps.navigation.replace('UpdateBankSuccess');
-  }
-
+  abstract validate(): string;
+  abstract onSave(): void;
+  abstract onCompleted(code: string): Promise<void>;
   /** "Quay lại" of the success screen: the renewed profile, then back to the main layout. */
-  async onBackToApp(): Promise<void> {
-    let user: UserData;
-    try {
-      user = await this.deps.api({ show: false }).getProfile({ token: this.auth.token });
-    } catch (e) {
-      // Nothing moves; the button can be pressed again.
-      this.deps.log.unexpected(e, 'BankAccountController');
-      return;
-    }
-    // A store that refuses the write still leaves the renewed member on screen.
-    await this.auth.updateAccount(user).catch(() => undefined);
-    this.deps.navigation.backUntil(ROUTE_APP);
+  abstract onBackToApp(): Promise<void>;
+
+  private static make?: (deps: Deps) => BankAccountController;
+
+  /** The account flows hand over how the controller is made when they load. */
+  static provide(make: (deps: Deps) => BankAccountController): void {
+    BankAccountController.make = make;
+  }
+
+  /** AppBinding's factory; only the account flows' screens look the controller up, after they loaded. */
+  static create(deps: Deps): BankAccountController {
+    if (!BankAccountController.make) throw new Error('account flows not loaded');
+    return BankAccountController.make(deps);
   }
 }

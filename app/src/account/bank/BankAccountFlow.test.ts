@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { type BankData, UserModel } from '../../api/models';
-import { showBottomSheet } from '../../shell/dialogs';
+import { UserModel } from '../../api/models';
 import { setApiOrigin } from '../../config';
 import { LoadStatus } from '../../shell/loadStatus';
 import { navigation } from '../../shell/navigation';
@@ -12,6 +11,7 @@ import { serveScripted } from '../../testing/scriptedServer';
 import { freshSession } from '../../testing/session';
 import { until } from '../../testing/wait';
 import { BankAccountController } from './BankAccountController';
+import { BankAccountFlow } from './BankAccountFlow';
 
 const BANKS = 'GET /api/user/bank';
 const CHECK = 'POST /api/public/auth/check-passwordlv2';
@@ -33,9 +33,7 @@ function setUp({ bankInfo = true } = {}) {
   const user = bankInfo ? memberJson : { ...memberJson, bank_info: null };
   const { auth } = freshSession(UserModel.fromJson({ user, token: 'tok' }));
   const stack = navigation.useMemory(['AppLayout', 'Withdraw' as never, 'BankAccount']);
-  // The sheet's drawing is the screen's; here it is an empty sheet on the overlay stack.
-  const openSheet = () => showBottomSheet<BankData>(() => null, { transparent: true, tall: true });
-  const c = getRegistry().put(BankAccountController, new BankAccountController({ openSheet }));
+  const c = getRegistry().put(BankAccountController, new BankAccountFlow());
   return { auth, c, stack };
 }
 
