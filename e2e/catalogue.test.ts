@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, cardName, expect, startsWith, test } from './support/fixtures.ts';
-import { registerMember } from './support/member.ts';
+import { asReturningVisitor, cardName, startsWith, expect, test } from './support/fixtures.ts';
+import { freshUsername, keepSession, registerMember } from './support/member.ts';
 
 type Item = { id: number; name: string; price: number };
 type Article = { id: number; title: string; created_at: string };
@@ -16,12 +16,9 @@ async function getJson<T>(page: Page, path: string): Promise<T> {
 
 const homeData = (page: Page) => getJson<Home>(page, '/api/public/home');
 
-let serial = 0;
-
 /** A new member, signed in the way a returning member's browser keeps the session. */
-async function asNewMember(page: Page): Promise<string> {
-  serial += 1;
-  const username = `xem${Date.now() % 1_000_000}${serial}`;
+async function asNewMember(page: Page): Promise<{ token: string }> {
+  const username = freshUsername('xem');
   const password = 'Xemhang123';
   await registerMember(page, {
     username,
@@ -31,12 +28,7 @@ async function asNewMember(page: Page): Promise<string> {
     email: `${username}@example.vn`,
     password_lv_2: '135790',
   });
-  const session = await (
-    await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })
-  ).json();
-  await asReturningVisitor(page);
-  await page.addInitScript((stored) => window.localStorage.setItem('user', stored), JSON.stringify(session));
-  return username;
+  return keepSession(page, username, password);
 }
 
 test('home: the strips show the server first product, combo and article; the bar turns white when scrolled', async ({
@@ -211,13 +203,10 @@ test('from the cart opened on one product, the thumbnail of another opens that o
   pageErrors,
 }) => {
   void pageErrors;
-  const username = await asNewMember(page);
+  const { token } = await asNewMember(page);
   const [first, second] = (await homeData(page)).products.data;
-  const session = (await (
-    await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password: 'Xemhang123' } })
-  ).json()) as { token: string };
   await page.request.post('/api/user/cart', {
-    headers: { Authorization: `Bearer ${session.token}` },
+    headers: { Authorization: token },
     data: { product_id: second.id, quantity: 1 },
   });
   await page.goto('/');

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, cardName } from './support/fixtures.ts';
-import { openAccountTab, registerMember } from './support/member.ts';
-
-let serial = 0;
+import { cardName, expect, test } from './support/fixtures.ts';
+import { addHanoiAddress, freshUsername, registerMember, signInThroughForm } from './support/member.ts';
 
 /** Registers a new member through the API and signs in through the sign-in screen. */
 async function newMemberSignedIn(page: Page): Promise<{ username: string; token: string }> {
-  serial += 1;
-  const username = `mua${Date.now() % 1_000_000}${serial}`;
+  const username = freshUsername('mua');
   const password = 'Muahang123';
   await registerMember(page, {
     username,
@@ -18,13 +15,8 @@ async function newMemberSignedIn(page: Page): Promise<{ username: string; token:
     password,
     password_lv_2: '246810',
   });
-  await openAccountTab(page);
-  await page.getByLabel('Tên đăng nhập').fill(username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
-  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as { token: string };
-  return { username, token: `Bearer ${stored.token}` };
+  const { token } = await signInThroughForm(page, username, password);
+  return { username, token };
 }
 
 type Product = { id: number; name: string; price: number; point?: number; percent_commision_parent?: number };
@@ -74,7 +66,7 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await expect(page.getByText(money(unit * 2))).toHaveCount(2);
   // The line shows the unit price the total counts.
   await expect(page.getByText(money(unit), { exact: true })).toBeVisible();
-  await expect(page.getByText('x2')).toBeVisible();
+  await expect(page.getByText('x2', { exact: true })).toBeVisible();
   await snap('checkout-empty-address');
 
   await page.getByRole('button', { name: 'Đặt hàng' }).click();
@@ -196,26 +188,8 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
 });
 
 /** A default delivery address in Hà Nội, added through the API (the first journey covers the form). */
-async function addAddress(page: Page, token: string) {
-  const get = async (path: string) =>
-    ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
-  const hanoi = (await get('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
-  const [district] = await get(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
-  const [ward] = await get(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
-  const added = await page.request.post('/api/user/address', {
-    headers: { Authorization: token },
-    data: {
-      name: 'Lê Thu Hà',
-      phone: '0987123456',
-      city_id: hanoi.id,
-      district_id: district.id,
-      ward_id: ward.id,
-      address: '5 Tràng Thi',
-      is_default: 1,
-    },
-  });
-  expect(added.ok()).toBe(true);
-}
+const addAddress = (page: Page, token: string) =>
+  addHanoiAddress(page, token, { name: 'Lê Thu Hà', phone: '0987123456', address: '5 Tràng Thi' });
 
 test('a cart order: swipe to delete, tick all, quantities as shown, another method, then the history and a cancellation', async ({
   page,
@@ -273,8 +247,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
 
   await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Thông tin nhận hàng' })).toContainText('5 Tràng Thi');
-  await expect(page.getByText('x2')).toBeVisible();
-  await expect(page.getByText('x1')).toBeVisible();
+  await expect(page.getByText('x2', { exact: true })).toBeVisible();
+  await expect(page.getByText('x1', { exact: true })).toBeVisible();
   // Each line at the list price the total counts.
   for (const p of [a, b]) await expect(page.getByText(money(p.price), { exact: true }).last()).toBeVisible();
   await expect(page.getByText(money(total)).last()).toBeVisible();

@@ -19,12 +19,14 @@ test('the first visit: compressed, long-cached scripts, woff2 faces, lazy screen
       });
     if (/\.(woff2|ttf|otf)$/.test(url)) fonts.push(url);
   });
-  const cartCode = page.waitForResponse(/\/MyCart-[0-9a-f]+\.js$/, { timeout: 20_000 });
+  // A loaded machine can take a while to reach the idle moment the prefetch waits for.
+  const cartCode = page.waitForResponse(/\/MyCart-[0-9a-f]+\.js$/, { timeout: 45_000 });
+  const firstFace = page.waitForResponse(/\.(woff2|ttf|otf)$/, { timeout: 45_000 });
   const index = await page.goto('/');
   expect(index?.headers()['cache-control']).toBe('no-cache');
   await expect(page.getByText('SẢN PHẨM', { exact: true })).toBeVisible();
   // The cart's code arrives before the member ever opens the cart.
-  await cartCode;
+  await Promise.all([cartCode, firstFace]);
   expect(scripts.some((s) => /\/MyCart-/.test(s.url))).toBe(true);
   for (const s of scripts) {
     // A script under a kilobyte goes as it is: compressing it would save next to nothing.

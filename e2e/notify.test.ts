@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
-import { openAccountTab, registerMember } from './support/member.ts';
-
-let serial = 0;
+import { freshUsername, registerMember, signInThroughForm } from './support/member.ts';
 
 interface Member {
   id: number;
@@ -13,8 +11,7 @@ interface Member {
 
 /** A new member with one fresh order ("Chờ xác nhận"), signed in through the sign-in screen. */
 async function memberWithOrder(page: Page): Promise<Member> {
-  serial += 1;
-  const username = `tb${Date.now() % 1_000_000}${serial}`;
+  const username = freshUsername('tb');
   const password = 'Thongbao123';
   await registerMember(page, {
     username,
@@ -50,11 +47,7 @@ async function memberWithOrder(page: Page): Promise<Member> {
   expect(order.ok()).toBe(true);
   const orderId = ((await order.json()) as { id: number }).id;
 
-  await openAccountTab(page);
-  await page.getByLabel('Tên đăng nhập').fill(username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
+  await signInThroughForm(page, username, password);
   await page.getByRole('tab', { name: 'Trang chủ' }).click();
   return { id: session.user.id, token: session.token, orderId };
 }

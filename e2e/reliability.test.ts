@@ -2,17 +2,14 @@
 // never a second order, a blank page, an endless spinner or a silent failure.
 import type { Page, Route } from '@playwright/test';
 
-import { asReturningVisitor, expect, test, cardName } from './support/fixtures.ts';
-import { registerMember } from './support/member.ts';
+import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
+import { addHanoiAddress, freshUsername, keepSession, registerMember } from './support/member.ts';
 
 type Product = { id: number; name: string };
 
-let serial = 0;
-
 /** A new member with a default address in Hà Nội, whose session the browser already holds. */
 async function signedInMember(page: Page): Promise<{ username: string; password: string; token: string }> {
-  serial += 1;
-  const username = `ben${Date.now() % 1_000_000}${serial}`;
+  const username = freshUsername('ben');
   const password = 'Benvung123';
   await registerMember(page, {
     username,
@@ -22,31 +19,17 @@ async function signedInMember(page: Page): Promise<{ username: string; password:
     email: `${username}@example.vn`,
     password_lv_2: '112233',
   });
-  const session = await (
-    await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })
-  ).json();
-  const token = `Bearer ${session.token as string}`;
-  const list = async (path: string) =>
-    ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
-  const hanoi = (await list('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
-  const [district] = await list(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
-  const [ward] = await list(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
-  const added = await page.request.post('/api/user/address', {
-    headers: { Authorization: token },
-    data: {
-      name: 'Đỗ Quang Huy',
-      phone: '0903111222',
-      city_id: hanoi.id,
-      district_id: district.id,
-      ward_id: ward.id,
-      address: '7 Hàng Bài',
-      is_default: 1,
-    },
-  });
-  expect(added.ok()).toBe(true);
-  await asReturningVisitor(page);
-  await page.addInitScript((stored) => window.localStorage.setItem('user', stored), JSON.stringify(session));
+  const { token } = await keepSession(page, username, password);
+  await addHanoiAddress(page, token, { name: 'Đỗ Quang Huy', phone: '0903111222', address: '7 Hàng Bài' });
   return { username, password, token };
+}
+
+/** Has every request matching `pattern` answered with a 500 and `message`; the returned step lifts it. */
+async function failWith500(page: Page, pattern: string, message: string): Promise<() => Promise<void>> {
+  const failing = async (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message }) });
+  await page.route(pattern, failing);
+  return () => page.unroute(pattern, failing);
 }
 
 async function firstProduct(page: Page): Promise<Product> {
@@ -146,9 +129,7 @@ test.describe('one order per intent', () => {
     void pageErrors;
     const { token } = await signedInMember(page);
     const product = await firstProduct(page);
-    const failing = async (route: Route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Lỗi máy chủ"}' });
-    await page.route('**/api/user/payment/infor**', failing);
+    const recover = await failWith500(page, '**/api/user/payment/infor**', 'Lỗi máy chủ');
     await checkoutOf(page, product);
     await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
     await page.getByRole('radio', { name: 'Chuyển khoản ngân hàng' }).click();
@@ -158,7 +139,7 @@ test.describe('one order per intent', () => {
     await expect(success(page)).toBeVisible();
     await expect(page.getByText('Thất bại, có lỗi xảy ra')).toBeVisible();
     await snap('qr-failed');
-    await page.unroute('**/api/user/payment/infor**', failing);
+    await recover();
     await page.getByRole('button', { name: 'Thử lại' }).click();
     const qr = page.getByRole('img', { name: 'Mã QR thanh toán' });
     await expect(qr.locator('img')).toHaveJSProperty('complete', true);
@@ -214,16 +195,14 @@ test.describe('no blank app, no silent failure', () => {
     void pageErrors;
     await asReturningVisitor(page);
     const product = await firstProduct(page);
-    const failing = async (route: Route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Máy chủ đang bảo trì"}' });
-    await page.route(`**/api/public/products/${product.id}`, failing);
+    const recover = await failWith500(page, `**/api/public/products/${product.id}`, 'Máy chủ đang bảo trì');
     await page.goto('/');
     await openProduct(page, product.name);
     await expect(page.getByText('Máy chủ đang bảo trì')).toBeVisible();
     await expect(page.getByText(/A error occurred/)).toHaveCount(0);
     await snap('product-500');
 
-    await page.unroute(`**/api/public/products/${product.id}`, failing);
+    await recover();
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
@@ -263,13 +242,11 @@ test.describe('no blank app, no silent failure', () => {
     void pageErrors;
     await asReturningVisitor(page);
     const product = await firstProduct(page);
-    const failing = async (route: Route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Máy chủ đang bảo trì"}' });
-    await page.route('**/api/public/home', failing);
+    const recover = await failWith500(page, '**/api/public/home', 'Máy chủ đang bảo trì');
     await page.goto('/');
     await expect(page.getByText('Máy chủ đang bảo trì')).toBeVisible();
     await snap('home-failed');
-    await page.unroute('**/api/public/home', failing);
+    await recover();
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect(page.getByRole('button', { name: cardName(product.name) }).first()).toBeVisible();
 

@@ -1,33 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
-import { enterLevel2, openAccountTab, registerMember, signInNewMember } from './support/member.ts';
-
-let serial = 0;
+import { enterLevel2, freshUsername, registerMember, signInNewMember, signInThroughForm } from './support/member.ts';
 
 /** The local calendar day of an instant in Vietnam, yyyy-MM-dd. */
 const vnDay = (at: Date | string) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date(at));
 
-async function signIn(page: Page, username: string, password: string): Promise<{ token: string; id: number }> {
-  await openAccountTab(page);
-  await page.getByLabel('Tên đăng nhập').fill(username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
-  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as {
-    token: string;
-    user: { id: number };
-  };
-  return { token: `Bearer ${stored.token}`, id: stored.user.id };
-}
-
 async function newMemberSignedIn(page: Page) {
-  serial += 1;
-  const username = `vi${Date.now() % 1_000_000}${serial}`;
   const password = 'Vitien123';
+  const username = freshUsername('vi');
   await registerMember(page, { username, name: 'Phạm Minh Châu', password, password_lv_2: '135790' });
-  return signIn(page, username, password);
+  return signInThroughForm(page, username, password);
 }
 
 async function openWallet(page: Page) {
@@ -59,7 +43,7 @@ test('wallet history: the demo member by tab and by one picked day; the day stay
   snap,
 }) => {
   void pageErrors;
-  const { token } = await signIn(page, 'demo', 'demo1234');
+  const { token } = await signInThroughForm(page, 'demo', 'demo1234');
   const first = await historyQuery(page, () => openWallet(page));
   expect(first).toEqual({ page: '1', limit: '20', type: '1' });
   await expect(page.getByText('Nạp tiền vào ví').first()).toBeVisible();

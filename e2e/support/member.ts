@@ -28,14 +28,65 @@ export async function openAccountTab(page: Page): Promise<void> {
 
 let serial = 0;
 
+/** A username no other journey of this run has taken, starting with `prefix`. */
+export function freshUsername(prefix: string): string {
+  serial += 1;
+  return `${prefix}${Date.now() % 1_000_000}${serial}`;
+}
+
+/** Signs in through the account tab's sign-in form; returns the session the browser then keeps. */
+export async function signInThroughForm(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<{ token: string; id: number }> {
+  await openAccountTab(page);
+  await page.getByLabel('Tên đăng nhập').fill(username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as {
+    token: string;
+    user: { id: number };
+  };
+  return { token: `Bearer ${stored.token}`, id: stored.user.id };
+}
+
+/** Signs in through the API and has the browser keep that session, as a returning member's does. */
+export async function keepSession(page: Page, username: string, password: string): Promise<{ token: string }> {
+  const session = await (
+    await page.request.post('/api/public/auth/sign-in', { data: { user_name: username, password } })
+  ).json();
+  await asReturningVisitor(page);
+  await page.addInitScript((stored) => window.localStorage.setItem('user', stored), JSON.stringify(session));
+  return { token: `Bearer ${session.token as string}` };
+}
+
+/** Adds a default delivery address in Hà Nội through the API (the checkout journey covers the form). */
+export async function addHanoiAddress(
+  page: Page,
+  token: string,
+  to: { name: string; phone: string; address: string },
+): Promise<void> {
+  const list = async (path: string) =>
+    ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
+  const hanoi = (await list('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
+  const [district] = await list(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
+  const [ward] = await list(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
+  const added = await page.request.post('/api/user/address', {
+    headers: { Authorization: token },
+    data: { ...to, city_id: hanoi.id, district_id: district.id, ward_id: ward.id, is_default: 1 },
+  });
+  expect(added.ok()).toBe(true);
+}
+
 /** Registers a fresh member through the API and signs in through the account tab's sign-in form. */
 export async function signInNewMember(
   page: Page,
   fields: Partial<NewMember> = {},
 ): Promise<NewMember & { username: string }> {
-  serial += 1;
   const member = {
-    username: `tv${Date.now() % 1_000_000}${serial}`,
+    username: freshUsername('tv'),
     password: 'Thanhvien123',
     name: 'Phạm Minh Châu',
     phone: '0978123456',
@@ -43,11 +94,7 @@ export async function signInNewMember(
     ...fields,
   };
   await registerMember(page, member);
-  await openAccountTab(page);
-  await page.getByLabel('Tên đăng nhập').fill(member.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
+  await signInThroughForm(page, member.username, member.password);
   return member;
 }
 

@@ -1,9 +1,12 @@
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Colors, Space, TextSizes } from '../shell/constants';
 import { fontStyleFor } from '../shell/fonts';
 import { formatDong } from '../shell/format';
+import { TitleBar } from '../shell/TitleBar';
+import { BottomButton } from './parts';
 
 /** The amount heading with the balance, and the large digits-only field grouped as it is typed. */
 export function AmountField({
@@ -41,7 +44,41 @@ export function AmountField({
   );
 }
 
+/** A page for one amount: the title, the amount field, what the flow adds below it, and its button. */
+export function AmountPage({
+  title,
+  label,
+  balance,
+  text,
+  onChangeText,
+  button,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  label: string;
+  balance: number;
+  text: string;
+  onChangeText: (text: string) => void;
+  button: string;
+  onSubmit: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AmountField label={label} balance={balance} text={text} onChangeText={onChangeText} />
+        {children}
+      </ScrollView>
+      <BottomButton text={button} onPress={onSubmit} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: Space.lg },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space.md },
   balance: { flexShrink: 1 },
   input: {

@@ -1,16 +1,14 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
-import { TitleBar } from '../shell/TitleBar';
 import { useController } from '../shell/registry';
-import { AmountField } from './AmountField';
+import { AmountPage } from './AmountField';
 import { BankLogo } from './BankLogo';
-import { BottomButton } from './parts';
 import { WithDrawController } from './WithDrawController';
 
 /** Withdrawal: the amount (typed or a preset) and the registered receiving account. */
@@ -19,42 +17,40 @@ export default observer(function WithDraw() {
   const { width } = useWindowDimensions();
   const box = Math.min(width, 600) / 3 - 16;
   return (
-    <View style={styles.page}>
-      <TitleBar title="RÚT TIỀN" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AmountField
-          label="Nhập số tiền rút"
-          balance={c.balance}
-          text={c.text}
-          onChangeText={(t) => c.onChangetext(t)}
-        />
-        <View style={styles.grid}>
-          {c.points.map((value, i) => {
-            const on = i === c.selected;
-            return (
-              <Pressable
-                key={value}
-                onPress={() => c.onSelectPoint(value)}
-                accessibilityRole="radio"
-                aria-checked={on}
-                accessibilityLabel={Helper.tryParseMoney(value)}
-                style={[styles.point, { width: box }, on ? styles.pointOn : styles.pointOff]}
-              >
-                <AppText size="label" weight={600}>
-                  {Helper.tryParseMoney(value)}
-                </AppText>
-                {on ? <Image source={Icons['Vector tick']} style={styles.tick} contentFit="contain" /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-        <AppText size="body" weight={700} style={styles.heading}>
-          Thông tin nhận tiền
-        </AppText>
-        <Receiver c={c} />
-      </ScrollView>
-      <BottomButton text="Rút tiền" onPress={() => void c.onWithDraw()} />
-    </View>
+    <AmountPage
+      title="RÚT TIỀN"
+      label="Nhập số tiền rút"
+      balance={c.balance}
+      text={c.text}
+      onChangeText={(t) => c.onChangetext(t)}
+      button="Rút tiền"
+      onSubmit={() => void c.onWithDraw()}
+    >
+      <View style={styles.grid}>
+        {c.points.map((value, i) => {
+          const on = i === c.selected;
+          return (
+            <Pressable
+              key={value}
+              onPress={() => c.onSelectPoint(value)}
+              accessibilityRole="radio"
+              aria-checked={on}
+              accessibilityLabel={Helper.tryParseMoney(value)}
+              style={[styles.point, { width: box }, on ? styles.pointOn : styles.pointOff]}
+            >
+              <AppText size="label" weight={600}>
+                {Helper.tryParseMoney(value)}
+              </AppText>
+              {on ? <Image source={Icons['Vector tick']} style={styles.tick} contentFit="contain" /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <AppText size="body" weight={700} style={styles.heading}>
+        Thông tin nhận tiền
+      </AppText>
+      <Receiver c={c} />
+    </AmountPage>
   );
 });
 
@@ -98,8 +94,6 @@ const Receiver = observer(function Receiver({ c }: { c: WithDrawController }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Space.lg },
   flex: { flex: 1 },
   grid: {
     flexDirection: 'row',
