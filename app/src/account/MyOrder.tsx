@@ -1,10 +1,10 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
+import { useTabInView } from '../shell/tabInView';
 import { Images } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { LoadAny } from '../shell/LoadAny';
@@ -54,14 +54,9 @@ function Gap() {
 }
 
 const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
-  const scroll = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
   const selected = c.selectedIndex;
   // Keeps the selected tab in sight, also when the history opens on a later tab.
-  useEffect(() => {
-    const x = offsets.current[selected];
-    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
-  }, [selected]);
+  const { scroll, placed } = useTabInView(selected, true);
   return (
     <View style={styles.tabsBar}>
       <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false}>
@@ -73,11 +68,7 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
                 key={`${s.id ?? 'all'}-${i}`}
                 accessibilityRole="tab"
                 aria-selected={on}
-                onLayout={(e) => {
-                  offsets.current[i] = e.nativeEvent.layout.x;
-                  if (i === selected && i > 0)
-                    scroll.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 16), animated: false });
-                }}
+                onLayout={(e) => placed(i, e.nativeEvent.layout.x)}
                 style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
                 onPress={() => c.onTabChange(i)}
               >

@@ -1,11 +1,11 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletData } from '../api/models';
 import { AppText } from '../shell/AppText';
+import { useTabInView } from '../shell/tabInView';
 import { BackButton } from '../shell/BackButton';
 import { type IconName, Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space, toTextColor } from '../shell/constants';
@@ -121,13 +121,8 @@ function MoneyButton({ icon, label, onPress }: { icon: IconName; label: string; 
 }
 
 const Tabs = observer(function Tabs({ c }: { c: WalletController }) {
-  const scroll = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
   const selected = c.selectedIndex;
-  useEffect(() => {
-    const x = offsets.current[selected];
-    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
-  }, [selected]);
+  const { scroll, placed } = useTabInView(selected);
   return (
     <ScrollView
       ref={scroll}
@@ -143,7 +138,7 @@ const Tabs = observer(function Tabs({ c }: { c: WalletController }) {
             key={t.type}
             accessibilityRole="tab"
             aria-selected={on}
-            onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}
+            onLayout={(e) => placed(i, e.nativeEvent.layout.x)}
             style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
             onPress={() => c.onTabChange(i)}
           >
