@@ -32,7 +32,7 @@ export function IconBadge({
     <Pressable
       accessibilityRole="button"
       // The name holds the count it shows, so what is seen is also what is heard.
-      accessibilityLabel={count > 0 ? `${label} ${count > 99 ? '99+' : count}` : label}
+      accessibilityLabel={count > 0 ? `${label}: ${count > 99 ? '99+' : count}` : label}
       onPress={onPress}
       style={styles.iconButton}
       hitSlop={6}
