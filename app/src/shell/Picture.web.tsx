@@ -72,7 +72,7 @@ export function Image({
             </svg>
           ) : null}
           <img
-            alt={accessibilityLabel ?? alt}
+            alt={accessibilityLabel ?? alt ?? ''}
             src={uri}
             style={{
               objectPosition: '50% 50%',
