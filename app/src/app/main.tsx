@@ -8,9 +8,12 @@ import { Session } from '../shell/session';
 import { LINKS } from './links';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
+import { deferSharedChunk } from './sharedChunk';
 
 /** The start-up sequence; returns the root component to register. */
 export function startApp() {
+  // Before the first screen: a lazy one must already bring the shared chunk along.
+  deferSharedChunk();
   const services = platform();
   // The launch screen stays until the session restore has chosen the first screen.
   void services.launchScreen.keep().catch(() => undefined);
