@@ -42,6 +42,8 @@ export function AppText({
     <Text
       numberOfLines={nested ? undefined : linesAt(maxLines)}
       ellipsizeMode={nested ? undefined : 'tail'}
+      // VoiceOver reads every text with a Vietnamese voice, also on a phone set to another language.
+      accessibilityLanguage={nested ? undefined : 'vi'}
       {...rest}
       style={[
         { fontSize: typeof size === 'number' ? size * textScale : TextSizes[size], color, textAlign: align },
