@@ -20,7 +20,6 @@ export interface OverlayEntry {
   /** Set while the closing animation runs. */
   closing: boolean;
   settle: (value: unknown) => void;
-  value: unknown;
 }
 
 export interface OverlayOptions {
@@ -64,7 +63,7 @@ export interface OverlayDefinition<N extends OverlayName> {
   options?: Omit<OverlayOptions, 'kind' | 'label'>;
 }
 
-/** An open overlay: `result` settles when it is gone; `close` closes this one, whatever is above. */
+/** An open overlay: `result` settles when it closes; `close` closes this one, whatever is above. */
 export interface OverlayHandle<R> {
   readonly result: Promise<R | undefined>;
   close(value?: R): void;
@@ -142,7 +141,6 @@ export class OverlayStack {
         avoidKeyboard: options.avoidKeyboard ?? false,
         closing: false,
         settle: resolve as (v: unknown) => void,
-        value: undefined,
       });
     });
   }
@@ -153,10 +151,13 @@ export class OverlayStack {
     return undefined;
   }
 
-  /** Closes the topmost overlay, handing `value` to its opener once it is gone. */
+  /**
+   * Closes the topmost overlay and hands `value` to its opener at once. The screen below is
+   * reachable again from this moment, while the layer still animates out, so the opener must
+   * have the result before the next tap there (a picked bank, then "Lưu" at once).
+   */
   close(value?: unknown, entry: OverlayEntry | undefined = this.top()): boolean {
     if (!entry || entry.closing) return false;
-    entry.value = value;
     if (this.exitMs <= 0) {
       this.remove(entry);
     } else {
@@ -165,13 +166,13 @@ export class OverlayStack {
       const closingEntry = this.entries[index];
       setTimeout(() => this.remove(closingEntry), this.exitMs);
     }
+    entry.settle(value);
     return true;
   }
 
   private remove(entry: OverlayEntry): void {
     const index = this.entries.findIndex((e) => e.id === entry.id);
     if (index >= 0) this.entries.splice(index, 1);
-    entry.settle(entry.value);
   }
 
   clear(): void {

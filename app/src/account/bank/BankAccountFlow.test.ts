@@ -84,6 +84,23 @@ describe('the form', () => {
     await second;
     expect([c.bank.id, c.bankName]).toEqual([9, 'Ngân hàng Chín']);
   });
+  it('a bank picked while its sheet still animates out is there for a "Lưu" tapped at once', async () => {
+    const { c, stack } = setUp({ bankInfo: false });
+    overlays.exitMs = 160;
+    try {
+      Object.assign(c, { accountNumber: '01', accountName: 'AN' });
+      void c.selectBank();
+      await until(() => overlays.entries.length === 1);
+      c.onPickBank({ id: 9, vn_name: 'Ngân hàng Chín' });
+      // The next tap on the form, the sheet's layer still on its way out.
+      await new Promise((tap) => setTimeout(tap, 0));
+      expect(overlays.entries).toHaveLength(1);
+      c.onSave();
+      expect(stack.names.at(-1)).toBe('VerifyBank');
+    } finally {
+      overlays.exitMs = 0;
+    }
+  });
 });
 
 describe('the level-2 check and the update', () => {
