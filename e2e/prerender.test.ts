@@ -5,11 +5,37 @@ import type { Page } from '@playwright/test';
 import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
 
 type Box = { text: string; x: number; y: number; w: number; h: number };
+type Watched = Window & { __drawn?: ShadowRoot; __frames: { seen: number; blank: number } };
 
-/** The texts in sight inside `selector`, each with the box of the element holding it. */
-async function textsInSight(page: Page, selector: string): Promise<Box[]> {
-  return page.evaluate((sel) => {
-    const root = document.querySelector(sel);
+/**
+ * The drawn copy lives in a closed shadow root: the journey keeps a handle on it (as the page
+ * makes it) to read it, and counts, from the first frame that shows `needle`, the frames in
+ * which neither the copy nor the app shows it.
+ */
+async function watchPage(page: Page, needle: string): Promise<void> {
+  await page.addInitScript((text) => {
+    const w = window as unknown as Watched;
+    const attach = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init: ShadowRootInit) {
+      const root = attach.call(this, init);
+      if (this.id === 'prerender') w.__drawn = root;
+      return root;
+    };
+    w.__frames = { seen: 0, blank: 0 };
+    const tick = () => {
+      const shown = document.getElementById('prerender') ? w.__drawn : document.getElementById('root');
+      if (shown?.textContent?.includes(text)) w.__frames.seen += 1;
+      else if (w.__frames.seen > 0) w.__frames.blank += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, needle);
+}
+
+/** The texts in sight in the drawn copy or the app's root, each with the box of the element holding it. */
+async function textsInSight(page: Page, where: 'copy' | 'app'): Promise<Box[]> {
+  return page.evaluate((which) => {
+    const root = which === 'copy' ? (window as unknown as Watched).__drawn : document.getElementById('root');
     if (!root) return [];
     const out: Box[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -22,24 +48,7 @@ async function textsInSight(page: Page, selector: string): Promise<Box[]> {
       out.push({ text, x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width), h: Math.round(r.height) });
     }
     return out.sort((a, b) => a.y - b.y || a.x - b.x || a.text.localeCompare(b.text));
-  }, selector);
-}
-
-/** Counts, from the first frame that shows `needle`, the frames in which neither copy shows it. */
-async function watchFrames(page: Page, needle: string): Promise<void> {
-  await page.addInitScript((text) => {
-    const w = window as unknown as { __frames: { seen: number; blank: number } };
-    w.__frames = { seen: 0, blank: 0 };
-    const tick = () => {
-      const pre = document.getElementById('prerender');
-      const root = document.getElementById('root');
-      const drawn = (pre ?? root)?.textContent?.includes(text) ?? false;
-      if (drawn) w.__frames.seen += 1;
-      else if (w.__frames.seen > 0) w.__frames.blank += 1;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, needle);
+  }, where);
 }
 
 async function firstProductName(page: Page): Promise<string> {
@@ -57,7 +66,7 @@ for (const visit of ['first', 'returning'] as const) {
     void pageErrors;
     if (visit === 'returning') await asReturningVisitor(page);
     const needle = visit === 'first' ? 'Sự khỏe mạnh là nền tảng' : await firstProductName(page);
-    await watchFrames(page, needle);
+    await watchPage(page, needle);
     // The app's scripts wait until the drawn screen has been looked at.
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -72,14 +81,16 @@ for (const visit of ['first', 'returning'] as const) {
     await expect(drawn).toHaveAttribute('data-screen', visit === 'first' ? 'intro' : 'home');
     // Inert until the app takes over: no click, focus or spoken name lands on the copy.
     await expect(drawn).toHaveAttribute('inert', '');
-    await expect(drawn).toContainText(needle);
     await page.evaluate(() => document.fonts.ready);
-    const before = await textsInSight(page, '#prerender');
+    const before = await textsInSight(page, 'copy');
+    expect(before.map((b) => b.text).join(' ')).toContain(needle);
+    // Nothing that looks for the app's controls finds the copy's.
+    await expect(page.getByRole('button')).toHaveCount(0);
     expect(before.length).toBeGreaterThan(1);
 
     release();
     await expect(drawn).toHaveCount(0, { timeout: 30_000 });
-    const after = await textsInSight(page, '#root');
+    const after = await textsInSight(page, 'app');
     expect(after).toEqual(before);
     const frames = await page.evaluate(
       () => (window as unknown as { __frames: { seen: number; blank: number } }).__frames,
@@ -92,7 +103,10 @@ for (const visit of ['first', 'returning'] as const) {
       await page.getByRole('button', { name: 'Tiếp theo' }).click();
       await expect(page.getByText('Giải pháp phòng ngừa hỗ', { exact: false })).toBeInViewport();
     } else {
-      await page.getByRole('button', { name: cardName(needle) }).first().click();
+      await page
+        .getByRole('button', { name: cardName(needle) })
+        .first()
+        .click();
       await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
     }
   });

@@ -107,10 +107,18 @@ async function newContext(browser, needle) {
   // A returning member: the introduction has been passed.
   await context.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
   await context.addInitScript((text) => {
+    // The screen drawn into the page sits in a closed shadow root: keep a handle as it is made.
+    let drawn;
+    const attach = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      const shadow = attach.call(this, init);
+      if (this.id === 'prerender') drawn = shadow;
+      return shadow;
+    };
     const seen = () => {
       // Only drawn markup counts: the app's root, or the screen drawn into the page before the app
       // takes over. Script text and inlined data elsewhere in the page must not.
-      const shown = [document.getElementById('root'), document.getElementById('prerender')];
+      const shown = [document.getElementById('root'), drawn];
       if (window.__firstText === undefined && shown.some((el) => el?.textContent.includes(text))) {
         window.__firstText = performance.now();
         observer.disconnect();

@@ -106,7 +106,9 @@ function mergeRules(a, b) {
 }
 
 // Runs before any app script: shows the screen the app will start on, when the page is the
-// app's start address and the window is the size the screens were drawn for.
+// app's start address and the window is the size the screens were drawn for. The copy is inert
+// (no click, focus or spoken name lands on it) and in a closed shadow root, so nothing that
+// looks for the app's own controls in the page finds its stale twins.
 function chooserScript() {
   const body = `(function(){try{
 if(location.pathname!=='/')return;
@@ -123,7 +125,10 @@ d.id='prerender';
 d.setAttribute('inert','');
 d.setAttribute('data-screen',first?'intro':'home');
 d.style.cssText='position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:1';
-d.appendChild(t.content.cloneNode(true));
+var s=d.attachShadow({mode:'closed'});
+var css=document.getElementById('react-native-stylesheet');
+if(css){css=css.cloneNode(true);css.removeAttribute('id');s.appendChild(css);}
+s.appendChild(t.content.cloneNode(true));
 document.body.appendChild(d);
 }catch(e){}})()`;
   return `<script data-prerender>${body.replace(/\n/g, '')}</script>`;

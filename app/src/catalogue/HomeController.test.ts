@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { UserData } from '../api/models';
+import { keptReplies } from '../api/offlineReads';
 import { Session } from '../shell/session';
 import { memoryServices } from '../platform/memory';
 import { AppController } from '../shell/AppController';
@@ -133,6 +134,8 @@ describe("the web page's own replies", () => {
     expect([c.products.length, c.slides.length, c.status]).toEqual([1, 2, 'completed']);
     await sleep(50);
     expect(routes()).toEqual([]);
+    // Kept for reading offline, as the replies asked for would have been.
+    expect(await keptReplies.keys()).toEqual(expect.arrayContaining(['GET public/home', 'GET public/sliders']));
     await c.getData();
     expect(routes()).toEqual([HOME, SLIDERS]);
   });

@@ -10,6 +10,8 @@ import {
   type SliderData,
 } from '../api/models';
 import { alertText } from '../api/transport';
+import { keptKey, keptReplies } from '../api/offlineReads';
+import { utilsOperations } from '../api/operations';
 import { AppController } from '../shell/AppController';
 import { takeFirstReply, type FirstReply } from '../shell/firstReplies';
 import { LoadStatus } from '../shell/loadStatus';
@@ -50,22 +52,31 @@ interface EarlyHome {
   stale?: boolean;
 }
 
-/** A reply the page carried, decoded; undefined when there is none or it does not decode. */
+/**
+ * A reply the page carried, decoded; undefined when there is none or it does not decode. It is
+ * kept for reading offline as a reply of `operation` would have been.
+ */
 function fromPage<T>(
   reply: FirstReply | undefined,
+  operation: 'getHome' | 'getSlider',
   decode: (json: unknown) => T,
 ): { value: T; stale: boolean } | undefined {
   if (!reply) return undefined;
+  let value: T;
   try {
-    return { value: decode(reply.json), stale: reply.stale };
+    value = decode(reply.json);
   } catch {
     return undefined;
   }
+  const key = keptKey(utilsOperations[operation], undefined);
+  if (key !== undefined)
+    void keptReplies.put(key, reply.json).catch((e) => appDeps().log.unexpected(e, 'HomeController'));
+  return { value, stale: reply.stale };
 }
 
 /** The home reply written into the web page, as an early load that is already in. */
 function homeFromPage(): EarlyHome | null {
-  const inlined = fromPage(takeFirstReply('home'), (json) => HomeModel.fromJson(json));
+  const inlined = fromPage(takeFirstReply('home'), 'getHome', (json) => HomeModel.fromJson(json));
   return inlined ? { request: Promise.resolve(inlined.value), value: inlined.value, stale: inlined.stale } : null;
 }
 
@@ -134,7 +145,7 @@ export class HomeController {
   async getData(): Promise<void> {
     const prefetched = takeEarly() ?? homeFromPage();
     // The page's slides too are drawn at once, before anything is awaited.
-    const slides = fromPage(takeFirstReply('sliders'), (json) => SliderModel.fromJson(json));
+    const slides = fromPage(takeFirstReply('sliders'), 'getSlider', (json) => SliderModel.fromJson(json));
     this.status = LoadStatus.loading;
     if (slides) this.showSlides(slides.value.data);
     try {

@@ -49,11 +49,16 @@ function parse(text: string | null | undefined): Inlined | null {
 
 let page: FirstReplies | undefined;
 
-/** The web page's own replies; none on phones, or when the app's API is on another origin than the page. */
+/**
+ * The web page's own replies; none on phones, when the app's API is on another origin than the
+ * page, or offline (the page then came from the worker's cache: the app's kept replies answer,
+ * with the bar that says so).
+ */
 function pageReplies(): FirstReplies {
   if (page) return page;
   let text: string | null = null;
-  if (typeof document !== 'undefined' && typeof window !== 'undefined' && apiOrigin() === window.location.origin) {
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  if (typeof document !== 'undefined' && !offline && apiOrigin() === window.location.origin) {
     text = document.getElementById('first-replies')?.textContent ?? null;
   }
   page = new FirstReplies(text);
