@@ -149,13 +149,21 @@ export async function prerender(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('id="prerender-home"')) return;
+  let browserPath;
+  try {
+    browserPath = chromiumPath();
+  } catch (e) {
+    // The app starts as ever without it, only without its first screen in the page.
+    console.warn(`${e.message}: the web page goes out without its drawn first screen`);
+    return;
+  }
   const { buildServer } = await tsImport('../server/src/app.ts', import.meta.url);
   const { homeFingerprint, FIRST_REPLIES } = await tsImport('../server/src/routes/firstPage.ts', import.meta.url);
   const app = await buildServer({ dbPath: ':memory:', webRoot: dist });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${app.server.address().port}`;
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: browserPath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
