@@ -27,9 +27,9 @@ test('a new member registers a bank account and sees it again on reopening', asy
   await page.waitForTimeout(300);
   await snap('select-bank');
   await page.getByLabel('Tìm kiếm').pressSequentially('ngoai thuong', { delay: 40 });
-  const row = page.getByRole('button', { name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam' });
+  const row = page.getByRole('radio', { name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam' });
   await expect(row).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Techcombank/ })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: /^Techcombank/ })).toHaveCount(0);
   expect(searches).toEqual(['ngoai thuong']);
   await row.click();
   await expect(page.getByLabel('Tên ngân hàng')).toHaveValue('Ngân hàng TMCP Ngoại thương Việt Nam');

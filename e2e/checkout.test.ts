@@ -89,15 +89,15 @@ test('the road of one purchase: buy now, a new address, bank transfer with QR, t
   await expect(page.getByText('Tỉnh/ Thành phố')).toBeVisible();
   await snap('place-provinces');
   await page.getByLabel('Tìm địa chỉ').fill('ha noi');
-  await page.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+  await page.getByRole('radio', { name: 'Thành phố Hà Nội' }).click();
   await expect(page.getByText('Khu vực được chọn')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chọn Quận/Huyện' })).toBeVisible();
   await expect(page.getByLabel('Tìm địa chỉ')).toHaveValue('');
-  await page.getByRole('button', { name: 'Quận Ba Đình' }).click();
+  await page.getByRole('radio', { name: 'Quận Ba Đình' }).click();
   await expect(page.getByRole('button', { name: 'Chọn Phường/Xã' })).toBeVisible();
   await page.waitForTimeout(500);
   await snap('place-wards');
-  await page.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+  await page.getByRole('radio', { name: 'Phường Phúc Xá' }).click();
 
   await expect(page.getByText('Thêm địa chỉ nhận hàng')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Phường/Xã' })).toContainText('Phường Phúc Xá');

@@ -127,7 +127,8 @@ test('the bell: the list shows unread rows in bold, reading one lowers the count
 }) => {
   void pageErrors;
   const member = await memberWithOrder(page);
-  const bell = page.getByRole('button', { name: 'Thông báo', exact: true });
+  // The bell's name carries its count: "Thông báo: 2".
+  const bell = page.getByRole('button', { name: /^Thông báo(: \d+)?$/ });
 
   // Both arrive while the app is open: each refreshes the bell.
   await advance(page, member.orderId);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { asReturningVisitor, expect, test } from './support/fixtures.ts';
-import { signInNewMember } from './support/member.ts';
+import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 type Product = { id: number; name: string };
 
@@ -96,6 +96,45 @@ test.describe('addresses and history', () => {
     await page.goto('/san-pham/12abc');
     await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
     expect(path(page)).toBe('/');
+  });
+
+  test('after a finished order, browser forward never brings the checkout back', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const auth = await token(page);
+    await addHanoiAddress(page, auth, { name: 'Lê Thu Hà', phone: '0987123456', address: '5 Tràng Thi' });
+    const product = await firstProduct(page);
+    await fillCart(page, product.id);
+    const orders = async () =>
+      (
+        (await (
+          await page.request.get('/api/user/order?page=1&limit=20', { headers: { Authorization: auth } })
+        ).json()) as {
+          data: unknown[];
+        }
+      ).data.length;
+
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
+    await page.getByRole('button', { name: /^Giỏ hàng/ }).click();
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: 'Mua ngay' }).click();
+    const checkout = page.getByText('THANH TOÁN', { exact: true });
+    await expect(checkout).toBeVisible();
+    await page.getByRole('button', { name: 'Đặt hàng' }).click();
+    await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
+    await page.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
+    await expect(page.getByText('Thông tin đơn hàng')).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+
+    for (let i = 0; i < 4; i++) {
+      await page.goForward();
+      await page.waitForTimeout(300);
+      await expect(checkout).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toHaveCount(0);
+      expect(path(page)).not.toMatch(/thanh-toan|thanh-cong/);
+    }
+    expect(await orders()).toBe(1);
   });
 
   test("a member's link opens sign-in first, then the link", async ({ page, pageErrors }) => {
@@ -243,24 +282,7 @@ test.describe('keyboard only', () => {
     test.setTimeout(120_000);
     const member = await signInNewMember(page);
     const auth = await token(page);
-    const get = async (p: string) =>
-      ((await (await page.request.get(p)).json()) as { data: { id: number; name: string }[] }).data;
-    const hanoi = (await get('/api/public/address/city?limit=100')).find((p) => p.name === 'Thành phố Hà Nội')!;
-    const [district] = await get(`/api/public/address/district?city_id=${hanoi.id}&limit=100`);
-    const [ward] = await get(`/api/public/address/ward?city_id=${hanoi.id}&district_id=${district.id}&limit=100`);
-    const added = await page.request.post('/api/user/address', {
-      headers: { Authorization: auth },
-      data: {
-        name: 'Lê Thu Hà',
-        phone: '0987123456',
-        city_id: hanoi.id,
-        district_id: district.id,
-        ward_id: ward.id,
-        address: '5 Tràng Thi',
-        is_default: 1,
-      },
-    });
-    expect(added.ok()).toBe(true);
+    await addHanoiAddress(page, auth, { name: 'Lê Thu Hà', phone: '0987123456', address: '5 Tràng Thi' });
     await page.evaluate(() => window.localStorage.removeItem('user'));
 
     await page.goto('/dang-nhap');

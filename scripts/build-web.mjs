@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { addPrefetch } from './prefetch.mjs';
 import { compressFiles } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
+import { deferSharedChunk } from './shared-chunk.mjs';
 import { writeWebShell } from './web-shell.mjs';
 import { join } from 'node:path';
 
@@ -51,6 +52,7 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+deferSharedChunk(join(app, 'dist'));
 addPrefetch(join(app, 'dist'));
 await prerender(join(app, 'dist'));
 writeWebShell(join(app, 'dist'), app);

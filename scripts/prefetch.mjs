@@ -10,7 +10,7 @@ export function addPrefetch(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const chunks = readdirSync(join(dist, CHUNKS))
-    .filter((name) => name.endsWith('.js') && !html.includes(`${CHUNKS}/${name}`))
+    .filter((name) => name.endsWith('.js') && !html.includes(`src="/${CHUNKS}/${name}"`))
     .sort()
     .map((name) => `/${CHUNKS}/${name}`);
   if (chunks.length === 0 || html.includes('data-prefetch')) return;

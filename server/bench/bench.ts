@@ -9,7 +9,9 @@ import { insertOrder } from '../src/data/orders.ts';
 import { floodFigures } from './flood.ts';
 
 const run = promisify(execFile);
-const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
+const DURATION = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const HEAVY_ROUNDS = Number(process.env.BENCH_HEAVY_ROUNDS ?? 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const loader = fileURLToPath(new URL('./load.ts', import.meta.url));
 
@@ -113,22 +115,54 @@ limit.get('/same', async (_req, reply) => reply.type('application/json; charset=
 limit.get('/bare', async () => ({ ok: true }));
 const limitBase = await limit.listen({ port: 0, host: '127.0.0.1' });
 
-console.log(`autocannon in a child process: ${CONNECTIONS} connections, ${DURATION} s per route, loopback`);
+// The limit figure moves with whatever else the machine does, so the order list and its
+// limit are measured in turns, round after round (the one that goes first alternates), and
+// each round gives its own ratio: the median of those is the figure, with its spread.
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const spread = (xs: number[], digits: number) =>
+  `median ${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
+
+console.log(
+  `autocannon in a child process: ${CONNECTIONS} connections, ${DURATION} s per route, ${ROUNDS} rounds, loopback`,
+);
 const home = await measure(`${base}/api/public/home`);
 console.log(`GET /api/public/home: ${home.rps.toFixed(0)} req/s`);
-const orders = await measure(`${base}${ordersPath}`, auth(token));
+const toLimit: number[] = [];
+const toBare: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  const turns = [
+    () => measure(`${base}${ordersPath}`, auth(token)),
+    () => measure(`${limitBase}/same`),
+    () => measure(`${limitBase}/bare`),
+  ];
+  if (round % 2) turns.reverse();
+  const loads: Load[] = [];
+  for (const turn of turns) loads.push(await turn());
+  const [orders, same, bare] = round % 2 ? loads.reverse() : loads;
+  toLimit.push(orders.rps / same.rps);
+  toBare.push(orders.rps / bare.rps);
+  console.log(
+    `round ${round + 1}: order list ${orders.rps.toFixed(0)} req/s, the same bytes from a bare Fastify route (its limit) ${same.rps.toFixed(0)}, a bare route ${bare.rps.toFixed(0)}`,
+  );
+}
+console.log(`GET ${ordersPath}: signed in, ${(sameBytes.length / 1024).toFixed(1)} KiB`);
+console.log(`order list / its limit: ${spread(toLimit, 2)}`);
+console.log(`order list / bare route: ${spread(toBare, 2)}`);
+const heavy: Load[] = [];
+for (let round = 0; round < HEAVY_ROUNDS; round++)
+  heavy.push(await measure(`${base}/api/user/order?page=1&limit=100`, auth(heavyToken), 50));
 console.log(
-  `GET ${ordersPath} (signed in, ${(sameBytes.length / 1024).toFixed(1)} KiB): ${orders.rps.toFixed(0)} req/s`,
-);
-const same = await measure(`${limitBase}/same`);
-console.log(`the same bytes from a bare Fastify route (its limit): ${same.rps.toFixed(0)} req/s`);
-const bare = await measure(`${limitBase}/bare`);
-console.log(`GET /bare (bare Fastify route): ${bare.rps.toFixed(0)} req/s`);
-console.log(`order list / its limit: ${(orders.rps / same.rps).toFixed(2)}`);
-console.log(`order list / bare route: ${(orders.rps / bare.rps).toFixed(2)}`);
-const heavy = await measure(`${base}/api/user/order?page=1&limit=100`, auth(heavyToken), 50);
-console.log(
-  `heaviest page (100 orders of 5 lines), 50 connections: ${heavy.rps.toFixed(0)} req/s, p99 ${heavy.p99.toFixed(0)} ms`,
+  `heaviest page (100 orders of 5 lines), 50 connections, ${HEAVY_ROUNDS} rounds: ${spread(
+    heavy.map((h) => h.rps),
+    0,
+  )} req/s, p99 ${spread(
+    heavy.map((h) => h.p99),
+    0,
+  )} ms`,
 );
 
 await app.close();

@@ -10,6 +10,7 @@ import { openDatabase } from './db/database.ts';
 import { type Member, memberForToken } from './data/users.ts';
 import { ApiError, MSG, unauthorized } from './http/errors.ts';
 import { compressReplies } from './http/replies.ts';
+import { checkedSerializerCompiler } from './http/schemas.ts';
 import { PushHub } from './push.ts';
 import { accountRoutes, profileRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -173,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send({ message: messageOf(err, status) });
   });
 
+  if (options.checkReplySchemas) app.setSerializerCompiler(checkedSerializerCompiler);
   compressReplies(app);
 
   app.setNotFoundHandler((req, reply) => {

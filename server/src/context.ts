@@ -29,6 +29,8 @@ export interface ServerOptions {
   clock?: () => number;
   /** Seed the demo data into an empty database (default true). */
   seed?: boolean;
+  /** Compare every reply written by a reply schema with JSON.stringify's text (tests). */
+  checkReplySchemas?: boolean;
 }
 
 export interface AppContext {

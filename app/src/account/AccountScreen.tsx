@@ -17,6 +17,7 @@ import { useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
 import { YellowGradient } from '../shell/YellowGradient';
 import { AccountController } from './AccountController';
+import { padTarget, slopTo44 } from '../shell/touch';
 
 const QR_SIZE = 97;
 const QR_MARGIN = 10;
@@ -154,7 +155,7 @@ export default observer(function AccountScreen() {
                 onPress={() => void c.onCopyCode()}
                 accessibilityRole="button"
                 accessibilityLabel="Sao chép mã giới thiệu"
-                hitSlop={10}
+                hitSlop={slopTo44(18 + 2 * Space.sm)}
                 style={styles.copy}
               >
                 <Image source={Icons['copy-link 2']} style={styles.copyIcon} contentFit="contain" />
@@ -164,7 +165,7 @@ export default observer(function AccountScreen() {
                   onPress={() => void c.onShareCode()}
                   accessibilityRole="button"
                   accessibilityLabel="Chia sẻ mã giới thiệu"
-                  hitSlop={10}
+                  hitSlop={slopTo44(52, 18 + 2 * Space.sm)}
                   style={styles.copy}
                 >
                   <AppText size="body" weight={600} color={Colors.primary}>
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
   referral: { flexDirection: 'row', alignItems: 'center', marginTop: Space.smHalf },
   referralText: { flex: 1 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.xsHalf, gap: Space.sm },
-  copy: { padding: Space.xxs },
+  copy: padTarget(Space.sm),
   copyIcon: { width: 18, height: 18 },
   qr: {
     width: QR_SIZE,

@@ -14,6 +14,7 @@ import { LoadFooter } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
+import { radioGroup, type RadioEntry } from '../shell/radioGroup';
 import { AddressController } from './AddressController';
 
 /** The address book; in picker mode a tap hands the address back to the checkout. */
@@ -44,7 +45,7 @@ export default observer(function MyAddress() {
           ) : c.state === 'error' ? (
             <LoadFooter status={LoadStatus.error} onRetry={() => void c.getData()} />
           ) : (
-            c.addresses.map((a, i) => <AddressRow key={a.id ?? `i${i}`} c={c} address={a} index={i} />)
+            <AddressList c={c} />
           )}
           <Pressable accessibilityRole="button" style={styles.add} onPress={() => void c.onAdd()}>
             <Image source={Icons['plus-circle']} style={styles.plus} tintColor={Colors.primary} />
@@ -58,61 +59,81 @@ export default observer(function MyAddress() {
   );
 });
 
+// In picker mode a choice goes back to the checkout: arrows only move, Space or Enter picks.
+const AddressList = observer(function AddressList({ c }: { c: AddressController }) {
+  const radios = c.pickerMode
+    ? radioGroup({
+        label: 'Địa chỉ nhận hàng',
+        checked: c.addresses.findIndex((a) => c.isPicked(a)),
+        onSelect: (i) => c.onSelect(i),
+        arrowsSelect: false,
+      })
+    : undefined;
+  const rows = c.addresses.map((a, i) => (
+    <AddressRow key={a.id ?? `i${i}`} c={c} address={a} index={i} radio={radios?.entry(i)} />
+  ));
+  return radios ? <View {...radios.group}>{rows}</View> : <>{rows}</>;
+});
+
 const AddressRow = observer(function AddressRow({
   c,
   address,
   index,
+  radio,
 }: {
   c: AddressController;
   address: AddressData;
   index: number;
+  radio?: RadioEntry;
 }) {
   const picked = c.isPicked(address);
   return (
     <View>
-      <Pressable
-        accessibilityRole={c.pickerMode ? 'radio' : undefined}
-        aria-checked={c.pickerMode ? picked : undefined}
-        accessibilityLabel={`${address.name ?? ''}, ${address.detail ?? ''}`}
-        style={styles.row}
-        onPress={() => c.onSelect(index)}
-      >
-        {c.pickerMode ? (
-          <Image
-            source={picked ? Icons['radio-button'] : Icons.circle}
-            style={styles.mark}
-            tintColor={picked ? Colors.primary : Colors.border}
-          />
-        ) : null}
-        <View style={styles.info}>
-          <AppText size="body" weight={600}>
-            {address.name ?? ''}
-          </AppText>
-          <AppText size="body" style={styles.line}>
-            {formatPhone(address.phone)}
-          </AppText>
-          <AppText size="caption" color={Colors.textSecondary} style={styles.line}>
-            {address.detail ?? ''}
-          </AppText>
-          {address.is_default === 1 ? (
-            <View style={styles.defaultTag}>
-              <AppText size="tiny" color={Colors.primary}>
-                Mặc định
-              </AppText>
-            </View>
+      <View style={styles.row}>
+        <Pressable
+          {...radio}
+          accessibilityLabel={`${address.name ?? ''}, ${address.detail ?? ''}`}
+          style={styles.choice}
+          onPress={() => c.onSelect(index)}
+        >
+          {c.pickerMode ? (
+            <Image
+              source={picked ? Icons['radio-button'] : Icons.circle}
+              style={styles.mark}
+              tintColor={picked ? Colors.primary : Colors.border}
+            />
           ) : null}
-        </View>
+          <View style={styles.info}>
+            <AppText size="body" weight={600}>
+              {address.name ?? ''}
+            </AppText>
+            <AppText size="body" style={styles.line}>
+              {formatPhone(address.phone)}
+            </AppText>
+            <AppText size="caption" color={Colors.textSecondary} style={styles.line}>
+              {address.detail ?? ''}
+            </AppText>
+            {address.is_default === 1 ? (
+              <View style={styles.defaultTag}>
+                <AppText size="tiny" color={Colors.primary}>
+                  Mặc định
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+        {/* Beside the row, not inside it: one control never holds another. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Sửa địa chỉ ${address.name ?? ''}`}
           onPress={() => void c.onEdit(index)}
-          hitSlop={10}
+          style={styles.edit}
         >
           <AppText size="body" weight={600} color={Colors.primary}>
             Sửa
           </AppText>
         </Pressable>
-      </Pressable>
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -125,9 +146,11 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: Space.xxl },
   empty: { alignItems: 'center', paddingVertical: Space.xxl },
   emptyImage: { width: 120, height: 100, marginBottom: Space.md },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  choice: { flex: 1, flexDirection: 'row', paddingLeft: Space.lg, paddingVertical: Space.mdHalf },
+  edit: { paddingHorizontal: Space.lg, paddingVertical: Space.mdHalf },
   mark: { width: 22, height: 22, marginRight: Space.md, marginTop: Space.hairline },
-  info: { flex: 1, marginRight: Space.md },
+  info: { flex: 1 },
   line: { marginTop: Space.xs },
   defaultTag: {
     alignSelf: 'flex-start',

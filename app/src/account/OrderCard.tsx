@@ -24,60 +24,63 @@ export const OrderCard = observer(function OrderCard({
 }) {
   const first = order.products[0];
   const count = order.products.length;
+  const pending = order.orderStatus?.id === 1;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Đơn hàng #${order.order_code ?? ''}`}
-      style={styles.card}
-      onPress={onOpen}
-    >
-      <View style={styles.head}>
-        <AppText size="body" weight={700} style={styles.flex} maxLines={1}>
-          {`#${order.order_code ?? ''}`}
-        </AppText>
-        <AppText size="small" weight={600} color={toTextColor(order.orderStatus?.color) ?? Colors.text}>
-          {order.orderStatus?.name ?? ''}
-        </AppText>
-      </View>
-      <Dotted />
-      {first ? (
-        <View style={styles.product}>
-          <View style={styles.thumb}>
-            <NetImage path={first.product_image} width={64} height={64} />
+    // The cancel button lies over the card, beside the part that opens it: one control never
+    // holds another. The card's spoken name is its visible text.
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={onOpen}>
+        <View style={styles.head}>
+          <AppText size="body" weight={700} style={styles.flex} maxLines={1}>
+            {`#${order.order_code ?? ''}`}
+          </AppText>
+          <AppText size="small" weight={600} color={toTextColor(order.orderStatus?.color) ?? Colors.text}>
+            {order.orderStatus?.name ?? ''}
+          </AppText>
+        </View>
+        <Dotted />
+        {first ? (
+          <View style={styles.product}>
+            <View style={styles.thumb}>
+              <NetImage path={first.product_image} width={64} height={64} />
+            </View>
+            <View style={styles.flex}>
+              <AppText size="body" weight={500} maxLines={2}>
+                {first.name ?? ''}
+              </AppText>
+              <AppText size="small" color={Colors.textSecondary} style={styles.priceLine}>
+                {`${first.quantity ?? 0}x ${formatDong(first.price)}`}
+              </AppText>
+            </View>
           </View>
-          <View style={styles.flex}>
-            <AppText size="body" weight={500} maxLines={2}>
-              {first.name ?? ''}
+        ) : null}
+        {count > 1 ? (
+          <>
+            <Dotted />
+            <AppText size="small" color={Colors.textSecondary} align="center" style={styles.more}>
+              Xem thêm sản phẩm
             </AppText>
-            <AppText size="small" color={Colors.textSecondary} style={styles.priceLine}>
-              {`${first.quantity ?? 0}x ${formatDong(first.price)}`}
+          </>
+        ) : null}
+        <Dotted />
+        <View style={styles.summary}>
+          <AppText size="small">{`${count} sản phẩm`}</AppText>
+          <View style={styles.amount}>
+            <AppText size="small">{'Thành tiền: '}</AppText>
+            <AppText size="body" weight={700} color={Colors.primary}>
+              {formatDong(order.amount)}
             </AppText>
           </View>
         </View>
-      ) : null}
-      {count > 1 ? (
-        <>
-          <Dotted />
-          <AppText size="small" color={Colors.textSecondary} align="center" style={styles.more}>
-            Xem thêm sản phẩm
+        <View style={styles.foot}>
+          <AppText size="caption" color={Colors.textSecondary} style={styles.flex}>
+            {order.created_at ? formatDate(order.created_at, 'H:mm - dd/MM/yyyy') : ''}
           </AppText>
-        </>
-      ) : null}
-      <Dotted />
-      <View style={styles.summary}>
-        <AppText size="small">{`${count} sản phẩm`}</AppText>
-        <View style={styles.amount}>
-          <AppText size="small">{'Thành tiền: '}</AppText>
-          <AppText size="body" weight={700} color={Colors.primary}>
-            {formatDong(order.amount)}
-          </AppText>
+          {pending ? <View style={styles.cancelRoom} /> : null}
         </View>
-      </View>
-      <View style={styles.foot}>
-        <AppText size="caption" color={Colors.textSecondary} style={styles.flex}>
-          {order.created_at ? formatDate(order.created_at, 'H:mm - dd/MM/yyyy') : ''}
-        </AppText>
-        {order.orderStatus?.id === 1 ? (
+      </Pressable>
+      {pending ? (
+        <View style={styles.cancel}>
           <DefaultButton
             text="Hủy đơn hàng"
             width={120}
@@ -88,9 +91,9 @@ export const OrderCard = observer(function OrderCard({
             borderColor={Colors.primary}
             onPress={onCancel}
           />
-        ) : null}
-      </View>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -117,4 +120,6 @@ const styles = StyleSheet.create({
   },
   amount: { flexDirection: 'row', alignItems: 'center' },
   foot: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+  cancelRoom: { width: 120 + Space.sm },
+  cancel: { position: 'absolute', right: Space.md, bottom: Space.md },
 });

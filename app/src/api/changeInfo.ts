@@ -1,11 +1,12 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { apiOrigin } from '../config';
 import type { PickedImage } from '../platform/types';
 import { DecodeError } from './errors';
+import { HttpClient } from './http';
 import { UserData } from './models';
 import { TIMEOUT_MS, toApiError } from './transport';
+import { uriPartFetch } from './uriPartFetch';
 
 // Its own module, so that it loads with the profile screens rather than at start-up.
 
@@ -38,17 +39,30 @@ export async function changeInfo(args: {
   form.append('email', args.email ?? '');
   form.append('referral_id', args.referral_id ?? '');
   form.append('code_intro', args.code_intro ?? '');
+  let byUri = false;
   if (args.image) {
     const part = await imagePart(args.image);
     if (part instanceof Blob) form.append('image', part, args.image.name);
-    else form.append('image', part as unknown as Blob);
+    else {
+      form.append('image', part as unknown as Blob);
+      byUri = true;
+    }
   }
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
+  // No Content-Type: the platform writes the multipart one with its boundary.
+  const headers: Record<string, string> = { Accept: 'application/json' };
   if (typeof args.token === 'string') headers.Authorization = args.token;
   let data: unknown;
   try {
-    const client = axios.create({ timeout: TIMEOUT_MS, transitional: { clarifyTimeoutError: true } });
-    ({ data } = await client.post(`${apiOrigin()}/api/user/profile`, form, { headers, responseType: 'json' }));
+    const client = new HttpClient();
+    client.timeoutMs = TIMEOUT_MS;
+    if (byUri) client.fetch = uriPartFetch;
+    ({ data } = await client.request({
+      method: 'POST',
+      url: `${apiOrigin()}/api/user/profile`,
+      headers,
+      body: form,
+      responseType: 'json',
+    }));
   } catch (e) {
     throw toApiError(e);
   }

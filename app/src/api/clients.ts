@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-
+import { HttpClient } from './http';
 import { apiOperations, utilsOperations } from './operations';
 import { sendKept } from './offlineReads';
 import {
@@ -23,10 +22,10 @@ function install(target: { prototype: object }, operations: Record<string, Opera
   for (const [name, def] of Object.entries(operations)) {
     Object.defineProperty(target.prototype, name, {
       value: def.keep
-        ? function (this: { client: AxiosInstance; report: FailureReporter }, args?: unknown) {
+        ? function (this: { client: HttpClient; report: FailureReporter }, args?: unknown) {
             return sendKept(this.client, def, args, this.report);
           }
-        : function (this: { client: AxiosInstance }, args?: unknown) {
+        : function (this: { client: HttpClient }, args?: unknown) {
             return send(this.client, def, args);
           },
       writable: true,
@@ -44,13 +43,13 @@ class Client {
   readonly report: FailureReporter;
 
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     options: ClientOptions = {},
   ) {
     this.show = options.show ?? true;
     this.report = options.report ?? silentReporter;
     configureClient(client, this.show, options.report, options.base);
-    this.baseUrl = client.defaults.baseURL as string;
+    this.baseUrl = client.baseUrl;
   }
 }
 
@@ -72,12 +71,12 @@ install(Api, apiOperations);
  * sight; `report` is where failures go (nowhere unless given).
  */
 export function createApiUtils(options?: ClientOptions): ApiUtils {
-  return new ApiUtils(axios.create(), options);
+  return new ApiUtils(new HttpClient(), options);
 }
 
 /** A fresh `Api` over its own HTTP client. */
 export function createApi(options?: ClientOptions): Api {
-  return new Api(axios.create(), options);
+  return new Api(new HttpClient(), options);
 }
 
 export type { JsonBody, PlaceKind } from './operations';

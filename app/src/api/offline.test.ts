@@ -7,6 +7,7 @@ import { freshSession } from '../testing/session';
 import { until } from '../testing/wait';
 import { createApiUtils, type FailureReporter } from './clients';
 import { CONNECTION_FAILED_TEXT } from './errors';
+import { HttpError } from './http';
 import { KeptReplies } from './keptReplies';
 import { keptReplies, onOfflineReads, type OfflineReadEvent } from './offlineReads';
 import { CONNECTION_ALERT_GAP_MS, errorHook, resetConnectionAlert } from './transport';
@@ -141,7 +142,7 @@ describe('the connection alert', () => {
     resetConnectionAlert();
     const alerts: string[] = [];
     const hook = errorHook(true, { closeDialog: () => undefined, alert: (t) => alerts.push(t) });
-    const refused = Object.assign(new Error('connect ECONNREFUSED'), { isAxiosError: true, code: 'ECONNREFUSED' });
+    const refused = new HttpError('fetch failed', 'ECONNREFUSED', { method: 'GET', url: 'public/home' });
     const burst = () => [1, 2, 3, 4].forEach(() => void hook(refused).catch(() => undefined));
     burst();
     expect(alerts).toHaveLength(1);

@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { platform } from '../platform';
 import type { Unsubscribe } from '../platform/types';
 import { CONNECTION_FAILED_TEXT, DecodeError } from './errors';
+import type { HttpClient } from './http';
 import { KeptReplies } from './keptReplies';
 import { type FailureReporter, isConnectionFailure, type Operation, reportAlert, send, toApiError } from './transport';
 
@@ -71,7 +70,7 @@ async function fromKept<R>(def: Operation<unknown, R>, key: string): Promise<{ v
  * and only without one does the connection alert show.
  */
 export async function sendKept<R>(
-  client: AxiosInstance,
+  client: HttpClient,
   def: Operation<unknown, R>,
   args: unknown,
   report: FailureReporter,

@@ -619,23 +619,18 @@ describe.each(rows)('$name', (row) => {
 });
 
 describe('GET with a JSON body', () => {
-  it.each([
-    ['web', { amount: 350000, order_id: 12 }],
-    ['android', undefined],
-    ['ios', undefined],
-  ])('on %s keeps the query and sends the body only where the platform can', async (os, body) => {
+  it.each(['web', 'android', 'ios'])('on %s sends its entries in the query and no body', async (os) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await createApi().getInfoPayment({ amount: 350000, order_id: 12, token: T });
     const req = server.requests[0];
     expect(req.query).toBe('amount=350000&order_id=12');
-    expect(bodyOf(req.raw)).toEqual(body);
+    expect(bodyOf(req.raw)).toBeUndefined();
   });
 
-  it('leaves an absent entry out of both', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  it('leaves an absent entry out', async () => {
     await createApi().getInfoPayment({ amount: 350000, order_id: undefined, token: T });
     expect(server.requests[0].query).toBe('amount=350000');
-    expect(bodyOf(server.requests[0].raw)).toEqual({ amount: 350000 });
+    expect(bodyOf(server.requests[0].raw)).toBeUndefined();
   });
 });
 

@@ -3,6 +3,8 @@ import { setApiOrigin } from '../config';
 import { changeInfo } from './changeInfo';
 import { type ClientOptions, createApi, createApiUtils } from './clients';
 import { ApiError, DecodeError, serverMessage } from './errors';
+import { HttpClient } from './http';
+import { errorHook, toApiError } from './transport';
 import { closedPortOrigin, type Recorded, type Reply, serveScripted } from '../testing/scriptedServer';
 
 const CONNECTION = 'Kết nối thất bại, kiểm tra tình trạng Internet';
@@ -87,9 +89,26 @@ describe('error hook', () => {
   it('a timeout shows the connection text even with show false', async () => {
     server.reply({ delayMs: 2000 });
     const api = utils({ show: false });
-    api.client.defaults.timeout = 100;
+    api.client.timeoutMs = 100;
     await expect(api.getHome()).rejects.toMatchObject({ kind: 'connectionTimeout' });
     expect(alert.mock.calls).toEqual([[CONNECTION]]);
+  });
+
+  it('a reply cut off mid-way shows the connection text even with show false', async () => {
+    server.reply({ body: { data: [{ id: 1, name: 'Nước ép' }] }, cutOff: true });
+    await expect(utils({ show: false }).getHome()).rejects.toMatchObject({ kind: 'connectionError' });
+    expect(alert.mock.calls).toEqual([[CONNECTION]]);
+  });
+
+  it('a request its caller gives up on fails as cancelled and says nothing', async () => {
+    server.reply({ delayMs: 2000 });
+    const client = new HttpClient();
+    client.onFailure = errorHook(true, report);
+    const stop = new AbortController();
+    const call = client.request({ method: 'GET', url: `${server.origin}/api/public/home`, signal: stop.signal });
+    setTimeout(() => stop.abort(), 50);
+    await expect(call.catch(toApiError)).resolves.toMatchObject({ kind: 'cancel' });
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('closes the open dialog before it alerts', async () => {

@@ -1,6 +1,3 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
-import { Platform } from 'react-native';
-
 import { apiBase } from '../config';
 import {
   ApiError,
@@ -10,54 +7,38 @@ import {
   DEFAULT_FAILURE_TEXT,
   messageFromBody,
 } from './errors';
+import { type HttpClient, isHttpError } from './http';
 
 /**
- * axios has a single timeout. Where it ends up: on iOS the native stack applies it as an
- * idle limit, so it bounds the connection and each wait for data (the nearest to a separate
- * connect and receive timeout); on Android it becomes OkHttp's whole-call limit; in a
- * browser it bounds the whole exchange; on Node it covers connecting and socket idleness.
+ * One limit for the whole exchange, on every platform: it bounds connecting, sending and
+ * the wait for the reply's last byte alike, so a stalled reply fails like a lost one.
  */
 export const TIMEOUT_MS = 60_000;
 
 // --- failures ----------------------------------------------------------------------------
 
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'EHOSTDOWN',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
 const CERTIFICATE_CODE =
   /^(CERT_|UNABLE_TO_(GET_ISSUER_CERT|VERIFY_LEAF|DECRYPT_CERT)|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT_IN_CHAIN|ERR_TLS_CERT_ALTNAME_INVALID|HOSTNAME_MISMATCH)/;
 
-function kindOf(code: string, message: string): ApiErrorKind {
-  // The one timeout cannot tell which phase ran out; without a reply it is a connection timeout.
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message))) return 'connectionTimeout';
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
+/** What a request that got no reply ran into, by the code the client gave it. */
+function kindOf(code: string): ApiErrorKind {
+  // The one limit cannot tell which phase ran out; without a reply it is a connection timeout.
+  if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') return 'connectionTimeout';
+  if (code === 'ERR_CANCELED') return 'cancel';
   if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
-  return 'unknown';
+  // fetch fails only when the exchange broke: refused, reset, no route, or cut off mid-reply.
+  return 'connectionError';
 }
 
 /** Turns whatever the HTTP client rejected with into an ApiError. */
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (isCancel(error)) return new ApiError('cancel', 'Request cancelled', { cause: error });
-  if (isAxiosError(error)) {
-    const res = error.response;
+  if (isHttpError(error)) {
+    const res = error.reply;
     if (res) {
-      return new ApiError('badResponse', `Request failed with status ${res.status}`, {
-        status: res.status,
-        body: res.data,
-        cause: error,
-      });
+      return new ApiError('badResponse', error.message, { status: res.status, body: res.data, cause: error });
     }
-    return new ApiError(kindOf(error.code ?? '', error.message), error.message, { cause: error });
+    return new ApiError(kindOf(error.code), error.message, { cause: error });
   }
   return new ApiError('unknown', error instanceof Error ? error.message : String(error), { cause: error });
 }
@@ -103,9 +84,8 @@ export const silentReporter: FailureReporter = { closeDialog: () => undefined, a
 
 /** The member's token a failed request carried, if any ("Bearer null" is none). */
 function sentToken(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const headers = error.config?.headers as { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
-  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  if (!isHttpError(error)) return undefined;
+  const value = error.request.headers?.Authorization;
   return typeof value === 'string' && /^Bearer \S/.test(value) && value !== 'Bearer null' ? value : undefined;
 }
 
@@ -133,7 +113,7 @@ export function reportAlert(report: FailureReporter, text: string): void {
 
 /** A read whose caller falls back on a kept reply: it reports a lost connection itself. */
 function isKeptRead(error: unknown): boolean {
-  return isAxiosError(error) && (error.config as { keptRead?: boolean } | undefined)?.keptRead === true;
+  return isHttpError(error) && error.request.keptRead === true;
 }
 
 export function isConnectionFailure(failure: ApiError): boolean {
@@ -170,18 +150,15 @@ export interface ClientOptions {
 
 /** Gives a client the shared options and hooks. */
 export function configureClient(
-  client: AxiosInstance,
+  client: HttpClient,
   show: boolean,
   report: FailureReporter = silentReporter,
   base: string = apiBase(),
-): AxiosInstance {
-  client.defaults.baseURL = base;
-  client.defaults.headers.common.Accept = 'application/json';
-  client.defaults.timeout = TIMEOUT_MS;
-  client.defaults.validateStatus = (status) => status >= 200 && status < 300;
-  client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
-  client.interceptors.request.use((config) => config);
-  client.interceptors.response.use(undefined, errorHook(show, report));
+): HttpClient {
+  client.baseUrl = base;
+  client.headers = { Accept: 'application/json' };
+  client.timeoutMs = TIMEOUT_MS;
+  client.onFailure = errorHook(show, report);
   return client;
 }
 
@@ -255,11 +232,6 @@ function queryPart(key: string, v: unknown): string {
   return `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`;
 }
 
-/** Browsers drop a GET body and the phones' HTTP stacks refuse one outright. */
-export function platformSendsGetBody(): boolean {
-  return Platform.OS !== 'ios' && Platform.OS !== 'android';
-}
-
 // A body handed over by the caller goes out whole: no value is written as null, not dropped.
 const nullForUndefined = (_key: string, v: unknown) => (v === undefined ? null : v);
 
@@ -271,7 +243,7 @@ export interface KeptReadHooks {
 
 /** Forms and sends one operation, and decodes its reply. */
 export async function send<A, R>(
-  client: AxiosInstance,
+  client: HttpClient,
   def: Operation<A, R>,
   input?: A,
   kept?: KeptReadHooks,
@@ -281,7 +253,7 @@ export async function send<A, R>(
   if (def.pathArg === 'id') url += pathId(args.id);
   else if (def.pathArg === 'kind') url += encodeURIComponent(String(args.kind));
 
-  const headers: Record<string, string | false> = {};
+  const headers: Record<string, string> = {};
   // Every operation under user/ takes the token; of the public ones, only a signed-in member's password reset.
   if (typeof args.token === 'string') headers.Authorization = args.token;
   if (def.idempotent && typeof args.idempotencyKey === 'string') headers['Idempotency-Key'] = args.idempotencyKey;
@@ -311,26 +283,24 @@ export async function send<A, R>(
     if (def.bodyInQuery) {
       for (const key of Object.keys(body)) if (!absent(body[key])) query.push(queryPart(key, body[key]));
     }
-    if (def.method !== 'GET' || platformSendsGetBody()) {
+    // No HTTP stack sends a GET body (fetch refuses one), so a GET carries its entries in the query only.
+    if (def.method !== 'GET') {
       data = JSON.stringify(body, nullForUndefined);
       headers['Content-Type'] = 'application/json';
     }
   }
-  // axios stamps a form content type on a POST or PUT without body; such a request has none.
-  if (data === undefined) headers['Content-Type'] = false;
   if (query.length > 0) url += `?${query.join('&')}`;
 
-  const res: AxiosResponse<unknown> = await client.request({
+  const res = await client.request({
     method: def.method,
     url,
     headers,
-    data,
+    body: data,
     responseType: def.decode ? 'json' : 'text',
-    ...(kept ? { keptRead: true } : {}),
+    keptRead: kept !== undefined,
   });
-  if (!def.decode)
-    return (typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)) as R;
-  // axios hands back the text itself when a reply does not parse as JSON.
+  if (!def.decode) return res.data as R;
+  // The client hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
   const value = def.decode(res.data);
   // Kept only once it decodes: a reply the app cannot read is never shown later.

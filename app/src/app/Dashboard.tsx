@@ -76,11 +76,29 @@ function FadeInUp({
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
-function Page({ index, width, height, active }: { index: number; width: number; height: number; active: boolean }) {
+function Page({
+  index,
+  width,
+  height,
+  active,
+  shown,
+}: {
+  index: number;
+  width: number;
+  height: number;
+  active: boolean;
+  shown: boolean;
+}) {
   const { title, body } = PAGES[index];
   const shown = index === 0 && FIRST_PAGE_SHOWN;
   return (
-    <View style={{ width, height }}>
+    // Pages scrolled out of sight are not read aloud; "Tiếp theo" brings the next one in.
+    <View
+      style={{ width, height }}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <Image source={Images.nen} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={[styles.upper, { height: height * 0.43 }]}>
         <FadeInUp start={active} delay={0} shown={shown}>
@@ -183,7 +201,14 @@ export default observer(function Dashboard() {
         scrollEventThrottle={32}
       >
         {PAGES.map((_, i) => (
-          <Page key={i} index={i} width={size.width} height={size.height} active={seen.has(i)} />
+          <Page
+            key={i}
+            index={i}
+            width={size.width}
+            height={size.height}
+            active={seen.has(i)}
+            shown={controller.page === i}
+          />
         ))}
       </ScrollView>
       <View style={[styles.bottomRow, { bottom: Math.max(insets.bottom, 16) }]}>

@@ -9,11 +9,14 @@ import { Session } from '../shell/session';
 import { LINKS } from './links';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
+import { deferSharedChunk } from './sharedChunk';
 
 const PRERENDER_LIMIT_MS = 10_000;
 
 /** The start-up sequence; returns the root component to register. */
 export function startApp() {
+  // Before the first screen: a lazy one must already bring the shared chunk along.
+  deferSharedChunk();
   const services = platform();
   // The first screen takes the page's drawn copy away when it is ready; should it never be, the copy goes anyway.
   if (prerenderedScreen()) setTimeout(releasePrerender, PRERENDER_LIMIT_MS);

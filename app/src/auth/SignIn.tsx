@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell/AppText';
 import { Colors, LineHeights, Space } from '../shell/constants';
@@ -13,6 +13,7 @@ import { useRouteArgs } from '../shell/Navigator';
 import { getRegistry } from '../shell/registry';
 import { AuthController } from './AuthController';
 import { AuthLayout, Gap } from './AuthLayout';
+import { padTarget, slopTo44 } from '../shell/touch';
 
 /** The sign-in form; its values live in the session controller. */
 export const SignInForm = observer(function SignInForm({ showBack }: { showBack: boolean }) {
@@ -65,16 +66,16 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
       <FormError text={auth.errorText} />
       <DefaultButton text="Đăng nhập" onPress={() => auth.checkLogin({ backToOpener: showBack })} />
       <Gap size={Space.lg} />
-      <AppText
-        size="body"
-        weight={500}
-        align="center"
+      <Pressable
         onPress={() => void navigation.open('ForgotPassword')}
         accessibilityRole="button"
-        style={styles.centre}
+        style={[styles.centre, padTarget(Space.sm)]}
+        hitSlop={slopTo44(120, 18 + 2 * Space.sm)}
       >
-        Quên mật khẩu?
-      </AppText>
+        <AppText size="body" weight={500} align="center">
+          Quên mật khẩu?
+        </AppText>
+      </Pressable>
       <Gap size={Space.lg} />
       <AppText size="body" align="center" style={styles.legal}>
         {'Bằng cách tiếp tục, bạn đồng ý với '}

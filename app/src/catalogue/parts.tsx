@@ -7,6 +7,7 @@ import { Icons, Images } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { NetImage } from '../shell/NetImage';
 import { PullRefresh } from '../shell/PullRefresh';
+import { padTarget, slopTo44 } from '../shell/touch';
 
 /** The pull-to-refresh spinner of the catalogue pages, in the brand colours. */
 export function brandRefresh(onRefresh: () => void, refreshing = false) {
@@ -30,14 +31,15 @@ export function IconBadge({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds the count it shows, so what is seen is also what is heard.
+      accessibilityLabel={count > 0 ? `${label}: ${count > 99 ? '99+' : count}` : label}
       onPress={onPress}
       style={styles.iconButton}
       hitSlop={6}
     >
       <Image source={Icons[icon]} tintColor={tint} style={styles.icon} contentFit="contain" />
       {count > 0 ? (
-        <View style={styles.badge} accessibilityLabel={`${label}: ${count}`}>
+        <View style={styles.badge}>
           <AppText size="tiny" weight={700} color={Colors.white} maxLines={1} align="center">
             {count > 99 ? '99+' : String(count)}
           </AppText>
@@ -74,7 +76,13 @@ export function SectionHeading({ title, onAll }: { title: string; onAll: () => v
       <AppText size="title" weight={700} maxLines={1}>
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Xem tất cả ${title}`} onPress={onAll} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Xem tất cả ${title}`}
+        onPress={onAll}
+        style={padTarget(Space.sm)}
+        hitSlop={slopTo44(90, 18 + 2 * Space.sm)}
+      >
         <AppText size="body" weight={500} color={Colors.primary}>
           Xem tất cả
         </AppText>

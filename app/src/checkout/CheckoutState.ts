@@ -234,8 +234,10 @@ export class CheckoutState {
       if (text !== undefined) this.deps.dialogs.alert(text);
       return undefined;
     }
-    // Placed: whatever this checkout sends next is another order.
+    // Placed: whatever this checkout sends next is another order, and the browser's history
+    // never brings this one back.
     this.intent.renew();
+    this.deps.navigation.retireTop();
     afterPlaced?.();
     let info: InfoPayment | undefined;
     if (method === BANK_TRANSFER_ID) {

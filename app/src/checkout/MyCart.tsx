@@ -18,6 +18,7 @@ import { CartController } from './CartController';
 import { useColumnWidth } from '../shell/column';
 import { TitleBar } from '../shell/TitleBar';
 import { useRouteArgs } from '../shell/Navigator';
+import { padTarget, slopTo44 } from '../shell/touch';
 
 export default observer(function MyCart() {
   const args = useRouteArgs<'MyCart'>();
@@ -57,7 +58,7 @@ export default observer(function MyCart() {
           accessibilityLabel="Tất cả"
           onPress={() => c.selectAll()}
           style={styles.allBox}
-          hitSlop={8}
+          hitSlop={slopTo44(70, 20 + 2 * Space.xs)}
         >
           <Image source={c.isCheckAll ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
           <AppText size="body" style={styles.allText}>
@@ -117,7 +118,8 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
           aria-checked={c.isSelected(row)}
           accessibilityLabel={`Chọn ${name}`}
           onPress={() => c.onSelect(index)}
-          hitSlop={10}
+          style={padTarget(Space.xs)}
+          hitSlop={slopTo44(20 + 2 * Space.xs)}
         >
           <Image source={c.isSelected(row) ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
         </Pressable>
@@ -206,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     boxShadow: Shadows.cartBar,
   },
-  allBox: { flexDirection: 'row', alignItems: 'center' },
+  allBox: { flexDirection: 'row', alignItems: 'center', ...padTarget(Space.xs) },
   allText: { marginLeft: Space.sm },
   totalBox: { flex: 1, marginHorizontal: Space.md },
 });

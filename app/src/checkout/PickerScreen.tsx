@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icons } from '../shell/assets';
 import { Colors, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
+import { radioGroup } from '../shell/radioGroup';
 import { TitleBar } from '../shell/TitleBar';
 
 interface PickerProps<T> {
@@ -22,29 +23,35 @@ interface PickerProps<T> {
 /** A list with one radio mark per entry and "Xác nhận" at the bottom. */
 export const PickerScreen = observer(function PickerScreen<T>(p: PickerProps<T>) {
   const bottom = useSafeAreaInsets().bottom;
+  const radios = radioGroup({
+    label: p.title,
+    checked: p.entries.findIndex((e) => p.isChosen(e)),
+    onSelect: (i) => p.onSelect(i),
+  });
   return (
     <View style={styles.page}>
       <TitleBar title={p.title} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
-        {p.entries.map((entry, i) => (
-          <View key={i}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              accessibilityRole="radio"
-              aria-checked={p.isChosen(entry)}
-              accessibilityLabel={p.label(entry)}
-              style={styles.entry}
-              onPress={() => p.onSelect(i)}
-            >
-              <Image
-                source={p.isChosen(entry) ? Icons['radio-button'] : Icons.circle}
-                style={styles.mark}
-                tintColor={p.isChosen(entry) ? Colors.primary : Colors.border}
-              />
-              <View style={styles.text}>{p.renderEntry(entry)}</View>
-            </Pressable>
-          </View>
-        ))}
+        <View {...radios.group}>
+          {p.entries.map((entry, i) => (
+            <View key={i}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                {...radios.entry(i)}
+                accessibilityLabel={p.label(entry)}
+                style={styles.entry}
+                onPress={() => p.onSelect(i)}
+              >
+                <Image
+                  source={p.isChosen(entry) ? Icons['radio-button'] : Icons.circle}
+                  style={styles.mark}
+                  tintColor={p.isChosen(entry) ? Colors.primary : Colors.border}
+                />
+                <View style={styles.text}>{p.renderEntry(entry)}</View>
+              </Pressable>
+            </View>
+          ))}
+        </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
         <DefaultButton text="Xác nhận" height={50} onPress={p.onConfirm} />

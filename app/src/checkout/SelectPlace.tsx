@@ -11,6 +11,7 @@ import { Colors, Radius, Space, TextSizes } from '../shell/constants';
 import { fontFamilyFor } from '../shell/fonts';
 import { useRouteArgs } from '../shell/Navigator';
 import { LoadFooter } from '../shell/LoadAny';
+import { radioGroup, type RadioEntry } from '../shell/radioGroup';
 import { useController } from '../shell/registry';
 import { PlaceController } from './PlaceController';
 import { TitleBar } from '../shell/TitleBar';
@@ -31,6 +32,13 @@ export default observer(function SelectPlace() {
     setText('');
     void c.onPick(place);
   };
+  // A pick moves on to the next level: arrows only move, Space or Enter picks.
+  const radios = radioGroup({
+    label: 'Chọn địa chỉ',
+    checked: c.shown.findIndex((p) => c.isSelect(p)),
+    onSelect: (i) => c.shown[i] && pick(c.shown[i]),
+    arrowsSelect: false,
+  });
 
   return (
     <View style={styles.page}>
@@ -61,15 +69,18 @@ export default observer(function SelectPlace() {
         }}
       />
       <CrossFadeCaption text={c.caption} />
-      <FlatList
-        style={styles.list}
-        data={c.shown}
-        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: bottom }}
-        renderItem={({ item, index }) => <PlaceRow c={c} place={item} previous={c.shown[index - 1]} onPick={pick} />}
-        ListFooterComponent={<LoadFooter status={c.status} onRetry={() => c.getList()} />}
-      />
+      <View style={styles.list} {...radios.group}>
+        <FlatList
+          data={c.shown}
+          keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottom }}
+          renderItem={({ item, index }) => (
+            <PlaceRow c={c} place={item} previous={c.shown[index - 1]} radio={radios.entry(index)} onPick={pick} />
+          )}
+          ListFooterComponent={<LoadFooter status={c.status} onRetry={() => c.getList()} />}
+        />
+      </View>
     </View>
   );
 });
@@ -82,11 +93,13 @@ const PlaceRow = observer(function PlaceRow({
   c,
   place,
   previous,
+  radio,
   onPick,
 }: {
   c: PlaceController;
   place: CityModel;
   previous: CityModel | undefined;
+  radio: RadioEntry;
   onPick: (place: CityModel) => void;
 }) {
   if (!place.name) return null;
@@ -94,12 +107,7 @@ const PlaceRow = observer(function PlaceRow({
   const showLetter = previous === undefined || firstLetter(previous) !== letter;
   const picked = c.isSelect(place);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name}
-      style={styles.row}
-      onPress={() => onPick(place)}
-    >
+    <Pressable {...radio} accessibilityLabel={place.name} style={styles.row} onPress={() => onPick(place)}>
       <View style={styles.letter}>
         {showLetter ? (
           <AppText size="body" weight={600} color={Colors.textSecondary} align="center">

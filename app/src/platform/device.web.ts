@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { apiOrigin } from '../config';
 import { BannerNotifications } from './bannerNotifications';
 import { DevStreamPushClient } from './devStreamPush';
@@ -56,7 +54,15 @@ export function createDeviceServices(): PlatformServices {
     },
     clipboard: {
       setText: async (text) => {
-        await Clipboard.setStringAsync(text);
+        // The browser's clipboard, written at once while the press still counts as the member's;
+        // only where it is missing or refuses does the clipboard module (and its older way) load.
+        try {
+          if (navigator.clipboard) return await navigator.clipboard.writeText(text);
+        } catch {
+          // Falls through to the module, which tries once more and then the older way.
+        }
+        const { setStringAsync } = await import('expo-clipboard');
+        await setStringAsync(text);
       },
     },
     // Loaded with the first picking: the start-up page needs none of it.

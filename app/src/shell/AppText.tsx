@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, type TextSize, TextSizes } from './constants';
+import { Colors, type TextSize, TextSizes, textScale } from './constants';
 import { type FontWeight, fontStyleFor } from './fonts';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children'> & {
@@ -20,6 +20,11 @@ export type AppTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children
 // line clamp on an inner run would break it onto a line of its own).
 const InsideText = createContext(false);
 
+/** Larger text wraps onto more lines: a limit of several lines grows with the text size. */
+function linesAt(maxLines: number): number {
+  return maxLines > 1 && textScale > 1 ? Math.ceil(maxLines * textScale) : maxLines;
+}
+
 /** The one text element of the app: Montserrat at a weight, cut with an ellipsis. */
 export function AppText({
   size = 'body',
@@ -35,11 +40,11 @@ export function AppText({
   const nested = useContext(InsideText);
   return (
     <Text
-      numberOfLines={nested ? undefined : maxLines}
+      numberOfLines={nested ? undefined : linesAt(maxLines)}
       ellipsizeMode={nested ? undefined : 'tail'}
       {...rest}
       style={[
-        { fontSize: typeof size === 'number' ? size : TextSizes[size], color, textAlign: align },
+        { fontSize: typeof size === 'number' ? size * textScale : TextSizes[size], color, textAlign: align },
         fontStyleFor(weight, italic),
         style,
       ]}

@@ -104,6 +104,8 @@ function screenComponent(name: string): ComponentType {
         <ScreenScope.Provider value={route.key}>
           <ScreenBoundary name={name} back={canGoBack}>
             {() => {
+              // A finished step the browser's history brought back is dropped at once; it never draws.
+              if (navigation.isRetired((route.params as RouteParams | undefined)?.navId ?? route.key)) return <Blank />;
               if (!lazyBody) {
                 const Body = entry.component!;
                 return <Body />;

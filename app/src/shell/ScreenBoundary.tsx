@@ -1,7 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector';
 
 import { CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT } from '../api/errors';
 import { logError } from '../platform/log';

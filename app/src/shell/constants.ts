@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { prefersMoreContrast } from './contrast';
 import { darkenToContrast } from './contrastRatio';
+import { readTextScale } from './textScale';
 
 /** The brand's colours, as specified; some pairs of them read below WCAG's ratios. */
 const BRAND = {
@@ -107,10 +108,23 @@ export function withOpacity(color: string, opacity: number): string {
 }
 
 /**
+ * The member's text size over the design's, fixed at start: the browser's default text size on
+ * the web (phones scale every text by the system setting themselves, so 1 there).
+ */
+export const textScale = readTextScale();
+
+function scaled<T extends Record<string, number>>(sizes: T): { readonly [K in keyof T]: number } {
+  if (textScale === 1) return sizes;
+  return Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, Math.round(v * textScale)])) as {
+    [K in keyof T]: number;
+  };
+}
+
+/**
  * The type scale: every text size the app draws, by name. `AppText` takes these names;
  * the steps are the ones the design uses, so a screen picks the nearest role, not a number.
  */
-export const TextSizes = {
+export const TextSizes = scaled({
   /** Counter badges on icons. */
   micro: 10,
   /** Small tags (discount marks, default-address mark). */
@@ -129,7 +143,7 @@ export const TextSizes = {
   price: 22,
   large: 24,
   display: 28,
-} as const;
+});
 
 export type TextSize = keyof typeof TextSizes;
 
@@ -137,7 +151,7 @@ export type TextSize = keyof typeof TextSizes;
 export const FontSizes = TextSizes;
 
 /** Line heights of the texts set looser than their size gives. */
-export const LineHeights = {
+export const LineHeights = scaled({
   /** Body text in paragraphs (14 points at 1.5). */
   body: 21,
   /** Body text under an illustration. */
@@ -146,7 +160,7 @@ export const LineHeights = {
   display: 28,
   /** Lines of a combo's product list. */
   list: 35,
-} as const;
+});
 
 /**
  * Spacing scale for padding, margins and gaps. The main steps go by 4; the half steps

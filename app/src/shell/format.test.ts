@@ -1,5 +1,5 @@
 import { toColor, DateUtils } from './constants';
-import { dateSlash, formatDong, formatPhone, tryParseMoney } from './format';
+import { dateSlash, formatDate, formatDong, formatPhone, tryParseMoney } from './format';
 
 describe('tryParseMoney', () => {
   it.each([
@@ -78,6 +78,21 @@ describe('dates', () => {
     expect(dateSlash(new Date(2024, 2, 5, 0, 30))).toBe('05/03/2024');
     expect(dateSlash(new Date(1999, 11, 31, 23, 59))).toBe('31/12/1999');
     expect(dateSlash(new Date('x'))).toBe('');
+  });
+
+  it.each([
+    ['HH:mm', '07:05'],
+    ['H:mm - dd/MM/yyyy', '7:05 - 03/02/2024'],
+    ['HH:mm dd/MM/yyyy', '07:05 03/02/2024'],
+    ["d 'tháng' M, y", '3 tháng 2, 2024'],
+    ["dd/MM 'lúc' H'h' ss's'", '03/02 lúc 7h 09s'],
+    ["'Ngày '' nay'", "Ngày ' nay"],
+  ])('writes %p in local time', (pattern, text) => {
+    expect(formatDate(new Date(2024, 1, 3, 7, 5, 9), pattern)).toBe(text);
+  });
+
+  it.each(['EEEE dd/MM', 'MMMM yyyy', "dd 'tháng"])('refuses the pattern %p', (pattern) => {
+    expect(() => formatDate(new Date(2024, 1, 3), pattern)).toThrow(RangeError);
   });
 
   it('compares local calendar days', () => {

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { vi } from 'date-fns/locale/vi';
-
 /** Groups a run of digits by three with ".", the Vietnamese group separator. */
 export function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -40,11 +37,55 @@ export function formatPhone(text: string | null | undefined): string {
   return `${text.slice(0, 4)} ${text.slice(4, 7)} ${text.slice(7)}`;
 }
 
-/** A date in the given Unicode pattern, Vietnamese names; "" for an invalid date. */
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+// The numeric fields of the Unicode date patterns; a run of two pads to two digits, "yyyy" to four.
+const FIELDS: Record<string, (d: Date, width: number) => string> = {
+  d: (d, w) => pad(d.getDate(), w),
+  M: (d, w) => pad(d.getMonth() + 1, w),
+  y: (d, w) => pad(d.getFullYear(), w),
+  H: (d, w) => pad(d.getHours(), w),
+  m: (d, w) => pad(d.getMinutes(), w),
+  s: (d, w) => pad(d.getSeconds(), w),
+};
+
+/**
+ * A date in local time by a Unicode pattern of numeric fields (d, M, y, H, m, s, one or two
+ * of each, "yyyy") and quoted text ('tháng'; '' for a quote); "" for an invalid date.
+ * Names of days or months are not written: a pattern asking for them is refused.
+ */
 export function formatDate(date: Date, pattern: string): string {
-  // date-fns throws on an invalid date; a bad server date must not break a screen.
+  // A bad server date must not break a screen.
   if (Number.isNaN(date.getTime())) return '';
-  return format(date, pattern, { locale: vi });
+  let out = '';
+  for (let i = 0; i < pattern.length;) {
+    const c = pattern[i];
+    if (c === "'") {
+      if (pattern[i + 1] === "'") {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      // Quoted text runs to the next lone quote; a doubled one inside stands for a quote.
+      for (i++; ; i++) {
+        if (i >= pattern.length) throw new RangeError(`Unclosed quote in date pattern "${pattern}"`);
+        if (pattern[i] !== "'") out += pattern[i];
+        else if (pattern[i + 1] === "'") out += pattern[i++];
+        else break;
+      }
+      i++;
+      continue;
+    }
+    let run = 1;
+    while (pattern[i + run] === c) run++;
+    const field = FIELDS[c];
+    if (field && (run <= 2 || (c === 'y' && run === 4))) out += field(date, run);
+    else if (/[A-Za-z]/.test(c))
+      throw new RangeError(`Unsupported field "${c.repeat(run)}" in date pattern "${pattern}"`);
+    else out += c.repeat(run);
+    i += run;
+  }
+  return out;
 }
 
 /** "dd/MM/yyyy". */

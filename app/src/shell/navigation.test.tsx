@@ -1,7 +1,7 @@
 import { CityModel } from '../api/models';
 import { navigation } from './navigation';
 import { overlays } from './overlays';
-import type { ScreenName } from './routes';
+import { ROUTE_APP, type ScreenName } from './routes';
 
 const A = 'A' as ScreenName;
 const B = 'B' as ScreenName;
@@ -60,6 +60,23 @@ describe('navigation service', () => {
     navigation.handleBackKey();
     expect(navigation.isDialogOpen()).toBe(false);
     expect(stack.names).toEqual(['AppLayout', 'A']);
+  });
+
+  it('a retired screen stays while on the stack; brought back after it left, it goes with what is above it', () => {
+    const stack = navigation.useMemory(['AppLayout' as ScreenName, A]);
+    void openAny(B);
+    navigation.retireTop();
+    const placed = stack.stack;
+    void openAny('OrderSuccess' as ScreenName);
+    expect(stack.names).toEqual(['AppLayout', 'A', 'B', 'OrderSuccess']);
+    navigation.resetTo(ROUTE_APP);
+    // The browser's forward restores the state it recorded while the step was open.
+    stack.reset([...placed, { name: 'OrderSuccess', navId: 'later' }]);
+    expect(stack.names).toEqual(['AppLayout', 'A']);
+    expect(navigation.isRetired(placed[2].navId)).toBe(true);
+    // Retired at the bottom: the main layout stands in.
+    stack.reset([placed[2]]);
+    expect(stack.names).toEqual(['AppLayout']);
   });
 
   it('closes a dialog without touching a screen when no dialog is open', () => {

@@ -77,6 +77,8 @@ export class MemoryDriver implements NavigationDriver {
 export class NavigationService {
   private driver: NavigationDriver;
   private readonly pending = new Map<string, Pending>();
+  /** Screens retired by `retireTop`: still on the stack ('live') or left it for good ('gone'). */
+  private readonly retired = new Map<string, 'live' | 'gone'>();
   /** Handles the back key when it reaches the bottom screen; true means handled. */
   rootBackHandler: (() => boolean) | null = null;
 
@@ -97,6 +99,7 @@ export class NavigationService {
     const driver = new MemoryDriver(() => this.routesChanged());
     driver.stack = initial.map((name) => ({ name, navId: newNavId() }));
     this.pending.clear();
+    this.retired.clear();
     this.overlays.entries.splice(0);
     this.driver = driver;
     return driver;
@@ -111,8 +114,38 @@ export class NavigationService {
     return routes[routes.length - 1];
   }
 
+  /**
+   * The top screen has done what it was for (an order placed): once it has left the stack it
+   * never returns, not even as a state the browser's back or forward restores.
+   */
+  retireTop(): void {
+    const top = this.top();
+    if (top) this.retired.set(top.navId, 'live');
+  }
+
+  /** True for a screen that came back after it was retired and left: it draws nothing and goes. */
+  isRetired(navId: string): boolean {
+    return this.retired.get(navId) === 'gone';
+  }
+
+  /** A retired screen that reappears is cut off with everything above it. */
+  private dropReturned(): boolean {
+    if (this.retired.size === 0) return false;
+    const routes = this.driver.routes();
+    const present = new Set(routes.map((r) => r.navId));
+    for (const [navId, state] of this.retired)
+      if (state === 'live' && !present.has(navId)) this.retired.set(navId, 'gone');
+    const at = routes.findIndex((r) => this.isRetired(r.navId));
+    if (at < 0) return false;
+    this.driver.reset(
+      at > 0 ? routes.slice(0, at) : [{ name: NAMED_SCREENS[ROUTE_APP], navId: newNavId(), params: {} }],
+    );
+    return true;
+  }
+
   /** Settles the promise of every screen that is no longer on the stack. */
   routesChanged(): void {
+    if (this.dropReturned()) return;
     if (this.pending.size === 0) return;
     const present = new Set(this.driver.routes().map((r) => r.navId));
     for (const [navId, p] of [...this.pending]) {

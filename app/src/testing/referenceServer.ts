@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Session } from '../shell/session';
 import { setApiOrigin } from '../config';
 import { Helper } from '../shell/helper';
-import { installNodeHttpAdapter } from './scriptedServer';
+import { putNodeFetchBack } from './scriptedServer';
 import { freshSession } from './session';
 
 const repoRoot = path.resolve(__dirname, '../../..');
@@ -17,7 +17,7 @@ export interface ReferenceServer {
 }
 
 export async function startReferenceServer(): Promise<ReferenceServer> {
-  installNodeHttpAdapter();
+  putNodeFetchBack();
   const child: ChildProcess = spawn(
     process.execPath,
     // The server's own tsx, wherever the workspace install put it.

@@ -1,20 +1,19 @@
 // A scripted HTTP server on 127.0.0.1 for tests: "METHOD /path" routes answer with their
 // reply, other requests take the next queued reply, and the rest get `unscripted` (404 with a
 // message unless told). Every request is recorded.
-import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setApiOrigin } from '../config';
 
 /**
- * Under jest the app's axios build has no working adapter on Node (no XMLHttpRequest, and
- * jest-expo's fetch is a stand-in), so the tests give it axios's own Node HTTP adapter:
- * still a real request over a socket. Clients made afterwards pick it up.
+ * Under jest the global fetch is a stand-in for the phones' native one; the one it replaced,
+ * Node's own, is kept as `originalfetch`. The tests put Node's back: real requests over a socket.
  */
-export function installNodeHttpAdapter(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  axios.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+export function putNodeFetchBack(): void {
+  const g = globalThis as { fetch: typeof fetch; originalfetch?: typeof fetch };
+  if (typeof g.originalfetch !== 'function') throw new Error("Node's fetch is not there to put back");
+  g.fetch = g.originalfetch;
 }
 
 export interface Reply {
@@ -24,6 +23,8 @@ export interface Reply {
   contentType?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Announce the whole body, send half of it and drop the connection. */
+  cutOff?: boolean;
 }
 
 export interface Recorded {
@@ -99,8 +100,10 @@ export async function startScriptedServer({
       const answer = () => {
         res.writeHead(r.status ?? 200, {
           'Content-Type': r.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'),
+          ...(r.cutOff ? { 'Content-Length': Buffer.byteLength(payload) } : {}),
         });
-        res.end(payload);
+        if (!r.cutOff) res.end(payload);
+        else res.write(payload.slice(0, payload.length >> 1), () => res.destroy());
       };
       if (r.delayMs) {
         const t = setTimeout(() => {
@@ -139,7 +142,7 @@ export function serveScripted(options?: { unscripted?: Reply }): ScriptedServer 
     return server;
   };
   beforeAll(async () => {
-    installNodeHttpAdapter();
+    putNodeFetchBack();
     server = await startScriptedServer(options);
     setApiOrigin(server.origin);
   });

@@ -124,30 +124,27 @@ const Tabs = observer(function Tabs({ c }: { c: WalletController }) {
   const selected = c.selectedIndex;
   const { scroll, placed } = useTabInView(selected);
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
-      accessibilityRole="tablist"
-    >
-      {c.tabs.map((t, i) => {
-        const on = i === selected;
-        return (
-          <Pressable
-            key={t.type}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onLayout={(e) => placed(i, e.nativeEvent.layout.x)}
-            style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-            onPress={() => c.onTabChange(i)}
-          >
-            <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
-              {t.title}
-            </AppText>
-          </Pressable>
-        );
-      })}
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false}>
+      {/* The list role on a plain row: the scroll view's own wrappers would sit between it and its tabs. */}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {c.tabs.map((t, i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={t.type}
+              accessibilityRole="tab"
+              aria-selected={on}
+              onLayout={(e) => placed(i, e.nativeEvent.layout.x)}
+              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+              onPress={() => c.onTabChange(i)}
+            >
+              <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                {t.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 });
@@ -238,7 +235,7 @@ const styles = StyleSheet.create({
     marginTop: Space.xxl,
   },
   calendar: { width: 24, height: 24 },
-  tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.md, gap: Space.sm },
+  tabs: { flexDirection: 'row', paddingHorizontal: Space.lg, paddingVertical: Space.md, gap: Space.sm },
   tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: Radius.r18, borderWidth: 1 },
   tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },

@@ -6,6 +6,7 @@ import { AppText } from '../shell/AppText';
 import { Icons } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
+import { radioGroup } from '../shell/radioGroup';
 import { useController } from '../shell/registry';
 import { AmountPage } from './AmountField';
 import { BankLogo } from './BankLogo';
@@ -16,6 +17,11 @@ export default observer(function WithDraw() {
   const c = useController(WithDrawController, (deps) => new WithDrawController(deps));
   const { width } = useWindowDimensions();
   const box = Math.min(width, 600) / 3 - 16;
+  const radios = radioGroup({
+    label: 'Số tiền rút',
+    checked: c.selected,
+    onSelect: (i) => c.onSelectPoint(c.points[i]),
+  });
   return (
     <AmountPage
       title="RÚT TIỀN"
@@ -26,15 +32,14 @@ export default observer(function WithDraw() {
       button="Rút tiền"
       onSubmit={() => void c.onWithDraw()}
     >
-      <View style={styles.grid}>
+      <View style={styles.grid} {...radios.group}>
         {c.points.map((value, i) => {
           const on = i === c.selected;
           return (
             <Pressable
               key={value}
               onPress={() => c.onSelectPoint(value)}
-              accessibilityRole="radio"
-              aria-checked={on}
+              {...radios.entry(i)}
               accessibilityLabel={Helper.tryParseMoney(value)}
               style={[styles.point, { width: box }, on ? styles.pointOn : styles.pointOff]}
             >

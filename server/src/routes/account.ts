@@ -22,6 +22,7 @@ import { randomId } from '../security/tokens.ts';
 import { sniffPicture } from '../util/images.ts';
 import { nowIso } from '../util/time.ts';
 import type { Db } from '../db/database.ts';
+import * as schemas from '../http/schemas.ts';
 
 export const SIGN_IN_REFUSED = 'Tên đăng nhập hoặc mật khẩu không đúng';
 const SIGN_IN_LOCKED = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút';
@@ -269,7 +270,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
     return ok('Đặt lại mật khẩu thành công');
   });
 
-  app.get('/api/public/setting', async () => {
+  app.get('/api/public/setting', schemas.replies(schemas.setting), async () => {
     const s = db.get<Record<string, unknown>>(
       'SELECT id, bank_name, bank_number, phone_contact, about_contact, address_contact, email_contact, delete_account FROM settings WHERE id = 1',
     );
@@ -292,7 +293,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/api/user/profile', async (req) => userRecord(db, req.member.id));
+  app.get('/api/user/profile', schemas.replies(schemas.userData), async (req) => userRecord(db, req.member.id));
 
   app.post('/api/user/profile', async (req) => {
     // The app asks for the level-2 code before a profile change; the server holds it to that.

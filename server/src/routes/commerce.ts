@@ -19,6 +19,7 @@ import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt } from '../http/validate.ts';
 import { nowIso } from '../util/time.ts';
 import { ADDRESS_SELECT } from './places.ts';
+import * as schemas from '../http/schemas.ts';
 
 export const MAX_QUANTITY = 999;
 // Every table an order record is made from.
@@ -80,7 +81,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // --- cart ---
 
-  app.get('/api/user/cart', async (req) => {
+  app.get('/api/user/cart', schemas.replies(schemas.shortPage(schemas.cartLine)), async (req) => {
     const p = paging(req, 999, 999);
     const uid = req.member.id;
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid])!.n;
@@ -167,7 +168,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // --- checkout ---
 
-  app.get('/api/user/payment/type', async (req) => {
+  app.get('/api/user/payment/type', schemas.replies(schemas.page(schemas.paymentData)), async (req) => {
     const p = paging(req);
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM payment_methods')!.n;
     const rows = db.all<PaymentMethodRow>(
@@ -361,7 +362,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     ),
   );
 
-  app.get('/api/user/order/order-status', async (req) => {
+  app.get('/api/user/order/order-status', schemas.replies(schemas.list(schemas.orderStatusModel)), async (req) => {
     const statuses = db.all<OrderStatusRow>(
       'SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses ORDER BY id',
     );

@@ -5,11 +5,12 @@ import { notFound } from '../http/errors.ts';
 import { paging, shortEnvelope } from '../http/paging.ts';
 import { parseId } from '../http/validate.ts';
 import { nowIso } from '../util/time.ts';
+import * as schemas from '../http/schemas.ts';
 
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/api/user/notification', async (req) => {
+  app.get('/api/user/notification', schemas.replies(schemas.shortPage(schemas.notifyModel)), async (req) => {
     const p = paging(req);
     const uid = req.member.id;
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', [uid])!.n;
@@ -38,7 +39,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     return { message: 'Đã đọc thông báo' };
   });
 
-  app.get('/api/user/notification/count-not-read', async (req) => {
+  app.get('/api/user/notification/count-not-read', schemas.replies(schemas.unreadCount), async (req) => {
     const uid = req.member.id;
     const unread = db.get<{ n: number }>(
       'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL',

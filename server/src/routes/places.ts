@@ -7,6 +7,7 @@ import { invalid, notFound } from '../http/errors.ts';
 import { envelope, paging, shortEnvelope } from '../http/paging.ts';
 import { body, check, id, parseId, queryInt, text } from '../http/validate.ts';
 import { nowIso } from '../util/time.ts';
+import * as schemas from '../http/schemas.ts';
 
 export const ADDRESS_SELECT = `SELECT a.id, a.user_id, a.name, a.phone, a.city_id, a.district_id, a.ward_id, a.address, a.is_default,
   a.created_at, a.updated_at, c.name AS city_name, d.name AS district_name, w.name AS ward_name
@@ -15,7 +16,8 @@ export const ADDRESS_SELECT = `SELECT a.id, a.user_id, a.name, a.phone, a.city_i
 export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get<{ Params: { kind: string } }>('/api/public/address/:kind', async (req) => {
+  const placePage = schemas.replies(schemas.shortPage(schemas.cityModel));
+  app.get<{ Params: { kind: string } }>('/api/public/address/:kind', placePage, async (req) => {
     const q = req.query as Record<string, unknown>;
     const p = paging(req, 100, 100);
     const cityId = queryInt(q.city_id, 'city_id');
@@ -77,7 +79,7 @@ function checkPlaces(db: Db, b: { city_id: number; district_id: number; ward_id:
 export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/api/user/address', async (req) => {
+  app.get('/api/user/address', schemas.replies(schemas.page(schemas.addressData)), async (req) => {
     const p = paging(req, 100, 100);
     const uid = req.member.id;
     const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid])!.n;

@@ -19,6 +19,7 @@ import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt, text } from '../http/validate.ts';
 import { foldVietnamese } from '../util/slug.ts';
 import { addDays, localDayStart, nowIso } from '../util/time.ts';
+import * as schemas from '../http/schemas.ts';
 
 const MIN_DEPOSIT = 10_000;
 // Every table a history reply is made from.
@@ -129,7 +130,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // --- bank account ---
 
-  app.get('/api/user/bank', async (req) => {
+  app.get('/api/user/bank', schemas.replies(schemas.page(schemas.bankData)), async (req) => {
     const p = paging(req);
     const raw = (req.query as Record<string, unknown>).search_query;
     const search = typeof raw === 'string' ? foldVietnamese(raw.trim()).slice(0, 100) : '';

@@ -25,6 +25,7 @@ export async function start(opts: Partial<ServerOptions> = {}): Promise<Running>
     webRoot: '/nonexistent-web-root',
     passwordCost: TEST_PASSWORD_COST,
     perAddress: { register: 1000, level2: 1000 },
+    checkReplySchemas: true,
     ...opts,
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });

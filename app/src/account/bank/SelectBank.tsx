@@ -11,6 +11,7 @@ import { showBottomSheet } from '../../shell/dialogs';
 import { fontFamilyFor } from '../../shell/fonts';
 import { LoadAny } from '../../shell/LoadAny';
 import { navigation } from '../../shell/navigation';
+import { radioGroup } from '../../shell/radioGroup';
 import type { BankAccountController } from './BankAccountController';
 
 /** Rises over the screen; resolves with the tapped bank, or nothing when closed without one. */
@@ -26,6 +27,13 @@ export function openSelectBank(c: BankAccountController, title: string): Promise
 /** The bank sheet: a transparent strip that closes it, then the searchable, paged list. */
 export const SelectBank = observer(function SelectBank({ title, c }: { title: string; c: BankAccountController }) {
   const { top } = useSafeAreaInsets();
+  // A pick closes the sheet: arrows only move, Space or Enter picks.
+  const radios = radioGroup({
+    label: title,
+    checked: c.bank.id === undefined ? -1 : c.banks.items.findIndex((b) => b.id === c.bank.id),
+    onSelect: (i) => c.banks.items[i] && c.onPickBank(c.banks.items[i]),
+    arrowsSelect: false,
+  });
   const header = (
     <View>
       <AppText size="medium" weight={700} align="center" style={styles.title} accessibilityRole="header">
@@ -53,7 +61,7 @@ export const SelectBank = observer(function SelectBank({ title, c }: { title: st
         accessibilityRole="button"
         accessibilityLabel="Đóng"
       />
-      <View style={styles.panel}>
+      <View style={styles.panel} {...radios.group}>
         <LoadAny
           data={c.banks.items}
           status={c.banks.status}
@@ -62,11 +70,11 @@ export const SelectBank = observer(function SelectBank({ title, c }: { title: st
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <Pressable
               style={styles.row}
               onPress={() => c.onPickBank(item)}
-              accessibilityRole="button"
+              {...radios.entry(index)}
               accessibilityLabel={`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}
             >
               <AppText size="body">{`${item.short_name ?? ''} - ${item.vn_name ?? ''}`}</AppText>

@@ -4,29 +4,35 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, rec, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { anyList, date, int, lastStamp, rec, record, text } = fields;
 
-const decodeAddressData = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  name: text(o.name, 'name'),
-  phone: text(o.phone, 'phone'),
-  user_id: int(o.user_id, 'user_id'),
-  city_id: int(o.city_id, 'city_id'),
-  district_id: int(o.district_id, 'district_id'),
-  ward_id: int(o.ward_id, 'ward_id'),
-  address: text(o.address, 'address'),
-  is_default: int(o.is_default, 'is_default'),
-  priority: int(o.priority, 'priority'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: o.deleted_at ?? undefined,
-  detail: text(o.detail, 'detail'),
-  ward: rec(o.ward, cityModelFrom, 'ward'),
-  district: rec(o.district, cityModelFrom, 'district'),
-  city: rec(o.city, cityModelFrom, 'city'),
-  image_path_avatar: o.image_path_avatar ?? undefined,
-  path_images: anyList(o.path_images, 'path_images'),
-}));
+const decodeAddressData = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
+    user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
+    city_id: (v = o.city_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'city_id'),
+    district_id:
+      (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
+    ward_id: (v = o.ward_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'ward_id'),
+    address: typeof (v = o.address) === 'string' ? (v as string) : v == null ? undefined : text(v, 'address'),
+    is_default:
+      (v = o.is_default) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_default'),
+    priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    deleted_at: o.deleted_at ?? undefined,
+    detail: typeof (v = o.detail) === 'string' ? (v as string) : v == null ? undefined : text(v, 'detail'),
+    ward: rec(o.ward, cityModelFrom, 'ward'),
+    district: rec(o.district, cityModelFrom, 'district'),
+    city: rec(o.city, cityModelFrom, 'city'),
+    image_path_avatar: o.image_path_avatar ?? undefined,
+    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+  };
+});
 export type AddressData = ReturnType<typeof decodeAddressData>;
 export const AddressData = model(decodeAddressData, 'AddressData');
 

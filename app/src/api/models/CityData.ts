@@ -3,21 +3,26 @@ import type { Obj } from './fields';
 import { model, shortEnvelope } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { anyList, date, int, lastStamp, record, text } = fields;
 
 /** A city, district or ward. */
-const decodeCityModel = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  city_id: int(o.city_id, 'city_id'),
-  district_id: int(o.district_id, 'district_id'),
-  name: text(o.name, 'name'),
-  lat: text(o.lat, 'lat'),
-  long: text(o.long, 'long'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  image_path_avatar: o.image_path_avatar ?? undefined,
-  path_images: anyList(o.path_images, 'path_images'),
-}));
+const decodeCityModel = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    city_id: (v = o.city_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'city_id'),
+    district_id:
+      (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
+    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    lat: typeof (v = o.lat) === 'string' ? (v as string) : v == null ? undefined : text(v, 'lat'),
+    long: typeof (v = o.long) === 'string' ? (v as string) : v == null ? undefined : text(v, 'long'),
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    image_path_avatar: o.image_path_avatar ?? undefined,
+    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+  };
+});
 export type CityModel = ReturnType<typeof decodeCityModel>;
 export const CityModel = model(decodeCityModel, 'CityModel');
 export const cityModelFrom = decodeCityModel;

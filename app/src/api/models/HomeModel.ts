@@ -5,34 +5,49 @@ import { newsHomeDataFrom } from './NewsModel';
 import { envelope, model, pathImageFull } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, list, rec, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { date, int, lastStamp, list, rec, record, text } = fields;
 
 // The product record; ProductInCombo adds `pivot`.
-const decodeProductsHomeData = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  name: text(o.name, 'name'),
-  slug: text(o.slug, 'slug'),
-  short_description: o.short_description ?? undefined,
-  description: text(o.description, 'description'),
-  category_id: int(o.category_id, 'category_id'),
-  provider_id: int(o.provider_id, 'provider_id'),
-  bar_code: o.bar_code ?? undefined,
-  seo_title: o.seo_title ?? undefined,
-  seo_description: o.seo_description ?? undefined,
-  is_feature: int(o.is_feature, 'is_feature'),
-  is_variant: int(o.is_variant, 'is_variant'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: o.deleted_at ?? undefined,
-  price: int(o.price, 'price'),
-  price_original: int(o.price_original, 'price_original'),
-  sku: o.sku ?? undefined,
-  inventory: int(o.inventory, 'inventory'),
-  image_path_avatar: text(o.image_path_avatar, 'image_path_avatar'),
-  path_images: list(o.path_images, pathImageFull, 'path_images'),
-  star: int(o.star, 'star'),
-  category: o.category ?? undefined,
-}));
+const decodeProductsHomeData = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    slug: typeof (v = o.slug) === 'string' ? (v as string) : v == null ? undefined : text(v, 'slug'),
+    short_description: o.short_description ?? undefined,
+    description:
+      typeof (v = o.description) === 'string' ? (v as string) : v == null ? undefined : text(v, 'description'),
+    category_id:
+      (v = o.category_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'category_id'),
+    provider_id:
+      (v = o.provider_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'provider_id'),
+    bar_code: o.bar_code ?? undefined,
+    seo_title: o.seo_title ?? undefined,
+    seo_description: o.seo_description ?? undefined,
+    is_feature:
+      (v = o.is_feature) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_feature'),
+    is_variant:
+      (v = o.is_variant) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_variant'),
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    deleted_at: o.deleted_at ?? undefined,
+    price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
+    price_original:
+      (v = o.price_original) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price_original'),
+    sku: o.sku ?? undefined,
+    inventory: (v = o.inventory) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'inventory'),
+    image_path_avatar:
+      typeof (v = o.image_path_avatar) === 'string'
+        ? (v as string)
+        : v == null
+          ? undefined
+          : text(v, 'image_path_avatar'),
+    path_images: list(o.path_images, pathImageFull, 'path_images'),
+    star: (v = o.star) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'star'),
+    category: o.category ?? undefined,
+  };
+});
 export type ProductsHomeData = ReturnType<typeof decodeProductsHomeData>;
 export const ProductsHomeData = model(decodeProductsHomeData, 'ProductsHomeData');
 export const productsHomeDataFrom = decodeProductsHomeData;

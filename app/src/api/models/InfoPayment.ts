@@ -3,16 +3,22 @@ import type { Obj } from './fields';
 import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
 const { record, text } = fields;
 
-const decodeInfoPayment = record((o: Obj) => ({
-  beneficiary: text(o.beneficiary, 'beneficiary'),
-  bank_name: text(o.bank_name, 'bank_name'),
-  bank_number: text(o.bank_number, 'bank_number'),
-  money: o.money ?? undefined,
-  bank_image: text(o.bank_image, 'bank_image'),
-  content: text(o.content, 'content'),
-  image_qr: text(o.image_qr, 'image_qr'),
-}));
+const decodeInfoPayment = record((o: Obj) => {
+  let v: unknown;
+  return {
+    beneficiary:
+      typeof (v = o.beneficiary) === 'string' ? (v as string) : v == null ? undefined : text(v, 'beneficiary'),
+    bank_name: typeof (v = o.bank_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank_name'),
+    bank_number:
+      typeof (v = o.bank_number) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank_number'),
+    money: o.money ?? undefined,
+    bank_image: typeof (v = o.bank_image) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank_image'),
+    content: typeof (v = o.content) === 'string' ? (v as string) : v == null ? undefined : text(v, 'content'),
+    image_qr: typeof (v = o.image_qr) === 'string' ? (v as string) : v == null ? undefined : text(v, 'image_qr'),
+  };
+});
 export type InfoPayment = ReturnType<typeof decodeInfoPayment>;
 export const InfoPayment = model(decodeInfoPayment, 'InfoPayment');

@@ -3,20 +3,24 @@ import type { Obj } from './fields';
 import { model, shortEnvelope } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { date, int, lastStamp, record, text } = fields;
 
-const decodeNotifyModel = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  user_id: int(o.user_id, 'user_id'),
-  title: text(o.title, 'title'),
-  content: text(o.content, 'content'),
-  image_path: text(o.image_path, 'image_path'),
-  activity: text(o.activity, 'activity'),
-  // Any value at all means read.
-  read_at: o.read_at ?? undefined,
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-}));
+const decodeNotifyModel = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
+    title: typeof (v = o.title) === 'string' ? (v as string) : v == null ? undefined : text(v, 'title'),
+    content: typeof (v = o.content) === 'string' ? (v as string) : v == null ? undefined : text(v, 'content'),
+    image_path: typeof (v = o.image_path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'image_path'),
+    activity: typeof (v = o.activity) === 'string' ? (v as string) : v == null ? undefined : text(v, 'activity'),
+    // Any value at all means read.
+    read_at: o.read_at ?? undefined,
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+  };
+});
 export type NotifyModel = ReturnType<typeof decodeNotifyModel>;
 export const NotifyModel = model(decodeNotifyModel, 'NotifyModel');
 

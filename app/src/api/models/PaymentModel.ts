@@ -3,19 +3,25 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { anyList, date, int, lastStamp, record, text } = fields;
 
-const decodePaymentData = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  name: text(o.name, 'name'),
-  public_token: text(o.public_token, 'public_token'),
-  private_token: text(o.private_token, 'private_token'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: o.deleted_at ?? undefined,
-  image_path_avatar: o.image_path_avatar ?? undefined,
-  path_images: anyList(o.path_images, 'path_images'),
-}));
+const decodePaymentData = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    public_token:
+      typeof (v = o.public_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'public_token'),
+    private_token:
+      typeof (v = o.private_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'private_token'),
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    deleted_at: o.deleted_at ?? undefined,
+    image_path_avatar: o.image_path_avatar ?? undefined,
+    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+  };
+});
 export type PaymentData = ReturnType<typeof decodePaymentData>;
 export const PaymentData = model(decodePaymentData, 'PaymentData');
 

@@ -3,36 +3,49 @@ import type { Obj } from './fields';
 import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, list, rec, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { date, int, lastStamp, list, rec, record, text } = fields;
 
-const decodeTreeLevelUser = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  name: text(o.name, 'name'),
-  email_verified_at: o.email_verified_at ?? undefined,
-  phone: text(o.phone, 'phone'),
-  email: text(o.email, 'email'),
-}));
+const decodeTreeLevelUser = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    email_verified_at: o.email_verified_at ?? undefined,
+    phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
+    email: typeof (v = o.email) === 'string' ? (v as string) : v == null ? undefined : text(v, 'email'),
+  };
+});
 export type TreeLevelUser = ReturnType<typeof decodeTreeLevelUser>;
 export const TreeLevelUser = model(decodeTreeLevelUser, 'TreeLevelUser');
 
-const decodeTreeLevelData = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  user_parent_id: int(o.user_parent_id, 'user_parent_id'),
-  user_id: int(o.user_id, 'user_id'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: o.deleted_at ?? undefined,
-  user: rec(o.user, decodeTreeLevelUser, 'user'),
-  total_avenue: int(o.total_avenue, 'total_avenue'),
-  number_member: int(o.number_member, 'number_member'),
-}));
+const decodeTreeLevelData = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    user_parent_id:
+      (v = o.user_parent_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_parent_id'),
+    user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    deleted_at: o.deleted_at ?? undefined,
+    user: rec(o.user, decodeTreeLevelUser, 'user'),
+    total_avenue:
+      (v = o.total_avenue) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total_avenue'),
+    number_member:
+      (v = o.number_member) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'number_member'),
+  };
+});
 export type TreeLevelData = ReturnType<typeof decodeTreeLevelData>;
 export const TreeLevelData = model(decodeTreeLevelData, 'TreeLevelData');
 
-const decodeTreeLevelModel = record((o: Obj) => ({
-  data: list(o.data, decodeTreeLevelData, 'data'),
-  total: int(o.total, 'total'),
-  last_page: int(o.last_page, 'last_page'),
-}));
+const decodeTreeLevelModel = record((o: Obj) => {
+  let v: unknown;
+  return {
+    data: list(o.data, decodeTreeLevelData, 'data'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
+  };
+});
 export type TreeLevelModel = ReturnType<typeof decodeTreeLevelModel>;
 export const TreeLevelModel = model(decodeTreeLevelModel, 'TreeLevelModel');

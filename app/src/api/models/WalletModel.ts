@@ -3,41 +3,52 @@ import type { Obj } from './fields';
 import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, rec, record, text } = fields;
+// The common case of each field is checked in line (see fields.ts); the readers take the rest.
+const { anyList, date, int, lastStamp, rec, record, sharedDate, text } = fields;
 
-const decodeUserTransactionStatus = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  name: text(o.name, 'name'),
-  color: text(o.color, 'color'),
-  priority: int(o.priority, 'priority'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: o.deleted_at ?? undefined,
-  image_path_avatar: o.image_path_avatar ?? undefined,
-  path_images: anyList(o.path_images, 'path_images'),
-}));
+const decodeUserTransactionStatus = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
+    priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
+    created_at: sharedDate(o.created_at, 'created_at'),
+    updated_at: sharedDate(o.updated_at, 'updated_at'),
+    deleted_at: o.deleted_at ?? undefined,
+    image_path_avatar: o.image_path_avatar ?? undefined,
+    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+  };
+});
 export type UserTransactionStatus = ReturnType<typeof decodeUserTransactionStatus>;
 export const UserTransactionStatus = model(decodeUserTransactionStatus, 'UserTransactionStatus');
 
-const decodeWalletData = record((o: Obj) => ({
-  id: int(o.id, 'id'),
-  user_id: int(o.user_id, 'user_id'),
-  amount: int(o.amount, 'amount'),
-  amount_now: int(o.amount_now, 'amount_now'),
-  description: text(o.description, 'description'),
-  created_at: date(o.created_at, 'created_at'),
-  updated_at: date(o.updated_at, 'updated_at'),
-  deleted_at: o.deleted_at ?? undefined,
-  status_id: int(o.status_id, 'status_id'),
-  type: int(o.type, 'type'),
-  bank: text(o.bank, 'bank'),
-  account_number: text(o.account_number, 'account_number'),
-  account_name: text(o.account_name, 'account_name'),
-  ref_no: o.ref_no ?? undefined,
-  image_path_avatar: o.image_path_avatar ?? undefined,
-  path_images: anyList(o.path_images, 'path_images'),
-  user_transaction_status: rec(o.user_transaction_status, decodeUserTransactionStatus, 'user_transaction_status'),
-}));
+const decodeWalletData = record((o: Obj) => {
+  let v: unknown;
+  return {
+    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+    user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
+    amount: (v = o.amount) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'amount'),
+    amount_now:
+      (v = o.amount_now) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'amount_now'),
+    description:
+      typeof (v = o.description) === 'string' ? (v as string) : v == null ? undefined : text(v, 'description'),
+    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    deleted_at: o.deleted_at ?? undefined,
+    status_id: (v = o.status_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'status_id'),
+    type: (v = o.type) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'type'),
+    bank: typeof (v = o.bank) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank'),
+    account_number:
+      typeof (v = o.account_number) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_number'),
+    account_name:
+      typeof (v = o.account_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_name'),
+    ref_no: o.ref_no ?? undefined,
+    image_path_avatar: o.image_path_avatar ?? undefined,
+    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    user_transaction_status: rec(o.user_transaction_status, decodeUserTransactionStatus, 'user_transaction_status'),
+  };
+});
 export type WalletData = ReturnType<typeof decodeWalletData>;
 export const WalletData = model(decodeWalletData, 'WalletData');
 

@@ -1,6 +1,14 @@
 // Field readers shared by every record. Hand-written rather than schema-built: replies
 // such as a 1000-line order page are decoded on the UI thread, and plain type checks
 // plus object literals (one stable shape per record) are the cheapest way there.
+//
+// Without a JIT (phones) every call costs more than the check it makes, so the records
+// test each field's common case in line and call a reader only for the rest:
+//   (v = o.id) === ((v as number) | 0) ? v : v == null ? undefined : int(v, 'id')
+// A 32-bit integer passes the first test; null and missing read as no value; anything
+// else (wider integers, reals, wrong types) goes to `int`, which accepts or names it.
+// Texts test `typeof`, lists `Array.isArray`, and a stamp equal to the one read last
+// (`lastStamp`) becomes a Date without a call.
 
 export type Obj = Record<string, unknown>;
 
@@ -98,40 +106,67 @@ export function flag(v: unknown, key: string): boolean | undefined {
   throw wrong('true or false', v, key);
 }
 
-// Replies repeat the same stamps (nested status, payment and agency records; a page of
-// rows made together), so the instants of recent texts are kept; each read still gets
-// its own Date, since callers may change the one they hold. The stamp read last is
-// checked first: a row's lines carry the row's own stamp, and a string compare costs
-// less than a map lookup.
-const recentDates = new Map<string, number>();
-const RECENT_DATES = 1024;
-let lastText = '';
-let lastTime = 0;
+// Each read gets its own Date, since callers may change the one they hold; what is kept
+// between reads is the instant. A row's own stamps differ from row to row, but its lines
+// carry the row's stamps again, so the last two texts read are compared first (a string
+// compare costs far less than reading a stamp). Records shared by many rows (an order's
+// status, payment method and agency; a wallet entry's status) repeat the same few stamps
+// page after page: `sharedDate` keeps their instants in a bounded map. A row's own stamps
+// never go there, since putting each new text in a map costs as much as reading it.
+const sharedDates = new Map<string, number>();
+const SHARED_DATES = 256;
+let prevText = '';
+let prevTime = 0;
+
+/** The stamp read last; decoders compare it in line before calling `date`. */
+export const lastStamp = { text: '', time: 0 };
 
 /** Starts the kept instants afresh; measurements use it so one sample's texts do not help the next. */
 export function forgetRecentDates(): void {
-  recentDates.clear();
-  lastText = '';
+  sharedDates.clear();
+  lastStamp.text = prevText = '';
 }
 
+/** A stamp of the record's own. */
 export function date(v: unknown, key: string): Date | undefined {
   if (typeof v === 'string') {
-    if (v === lastText) return new Date(lastTime);
-    let t = recentDates.get(v);
-    if (t === undefined) {
-      t = zuluTime(v);
-      if (t !== t) t = parseAnyDate(v)?.getTime() ?? NaN;
-      if (t !== t)
-        throw new DecodeError(`not a date: ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`, key);
-      if (recentDates.size >= RECENT_DATES) recentDates.clear();
-      recentDates.set(v, t);
-    }
-    lastText = v;
-    lastTime = t;
+    const last = lastStamp;
+    if (v === last.text) return new Date(last.time);
+    let t: number;
+    if (v === prevText) t = prevTime;
+    // The servers' own form, read in place; anything else goes the long way.
+    else if (WHOLE_FRACTIONS && ZULU.test(v) && (v.charCodeAt(8) < 50 || dayFits(v))) t = Date.parse(v);
+    else t = readStamp(v, key);
+    prevText = last.text;
+    prevTime = last.time;
+    last.text = v;
+    last.time = t;
     return new Date(t);
   }
   if (v == null) return undefined;
   throw wrong('date text', v, key);
+}
+
+/** A stamp of a record that many rows share, such as a status. */
+export function sharedDate(v: unknown, key: string): Date | undefined {
+  if (typeof v === 'string') {
+    let t = sharedDates.get(v);
+    if (t === undefined) {
+      t = readStamp(v, key);
+      if (sharedDates.size >= SHARED_DATES) sharedDates.clear();
+      sharedDates.set(v, t);
+    }
+    return new Date(t);
+  }
+  if (v == null) return undefined;
+  throw wrong('date text', v, key);
+}
+
+function readStamp(v: string, key: string): number {
+  let t = zuluTime(v);
+  if (t !== t) t = parseAnyDate(v)?.getTime() ?? NaN;
+  if (t !== t) throw new DecodeError(`not a date: ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`, key);
+  return t;
 }
 
 /** Any JSON value as read; null reads as no value, like every other field. */
@@ -204,20 +239,31 @@ export function parseDate(s: string): Date | undefined {
 // one, which on an interpreter (phones) costs less than slicing and converting each part.
 const ZULU = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
 
-/** YYYY-MM-DDThh:mm:ss[.fraction]Z as epoch milliseconds; NaN for anything else. */
-function zuluTime(s: string): number {
-  if (!ZULU.test(s)) return NaN;
+// Whether this engine reads a fraction of any length as milliseconds, its digits past the
+// third cut off; where it does, a checked stamp is read as it is, without building a new text.
+const WHOLE_FRACTIONS =
+  Date.parse('2024-03-05T10:20:30.123956Z') === 1709634030123 &&
+  Date.parse('2024-03-05T10:20:30.9999999Z') === 1709634030999 &&
+  Date.parse('2024-03-05T10:20:30.5Z') === 1709634030500 &&
+  Date.parse('2024-03-05T10:20:30.25Z') === 1709634030250;
+
+/** Whether the day of a stamp that passed ZULU exists in its month (ZULU lets 29 to 31 through). */
+function dayFits(s: string): boolean {
   // Character code 48 is "0"; the expression has made sure each of these is a digit.
   const d = (s.charCodeAt(8) - 48) * 10 + s.charCodeAt(9) - 48;
-  if (d > 28) {
-    const y =
-      (s.charCodeAt(0) - 48) * 1000 + (s.charCodeAt(1) - 48) * 100 + (s.charCodeAt(2) - 48) * 10 + s.charCodeAt(3) - 48;
-    if (d > daysIn(y, (s.charCodeAt(5) - 48) * 10 + s.charCodeAt(6) - 48)) return NaN;
-  }
+  if (d <= 28) return true;
+  const y =
+    (s.charCodeAt(0) - 48) * 1000 + (s.charCodeAt(1) - 48) * 100 + (s.charCodeAt(2) - 48) * 10 + s.charCodeAt(3) - 48;
+  return d <= daysIn(y, (s.charCodeAt(5) - 48) * 10 + s.charCodeAt(6) - 48);
+}
+
+/** YYYY-MM-DDThh:mm:ss[.fraction]Z as epoch milliseconds; NaN for anything else. */
+function zuluTime(s: string): number {
+  if (!ZULU.test(s) || !dayFits(s)) return NaN;
   // Now valid, the text is read natively where it is in the standard's own form (no
   // fraction, or its first three digits): one builtin call beats any arithmetic here.
   const n = s.length;
-  if (n === 20 || n === 24) return Date.parse(s);
+  if (n === 20 || n === 24 || WHOLE_FRACTIONS) return Date.parse(s);
   if (n > 24) return Date.parse(s.slice(0, 23) + 'Z');
   // One or two digits of fraction.
   return Date.parse(s.slice(0, n - 1) + (n === 22 ? '00Z' : '0Z'));

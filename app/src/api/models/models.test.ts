@@ -81,6 +81,45 @@ describe('date rule', () => {
     expect(parseDate(text)).toBeUndefined();
     expect(() => UserData.fromJson({ created_at: text })).toThrow(DecodeError);
   });
+  it('gives every stamp of a page its own Date, however often its text repeats', () => {
+    const [a, b, c] = ['2024-05-31T15:49:33.123456Z', '2024-06-02T08:00:00.000000Z', '2023-11-30T23:59:59Z'];
+    const status = { id: 1, created_at: c, updated_at: b };
+    const row = (id: number, created: string, updated: string) => ({
+      id,
+      created_at: created,
+      updated_at: updated,
+      products: [
+        { created_at: created, updated_at: created },
+        { created_at: created, updated_at: updated },
+      ],
+      orderStatus: { ...status },
+    });
+    const page = OrderModel.fromJson({ data: [row(1, a, b), row(2, c, c), row(3, a, b)] });
+    const dates = page.data.flatMap((o) => [
+      o.created_at,
+      o.updated_at,
+      ...o.products.flatMap((p) => [p.created_at, p.updated_at]),
+      o.orderStatus?.created_at,
+      o.orderStatus?.updated_at,
+    ]);
+    const iso = (t: string) => parseDate(t)?.toISOString();
+    expect(dates.map((d) => d?.toISOString())).toEqual(
+      [
+        [a, b],
+        [c, c],
+        [a, b],
+      ].flatMap(([x, y]) => [x, y, x, x, x, y, c, b].map(iso)),
+    );
+    expect(new Set(dates).size).toBe(dates.length);
+    // A text that fails is never kept, wherever it appears.
+    const bad = '2023-02-29T00:00:00.000000Z';
+    expect(() => OrderModel.fromJson({ data: [row(1, a, b), row(2, a, bad)] })).toThrow(
+      'OrderModel.data[1].updated_at: not a date',
+    );
+    expect(() => OrderModel.fromJson({ data: [row(1, a, b), { orderStatus: { created_at: bad } }] })).toThrow(
+      'OrderModel.data[1].orderStatus.created_at: not a date',
+    );
+  });
 });
 
 describe('field types', () => {

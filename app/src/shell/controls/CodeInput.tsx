@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { Colors } from '../constants';
+import { Colors, TextSizes, textScale } from '../constants';
 import { fontFamilyFor } from '../fonts';
 
 export const CODE_LENGTH = 6;
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   cell: { width: 50, height: 68, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { backgroundColor: Colors.white, borderColor: Colors.cellBorder },
   filled: { backgroundColor: Colors.primary12, borderColor: Colors.primary12 },
-  digit: { fontSize: 30, color: Colors.primary, fontFamily: fontFamilyFor(700) },
+  digit: { fontSize: 30 * textScale, color: Colors.primary, fontFamily: fontFamilyFor(700) },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Colors } from '../constants';
+import { Colors, TextSizes, textScale } from '../constants';
 import { fontFamilyFor } from '../fonts';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontSize: 14,
+    fontSize: TextSizes.body,
     color: Colors.text,
     paddingLeft: 15,
     paddingRight: 15,
