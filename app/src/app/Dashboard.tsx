@@ -48,19 +48,19 @@ const PAGES = [
 // The web page may already show the first page drawn at build time: it is then in place, not faded in again.
 const FIRST_PAGE_SHOWN = prerenderedScreen() === 'intro';
 
-/** Fades in while rising, once `start` is true (`shown`: already in place). */
+/** Fades in while rising, once `start` is true (`inPlace`: already there, drawn by the page). */
 function FadeInUp({
   start,
   delay,
-  shown = false,
+  inPlace = false,
   children,
 }: {
   start: boolean;
   delay: number;
-  shown?: boolean;
+  inPlace?: boolean;
   children: React.ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(inPlace ? 1 : 0));
   // `start` never turns false again, so this runs once.
   useEffect(() => {
     if (!start) return;
@@ -90,7 +90,7 @@ function Page({
   shown: boolean;
 }) {
   const { title, body } = PAGES[index];
-  const shown = index === 0 && FIRST_PAGE_SHOWN;
+  const inPlace = index === 0 && FIRST_PAGE_SHOWN;
   return (
     // Pages scrolled out of sight are not read aloud; "Tiếp theo" brings the next one in.
     <View
@@ -101,7 +101,7 @@ function Page({
     >
       <Image source={Images.nen} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={[styles.upper, { height: height * 0.43 }]}>
-        <FadeInUp start={active} delay={0} shown={shown}>
+        <FadeInUp start={active} delay={0} inPlace={inPlace}>
           <Image
             source={Images.logo}
             style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }}
@@ -112,13 +112,13 @@ function Page({
       </View>
       <View style={[styles.panel, { height: height * 0.57 }]}>
         <Image source={Images.bgbottom} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <FadeInUp start={active} delay={300} shown={shown}>
+        <FadeInUp start={active} delay={300} inPlace={inPlace}>
           <AppText size="large" weight={800} italic color={Colors.yellow} align="center">
             {title}
           </AppText>
         </FadeInUp>
         <View style={styles.gap18} />
-        <FadeInUp start={active} delay={500} shown={shown}>
+        <FadeInUp start={active} delay={500} inPlace={inPlace}>
           <AppText size="medium" weight={500} color={Colors.white} style={styles.body}>
             {body}
           </AppText>
