@@ -1,6 +1,6 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
+import { releasePrerender } from '../shell/prerender';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
 import { brandRefresh, IconBadge, ItemPicture, SectionHeading } from './parts';
@@ -32,6 +33,11 @@ export const HomeScreen = observer(function HomeScreen() {
     setRefreshing(true);
     void c.onRefresh().finally(() => setRefreshing(false));
   }, [c]);
+  // The web page's drawn copy of this screen goes once the strips (or their failure) are on screen.
+  const drawn = c.status === LoadStatus.completed || c.status === LoadStatus.error;
+  useLayoutEffect(() => {
+    if (drawn) releasePrerender();
+  }, [drawn]);
   return (
     <View style={styles.page}>
       <ScrollView
@@ -64,7 +70,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
     <View
       style={[
         styles.bar,
-        { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
+        { paddingTop: top, minHeight: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
       ]}
     >
       {shown ? Helper.statusBar({ dark }) : null}
@@ -284,7 +290,7 @@ function StripItem({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.item, { width: w }]}>
       <ItemPicture path={item.image_path_avatar} width={w} height={(width + 16) / 3} style={styles.itemPicture} />
-      <View style={nameBox > 0 ? { height: nameBox, justifyContent: 'center' } : styles.itemName}>
+      <View style={nameBox > 0 ? { minHeight: nameBox, justifyContent: 'center' } : styles.itemName}>
         <AppText size="small" weight={500} align="center" maxLines={2}>
           {item.name ?? ''}
         </AppText>
