@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 
 import { asReturningVisitor, expect, test, cardName } from './support/fixtures.ts';
-import { signInNewMember } from './support/member.ts';
+import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 const OFFLINE_TEXT = 'Không có kết nối mạng — đang hiển thị dữ liệu đã lưu';
 const money = (n: number) => `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} đ`;
@@ -136,24 +136,7 @@ test('"Mua lại" on a delivered order fills the cart with its products, ticked,
 });
 
 async function addressId(page: Page, token: string): Promise<number> {
-  const get = async (path: string) =>
-    ((await (await page.request.get(path)).json()) as { data: { id: number; name: string }[] }).data;
-  const [city] = await get('/api/public/address/city?limit=100');
-  const [district] = await get(`/api/public/address/district?city_id=${city.id}&limit=100`);
-  const [ward] = await get(`/api/public/address/ward?city_id=${city.id}&district_id=${district.id}&limit=100`);
-  const added = await page.request.post('/api/user/address', {
-    headers: { Authorization: token },
-    data: {
-      name: 'Phạm Minh Châu',
-      phone: '0978123456',
-      city_id: city.id,
-      district_id: district.id,
-      ward_id: ward.id,
-      address: '12 Hàng Bông',
-      is_default: 1,
-    },
-  });
-  expect(added.ok()).toBe(true);
+  await addHanoiAddress(page, token, { name: 'Phạm Minh Châu', phone: '0978123456', address: '12 Hàng Bông' });
   return firstId(page, '/api/user/address', token);
 }
 

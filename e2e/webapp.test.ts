@@ -137,6 +137,63 @@ test.describe('addresses and history', () => {
     expect(await orders()).toBe(1);
   });
 
+  test('each order tab has its own address: a reload opens that tab, back leaves the history', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const auth = await token(page);
+    const statuses = (await (
+      await page.request.get('/api/user/order/order-status', { headers: { Authorization: auth } })
+    ).json()) as { id: number; name: string }[];
+    const [first, second] = statuses;
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+
+    await page.goto(`/tai-khoan/don-hang?trang-thai=${second.id}`);
+    await expect(tab(second.name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Tất cả')).toHaveAttribute('aria-selected', 'false');
+    await tab(first.name).click();
+    await expect(page).toHaveURL(new RegExp(`/tai-khoan/don-hang\\?trang-thai=${first.id}$`));
+    await page.reload();
+    await expect(tab(first.name)).toHaveAttribute('aria-selected', 'true');
+    await tab('Tất cả').click();
+    await expect(page).toHaveURL(/\/tai-khoan\/don-hang$/);
+    await tab(second.name).click();
+    await expect(page).toHaveURL(new RegExp(`trang-thai=${second.id}$`));
+    // Tabs replace each other in place: back leaves the history, as the app's own back does.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    expect(path(page)).toBe('/');
+    await page.goForward();
+    await expect(tab(second.name)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an address being edited reopens filled on reload and is saved as itself', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const auth = await token(page);
+    await addHanoiAddress(page, auth, { name: 'Lê Thu Hà', phone: '0987123456', address: '5 Tràng Thi' });
+    const addresses = async () =>
+      (
+        (await (await page.request.get('/api/user/address', { headers: { Authorization: auth } })).json()) as {
+          data: { id: number; name: string }[];
+        }
+      ).data;
+    const [saved] = await addresses();
+
+    await page.goto('/tai-khoan/dia-chi');
+    await page.getByRole('button', { name: 'Sửa địa chỉ Lê Thu Hà' }).click();
+    await expect(page).toHaveURL(new RegExp(`/tai-khoan/dia-chi/${saved.id}/sua$`));
+    await page.reload();
+    await expect(page.getByText('Sửa địa chỉ nhận hàng')).toBeVisible();
+    await expect(page.getByLabel('Họ và tên')).toHaveValue('Lê Thu Hà');
+    await expect(page.getByLabel('Địa chỉ cụ thể')).toHaveValue('5 Tràng Thi');
+    await page.getByLabel('Họ và tên').fill('Lê Thu Hằng');
+    await page.getByRole('button', { name: 'Lưu thay đổi' }).click();
+    await expect.poll(async () => (await addresses()).map((a) => [a.id, a.name])).toEqual([[saved.id, 'Lê Thu Hằng']]);
+  });
+
   test("a member's link opens sign-in first, then the link", async ({ page, pageErrors }) => {
     void pageErrors;
     const member = await signInNewMember(page);

@@ -58,7 +58,8 @@ export class AccountController {
 
   /** Opens the order history on tab `index` (0 is every order). */
   navigateToOrder(index: number): void {
-    void this.deps.navigation.open('MyOrder', { tab: index, statuses: this.orderStatuses });
+    const status = index > 0 ? this.orderStatuses[index - 1]?.id : undefined;
+    void this.deps.navigation.open('MyOrder', { tab: index, statuses: this.orderStatuses, status });
   }
 
   async onCopyCode(): Promise<void> {

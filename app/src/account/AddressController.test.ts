@@ -206,6 +206,33 @@ describe('the form', () => {
     expect(await result).toBe('ok');
   });
 
+  it('rebuilt from its address by id: filled from the list, saved as an update of that address', async () => {
+    const stack = setUp(['AppLayout', 'MyAddress']);
+    void navigation.open('CreateAddress', { id: 3 });
+    const c = getRegistry().put(CreateAddressController, new CreateAddressController({ id: 3 }));
+    expect([c.state, c.isNew]).toEqual(['loading', false]);
+    // Nothing is saved before the address is back.
+    await c.onSave();
+    await until(() => c.state === 'ready');
+    expect([c.name, c.detail, c.ward?.id, c.isDefault]).toEqual(['Trần Thị Bình', '12 Láng Hạ', 100, true]);
+    await c.onSave();
+    expect(server.to('PUT /api/user/address/3')).toHaveLength(1);
+    expect(server.to('POST /api/user/address')).toEqual([]);
+    expect(stack.names).toEqual(['AppLayout', 'MyAddress']);
+  });
+
+  it('rebuilt by id: a failed fetch offers a retry; an address that is gone opens the list', async () => {
+    const stack = setUp(['AppLayout']);
+    server.route(LIST, { status: 500, body: { message: 'Lỗi' } });
+    void navigation.open('CreateAddress', { id: 3 });
+    const c = getRegistry().put(CreateAddressController, new CreateAddressController({ id: 3 }));
+    await until(() => c.state === 'error');
+    server.route(LIST, { body: { data: [work] } });
+    await c.refetch();
+    expect(stack.names).toEqual(['AppLayout', 'MyAddress']);
+    expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
   it('a refused save keeps the form open with its values', async () => {
     const { c, stack } = form(home);
     server.route('PUT /api/user/address/3', { status: 422, body: { message: 'Số điện thoại không hợp lệ' } });

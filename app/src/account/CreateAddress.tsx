@@ -1,6 +1,6 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CityModel } from '../api/models';
@@ -10,6 +10,7 @@ import { type AssetModule, Icons } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
+import { FailureView } from '../shell/FailureView';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { CreateAddressController } from './CreateAddressController';
@@ -19,6 +20,20 @@ export default observer(function CreateAddress() {
   const args = useRouteArgs<'CreateAddress'>();
   const c = useController(CreateAddressController, (deps) => new CreateAddressController(args, deps));
   const bottom = useSafeAreaInsets().bottom;
+  if (c.state !== 'ready') {
+    return (
+      <View style={styles.page}>
+        <TitleBar title="Sửa địa chỉ nhận hàng" />
+        <View style={styles.waiting}>
+          {c.state === 'loading' ? (
+            <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.primary} />
+          ) : (
+            <FailureView onRetry={() => void c.refetch()} />
+          )}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <TitleBar title={c.isNew ? 'Thêm địa chỉ nhận hàng' : 'Sửa địa chỉ nhận hàng'} />
@@ -116,6 +131,7 @@ function PlaceBox({ label, place, onPress }: { label: string; place?: CityModel;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { padding: Space.lg },
   card: { backgroundColor: Colors.white, borderRadius: Radius.lg, padding: Space.lg, ...primaryShadow },

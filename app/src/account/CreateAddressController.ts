@@ -15,10 +15,12 @@ export class CreateAddressController {
   detail = '';
   isDefault = false;
   editing: AddressData | undefined = undefined;
+  /** 'loading' and 'error' while an address being edited is fetched again by its id (after a reload). */
+  state: 'ready' | 'loading' | 'error' = 'ready';
   readonly auth: Session;
 
   constructor(
-    private readonly args: { address?: AddressData } = {},
+    private readonly args: { address?: AddressData; id?: number } = {},
     private readonly deps: Deps = currentDeps(),
   ) {
     this.auth = deps.session;
@@ -27,11 +29,41 @@ export class CreateAddressController {
 
   onInit(): void {
     const address = this.args.address;
-    if (!address) {
-      this.name = this.auth.user?.name ?? '';
-      this.phone = this.auth.user?.phone ?? '';
+    if (address) {
+      this.fill(address);
       return;
     }
+    if (this.args.id !== undefined) {
+      // Never a blank form in place of the one being edited: that would save a second address.
+      this.isNew = false;
+      void this.refetch(this.args.id);
+      return;
+    }
+    this.name = this.auth.user?.name ?? '';
+    this.phone = this.auth.user?.phone ?? '';
+  }
+
+  /** The address being edited, from the member's list; one that is gone opens the list. */
+  async refetch(id: number = this.args.id ?? 0): Promise<void> {
+    this.state = 'loading';
+    let found: AddressData | undefined;
+    try {
+      const reply = await this.deps.api({ show: false }).getMyAddress({ token: this.auth.token });
+      found = reply.data.find((a) => a.id === id);
+    } catch (e) {
+      this.deps.log.unexpected(e, 'CreateAddressController');
+      runInAction(() => (this.state = 'error'));
+      return;
+    }
+    if (!found) {
+      void this.deps.navigation.replace('MyAddress');
+      return;
+    }
+    this.fill(found);
+  }
+
+  private fill(address: AddressData): void {
+    this.state = 'ready';
     this.isNew = false;
     this.editing = address;
     this.name = address.name ?? '';
@@ -73,6 +105,7 @@ export class CreateAddressController {
   }
 
   async onSave(): Promise<void> {
+    if (this.state !== 'ready') return;
     const name = this.name.trim();
     const phone = this.phone.trim();
     const detail = this.detail.trim();

@@ -87,7 +87,7 @@ const Tabs = observer(function Tabs({ c }: { c: OrderController }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   tabsBar: { backgroundColor: Colors.white },
-  tabs: { paddingHorizontal: Space.lg, paddingVertical: Space.smHalf, gap: Space.sm },
+  tabs: { flexDirection: 'row', paddingHorizontal: Space.lg, paddingVertical: Space.smHalf, gap: Space.sm },
   tab: { paddingHorizontal: Space.mdHalf, paddingVertical: Space.sm, borderRadius: Radius.r18, borderWidth: 1 },
   tabOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   tabOff: { backgroundColor: Colors.white, borderColor: Colors.border },

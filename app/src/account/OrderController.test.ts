@@ -13,10 +13,11 @@ import { OrderDetailController } from './OrderDetailController';
 
 const ORDERS = 'GET /api/user/order';
 const STATUS = 'GET /api/user/order/order-status';
-const statuses = [
+const statusesJson = [
   { id: 1, name: 'Chờ xác nhận', color: '#F39C12', count: 2 },
   { id: 4, name: 'Hoàn thành', color: '#0C753A', count: 0 },
-].map((s) => OrderStatusModel.fromJson(s));
+];
+const statuses = statusesJson.map((s) => OrderStatusModel.fromJson(s));
 
 const pending = { id: 1, name: 'Chờ xác nhận' };
 const order = (id: number, status = pending) => ({
@@ -115,12 +116,40 @@ describe('paging and tabs', () => {
     expect(c.statuses).toHaveLength(1);
   });
 
-  it('opened from its address, with no statuses, lists every order', async () => {
-    setUp(() => ({ body: { data: [order(1), order(2)] } }));
-    const c = getRegistry().put(OrderController, new OrderController({} as never, getRegistry().deps));
-    await until(() => c.orders.length > 0);
-    expect(server.to(ORDERS)).toHaveLength(1);
-    expect([c.statuses.length, c.orders.length]).toEqual([1, 2]);
+  it.each([
+    ['no tab', undefined, { status: 200, body: statusesJson }, 0, null, undefined],
+    ['a status tab', 4, { status: 200, body: statusesJson }, 2, '4', 4],
+    // A status the history has no tab for, or tabs that do not come: every order, and the address says so.
+    ['an unknown status', 9, { status: 200, body: statusesJson }, 0, null, undefined],
+    ['tabs refused', 4, { status: 500, body: { message: 'Lỗi' } }, 0, null, undefined],
+  ])(
+    'opened from its address with %s: the tabs fetched, the open one chosen',
+    async (_label, status, reply, tab, filter, kept) => {
+      setUp(() => ({ body: { data: [order(1), order(2)] } }));
+      server.route(STATUS, reply);
+      const stack = navigation.useMemory(['AppLayout']);
+      const args = status === undefined ? {} : { status };
+      void navigation.open('MyOrder', args);
+      const c = getRegistry().put(OrderController, new OrderController(args, getRegistry().deps));
+      expect(c.loadStatus).toBe(LoadStatus.loading);
+      await until(() => c.orders.length > 0);
+      expect(c.statuses.length).toBe(reply.status === 200 ? 3 : 1);
+      expect(c.selectedIndex).toBe(tab);
+      expect(filters()).toEqual([filter]);
+      expect((stack.stack.at(-1)!.params as { status?: number }).status).toBe(kept);
+    },
+  );
+
+  it('a tab change names the open tab in the screen’s own arguments, in place', async () => {
+    setUp();
+    const stack = navigation.useMemory(['AppLayout']);
+    const c = await openList(0);
+    c.onTabChange(2);
+    expect(stack.names).toEqual(['AppLayout', 'MyOrder']);
+    expect(stack.stack[1].params).toMatchObject({ tab: 2, status: 4 });
+    await until(() => c.loadStatus !== LoadStatus.loading);
+    c.onTabChange(0);
+    expect(stack.stack[1].params).toMatchObject({ tab: 0, status: undefined });
   });
 });
 

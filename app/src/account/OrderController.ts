@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type OrderData, OrderStatusModel } from '../api/models';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
@@ -12,6 +12,8 @@ export const AWAITING_CONFIRMATION = 'Chờ xác nhận';
 export interface OrderListArgs {
   tab?: number;
   statuses?: OrderStatusModel[];
+  /** The open tab's status id, as the address carries it. */
+  status?: number;
 }
 
 /** The order history: one tab per status, page by page, and cancelling. */
@@ -19,6 +21,8 @@ export class OrderController {
   /** "Tất cả" first (no id), then the statuses the account page handed in. */
   statuses: OrderStatusModel[] = [OrderStatusModel.fromJson({ name: 'Tất cả' })];
   selectedIndex = 0;
+  /** True while the tabs of a history rebuilt from its address are fetched. */
+  tabsLoading = false;
   readonly auth: Session;
   // Pages of the chosen tab: the filter is read as each page is asked for.
   private readonly list: PagedList<OrderData>;
@@ -40,7 +44,7 @@ export class OrderController {
   }
 
   get loadStatus(): LoadStatus {
-    return this.list.status;
+    return this.tabsLoading ? LoadStatus.loading : this.list.status;
   }
 
   get page(): number {
@@ -59,9 +63,30 @@ export class OrderController {
       void this.onLoadMore();
       return;
     }
-    // Opened from its address (a reload, a link) the list has no statuses and lists every order;
-    // the detail screen's lookup (an id) loads no list.
-    if (args && !('id' in args)) void this.onLoadMore();
+    // The detail screen's lookup (an id) loads no list.
+    if (!args || 'id' in args) return;
+    // Opened from its address (a reload, a link): the tabs come from the server, the open one from the address.
+    void this.rebuildTabs(args.status);
+  }
+
+  private async rebuildTabs(status: number | undefined): Promise<void> {
+    this.tabsLoading = true;
+    let fetched: OrderStatusModel[] = [];
+    try {
+      fetched = await this.deps.api({ show: false }).getOrderStatus({ token: this.auth.token });
+    } catch (e) {
+      // Without them the history lists every order under "Tất cả".
+      this.deps.log.unexpected(e, 'OrderController');
+    }
+    const at = status === undefined ? 0 : fetched.findIndex((s) => s.id === status) + 1;
+    runInAction(() => {
+      this.statuses = [...this.statuses, ...fetched];
+      this.selectedIndex = at;
+      this.tabsLoading = false;
+    });
+    // A status the member's history does not have: the address says "Tất cả" too.
+    if (at === 0 && status !== undefined) this.deps.navigation.setArgs('MyOrder', { status: undefined });
+    void this.onLoadMore();
   }
 
   onLoadMore(): Promise<void> {
@@ -73,6 +98,8 @@ export class OrderController {
     if (index < 0 || index >= this.statuses.length) return;
     this.selectedIndex = index;
     this.list.refresh();
+    // The address names the open tab, in place: back leaves the history, as the back key does.
+    this.deps.navigation.setArgs('MyOrder', { tab: index, status: this.statuses[index]?.id });
   }
 
   onNavigateToDetail(index: number): void {

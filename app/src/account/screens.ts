@@ -6,13 +6,15 @@ import { registerScreens } from '../shell/routes';
 declare module '../shell/routes' {
   interface ScreenParams {
     /** tab: 0 "Tất cả", i + 1 the i-th of statuses (the account page's order statuses). */
-    MyOrder: { tab: number; statuses: OrderStatusModel[] };
+    /** `status`: the open tab's status id, which the address carries (none for "Tất cả"). */
+    MyOrder: { tab?: number; statuses?: OrderStatusModel[]; status?: number };
     /** The order is shown as given; with only an id it is fetched first. */
     OrderDetail: { id: number; order?: OrderData };
     /** With an address: picker mode, that address marked; hands back the tapped AddressData. */
     MyAddress: { address?: AddressData };
     /** With an address: edits it; hands back "ok" after saving. */
-    CreateAddress: { address?: AddressData };
+    /** `id` alone: the address being edited, rebuilt from its address after a reload. */
+    CreateAddress: { address?: AddressData; id?: number };
     /** Opened the same way from the account page and from the withdrawal screen. */
     BankAccount: object;
     VerifyBank: object;

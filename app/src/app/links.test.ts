@@ -39,6 +39,13 @@ describe('links', () => {
     ['/tin-tuc/7', 'NewsDetail', { id: 7 }],
     ['/gio-hang', 'MyCart', {}],
     ['/tai-khoan/don-hang/5', 'OrderDetail', { id: 5 }],
+    // The order history's tab travels in the query; a value that is no id is dropped.
+    ['/tai-khoan/don-hang?trang-thai=4', 'MyOrder', { status: 4 }],
+    ['/tai-khoan/don-hang?trang-thai=4x', 'MyOrder', {}],
+    // An address being edited is rebuilt from its id; the place picker opens the list.
+    ['/tai-khoan/dia-chi/3/sua', 'CreateAddress', { id: 3 }],
+    ['/tai-khoan/dia-chi/them', 'CreateAddress', {}],
+    ['/tai-khoan/dia-chi/them/khu-vuc', 'MyAddress', {}],
     // Screens whose state the path cannot carry open their parent.
     ['/gio-hang/thanh-toan', 'MyCart', {}],
     ['/san-pham/12/mua-ngay', 'ProductDetail', { id: 12 }],
@@ -76,6 +83,10 @@ describe('links', () => {
     expect(pathOf('CreateOrder', { rows })).toBe('/gio-hang/thanh-toan');
     expect(pathOf('RegisterSuccess', { userName: 'a', password: 'p4ss' })).toBe('/dang-ky/thanh-cong');
     expect(pathOf('BuyNow', { item: { id: 9 }, quantity: 2 })).toBe('/san-pham/9/mua-ngay');
+    expect(pathOf('MyOrder', { tab: 2, statuses: [{ id: 4 }], status: 4 })).toBe('/tai-khoan/don-hang?trang-thai=4');
+    expect(pathOf('MyOrder', { tab: 0, status: undefined })).toBe('/tai-khoan/don-hang');
+    expect(pathOf('CreateAddress', { address: { id: 3, phone: '0912' } })).toBe('/tai-khoan/dia-chi/3/sua');
+    expect(pathOf('CreateAddress', {})).toBe('/tai-khoan/dia-chi/them');
     // Without a usable id the parent's address stands in.
     expect(pathOf('ProductDetail', { id: 'abc' })).toBe('/');
     expect(

@@ -48,11 +48,23 @@ export const LINKS: { [K in ScreenName]: ScreenLink } = {
   },
   OrderSuccess: { path: 'dat-hang/thanh-cong', title: 'Đặt hàng thành công', parent: 'AppLayout' },
 
-  MyOrder: { path: 'tai-khoan/don-hang', title: 'Đơn hàng', member: true },
+  MyOrder: {
+    path: 'tai-khoan/don-hang',
+    title: 'Đơn hàng',
+    member: true,
+    query: { name: 'trang-thai', arg: 'status' },
+  },
   OrderDetail: { path: 'tai-khoan/don-hang/:id', title: 'Thông tin đơn hàng', member: true },
   MyAddress: { path: 'tai-khoan/dia-chi', title: 'Địa chỉ nhận hàng', member: true },
-  CreateAddress: { path: 'tai-khoan/dia-chi/them', title: 'Địa chỉ nhận hàng', member: true },
-  SelectPlace: { path: 'tai-khoan/dia-chi/them/khu-vuc', title: 'Chọn địa chỉ', parent: 'CreateAddress', member: true },
+  CreateAddress: {
+    path: 'tai-khoan/dia-chi/them',
+    recordPath: 'tai-khoan/dia-chi/:id/sua',
+    title: 'Địa chỉ nhận hàng',
+    id: (a) => (a.address as { id?: unknown } | undefined)?.id ?? a.id,
+    member: true,
+  },
+  // The picker may serve an address being edited: its reload opens the list, never a blank form.
+  SelectPlace: { path: 'tai-khoan/dia-chi/them/khu-vuc', title: 'Chọn địa chỉ', parent: 'MyAddress', member: true },
   BankAccount: { path: 'tai-khoan/ngan-hang', title: 'Tài khoản ngân hàng', member: true },
   VerifyBank: { path: 'tai-khoan/ngan-hang/xac-minh', title: 'Xác minh', parent: 'BankAccount', member: true },
   UpdateBankSuccess: {

@@ -63,6 +63,12 @@ class ReactNavigationDriver implements NavigationDriver {
   pop(count: number) {
     if (count > 0) ownDispatch(StackActions.pop(count));
   }
+  setParams(navId: string, params: object) {
+    const route = navRef.isReady()
+      ? navRef.getRootState()?.routes.find((r) => ((r.params as RouteParams | undefined)?.navId ?? r.key) === navId)
+      : undefined;
+    if (route) ownDispatch({ ...CommonActions.setParams(params), source: route.key });
+  }
 }
 
 const Stack = createNativeStackNavigator();

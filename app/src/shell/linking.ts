@@ -17,6 +17,16 @@ export interface ScreenLink {
   id?: (args: Record<string, unknown>) => unknown;
   /** Only for a signed-in member: nobody signed in, sign-in opens first and then the link. */
   member?: boolean;
+  /**
+   * The path of the screen opened on one record (an address being edited), with its `:id`;
+   * used when `id` finds the record's id in the arguments, and rebuilt from that id.
+   */
+  recordPath?: string;
+  /**
+   * A positive whole number the screen shows by, carried in the query (`?name=7`) and handed
+   * to the screen as the argument `arg` (the open tab of a list).
+   */
+  query?: { name: string; arg: string };
 }
 
 /** A route as React Navigation's state holds it. */
@@ -88,15 +98,26 @@ function decode(path: string): string[] | undefined {
   }
 }
 
+/** The screen's query argument read from the path; a value that is no id is left out. */
+function queryArgs(link: ScreenLink, path: string): Record<string, number> {
+  if (!link.query) return {};
+  const search = path.split('#')[0].split('?')[1];
+  const value = search === undefined ? null : new URLSearchParams(search).get(link.query.name);
+  const n = value === null ? undefined : parseId(value);
+  return n === undefined ? {} : { [link.query.arg]: n };
+}
+
 /** The screen a path names, once a parent has stood in for a screen that cannot be rebuilt. */
 function screenForPath(path: string): LinkRoute | undefined {
   const parts = decode(path);
   if (!parts) return { name: BASE };
   if (parts.length === 0) return undefined;
   for (const [name, link] of Object.entries(links)) {
+    const record = link.recordPath ? match(link.recordPath, parts) : undefined;
+    if (record) return { name, params: { id: record.id } };
     const m = match(link.path, parts);
     if (!m) continue;
-    let route: LinkRoute = { name, params: m.id !== undefined ? { id: m.id } : {} };
+    let route: LinkRoute = { name, params: { ...(m.id !== undefined ? { id: m.id } : {}), ...queryArgs(link, path) } };
     // A parent may itself stand in for another (a step of a step); ids carry over.
     for (let hops = 0; links[route.name]?.parent && hops < 5; hops++) {
       const parent = links[route.name].parent!;
@@ -133,17 +154,21 @@ export function stateFromPath(path: string): LinkState | undefined {
   return { index: 1, routes: [{ name: BASE, params: {} }, route] };
 }
 
-/** The path of a screen opened with `params`; arguments other than the id never reach the address. */
+/** The path of a screen opened with `params`; arguments other than the id and the query's never reach the address. */
 export function pathOf(name: string, params: Record<string, unknown> | undefined): string {
   const link = links[name];
   if (!link) return '/';
   const args = params ?? {};
   const id = link.id ? link.id(args) : args.id;
   const idText = typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : undefined;
-  const parts = segments(link.path).map((s) => (s === ':id' ? idText : s));
+  const pattern = link.recordPath && idText !== undefined ? link.recordPath : link.path;
+  const parts = segments(pattern).map((s) => (s === ':id' ? idText : s));
   // Without a usable id the path would name another screen: the parent's path stands in.
   if (parts.includes(undefined)) return link.parent ? pathOf(link.parent, {}) : '/';
-  return `/${parts.join('/')}`;
+  const value = link.query ? args[link.query.arg] : undefined;
+  const query =
+    typeof value === 'number' && Number.isInteger(value) && value > 0 ? `?${link.query!.name}=${value}` : '';
+  return `/${parts.join('/')}${query}`;
 }
 
 interface NavState {

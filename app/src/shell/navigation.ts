@@ -26,6 +26,8 @@ export interface NavigationDriver {
   reset(routes: StackRoute[]): void;
   /** Removes `count` screens from the top. */
   pop(count: number): void;
+  /** Merges `params` into the arguments of the screen `navId`, in place. */
+  setParams(navId: string, params: object): void;
 }
 
 /** The screen each named route shows. */
@@ -62,6 +64,10 @@ export class MemoryDriver implements NavigationDriver {
   }
   pop(count: number) {
     this.stack = this.stack.slice(0, Math.max(0, this.stack.length - count));
+    this.changed();
+  }
+  setParams(navId: string, params: object) {
+    this.stack = this.stack.map((r) => (r.navId === navId ? { ...r, params: { ...r.params, ...params } } : r));
     this.changed();
   }
   /** Names from bottom to top, for assertions. */
@@ -171,6 +177,16 @@ export class NavigationService {
     const done = this.track<ResultOf<S>>(navId);
     this.driver.push({ name: screen, navId, params: { ...(args[0] ?? {}), navId } });
     return done;
+  }
+
+  /**
+   * Changes arguments of the top screen `screen` in place, as it shows another part of itself
+   * (a list's tab): its address follows, and no history entry is added. Nothing happens when
+   * `screen` is not on top.
+   */
+  setArgs<S extends ScreenName>(screen: S, args: Partial<ArgsOf<S>>): void {
+    const top = this.top();
+    if (top?.name === screen) this.driver.setParams(top.navId, args);
   }
 
   /** Removes the current screen and opens `screen` in its place. */
