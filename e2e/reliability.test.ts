@@ -2,7 +2,7 @@
 // never a second order, a blank page, an endless spinner or a silent failure.
 import type { Page, Route } from '@playwright/test';
 
-import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, cardName, expect, test, withoutPageReplies } from './support/fixtures.ts';
 import { addHanoiAddress, freshUsername, keepSession, registerMember } from './support/member.ts';
 
 type Product = { id: number; name: string };
@@ -242,6 +242,7 @@ test.describe('no blank app, no silent failure', () => {
     void pageErrors;
     await asReturningVisitor(page);
     const product = await firstProduct(page);
+    await withoutPageReplies(page);
     const recover = await failWith500(page, '**/api/public/home', 'Máy chủ đang bảo trì');
     await page.goto('/');
     await expect(page.getByText('Máy chủ đang bảo trì')).toBeVisible();

@@ -201,4 +201,10 @@ test('a withdrawal is refused without a bank account; the bank added through "Th
   ]);
   await page.getByRole('button', { name: 'Về trang chủ' }).click();
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  // Browser forward brings neither the sent form nor its completion back.
+  for (let i = 0; i < 4; i++) {
+    await page.goForward();
+    await expect(page.getByText('Lệnh rút tiền đã được tạo thành công.')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'RÚT TIỀN' })).toHaveCount(0);
+  }
 });

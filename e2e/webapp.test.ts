@@ -132,7 +132,7 @@ test.describe('addresses and history', () => {
       await page.waitForTimeout(300);
       await expect(checkout).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toHaveCount(0);
-      expect(path(page)).not.toMatch(/thanh-toan|thanh-cong/);
+      await expect(page).not.toHaveURL(/thanh-toan|thanh-cong/);
     }
     expect(await orders()).toBe(1);
   });

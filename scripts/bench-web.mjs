@@ -2,7 +2,7 @@
 // of the same SDK, both exported for the web and served by the reference server, timed in
 // headless Chromium on a phone-sized window from navigation to the first text on screen.
 //
-//   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser)
+//   npm run bench:web            (RUNS=9 pairs by default; CHROMIUM_PATH to pick the browser)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 9);
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const blankDir = join(root, '.bench', 'blank');
@@ -88,6 +88,13 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The first and third quartiles (of the sorted values, by nearest rank). */
+const quartiles = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
+  return [at(0.25), at(0.75)];
+};
+
 // A slow 4G link as a member in Vietnam often has it: 150 ms each way, 1.6 Mbit/s down.
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
@@ -100,10 +107,19 @@ async function newContext(browser, needle) {
   // A returning member: the introduction has been passed.
   await context.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
   await context.addInitScript((text) => {
+    // The screen drawn into the page sits in a closed shadow root: keep a handle as it is made.
+    let drawn;
+    const attach = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      const shadow = attach.call(this, init);
+      if (this.id === 'prerender') drawn = shadow;
+      return shadow;
+    };
     const seen = () => {
-      // Only the app's own root counts: script text or inlined data elsewhere in the page must not.
-      const root = document.getElementById('root');
-      if (window.__firstText === undefined && root && root.textContent.includes(text)) {
+      // Only drawn markup counts: the app's root, or the screen drawn into the page before the app
+      // takes over. Script text and inlined data elsewhere in the page must not.
+      const shown = [document.getElementById('root'), drawn];
+      if (window.__firstText === undefined && shown.some((el) => el?.textContent.includes(text))) {
         window.__firstText = performance.now();
         observer.disconnect();
       }
@@ -207,9 +223,16 @@ async function main() {
     for (const sc of scenarios) {
       const appRuns = [];
       const blankRuns = [];
+      // Pairs run back to back, in turn app first and blank first, so a busy moment of the
+      // machine falls on both sides of a pair; the ratio is the median of the pairs' ratios.
       for (let i = 0; i < RUNS; i++) {
-        appRuns.push(await load(browser, appSide.origin, firstName, sc));
-        blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT, sc));
+        if (i % 2 === 0) {
+          appRuns.push(await load(browser, appSide.origin, firstName, sc));
+          blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT, sc));
+        } else {
+          blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT, sc));
+          appRuns.push(await load(browser, appSide.origin, firstName, sc));
+        }
       }
       if (!sc.returning && !sc.shaped) [appJs, blankJs] = [appRuns[0], blankRuns[0]];
       results.push({ sc, appRuns, blankRuns });
@@ -220,13 +243,16 @@ async function main() {
     await blankSide.app.close();
   }
 
-  console.log(`first product name: ${firstName}; ${RUNS} runs per side and case, medians`);
+  console.log(`first product name: ${firstName}; ${RUNS} pairs per case, medians (quartiles of the pairs' ratios)`);
   for (const { sc, appRuns, blankRuns } of results) {
     const appMs = median(appRuns.map((r) => r.ms));
     const blankMs = median(blankRuns.map((r) => r.ms));
+    const ratios = appRuns.map((r, i) => r.ms / blankRuns[i].ms);
+    const [q1, q3] = quartiles(ratios);
     console.log(
       `${sc.name.padEnd(22)} app ${appMs.toFixed(0).padStart(5)} ms, blank ${blankMs.toFixed(0).padStart(5)} ms, ` +
-        `first content ratio ${(appMs / blankMs).toFixed(2)}  (app runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
+        `first content ratio ${median(ratios).toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)})` +
+        `  (app runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}; blank: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
     );
   }
   console.log(`app   start-up JavaScript: ${appJs.files} files, ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped`);

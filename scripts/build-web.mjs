@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { addPrefetch } from './prefetch.mjs';
 import { compressFiles } from './precompress.mjs';
+import { prerender } from './prerender.mjs';
 import { deferSharedChunk } from './shared-chunk.mjs';
 import { writeWebShell } from './web-shell.mjs';
 import { join } from 'node:path';
@@ -53,6 +54,7 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
 if (r.status !== 0) process.exit(r.status ?? 1);
 deferSharedChunk(join(app, 'dist'));
 addPrefetch(join(app, 'dist'));
+await prerender(join(app, 'dist'));
 writeWebShell(join(app, 'dist'), app);
 await compressFiles(join(app, 'dist'));
 writeFileSync(stamp, current);

@@ -63,6 +63,24 @@ export async function asReturningVisitor(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Serves the app's page without the replies the server writes into it, so the app asks for
+ * them itself (and a journey that fails one of those requests sees the app meet the failure).
+ */
+export async function withoutPageReplies(page: Page): Promise<void> {
+  await page.route(
+    (url) => !url.pathname.startsWith('/api/') && !/\.[A-Za-z0-9]{1,8}$/.test(url.pathname),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(/<script id="first-replies"[^>]*>[\s\S]*?<\/script>/, '');
+      const headers = { ...reply.headers() };
+      for (const h of ['content-encoding', 'content-length', 'etag']) delete headers[h];
+      return route.fulfill({ status: reply.status(), headers, body });
+    },
+  );
+}
+
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A control whose spoken name begins with `text` (it goes on with the values it shows). */

@@ -1,6 +1,6 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,6 +21,7 @@ import { Icons, Images } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
 import { Helper } from '../shell/helper';
+import { prerenderedScreen, releasePrerender } from '../shell/prerender';
 import { useController, useDeps } from '../shell/registry';
 
 // The web has no native animation module and warns when asked for it.
@@ -44,9 +45,22 @@ const PAGES = [
   },
 ];
 
-/** Fades in while rising, once `start` is true. */
-function FadeInUp({ start, delay, children }: { start: boolean; delay: number; children: React.ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
+// The web page may already show the first page drawn at build time: it is then in place, not faded in again.
+const FIRST_PAGE_SHOWN = prerenderedScreen() === 'intro';
+
+/** Fades in while rising, once `start` is true (`inPlace`: already there, drawn by the page). */
+function FadeInUp({
+  start,
+  delay,
+  inPlace = false,
+  children,
+}: {
+  start: boolean;
+  delay: number;
+  inPlace?: boolean;
+  children: React.ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(inPlace ? 1 : 0));
   // `start` never turns false again, so this runs once.
   useEffect(() => {
     if (!start) return;
@@ -76,6 +90,7 @@ function Page({
   shown: boolean;
 }) {
   const { title, body } = PAGES[index];
+  const inPlace = index === 0 && FIRST_PAGE_SHOWN;
   return (
     // Pages scrolled out of sight are not read aloud; "Tiếp theo" brings the next one in.
     <View
@@ -86,7 +101,7 @@ function Page({
     >
       <Image source={Images.nen} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={[styles.upper, { height: height * 0.43 }]}>
-        <FadeInUp start={active} delay={0}>
+        <FadeInUp start={active} delay={0} inPlace={inPlace}>
           <Image
             source={Images.logo}
             style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }}
@@ -97,13 +112,13 @@ function Page({
       </View>
       <View style={[styles.panel, { height: height * 0.57 }]}>
         <Image source={Images.bgbottom} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <FadeInUp start={active} delay={300}>
+        <FadeInUp start={active} delay={300} inPlace={inPlace}>
           <AppText size="large" weight={800} italic color={Colors.yellow} align="center">
             {title}
           </AppText>
         </FadeInUp>
         <View style={styles.gap18} />
-        <FadeInUp start={active} delay={500}>
+        <FadeInUp start={active} delay={500} inPlace={inPlace}>
           <AppText size="medium" weight={500} color={Colors.white} style={styles.body}>
             {body}
           </AppText>
@@ -162,8 +177,13 @@ export default observer(function Dashboard() {
     setSeen((s) => (s.has(next) ? s : new Set([...s, next])));
   };
 
+  const restoring = auth?.restoring ?? false;
+  useLayoutEffect(() => {
+    if (!restoring) releasePrerender();
+  }, [restoring]);
+
   // A returning member's restore is still choosing the first screen: show nothing rather than a flash of the introduction.
-  if (auth?.restoring) return <View style={styles.screen} />;
+  if (restoring) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen} onLayout={onLayout}>

@@ -3,6 +3,7 @@ import './screens';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { setLinks } from '../shell/linking';
+import { prerenderedScreen, releasePrerender } from '../shell/prerender';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
 import { LINKS } from './links';
@@ -10,11 +11,15 @@ import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 import { deferSharedChunk } from './sharedChunk';
 
+const PRERENDER_LIMIT_MS = 10_000;
+
 /** The start-up sequence; returns the root component to register. */
 export function startApp() {
   // Before the first screen: a lazy one must already bring the shared chunk along.
   deferSharedChunk();
   const services = platform();
+  // The first screen takes the page's drawn copy away when it is ready; should it never be, the copy goes anyway.
+  if (prerenderedScreen()) setTimeout(releasePrerender, PRERENDER_LIMIT_MS);
   // The launch screen stays until the session restore has chosen the first screen.
   void services.launchScreen.keep().catch(() => undefined);
   // The background handler must be in place before the first render, for messages that start the app headless.

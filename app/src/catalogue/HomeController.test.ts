@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { UserData } from '../api/models';
+import { keptReplies } from '../api/offlineReads';
 import { Session } from '../shell/session';
 import { memoryServices } from '../platform/memory';
 import { AppController } from '../shell/AppController';
@@ -9,6 +10,7 @@ import { getRegistry } from '../shell/registry';
 import { serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { sleep, until } from '../testing/wait';
+import { FIRST_REPLY_STALE_MS, FirstReplies, installFirstReplies } from '../shell/firstReplies';
 import { appBarIsDark, appBarOpacity, HomeController, prefetchHome } from './HomeController';
 
 const HOME = 'GET /api/public/home';
@@ -116,6 +118,40 @@ describe('first load', () => {
     expect(c.products).toHaveLength(1);
     await until(() => c.slides.length === 2);
     expect(routes()).toEqual([HOME, SLIDERS]);
+  });
+});
+
+describe("the web page's own replies", () => {
+  const pageWith = (at: number, replies: Record<string, unknown>) =>
+    installFirstReplies(new FirstReplies(JSON.stringify({ at, replies })));
+  afterEach(() => installFirstReplies(new FirstReplies(null)));
+
+  it('draws strips and slides at once without asking, once; the next load asks', async () => {
+    pageWith(Date.now(), { home, sliders: slides });
+    prefetchHome();
+    const c = new HomeController();
+    c.onInit();
+    expect([c.products.length, c.slides.length, c.status]).toEqual([1, 2, 'completed']);
+    await sleep(50);
+    expect(routes()).toEqual([]);
+    // Kept for reading offline, as the replies asked for would have been.
+    expect(await keptReplies.keys()).toEqual(expect.arrayContaining(['GET public/home', 'GET public/sliders']));
+    await c.getData();
+    expect(routes()).toEqual([HOME, SLIDERS]);
+  });
+
+  it.each([
+    ['old', -FIRST_REPLY_STALE_MS - 1000, { home, sliders: slides }, 1],
+    ['from a clock far ahead', FIRST_REPLY_STALE_MS + 1000, { home, sliders: slides }, 1],
+    ['not decodable', 0, { home: { products: 'none' }, sliders: { data: 3 } }, 0],
+  ])('%s: drawn when it decodes, and asked for again', async (_l, age, replies, shown) => {
+    pageWith(Date.now() + age, replies);
+    server.route(HOME, { body: { ...home, products: { data: [...home.products.data, { id: 4, name: 'Mới' }] } } });
+    const c = new HomeController();
+    c.onInit();
+    expect(c.products).toHaveLength(shown);
+    await until(() => c.products.length === 2 && c.slides.length === 2);
+    expect(routes().sort()).toEqual([HOME, SLIDERS]);
   });
 });
 

@@ -1,9 +1,19 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { ApiError, failureOnPage, messageFromBody } from '../api/errors';
-import type { ComboData, HomeModel, NewsHomeData, ProductsHomeData, SliderData } from '../api/models';
+import {
+  HomeModel,
+  SliderModel,
+  type ComboData,
+  type NewsHomeData,
+  type ProductsHomeData,
+  type SliderData,
+} from '../api/models';
 import { alertText } from '../api/transport';
+import { keptKey, keptReplies } from '../api/offlineReads';
+import { utilsOperations } from '../api/operations';
 import { AppController } from '../shell/AppController';
+import { takeFirstReply, type FirstReply } from '../shell/firstReplies';
 import { LoadStatus } from '../shell/loadStatus';
 import { getRegistry } from '../shell/registry';
 import { appDeps, currentDeps, type Deps } from '../shell/deps';
@@ -38,6 +48,36 @@ export function refreshFailureText(error: unknown): string | undefined {
 interface EarlyHome {
   request: Promise<HomeModel>;
   value?: HomeModel;
+  /** A reply the page carried that is old: shown, then asked for again. */
+  stale?: boolean;
+}
+
+/**
+ * A reply the page carried, decoded; undefined when there is none or it does not decode. It is
+ * kept for reading offline as a reply of `operation` would have been.
+ */
+function fromPage<T>(
+  reply: FirstReply | undefined,
+  operation: 'getHome' | 'getSlider',
+  decode: (json: unknown) => T,
+): { value: T; stale: boolean } | undefined {
+  if (!reply) return undefined;
+  let value: T;
+  try {
+    value = decode(reply.json);
+  } catch {
+    return undefined;
+  }
+  const key = keptKey(utilsOperations[operation], undefined);
+  if (key !== undefined)
+    void keptReplies.put(key, reply.json).catch((e) => appDeps().log.unexpected(e, 'HomeController'));
+  return { value, stale: reply.stale };
+}
+
+/** The home reply written into the web page, as an early load that is already in. */
+function homeFromPage(): EarlyHome | null {
+  const inlined = fromPage(takeFirstReply('home'), 'getHome', (json) => HomeModel.fromJson(json));
+  return inlined ? { request: Promise.resolve(inlined.value), value: inlined.value, stale: inlined.stale } : null;
 }
 
 let early: EarlyHome | null = null;
@@ -48,6 +88,8 @@ let early: EarlyHome | null = null;
  * when its reply is already in, the page is drawn with it at once.
  */
 export function prefetchHome(): void {
+  if (early) return;
+  early = homeFromPage();
   if (early) return;
   const entry: EarlyHome = { request: appDeps().api({ show: false }).getHome() };
   // Nobody may take it over (the page never shows); its failure is then nobody's to report.
@@ -101,14 +143,20 @@ export class HomeController {
 
   /** First load (and its retry): the strips, then the slides; a failure of the strips shows on the page. */
   async getData(): Promise<void> {
-    const prefetched = takeEarly();
+    const prefetched = takeEarly() ?? homeFromPage();
+    // The page's slides too are drawn at once, before anything is awaited.
+    const slides = fromPage(takeFirstReply('sliders'), 'getSlider', (json) => SliderModel.fromJson(json));
     this.status = LoadStatus.loading;
+    if (slides) this.showSlides(slides.value.data);
     try {
       if (prefetched?.value) this.showHome(prefetched.value);
       else await this.loadHome(prefetched?.request);
     } catch (error) {
       this.failed(error);
     }
+    // A page kept for long (offline, or by the browser) shows its replies, then renews them quietly.
+    if (prefetched?.stale) void this.loadHome().catch((e) => this.deps.log.unexpected(e, 'HomeController'));
+    if (slides && !slides.stale) return;
     try {
       await this.loadSlides();
     } catch (e) {
@@ -160,10 +208,12 @@ export class HomeController {
 
   private async loadSlides(): Promise<void> {
     const reply = await this.deps.api({ show: false }).getSlider();
-    runInAction(() => {
-      this.slides = reply.data;
-      if (this.currentSlide >= this.slides.length) this.currentSlide = 0;
-    });
+    runInAction(() => this.showSlides(reply.data));
+  }
+
+  private showSlides(slides: SliderData[]): void {
+    this.slides = slides;
+    if (this.currentSlide >= this.slides.length) this.currentSlide = 0;
   }
 
   onScroll(offset: number): void {

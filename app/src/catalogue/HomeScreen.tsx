@@ -1,6 +1,6 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
+import { releasePrerender } from '../shell/prerender';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
 import { brandRefresh, IconBadge, ItemPicture, SectionHeading } from './parts';
@@ -32,6 +33,11 @@ export const HomeScreen = observer(function HomeScreen() {
     setRefreshing(true);
     void c.onRefresh().finally(() => setRefreshing(false));
   }, [c]);
+  // The web page's drawn copy of this screen goes once the strips (or their failure) are on screen.
+  const drawn = c.status === LoadStatus.completed || c.status === LoadStatus.error;
+  useLayoutEffect(() => {
+    if (drawn) releasePrerender();
+  }, [drawn]);
   return (
     <View style={styles.page}>
       <ScrollView

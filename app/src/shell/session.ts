@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { type UserData, UserModel } from '../api/models';
+import { SettingModel, type UserData, UserModel } from '../api/models';
 import { keptReplies } from '../api/offlineReads';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import type { Deps } from './deps';
 import { Helper } from './helper';
+import { takeFirstReply } from './firstReplies';
 import { openPendingLink } from './linking';
 import { ROUTE_APP } from './routes';
 import { onSessionRefused } from './sessionRefused';
@@ -216,6 +217,16 @@ export class Session {
   }
 
   async getSetting(): Promise<void> {
+    const inlined = takeFirstReply('setting');
+    if (inlined) {
+      try {
+        Helper.settingModel = SettingModel.fromJson(inlined.json);
+        if (!inlined.stale) return;
+      } catch (e) {
+        // The page's copy does not decode: asked for below.
+        this.deps.log.unexpected(e, 'settings');
+      }
+    }
     try {
       Helper.settingModel = await this.deps.api({ show: false }).getSetting();
     } catch (e) {

@@ -3,6 +3,7 @@ import { UserData } from '../api/models';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { getRegistry } from '../shell/registry';
+import { ROUTE_APP } from '../shell/routes';
 import { serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { WithDrawController } from './WithDrawController';
@@ -58,6 +59,11 @@ describe('the checks, in order', () => {
     expect(server.to(WITHDRAW).map((r) => r.body)).toEqual([{ money: 20000 }]);
     expect(overlays.entries).toHaveLength(0);
     expect(stack.names[3]).toBe('CompleteWithDraw');
+    // Home, then a restored history entry of the sent form: it does not come back.
+    const sent = stack.stack;
+    navigation.resetTo(ROUTE_APP);
+    stack.reset(sent);
+    expect(stack.names).toEqual(['AppLayout', 'Wallet']);
   });
 
   it('a resend carries the same key until a success or another amount', async () => {

@@ -70,6 +70,8 @@ export class WithDrawController {
     }
     this.intent.renew();
     this.deps.navigation.closeDialog();
+    // The browser's history never brings the sent form or its completion back.
+    this.deps.navigation.retireTop();
     void this.deps.navigation.open('CompleteWithDraw');
   }
 

@@ -17,6 +17,7 @@ import {
   statusSvg,
 } from '../seed/pictures.ts';
 import { slugify } from '../util/slug.ts';
+import { FirstPage } from './firstPage.ts';
 import { legalPage } from './legal.ts';
 
 let pictures: Map<string, string> | undefined;
@@ -128,10 +129,14 @@ export function webRoutes(
   const root = opts.webRoot;
   const index = join(root, 'index.html');
   if (existsSync(index) && statSync(root).isDirectory()) {
+    // The page carries the first screen's replies, so it is made per request (and kept while they stay the same).
+    const page = new FirstPage(app, index);
+    app.get('/', (req, reply) => page.send(req, reply));
+    app.get('/index.html', (req, reply) => page.send(req, reply));
     app.register(fastifyStatic, {
       root,
       prefix: '/',
-      index: ['index.html'],
+      index: false,
       wildcard: true,
       // Brotli or gzip copies made by the web build, chosen by Accept-Encoding.
       preCompressed: true,
@@ -142,7 +147,7 @@ export function webRoutes(
       const path = req.url.split('?')[0];
       // App routes have no file extension; a missing file stays a 404.
       if (req.method === 'GET' && !/\.[A-Za-z0-9]{1,8}$/.test(path)) {
-        reply.sendFile('index.html');
+        void page.send(req, reply);
         return;
       }
       reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy');

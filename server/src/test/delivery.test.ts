@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { homeFingerprint } from '../routes/firstPage.ts';
 import { call, newMember, suiteServer } from './helpers.ts';
 
 interface Raw {
@@ -64,7 +65,9 @@ describe('delivery of the web build and of replies', () => {
       assert.equal(r.status, 200, what);
       assert.equal(r.headers['content-encoding'], encoding, what);
       assert.match(String(r.headers['cache-control']), cache, what);
-      assert.equal(decoded(r), body, what);
+      // The page goes out with the first screen's replies written in after the exported text.
+      if (body === html) assert.ok(decoded(r).startsWith(html) && decoded(r).includes('id="first-replies"'), what);
+      else assert.equal(decoded(r), body, what);
       if (path !== '/favicon.ico') assert.match(String(r.headers.vary), /accept-encoding/i, what);
     }
   });
@@ -111,5 +114,61 @@ describe('delivery of the web build and of replies', () => {
     const now = after.body.data.find((o: { id: number }) => o.id === waiting.id);
     assert.notEqual(now.order_status_id, 1);
     assert.equal(detail.body.order_status_id, now.order_status_id);
+  });
+});
+
+describe('the first page: replies written in, the prerendered home kept current', () => {
+  const root = mkdtempSync(join(tmpdir(), 'olvane-first-page-'));
+  const page = (fingerprint: string) =>
+    `<!doctype html><html><head></head><body><div id="root"></div><template id="prerender-intro">Xin chào</template>` +
+    `<template id="prerender-home" data-fingerprint="${fingerprint}">Trang chủ</template></body></html>`;
+  writeFileSync(join(root, 'index.html'), page('0'));
+  const s = suiteServer({ webRoot: root, signIn: false });
+  after(() => rmSync(root, { recursive: true, force: true }));
+
+  const inlined = (text: string) => {
+    const m = /<script id="first-replies" type="application\/json">([\s\S]*?)<\/script>/.exec(text);
+    assert.ok(m, 'the page carries its replies');
+    return JSON.parse(m[1]) as { at: number; replies: Record<string, unknown> };
+  };
+
+  it('sends the current replies, drops a stale prerendered home, and changes its ETag with its bytes', async () => {
+    const api = async (path: string) => (await call(s.base, 'GET', path)).text;
+    const replies = {
+      setting: await api('/api/public/setting'),
+      home: await api('/api/public/home'),
+      sliders: await api('/api/public/sliders?page=1&limit=20'),
+    };
+    writeFileSync(join(root, 'index.html'), page(homeFingerprint(replies, s.base)));
+    const first = await raw(s.base, '/', { 'accept-encoding': 'br' });
+    const text = decoded(first);
+    assert.match(text, /id="prerender-home"/);
+    assert.match(text, /id="prerender-intro"/);
+    assert.deepEqual(inlined(text).replies, {
+      setting: JSON.parse(replies.setting),
+      home: JSON.parse(replies.home),
+      sliders: JSON.parse(replies.sliders),
+    });
+    assert.equal((await raw(s.base, '/tai-khoan', { 'if-none-match': String(first.headers.etag) })).status, 304);
+
+    // A product renamed (with text that would close a script element): the drawn home no longer matches.
+    s.db.run('UPDATE products SET name = ? WHERE id = (SELECT MIN(id) FROM products)', ['Viên </script><b>mới']);
+    const after = await raw(s.base, '/', { 'if-none-match': String(first.headers.etag) });
+    assert.equal(after.status, 200);
+    assert.notEqual(after.headers.etag, first.headers.etag);
+    const now = decoded(after);
+    assert.doesNotMatch(now, /id="prerender-home"/);
+    assert.match(now, /id="prerender-intro"/);
+    assert.equal(now.match(/<\/script>/g)?.length, 1);
+    const home = inlined(now).replies.home as { products: { data: { name: string }[] } };
+    assert.equal(home.products.data[0].name, 'Viên </script><b>mới');
+    assert.equal((await raw(s.base, '/', { 'if-none-match': String(after.headers.etag) })).status, 304);
+  });
+
+  it('still serves the page when a reply fails, leaving that one to the app', async () => {
+    s.db.run('DELETE FROM settings');
+    const r = await raw(s.base, '/');
+    assert.equal(r.status, 200);
+    assert.deepEqual(Object.keys(inlined(decoded(r)).replies).sort(), ['home', 'sliders']);
   });
 });

@@ -1,0 +1,113 @@
+// The first screen drawn into the page at build time, and the app taking it over: the same
+// texts in the same places before and after, and never a frame with nothing drawn.
+import type { Page } from '@playwright/test';
+
+import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
+
+type Box = { text: string; x: number; y: number; w: number; h: number };
+type Watched = Window & { __drawn?: ShadowRoot; __frames: { seen: number; blank: number } };
+
+/**
+ * The drawn copy lives in a closed shadow root: the journey keeps a handle on it (as the page
+ * makes it) to read it, and counts, from the first frame that shows `needle`, the frames in
+ * which neither the copy nor the app shows it.
+ */
+async function watchPage(page: Page, needle: string): Promise<void> {
+  await page.addInitScript((text) => {
+    const w = window as unknown as Watched;
+    const attach = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init: ShadowRootInit) {
+      const root = attach.call(this, init);
+      if (this.id === 'prerender') w.__drawn = root;
+      return root;
+    };
+    w.__frames = { seen: 0, blank: 0 };
+    const tick = () => {
+      const shown = document.getElementById('prerender') ? w.__drawn : document.getElementById('root');
+      if (shown?.textContent?.includes(text)) w.__frames.seen += 1;
+      else if (w.__frames.seen > 0) w.__frames.blank += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, needle);
+}
+
+/** The texts in sight in the drawn copy or the app's root, each with the box of the element holding it. */
+async function textsInSight(page: Page, where: 'copy' | 'app'): Promise<Box[]> {
+  return page.evaluate((which) => {
+    const root = which === 'copy' ? (window as unknown as Watched).__drawn : document.getElementById('root');
+    if (!root) return [];
+    const out: Box[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (!text || !el) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) continue;
+      out.push({ text, x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width), h: Math.round(r.height) });
+    }
+    return out.sort((a, b) => a.y - b.y || a.x - b.x || a.text.localeCompare(b.text));
+  }, where);
+}
+
+async function firstProductName(page: Page): Promise<string> {
+  const home = (await (await page.request.get('/api/public/home')).json()) as {
+    products: { data: { name: string }[] };
+  };
+  return home.products.data[0].name;
+}
+
+for (const visit of ['first', 'returning'] as const) {
+  test(`a ${visit} visit: the drawn screen and the app's own are the same, with no flash`, async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    if (visit === 'returning') await asReturningVisitor(page);
+    const needle = visit === 'first' ? 'Sự khỏe mạnh là nền tảng' : await firstProductName(page);
+    await watchPage(page, needle);
+    // The app's scripts wait until the drawn screen has been looked at.
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      await gate;
+      await route.continue();
+    });
+
+    // Deferred scripts hold the load events back: the page is looked at as soon as it arrives.
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawn = page.locator('#prerender');
+    await expect(drawn).toHaveAttribute('data-screen', visit === 'first' ? 'intro' : 'home');
+    // Inert until the app takes over: no click, focus or spoken name lands on the copy.
+    await expect(drawn).toHaveAttribute('inert', '');
+    await page.evaluate(() => document.fonts.ready);
+    const before = await textsInSight(page, 'copy');
+    expect(before.map((b) => b.text).join(' ')).toContain(needle);
+    // Nothing that looks for the app's controls finds the copy's.
+    await expect(page.getByRole('button')).toHaveCount(0);
+    expect(before.length).toBeGreaterThan(1);
+
+    release();
+    await expect(drawn).toHaveCount(0, { timeout: 30_000 });
+    const after = await textsInSight(page, 'app');
+    expect(after).toEqual(before);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { seen: number; blank: number } }).__frames,
+    );
+    expect(frames.seen).toBeGreaterThan(0);
+    expect(frames.blank).toBe(0);
+
+    // The app's own screen answers.
+    if (visit === 'first') {
+      await page.getByRole('button', { name: 'Tiếp theo' }).click();
+      await expect(page.getByText('Giải pháp phòng ngừa hỗ', { exact: false })).toBeInViewport();
+    } else {
+      await page
+        .getByRole('button', { name: cardName(needle) })
+        .first()
+        .click();
+      await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    }
+  });
+}
