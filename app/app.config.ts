@@ -12,7 +12,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'olvane',
-  ios: { supportsTablet: false, bundleIdentifier: 'vn.olvane.member' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'vn.olvane.member',
+    // The app speaks Vietnamese only: the system's own texts in it (edit menus, pickers) and
+    // VoiceOver's reading follow it, whatever the phone's language.
+    infoPlist: { CFBundleDevelopmentRegion: 'vi', CFBundleLocalizations: ['vi'] },
+  },
   android: {
     package: 'vn.olvane.member',
     allowBackup: false,

@@ -203,6 +203,118 @@ test('every control of the main screens is at least 24 by 24 px', async ({ page,
   expect(small).toEqual([]);
 });
 
+/**
+ * Texts cut by a box that does not scroll, and texts drawn over each other. A text cut on purpose
+ * with an ellipsis (a line limit) counts as cut too: at twice the size the limit must still hold
+ * the whole text or the box must give way.
+ */
+async function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (el) =>
+        !el.closest('[inert],[aria-hidden="true"]') &&
+        !el.parentElement?.closest('[dir="auto"]') &&
+        el.innerText.trim() !== '' &&
+        el.getBoundingClientRect().width > 0,
+    );
+    const faults: string[] = [];
+    const label = (el: HTMLElement) => `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 30)}"`;
+    const scrolls = (el: Element) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+    for (const el of texts) {
+      if (el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2) {
+        faults.push(`${label(el)} cut inside its own box`);
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      const sideways = (up: Element) => /(auto|scroll)/.test(getComputedStyle(up).overflowX);
+      let inScroller = false;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement)
+        if (sideways(up)) inScroller = true;
+      if (!inScroller && (r.right > window.innerWidth + 2 || r.left < -2)) {
+        faults.push(`${label(el)} runs off the screen`);
+        continue;
+      }
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (scrolls(up)) break;
+        const style = getComputedStyle(up);
+        const b = up.getBoundingClientRect();
+        if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') {
+          // Not cut, but spilling sideways out of its row, where the next part covers it. A
+          // padded target's negative margin (8 px at most) is not spilling.
+          if (r.right > b.right + 9 || r.left < b.left - 9 || r.bottom > b.bottom + 9 || r.top < b.top - 9) {
+            faults.push(`${label(el)} spills out of the box around it`);
+            break;
+          }
+          continue;
+        }
+        if (r.bottom > b.bottom + 2 || r.right > b.right + 2 || r.top < b.top - 2 || r.left < b.left - 2) {
+          faults.push(`${label(el)} cut by a box around it`);
+          break;
+        }
+      }
+    }
+    // A text under an opaque part (a bar over the list, a row over its swipe action) is not seen: it is not compared.
+    const seen = (el: HTMLElement, r: DOMRect) => {
+      const x = (r.left + r.right) / 2;
+      const y = (r.top + r.bottom) / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      return !hit || el.contains(hit) || hit.contains(el);
+    };
+    // What a scrolling list leaves out of its window is not drawn: each text counts as far as it is in view.
+    const inView = (el: HTMLElement) => {
+      const r = el.getBoundingClientRect();
+      let { left, top, right, bottom } = r;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (!scrolls(up)) continue;
+        const b = up.getBoundingClientRect();
+        left = Math.max(left, b.left);
+        top = Math.max(top, b.top);
+        right = Math.min(right, b.right);
+        bottom = Math.min(bottom, b.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const boxes = texts.filter((el) => seen(el, el.getBoundingClientRect())).map((el) => ({ el, r: inView(el) }));
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i].r;
+        const b = boxes[j].r;
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 2 && y > 2) faults.push(`${label(boxes[i].el)} overlaps ${label(boxes[j].el)}`);
+      }
+    return faults;
+  });
+}
+
+test.describe('text at twice the size', () => {
+  test.beforeEach(async ({ page }) => {
+    // A browser whose default text size is doubled: every page starts with a 32 px root size.
+    await page.route(
+      (url) => !url.pathname.startsWith('/api/'),
+      async (route) => {
+        if (route.request().resourceType() !== 'document') return route.fallback();
+        const reply = await route.fetch();
+        const html = (await reply.text()).replace('<head>', '<head><style>html{font-size:32px}</style>');
+        await route.fulfill({ response: reply, body: html });
+      },
+    );
+  });
+
+  test('nothing on the main screens is cut or drawn over other text', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    test.setTimeout(180_000);
+    const faults: string[] = [];
+    await walkMainScreens(page, async (where) => {
+      await snap(`200-${where}`);
+      for (const f of await textFaults(page)) faults.push(`${where}: ${f}`);
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
 async function checked(page: Page): Promise<string[]> {
   return page
     .locator('[role="radio"][aria-checked="true"]')

@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   statusName: { marginTop: Space.sm, paddingHorizontal: Space.xxs },
   referral: { flexDirection: 'row', alignItems: 'center', marginTop: Space.smHalf },
   referralText: { flex: 1 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.xsHalf, gap: Space.sm },
+  codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Space.xsHalf, gap: Space.sm },
   copy: padTarget(Space.sm),
   copyIcon: { width: 18, height: 18 },
   qr: {

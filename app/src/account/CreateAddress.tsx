@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     borderRadius: Radius.sm,
     paddingHorizontal: Space.gap15,
-    height: 56,
+    minHeight: 56,
   },
   placeText: { flex: 1 },
   polygon: { width: 10, height: 10 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderData } from '../api/models';
 import { AppText } from '../shell/AppText';
-import { Colors, primaryShadow, toTextColor, Radius, Space, TextSizes } from '../shell/constants';
+import { Colors, primaryShadow, toTextColor, Radius, Space, textScale } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { formatDate, formatDong } from '../shell/format';
 import { NetImage } from '../shell/NetImage';
@@ -26,8 +26,8 @@ export const OrderCard = observer(function OrderCard({
   const count = order.products.length;
   const pending = order.orderStatus?.id === 1;
   return (
-    // The cancel button lies over the card, beside the part that opens it: one control never
-    // holds another. The card's spoken name is its visible text.
+    // The cancel button sits below the part that opens the order: one control never holds
+    // another. The card's spoken name is its visible text.
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={onOpen}>
         <View style={styles.head}>
@@ -72,27 +72,24 @@ export const OrderCard = observer(function OrderCard({
             </AppText>
           </View>
         </View>
-        <View style={styles.foot}>
-          <AppText size="caption" color={Colors.textSecondary} style={styles.flex}>
-            {order.created_at ? formatDate(order.created_at, 'H:mm - dd/MM/yyyy') : ''}
-          </AppText>
-          {pending ? <View style={styles.cancelRoom} /> : null}
-        </View>
       </Pressable>
-      {pending ? (
-        <View style={styles.cancel}>
+      <View style={styles.foot}>
+        <AppText size="caption" color={Colors.textSecondary} style={styles.flex}>
+          {order.created_at ? formatDate(order.created_at, 'H:mm - dd/MM/yyyy') : ''}
+        </AppText>
+        {pending ? (
           <DefaultButton
             text="Hủy đơn hàng"
-            width={120}
+            width={120 * textScale}
             height={34}
-            fontSize={TextSizes.small}
+            fontSize="small"
             color={Colors.white}
             textColor={Colors.primary}
             borderColor={Colors.primary}
             onPress={onCancel}
           />
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -114,12 +111,11 @@ const styles = StyleSheet.create({
   more: { paddingVertical: Space.sm },
   summary: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: Space.smHalf,
   },
-  amount: { flexDirection: 'row', alignItems: 'center' },
-  foot: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
-  cancelRoom: { width: 120 + Space.sm },
-  cancel: { position: 'absolute', right: Space.md, bottom: Space.md },
+  amount: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 34, gap: Space.sm },
 });

@@ -74,6 +74,7 @@ export default observer(function AppLayout() {
                 weight={selected ? 700 : 400}
                 color={selected ? Colors.primary : Colors.text}
                 maxLines={1}
+                align="center"
               >
                 {tab.label}
               </AppText>

@@ -70,7 +70,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
     <View
       style={[
         styles.bar,
-        { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
+        { paddingTop: top, minHeight: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
       ]}
     >
       {shown ? Helper.statusBar({ dark }) : null}
@@ -290,7 +290,7 @@ function StripItem({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.item, { width: w }]}>
       <ItemPicture path={item.image_path_avatar} width={w} height={(width + 16) / 3} style={styles.itemPicture} />
-      <View style={nameBox > 0 ? { height: nameBox, justifyContent: 'center' } : styles.itemName}>
+      <View style={nameBox > 0 ? { minHeight: nameBox, justifyContent: 'center' } : styles.itemName}>
         <AppText size="small" weight={500} align="center" maxLines={2}>
           {item.name ?? ''}
         </AppText>

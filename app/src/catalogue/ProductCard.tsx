@@ -28,7 +28,7 @@ export function ProductCard({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]}>
       <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} />
-      <View style={[styles.body, { height: nameBox }]}>
+      <View style={[styles.body, { minHeight: nameBox }]}>
         <AppText size="label" weight={600} align="center" maxLines={2}>
           {item.name ?? ''}
         </AppText>

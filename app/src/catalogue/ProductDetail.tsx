@@ -67,7 +67,7 @@ const ProductBody = observer(function ProductBody({ c }: { c: ProductController 
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    height: 43,
+    minHeight: 43,
     borderRadius: Radius.sm,
     flexDirection: 'row',
     alignItems: 'center',

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   title: { marginTop: Space.lg },
   button: {
     marginTop: Space.xl,
-    height: 44,
+    minHeight: 44,
     alignSelf: 'stretch',
     borderRadius: Radius.sm,
     backgroundColor: Colors.primary,

@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   panel: { overflow: 'hidden', marginTop: Space.sm },
   panelInner: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 36 },
-  step: { flexDirection: 'row', alignItems: 'center', height: 48, paddingRight: Space.md, borderRadius: Radius.sm },
+  step: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: Space.md, borderRadius: Radius.sm },
   stepCurrent: { backgroundColor: Colors.background },
   markerColumn: { width: 36, height: 48, alignItems: 'center' },
   join: { flex: 1, width: 1, backgroundColor: Colors.border },

@@ -4,3 +4,5 @@
 export const KEY_DASHBOARD = 'dashboard';
 /** The signed-in member's session record. */
 export const KEY_USER = 'user';
+/** "1" when the phone asked for more contrast at the last start (read back synchronously). */
+export const KEY_MORE_CONTRAST = 'more_contrast';

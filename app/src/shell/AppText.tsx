@@ -20,9 +20,12 @@ export type AppTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children
 // line clamp on an inner run would break it onto a line of its own).
 const InsideText = createContext(false);
 
-/** Larger text wraps onto more lines: a limit of several lines grows with the text size. */
+/**
+ * Larger text wraps onto more lines: a line limit grows with the text size, squared, as each
+ * line holds fewer words and the text needs more of them.
+ */
 function linesAt(maxLines: number): number {
-  return maxLines > 1 && textScale > 1 ? Math.ceil(maxLines * textScale) : maxLines;
+  return maxLines > 0 && textScale > 1 ? Math.ceil(maxLines * textScale * textScale) : maxLines;
 }
 
 /** The one text element of the app: Montserrat at a weight, cut with an ellipsis. */
@@ -42,6 +45,8 @@ export function AppText({
     <Text
       numberOfLines={nested ? undefined : linesAt(maxLines)}
       ellipsizeMode={nested ? undefined : 'tail'}
+      // VoiceOver reads every text with a Vietnamese voice, also on a phone set to another language.
+      accessibilityLanguage={nested ? undefined : 'vi'}
       {...rest}
       style={[
         { fontSize: typeof size === 'number' ? size * textScale : TextSizes[size], color, textAlign: align },

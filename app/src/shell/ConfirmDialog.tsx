@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18 },
   message: { marginTop: 6 },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
-  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.border },
   pressed: { backgroundColor: Colors.background },
 });

@@ -201,6 +201,6 @@ export function ErrorIcon({ size = 20 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 10 },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   large: { backgroundColor: Colors.white },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   sidePlain: { width: 64 },
   sideLarge: { width: 56 },
   right: { alignItems: 'flex-end' },

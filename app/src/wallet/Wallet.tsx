@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   header: { paddingBottom: Space.gap48, overflow: 'hidden' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  headerRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64 },
   card: {
     ...primaryShadow,

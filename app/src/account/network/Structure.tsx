@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: Space.smHalf, paddingBottom: Space.lg },
   tabs: { paddingTop: Space.md, gap: 0 },
   tab: {
-    height: 40,
+    minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Radius.sm,

@@ -1,7 +1,7 @@
 import { type DimensionValue, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Colors } from '../constants';
+import { Colors, type TextSize } from '../constants';
 import type { FontWeight } from '../fonts';
 
 export interface DefaultButtonProps {
@@ -10,7 +10,8 @@ export interface DefaultButtonProps {
   height?: number;
   width?: DimensionValue;
   radius?: number;
-  fontSize?: number;
+  /** A step of the type scale, or points. */
+  fontSize?: TextSize | number;
   textColor?: string;
   color?: string;
   borderColor?: string;
@@ -32,7 +33,7 @@ export function DefaultButton({
   height = 50,
   width = '100%',
   radius = 4,
-  fontSize = 14,
+  fontSize = 'body',
   textColor = Colors.yellow,
   color = Colors.primary,
   borderColor = Colors.transparent,
@@ -52,7 +53,8 @@ export function DefaultButton({
       testID={testID}
       style={({ pressed }) => [
         styles.box,
-        { height, width, borderRadius: radius, backgroundColor: color, borderColor },
+        // At least its height: a label set larger wraps and the button grows with it.
+        { minHeight: height, width, borderRadius: radius, backgroundColor: color, borderColor },
         pressed && styles.pressed,
         unavailable && styles.pale,
         style,

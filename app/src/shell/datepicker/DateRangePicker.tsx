@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   clear: { height: 30, justifyContent: 'center' },
   calendar: { height: CALENDAR_HEIGHT, paddingHorizontal: Space.md },
   actions: { height: ACTIONS_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { minWidth: 64, height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.md },
+  action: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.md },
   gap: { height: 35 },
 });
