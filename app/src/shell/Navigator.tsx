@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -71,7 +71,7 @@ class ReactNavigationDriver implements NavigationDriver {
   }
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 const fill = { flex: 1 };
 
 function Blank() {
