@@ -3,7 +3,15 @@ import type { Unsubscribe } from '../platform/types';
 import { CONNECTION_FAILED_TEXT, DecodeError } from './errors';
 import type { HttpClient } from './http';
 import { KeptReplies } from './keptReplies';
-import { type FailureReporter, isConnectionFailure, type Operation, reportAlert, send, toApiError } from './transport';
+import {
+  decoderOf,
+  type FailureReporter,
+  isConnectionFailure,
+  type Operation,
+  reportAlert,
+  send,
+  toApiError,
+} from './transport';
 
 /** The kept replies of this run, in the device store. */
 export const keptReplies = new KeptReplies(() => platform().store);
@@ -51,10 +59,11 @@ async function fromKept<R>(def: Operation<unknown, R>, key: string): Promise<{ v
   } catch {
     return undefined;
   }
-  if (!kept || !def.decode) return undefined;
+  const decode = kept ? await decoderOf(def).catch(() => undefined) : undefined;
+  if (!kept || !decode) return undefined;
   let value: R;
   try {
-    value = def.decode(kept.json);
+    value = decode(kept.json);
   } catch (e) {
     if (!(e instanceof DecodeError)) throw e;
     await keptReplies.drop(key).catch(() => undefined);

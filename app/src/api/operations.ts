@@ -1,32 +1,20 @@
 import {
   AddressModel,
-  AgencyModel,
-  BankModel,
-  CartData,
-  CityData,
   ComboDetailModel,
   ComboModel,
   CountNotReadModel,
   HomeModel,
-  InfoPayment,
   NewsDetailModel,
   NewsModel,
-  NotifyData,
   OrderData,
   OrderModel,
   OrderStatusModel,
-  PaymentModel,
   ProductData,
   ProductDetailModel,
   SettingModel,
   SliderModel,
-  SummaryLevelModel,
-  TransferInfoModel,
-  TreeLevelModel,
   UserData,
   UserModel,
-  WalletData,
-  WalletModel,
 } from './models';
 import { listOf, op } from './transport';
 
@@ -140,8 +128,16 @@ export const utilsOperations = {
     decode: NewsDetailModel.fromJson,
   }),
 
-  getAgency: op<void>()({ method: 'GET', path: 'public/agency', decode: AgencyModel.fromJson }),
-  getPaymentMethod: op<Auth>()({ method: 'GET', path: 'user/payment/type', decode: PaymentModel.fromJson }),
+  getAgency: op<void>()({
+    method: 'GET',
+    path: 'public/agency',
+    loadDecoder: () => import('./models/AgencyModel').then((m) => m.AgencyModel.fromJson),
+  }),
+  getPaymentMethod: op<Auth>()({
+    method: 'GET',
+    path: 'user/payment/type',
+    loadDecoder: () => import('./models/PaymentModel').then((m) => m.PaymentModel.fromJson),
+  }),
   getOrder: op<Page & Auth & { order_status_id?: V<number> }>()({
     keep: true,
     method: 'GET',
@@ -206,13 +202,13 @@ export const utilsOperations = {
     method: 'GET',
     path: 'user/wallet',
     query: ['page', ['limit', 20], 'from', 'to', 'type'],
-    decode: WalletModel.fromJson,
+    loadDecoder: () => import('./models/WalletModel').then((m) => m.WalletModel.fromJson),
   }),
   getWaletDetail: op<Id & Auth>()({
     method: 'GET',
     path: 'user/wallet/detail/',
     pathArg: 'id',
-    decode: WalletData.fromJson,
+    loadDecoder: () => import('./models/WalletModel').then((m) => m.WalletData.fromJson),
   }),
   cashIn: op<Auth & Intent & { money: V<number> }>()({
     method: 'POST',
@@ -225,7 +221,7 @@ export const utilsOperations = {
     path: 'user/payment/infor',
     body: ['amount'],
     bodyInQuery: true,
-    decode: TransferInfoModel.fromJson,
+    loadDecoder: () => import('./models/TransferInfoModel').then((m) => m.TransferInfoModel.fromJson),
   }),
   withDraw: op<Auth & Intent & { money: V<number> }>()({
     method: 'POST',
@@ -236,19 +232,20 @@ export const utilsOperations = {
   getSummaryLevel: op<Auth>()({
     method: 'GET',
     path: 'user/profile/tab-chilren',
-    decode: listOf(SummaryLevelModel.fromJson, 'SummaryLevelModel list'),
+    loadDecoder: () =>
+      import('./models/SummaryLevelModel').then((m) => listOf(m.SummaryLevelModel.fromJson, 'SummaryLevelModel list')),
   }),
   getTreeLevel: op<Page & Auth & { level: V<number> }>()({
     method: 'GET',
     path: 'user/profile/get-chilren',
     query: ['page', ['limit', 20], 'level'],
-    decode: TreeLevelModel.fromJson,
+    loadDecoder: () => import('./models/TreeLevelModel').then((m) => m.TreeLevelModel.fromJson),
   }),
   getBank: op<Page & Auth & { search_query: V<string> }>()({
     method: 'GET',
     path: 'user/bank',
     query: ['page', ['limit', 20], 'search_query'],
-    decode: BankModel.fromJson,
+    loadDecoder: () => import('./models/BankModel').then((m) => m.BankModel.fromJson),
   }),
   updateBank: op<Auth & { bank_id: V<number>; account_name: V<string>; account_number: V<string>; code: V<string> }>()({
     method: 'POST',
@@ -270,7 +267,7 @@ export const apiOperations = {
     method: 'GET',
     path: 'user/cart',
     query: ['page', ['limit', 999]],
-    decode: CartData.fromJson,
+    loadDecoder: () => import('./models/CartData').then((m) => m.CartData.fromJson),
   }),
   /** body: `product_id`, `quantity`. */
   addCart: op<Auth & { body: JsonBody }>()({ method: 'POST', path: 'user/cart', wholeBody: true }),
@@ -311,20 +308,20 @@ export const apiOperations = {
     path: 'user/payment/infor',
     body: ['amount', 'order_id'],
     bodyInQuery: true,
-    decode: InfoPayment.fromJson,
+    loadDecoder: () => import('./models/InfoPayment').then((m) => m.InfoPayment.fromJson),
   }),
   getCityAddress: op<{ kind: PlaceKind; city_id?: V<number>; district_id?: V<number> }>()({
     method: 'GET',
     path: 'public/address/',
     pathArg: 'kind',
     query: ['city_id', 'district_id', ['limit', 100]],
-    decode: CityData.fromJson,
+    loadDecoder: () => import('./models/CityData').then((m) => m.CityData.fromJson),
   }),
   getNotify: op<Page & Auth>()({
     method: 'GET',
     path: 'user/notification',
     query: ['page', ['limit', 20]],
-    decode: NotifyData.fromJson,
+    loadDecoder: () => import('./models/NotifyData').then((m) => m.NotifyData.fromJson),
   }),
   readNotify: op<Id & Auth>()({ method: 'POST', path: 'user/notification/read/', pathArg: 'id' }),
 };

@@ -3,8 +3,9 @@ import { setApiOrigin } from '../config';
 import { changeInfo } from './changeInfo';
 import { type ClientOptions, createApi, createApiUtils } from './clients';
 import { ApiError, DecodeError, serverMessage } from './errors';
+import { BankModel } from './models';
 import { HttpClient } from './http';
-import { errorHook, toApiError } from './transport';
+import { errorHook, op, send, toApiError } from './transport';
 import { closedPortOrigin, type Recorded, type Reply, serveScripted } from '../testing/scriptedServer';
 
 const CONNECTION = 'Kết nối thất bại, kiểm tra tình trạng Internet';
@@ -166,6 +167,29 @@ describe('replies that do not decode', () => {
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
     expect(closeDialog).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('decoders loaded with the first request', () => {
+  it('decodes as a built-in decoder would, and fails the same way on a bad record', async () => {
+    const body = { current_page: 1, data: [{ id: 7, name: 'Vietcombank' }] };
+    server.reply({ body });
+    const banks = await utils().getBank({ token: T, page: 1, search_query: '' });
+    expect(banks).toEqual(BankModel.fromJson(body));
+    server.reply({ body: { data: 'x' } });
+    await expect(utils().getBank({ token: T, page: 1, search_query: '' })).rejects.toBeInstanceOf(DecodeError);
+  });
+
+  it('a decoder that cannot be loaded fails the call as a lost connection', async () => {
+    const def = op<void>()({
+      method: 'GET',
+      path: 'public/setting',
+      loadDecoder: () => Promise.reject<(json: unknown) => unknown>(new Error('chunk failed')),
+    });
+    server.reply({ body: {} });
+    const failure = await send(utils().client, def).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect([(failure as ApiError).kind, (failure as ApiError).message]).toEqual(['connectionError', CONNECTION]);
   });
 });
 

@@ -188,6 +188,11 @@ export interface Operation<A, R> {
   keep?: boolean;
   /** Decodes the JSON reply; a text operation has none. */
   decode?: (json: unknown) => R;
+  /**
+   * Loads the decoder with the first request that needs it, in place of `decode`: records of
+   * features that load lazily stay out of the start-up code.
+   */
+  loadDecoder?: () => Promise<(json: unknown) => R>;
   /** Type carrier only. */
   readonly args?: A;
 }
@@ -241,6 +246,16 @@ export interface KeptReadHooks {
   onJson(json: unknown): void;
 }
 
+/** The operation's decoder; a decoder that cannot be loaded fails as a lost connection. */
+export async function decoderOf<R>(def: Operation<unknown, R>): Promise<((json: unknown) => R) | undefined> {
+  if (def.decode || !def.loadDecoder) return def.decode;
+  try {
+    return await def.loadDecoder();
+  } catch (e) {
+    throw new ApiError('connectionError', CONNECTION_FAILED_TEXT, { cause: e });
+  }
+}
+
 /** Forms and sends one operation, and decodes its reply. */
 export async function send<A, R>(
   client: HttpClient,
@@ -291,18 +306,22 @@ export async function send<A, R>(
   }
   if (query.length > 0) url += `?${query.join('&')}`;
 
+  const json = def.decode !== undefined || def.loadDecoder !== undefined;
+  // The decoder loads while the request is under way; a failure waits for the reply.
+  const decoder = json ? decoderOf(def as Operation<unknown, R>) : undefined;
+  decoder?.catch(() => undefined);
   const res = await client.request({
     method: def.method,
     url,
     headers,
     body: data,
-    responseType: def.decode ? 'json' : 'text',
+    responseType: json ? 'json' : 'text',
     keptRead: kept !== undefined,
   });
-  if (!def.decode) return res.data as R;
+  if (!decoder) return res.data as R;
   // The client hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
-  const value = def.decode(res.data);
+  const value = (await decoder)!(res.data);
   // Kept only once it decodes: a reply the app cannot read is never shown later.
   kept?.onJson(res.data);
   return value;
