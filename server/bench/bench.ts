@@ -9,8 +9,8 @@ import { insertOrder } from '../src/data/orders.ts';
 import { floodFigures } from './flood.ts';
 
 const run = promisify(execFile);
-const DURATION = Number(process.env.BENCH_SECONDS ?? 3);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const DURATION = Number(process.env.BENCH_SECONDS ?? 2);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const HEAVY_ROUNDS = Number(process.env.BENCH_HEAVY_ROUNDS ?? 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const loader = fileURLToPath(new URL('./load.ts', import.meta.url));

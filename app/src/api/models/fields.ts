@@ -115,16 +115,20 @@ export function flag(v: unknown, key: string): boolean | undefined {
 // never go there, since putting each new text in a map costs as much as reading it.
 const sharedDates = new Map<string, number>();
 const SHARED_DATES = 256;
-let prevText = '';
+// The memory always holds a true reading, so a text equal to it is read right: an empty
+// memory would let an empty text through as a date.
+const EPOCH_TEXT = '1970-01-01T00:00:00Z';
+let prevText = EPOCH_TEXT;
 let prevTime = 0;
 
 /** The stamp read last; decoders compare it in line before calling `date`. */
-export const lastStamp = { text: '', time: 0 };
+export const lastStamp = { text: EPOCH_TEXT, time: 0 };
 
 /** Starts the kept instants afresh; measurements use it so one sample's texts do not help the next. */
 export function forgetRecentDates(): void {
   sharedDates.clear();
-  lastStamp.text = prevText = '';
+  lastStamp.text = prevText = EPOCH_TEXT;
+  lastStamp.time = prevTime = 0;
 }
 
 /** A stamp of the record's own. */

@@ -20,6 +20,7 @@ import {
   UserModel,
   WalletData,
 } from './index';
+import { forgetRecentDates } from './fields';
 
 // Tests run with TZ=Asia/Ho_Chi_Minh (UTC+7, no daylight saving).
 describe('date rule', () => {
@@ -79,6 +80,9 @@ describe('date rule', () => {
     'hôm nay',
   ])('%j fails', (text) => {
     expect(parseDate(text)).toBeUndefined();
+    expect(() => UserData.fromJson({ created_at: text })).toThrow(DecodeError);
+    // Also as the first stamp read, before any text is remembered.
+    forgetRecentDates();
     expect(() => UserData.fromJson({ created_at: text })).toThrow(DecodeError);
   });
   it('gives every stamp of a page its own Date, however often its text repeats', () => {
