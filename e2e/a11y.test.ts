@@ -388,3 +388,20 @@ test.describe('single-choice lists', () => {
     await expect(page.getByText('8 Hàng Bài', { exact: false })).toBeVisible();
   });
 });
+
+test('the introduction exposes only the page in view to screen readers', async ({ page, pageErrors }) => {
+  void pageErrors;
+  // The titles of the three pages that are not hidden from assistive technology.
+  const exposed = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter((el) => !el.closest('[aria-hidden="true"],[inert]'))
+        .map((el) => (el.textContent ?? '').replace(/\s+/g, ' '))
+        .filter((t) => /^(Xua tan đi nỗi lo|Giải pháp)/.test(t)),
+    );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible();
+  await expect.poll(exposed).toEqual(['Xua tan đi nỗi lo về sức khỏe của bạn']);
+  await page.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect.poll(exposed).toEqual(['Giải pháp phòng ngừa hỗ trợ đột quỵ']);
+});

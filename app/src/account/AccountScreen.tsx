@@ -165,7 +165,7 @@ export default observer(function AccountScreen() {
                   onPress={() => void c.onShareCode()}
                   accessibilityRole="button"
                   accessibilityLabel="Chia sẻ mã giới thiệu"
-                  hitSlop={slopTo44(52, 18 + 2 * Space.sm)}
+                  hitSlop={slopTo44(52, 16 + 2 * Space.sm)}
                   style={styles.copy}
                 >
                   <AppText size="body" weight={600} color={Colors.primary}>

@@ -70,7 +70,7 @@ export const SignInForm = observer(function SignInForm({ showBack }: { showBack:
         onPress={() => void navigation.open('ForgotPassword')}
         accessibilityRole="button"
         style={[styles.centre, padTarget(Space.sm)]}
-        hitSlop={slopTo44(120, 18 + 2 * Space.sm)}
+        hitSlop={slopTo44(120, 16 + 2 * Space.sm)}
       >
         <AppText size="body" weight={500} align="center">
           Quên mật khẩu?

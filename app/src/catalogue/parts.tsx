@@ -81,7 +81,7 @@ export function SectionHeading({ title, onAll }: { title: string; onAll: () => v
         accessibilityLabel={`Xem tất cả ${title}`}
         onPress={onAll}
         style={padTarget(Space.sm)}
-        hitSlop={slopTo44(90, 18 + 2 * Space.sm)}
+        hitSlop={slopTo44(90, 16 + 2 * Space.sm)}
       >
         <AppText size="body" weight={500} color={Colors.primary}>
           Xem tất cả

@@ -163,7 +163,7 @@ function StepButton({ label, glyph, onPress }: { label: string; glyph: string; o
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.stepBox}
-      hitSlop={4}
+      hitSlop={slopTo44(28)}
     >
       <AppText size="medium" weight={600}>
         {glyph}

@@ -15,6 +15,7 @@ import { radioGroup, type RadioEntry } from '../shell/radioGroup';
 import { useController } from '../shell/registry';
 import { PlaceController } from './PlaceController';
 import { TitleBar } from '../shell/TitleBar';
+import { padTarget, slopTo44 } from '../shell/touch';
 
 const ANIMATION_MS = 400;
 const LETTER_WIDTH = 55;
@@ -150,7 +151,12 @@ const PicksPanel = observer(function PicksPanel({ c, onReset }: { c: PlaceContro
             <AppText size="body" weight={600}>
               Khu vực được chọn
             </AppText>
-            <Pressable accessibilityRole="button" onPress={onReset} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onReset}
+              style={padTarget(Space.sm)}
+              hitSlop={slopTo44(90, 16 + 2 * Space.sm)}
+            >
               <AppText size="body" color={Colors.orange}>
                 Thiết lập lại
               </AppText>

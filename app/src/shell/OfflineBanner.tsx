@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.snackbar,
   },
   texts: { flex: 1, gap: Space.xxs },
-  retry: { paddingVertical: Space.xs, paddingHorizontal: Space.xs },
+  // Padded to a 24 px target; the margin keeps the banner's height.
+  retry: { paddingVertical: Space.sm, paddingHorizontal: Space.xs, marginVertical: -Space.xs },
 });

@@ -12,7 +12,8 @@ export function padTarget(by: number): ViewStyle {
 }
 
 /**
- * On phones, the hit slop that brings a control drawn `width` × `height` up to 44 pt; nothing
+ * On phones, the hit slop that brings a control drawn `width` × `height` up to 44 pt (for a
+ * text control, count its line low, at 16: the slop then errs on the generous side); nothing
  * on the web, where hit slop has no effect (the control is padded instead).
  */
 export function slopTo44(width: number, height: number = width): Insets | undefined {

@@ -10,6 +10,7 @@ import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 import { DepositController } from './DepositController';
 import { BottomButton } from './parts';
+import { padTarget, slopTo44 } from '../shell/touch';
 
 /** Where to transfer the deposit: bank, account number (copyable), QR code and transfer content. */
 export default function TransferInfo() {
@@ -35,7 +36,8 @@ export default function TransferInfo() {
             onPress={() => void c.onCopyAccount(info?.bank_number)}
             accessibilityRole="button"
             accessibilityLabel="Sao chép số tài khoản"
-            hitSlop={10}
+            style={padTarget(Space.sm)}
+            hitSlop={slopTo44(20 + 2 * Space.sm)}
           >
             <Image source={Icons['copy-link 2']} style={styles.copy} contentFit="contain" />
           </Pressable>

@@ -7,6 +7,7 @@ import { Icons } from '../assets';
 import { Colors, Radius, Space } from '../constants';
 import { formatDong } from '../format';
 import type { TransferQrController } from './TransferQrController';
+import { padTarget, slopTo44 } from '../touch';
 
 /** What the member is asked to do with the transfer QR code. */
 export const TRANSFER_MESSAGE = 'Vui lòng đăng nhập vào tài khoản ngân hàng, quét mã QR để thanh toán đơn hàng';
@@ -75,7 +76,13 @@ function Row({
           {value ?? ''}
         </AppText>
         {onCopy && value ? (
-          <Pressable onPress={onCopy} accessibilityRole="button" accessibilityLabel={copyLabel} hitSlop={10}>
+          <Pressable
+            onPress={onCopy}
+            accessibilityRole="button"
+            accessibilityLabel={copyLabel}
+            style={padTarget(Space.sm)}
+            hitSlop={slopTo44(18 + 2 * Space.sm)}
+          >
             <Image source={Icons['copy-link 2']} style={styles.copy} contentFit="contain" />
           </Pressable>
         ) : null}
