@@ -162,11 +162,33 @@ test.describe('addresses and history', () => {
     await tab(second.name).click();
     await expect(page).toHaveURL(new RegExp(`trang-thai=${second.id}$`));
     // Tabs replace each other in place: back leaves the history, as the app's own back does.
+    // The member signed in on the account tab: back returns there.
     await page.goBack();
-    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
-    expect(path(page)).toBe('/');
+    await expect(tab('Tài khoản')).toHaveAttribute('aria-selected', 'true');
+    expect(path(page)).toBe('/tai-khoan');
     await page.goForward();
     await expect(tab(second.name)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('each tab of the main layout has its own address and title, and a reload keeps it', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await asReturningVisitor(page);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await page.goto('/');
+    await tab('Tin tức').click();
+    await expect(page).toHaveURL(/\/tin-tuc$/);
+    await expect(page).toHaveTitle('Tin tức – Olvane');
+    await page.reload();
+    await expect(tab('Tin tức')).toHaveAttribute('aria-selected', 'true');
+    await page.goto('/tai-khoan');
+    await expect(tab('Tài khoản')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveTitle('Tài khoản – Olvane');
+    await tab('Trang chủ').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Trang chủ – Olvane');
   });
 
   test('an address being edited reopens filled on reload and is saved as itself', async ({ page, pageErrors }) => {

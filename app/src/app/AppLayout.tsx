@@ -13,6 +13,7 @@ import { type IconName, Icons } from '../shell/assets';
 import { Colors, Shadows, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
+import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
 
 const TABS: { label: string; page: ComponentType; selected: IconName; normal: IconName }[] = [
@@ -26,6 +27,12 @@ const TABS: { label: string; page: ComponentType; selected: IconName; normal: Ic
 export default observer(function AppLayout() {
   const controller = useController(AppController, (deps) => new AppController(deps, pushRouting));
   const insets = useSafeAreaInsets();
+  const { tab } = useRouteArgs<'AppLayout'>();
+
+  // A reload or a link of a tab's own address opens that tab.
+  useEffect(() => {
+    if (tab !== undefined) controller.onTap(tab);
+  }, [controller, tab]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -58,7 +65,7 @@ export default observer(function AppLayout() {
               style={styles.item}
               onPress={() => controller.onTap(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
             >
               <View style={styles.iconBox}>

@@ -39,6 +39,10 @@ describe('links', () => {
     ['/tin-tuc/7', 'NewsDetail', { id: 7 }],
     ['/gio-hang', 'MyCart', {}],
     ['/tai-khoan/don-hang/5', 'OrderDetail', { id: 5 }],
+    // The main layout's tabs each have their own address.
+    ['/combo', 'AppLayout', { tab: 1 }],
+    ['/tin-tuc/', 'AppLayout', { tab: 2 }],
+    ['/tai-khoan', 'AppLayout', { tab: 3 }],
     // The order history's tab travels in the query; a value that is no id is dropped.
     ['/tai-khoan/don-hang?trang-thai=4', 'MyOrder', { status: 4 }],
     ['/tai-khoan/don-hang?trang-thai=4x', 'MyOrder', {}],
@@ -87,6 +91,15 @@ describe('links', () => {
     expect(pathOf('MyOrder', { tab: 0, status: undefined })).toBe('/tai-khoan/don-hang');
     expect(pathOf('CreateAddress', { address: { id: 3, phone: '0912' } })).toBe('/tai-khoan/dia-chi/3/sua');
     expect(pathOf('CreateAddress', {})).toBe('/tai-khoan/dia-chi/them');
+    expect([0, 1, 2, 3, 4, 1.5, '2'].map((tab) => pathOf('AppLayout', { tab }))).toEqual([
+      '/',
+      '/combo',
+      '/tin-tuc',
+      '/tai-khoan',
+      '/',
+      '/',
+      '/',
+    ]);
     // Without a usable id the parent's address stands in.
     expect(pathOf('ProductDetail', { id: 'abc' })).toBe('/');
     expect(
@@ -99,6 +112,8 @@ describe('links', () => {
 
   it('title the page in Vietnamese', () => {
     expect(documentTitle('MyCart')).toBe('Giỏ hàng – Olvane');
+    expect(documentTitle('AppLayout', { tab: 3 })).toBe('Tài khoản – Olvane');
+    expect(documentTitle('AppLayout', {})).toBe('Trang chủ – Olvane');
     expect(documentTitle(undefined)).toBe('Olvane');
   });
 });

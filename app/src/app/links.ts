@@ -7,7 +7,15 @@ import type { ScreenName } from '../shell/routes';
  * parent a reload or a shared link opens instead.
  */
 export const LINKS: { [K in ScreenName]: ScreenLink } = {
-  AppLayout: { path: '', title: 'Trang chủ' },
+  AppLayout: {
+    path: '',
+    title: 'Trang chủ',
+    tabs: {
+      arg: 'tab',
+      paths: ['', 'combo', 'tin-tuc', 'tai-khoan'],
+      titles: ['Trang chủ', 'Combo', 'Tin tức', 'Tài khoản'],
+    },
+  },
   Dashboard: { path: 'gioi-thieu', title: 'Giới thiệu' },
   ScanScreen: { path: 'quet-ma', title: 'Quét mã' },
 

@@ -13,7 +13,8 @@ import { registerScreens } from '../shell/routes';
 declare module '../shell/routes' {
   interface ScreenParams {
     Dashboard: object;
-    AppLayout: object;
+    /** The open tab, from 1 (the home tab has none). */
+    AppLayout: { tab?: number };
     ScanScreen: object;
   }
   interface ScreenResults {

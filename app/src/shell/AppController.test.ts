@@ -1,15 +1,24 @@
 import { memoryServices } from '../platform/memory';
 import { AppController, EXIT_TEXT } from './AppController';
+import type { NavigationService } from './navigation';
 import { toastState } from './toast';
 
 describe('tabs', () => {
-  it('creates a page on its first choice and keeps every page made', () => {
-    const c = new AppController({ services: memoryServices(), now: Date.now });
+  it('creates a page on its first choice, keeps every page made, and puts the open tab in the address', () => {
+    const setArgs = jest.fn();
+    const navigation = { setArgs } as unknown as NavigationService;
+    const c = new AppController({ services: memoryServices(), now: Date.now, navigation });
     expect([c.selectedIndex, c.created]).toEqual([0, [true, false, false, false]]);
     c.onTap(2);
     c.onTap(3);
     c.onTap(0);
+    c.onTap(7);
     expect([c.selectedIndex, c.created]).toEqual([0, [true, false, true, true]]);
+    expect(setArgs.mock.calls).toEqual([
+      ['AppLayout', { tab: 2 }],
+      ['AppLayout', { tab: 3 }],
+      ['AppLayout', { tab: undefined }],
+    ]);
   });
 
   it.each([-1, 4, 1.5, Number.NaN])('ignores tab %p', (index) => {

@@ -40,14 +40,20 @@ export class AppController {
   private readonly now: () => number;
   private readonly stops: (() => void)[] = [];
   private readonly routing: PushRouting;
+  private readonly navigation: Deps['navigation'] | undefined;
 
-  constructor(deps: Pick<Deps, 'services' | 'now'> = currentDeps(), routing: PushRouting = NO_ROUTING) {
+  constructor(
+    deps: Pick<Deps, 'services' | 'now'> & Partial<Pick<Deps, 'navigation'>> = currentDeps(),
+    routing: PushRouting = NO_ROUTING,
+  ) {
     this.routing = routing;
+    this.navigation = deps.navigation;
     this.push = deps.services.push;
     this.notifications = deps.services.notifications;
     this.now = deps.now;
-    makeAutoObservable<this, 'lastBackPress' | 'now' | 'notifications' | 'stops' | 'routing'>(this, {
+    makeAutoObservable<this, 'lastBackPress' | 'now' | 'notifications' | 'stops' | 'routing' | 'navigation'>(this, {
       routing: false,
+      navigation: false,
       push: false,
       localNotificationService: false,
       notifications: false,
@@ -76,6 +82,8 @@ export class AppController {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
     if (!this.created[index]) this.created = this.created.map((c, i) => c || i === index);
     this.selectedIndex = index;
+    // The address names the open tab, in place: the back key and browser back leave the layout alike.
+    this.navigation?.setArgs('AppLayout', { tab: index === 0 ? undefined : index });
   }
 
   onReady(): void {

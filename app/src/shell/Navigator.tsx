@@ -151,7 +151,7 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
     <NavigationContainer
       ref={navRef}
       linking={linking}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, route?.params) }}
       onReady={() => navigation.setDriver(driver)}
       onStateChange={() => navigation.routesChanged()}
     >

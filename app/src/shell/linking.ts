@@ -27,6 +27,11 @@ export interface ScreenLink {
    * to the screen as the argument `arg` (the open tab of a list).
    */
   query?: { name: string; arg: string };
+  /**
+   * The pages a screen switches between in place (the main layout's tabs): each its own path
+   * and title, the open one handed to the screen as the argument `arg` (the first page has none).
+   */
+  tabs?: { arg: string; paths: string[]; titles: string[] };
 }
 
 /** A route as React Navigation's state holds it. */
@@ -60,8 +65,18 @@ export function linkOf(name: string): ScreenLink | undefined {
   return links[name];
 }
 
-export function documentTitle(name: string | undefined): string {
-  const title = name ? links[name]?.title : undefined;
+/** The page a tabbed screen's arguments name, when it is one of its later pages. */
+function tabOf(link: ScreenLink, params: Record<string, unknown> | undefined): number | undefined {
+  const value = link.tabs && params ? params[link.tabs.arg] : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < link.tabs!.paths.length
+    ? value
+    : undefined;
+}
+
+export function documentTitle(name: string | undefined, params?: object): string {
+  const link = name ? links[name] : undefined;
+  const tab = link ? tabOf(link, params as Record<string, unknown> | undefined) : undefined;
+  const title = tab !== undefined ? link!.tabs!.titles[tab] : link?.title;
   return title ? `${title}${TITLE_SUFFIX}` : 'Olvane';
 }
 
@@ -113,6 +128,8 @@ function screenForPath(path: string): LinkRoute | undefined {
   if (!parts) return { name: BASE };
   if (parts.length === 0) return undefined;
   for (const [name, link] of Object.entries(links)) {
+    const tab = link.tabs ? link.tabs.paths.indexOf(parts.join('/')) : -1;
+    if (tab > 0) return { name, params: { [link.tabs!.arg]: tab } };
     const record = link.recordPath ? match(link.recordPath, parts) : undefined;
     if (record) return { name, params: { id: record.id } };
     const m = match(link.path, parts);
@@ -150,7 +167,7 @@ export function stateFromPath(path: string): LinkState | undefined {
       ],
     };
   }
-  if (route.name === BASE) return { index: 0, routes: [{ name: BASE, params: {} }] };
+  if (route.name === BASE) return { index: 0, routes: [{ name: BASE, params: route.params ?? {} }] };
   return { index: 1, routes: [{ name: BASE, params: {} }, route] };
 }
 
@@ -159,6 +176,8 @@ export function pathOf(name: string, params: Record<string, unknown> | undefined
   const link = links[name];
   if (!link) return '/';
   const args = params ?? {};
+  const tab = tabOf(link, args);
+  if (tab !== undefined) return `/${link.tabs!.paths[tab]}`;
   const id = link.id ? link.id(args) : args.id;
   const idText = typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : undefined;
   const pattern = link.recordPath && idText !== undefined ? link.recordPath : link.path;
