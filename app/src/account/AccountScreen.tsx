@@ -71,7 +71,7 @@ function StatusItem({ status, onPress }: { status: OrderStatusModel; onPress: ()
 
 /** The account page of a signed-in member. */
 export default observer(function AccountScreen() {
-  const c = useController(AccountController, (deps) => new AccountController(deps));
+  const c = useController(AccountController, (deps) => new AccountController(deps), { shared: true });
   const insets = useSafeAreaInsets();
   const user = c.auth.user;
   const code = user?.code ?? '';

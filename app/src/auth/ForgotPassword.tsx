@@ -27,7 +27,9 @@ function Rule({ text, bold }: { text: string; bold: string }) {
 
 /** Password recovery, first step: the user name and the new password twice. */
 export default observer(function ForgotPassword() {
-  const c = useController(ForgotPasswordController, (deps) => new ForgotPasswordController(deps));
+  const c = useController(ForgotPasswordController, (deps) => new ForgotPasswordController(deps), {
+    shared: true,
+  });
   return (
     <AuthLayout title="Đặt lại mật khẩu" subtitle="Để đăng nhập vào ứng dụng.">
       <Rule text="Mật khẩu phải dài " bold="8-16 ký tự" />

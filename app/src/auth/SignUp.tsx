@@ -17,7 +17,7 @@ import { Space } from '../shell/constants';
 /** The registration form. */
 export default observer(function SignUp() {
   const args = useRouteArgs<'SignUp'>();
-  const c = useController(RegisterController, (deps) => new RegisterController(deps));
+  const c = useController(RegisterController, (deps) => new RegisterController(deps), { shared: true });
   // A shared registration link fills in the code once; the member may still change it.
   const linkCode = args.code;
   useEffect(() => {

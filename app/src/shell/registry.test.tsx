@@ -95,3 +95,27 @@ describe('screen ownership', () => {
     await screen.unmount();
   });
 });
+
+function SharedScreen() {
+  const c = useController(Counter, () => new Counter(), { shared: true });
+  return <Text>{`counter ${Counter.made} ${c.readied}`}</Text>;
+}
+
+describe('types shared by their screens alone', () => {
+  it('the first screen registers the factory; the next screen shares its instance; afresh once disposed', async () => {
+    Counter.made = 0;
+    const registry = setRegistry(new Registry());
+    registerScreens({ SharedA: { component: SharedScreen }, SharedB: { component: SharedScreen } });
+    expect(registry.isShared(Counter)).toBe(false);
+    const screen = await render(<AppNavigator initial={'SharedA' as ScreenName} />);
+    await act(async () => {
+      void (navigation.open as (s: string) => unknown)('SharedB');
+    });
+    expect([registry.isShared(Counter), Counter.made]).toEqual([true, 1]);
+    const first = registry.find(Counter);
+    await screen.unmount();
+    expect(first.closed).toBe(true);
+    expect(registry.find(Counter)).not.toBe(first);
+    expect(Counter.made).toBe(2);
+  });
+});

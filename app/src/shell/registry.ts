@@ -138,17 +138,20 @@ const unclaimed = new WeakSet<object>();
  * instance) is shared: the existing instance is used as it is. Any other type belongs to the
  * screen: `create` makes one for this screen alone, even when another screen of the same
  * kind holds one; with `fromBelow`, a screen uses the instance a screen below made, if any
- * (a detail acting on its list). The screen that made the controller owns it: onReady runs after its first
+ * (a detail acting on its list). With `shared`, `create` is the type's lazy factory, registered
+ * by the first screen that asks, so several screens share one instance without the type being
+ * registered at start-up. The screen that made the controller owns it: onReady runs after its first
  * display and the controller is disposed when the screen goes.
  */
 export function useController<T>(
   type: ControllerType<T>,
   create?: (deps: Deps) => T,
-  options: { fromBelow?: boolean } = {},
+  options: { fromBelow?: boolean; shared?: boolean } = {},
 ): T {
   const scope = useContext(ScreenScope);
   const [entry] = useState(() => {
     const registry = getRegistry();
+    if (options.shared && create && !registry.isShared(type)) registry.lazyPut(type, create);
     const shared =
       registry.isShared(type) ||
       registry.hasInstance(type, undefined) ||
