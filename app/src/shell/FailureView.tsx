@@ -4,7 +4,7 @@ import { DEFAULT_FAILURE_TEXT } from '../api/errors';
 import { AppText } from './AppText';
 import { Colors, LineHeights, Space } from './constants';
 import { DefaultButton } from './controls/DefaultButton';
-import { ErrorIcon } from './LoadAny';
+import { ErrorIcon } from './ErrorIcon';
 
 /** A failure in the place of what did not come: the mark, why, and "Thử lại". */
 export function FailureView({

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Circle, Path, Svg } from './vector';
+import { ErrorIcon } from './ErrorIcon';
 
 import { AppText } from './AppText';
 import { Colors } from './constants';
@@ -186,17 +186,6 @@ export function LoadFooter({
         <View style={styles.row} />
       )}
     </View>
-  );
-}
-
-/** The red round mark of a failure. */
-export function ErrorIcon({ size = 20 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={10} fill={Colors.error} />
-      <Path d="M10 4.5v7" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={10} cy={15} r={1.2} fill={Colors.white} />
-    </Svg>
   );
 }
 

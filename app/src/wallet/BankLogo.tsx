@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Radius } from '../shell/constants';
-import { ErrorIcon } from '../shell/LoadAny';
+import { ErrorIcon } from '../shell/ErrorIcon';
 import { resolveImageUrl } from '../shell/NetImage';
 
 const SIZE = 60;
