@@ -13,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { chromiumPath } from './chromium.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 9);
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -20,19 +22,6 @@ const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const blankDir = join(root, '.bench', 'blank');
 const BLANK_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const STAMP = `${TEMPLATE} ${JSON.stringify(BLANK_EXPORT_ENV)}`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 function run(cmd, args, cwd, extraEnv = {}) {
   const r = spawnSync(cmd, args, {

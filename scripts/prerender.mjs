@@ -3,12 +3,13 @@
 // server with its demo data in headless Chromium; once each screen has settled, its markup and the
 // style sheet it uses are written into the page. A small inline script shows the matching one
 // before any app script has arrived; the app removes it in the frame its own screen is ready.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+
+import { chromiumPath } from './chromium.mjs';
 
 // The window the screens are drawn for; other sizes start without a prerendered screen.
 export const PRERENDER_WIDTH = 390;
@@ -16,19 +17,6 @@ export const PRERENDER_HEIGHT = 844;
 const FIRST_RUN_KEY = 'dashboard';
 const SESSION_KEY = 'user';
 const BUSY_LABEL = 'Đang tải';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 /**
  * Waits until `needle` is drawn, every picture in sight has arrived, no spinner is in sight and the markup
