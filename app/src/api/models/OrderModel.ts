@@ -4,7 +4,7 @@ import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 // The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, list, rec, record, sharedDate, text } = fields;
+const { anyList, date, int, lastStamp, list, rec, record, sharedDate, sharedDates, text } = fields;
 
 /** The order line's product (a different record from the cart line's product). */
 const decodeOrderProduct = record((o: Obj) => {
@@ -32,11 +32,18 @@ export const OrderProduct = model(decodeOrderProduct, 'OrderProduct');
 
 const decodeOrderStatus = record((o: Obj) => {
   let v: unknown;
+  let t: number | undefined;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    created_at: sharedDate(o.created_at, 'created_at'),
-    updated_at: sharedDate(o.updated_at, 'updated_at'),
+    created_at:
+      typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+        ? new Date(t)
+        : sharedDate(v, 'created_at'),
+    updated_at:
+      typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+        ? new Date(t)
+        : sharedDate(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     background: typeof (v = o.background) === 'string' ? (v as string) : v == null ? undefined : text(v, 'background'),
     color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
@@ -52,12 +59,19 @@ export const orderStatusFrom = decodeOrderStatus;
 /** The order's agency; the order's payment method is read by this record too. */
 const decodeAgency = record((o: Obj) => {
   let v: unknown;
+  let t: number | undefined;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
     priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
-    created_at: sharedDate(o.created_at, 'created_at'),
-    updated_at: sharedDate(o.updated_at, 'updated_at'),
+    created_at:
+      typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+        ? new Date(t)
+        : sharedDate(v, 'created_at'),
+    updated_at:
+      typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+        ? new Date(t)
+        : sharedDate(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     address: typeof (v = o.address) === 'string' ? (v as string) : v == null ? undefined : text(v, 'address'),
     image_path_avatar: o.image_path_avatar ?? undefined,

@@ -4,17 +4,24 @@ import { envelope, model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 // The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, rec, record, sharedDate, text } = fields;
+const { anyList, date, int, lastStamp, rec, record, sharedDate, sharedDates, text } = fields;
 
 const decodeUserTransactionStatus = record((o: Obj) => {
   let v: unknown;
+  let t: number | undefined;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
     color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
     priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
-    created_at: sharedDate(o.created_at, 'created_at'),
-    updated_at: sharedDate(o.updated_at, 'updated_at'),
+    created_at:
+      typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+        ? new Date(t)
+        : sharedDate(v, 'created_at'),
+    updated_at:
+      typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+        ? new Date(t)
+        : sharedDate(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),

@@ -113,7 +113,8 @@ export function flag(v: unknown, key: string): boolean | undefined {
 // status, payment method and agency; a wallet entry's status) repeat the same few stamps
 // page after page: `sharedDate` keeps their instants in a bounded map. A row's own stamps
 // never go there, since putting each new text in a map costs as much as reading it.
-const sharedDates = new Map<string, number>();
+/** Instants of shared stamps by their text; records look a stamp up here in line before calling `sharedDate`. */
+export const sharedDates = new Map<string, number>();
 const SHARED_DATES = 256;
 // The memory always holds a true reading, so a text equal to it is read right: an empty
 // memory would let an empty text through as a date.
@@ -131,16 +132,18 @@ export function forgetRecentDates(): void {
   lastStamp.time = prevTime = 0;
 }
 
-/** A stamp of the record's own. */
+/**
+ * A stamp of the record's own. The records compare it with `lastStamp` in line first, so
+ * this reader does not: it goes on to the stamp before that, then reads the text.
+ */
 export function date(v: unknown, key: string): Date | undefined {
   if (typeof v === 'string') {
-    const last = lastStamp;
-    if (v === last.text) return new Date(last.time);
     let t: number;
     if (v === prevText) t = prevTime;
     // The servers' own form, read in place; anything else goes the long way.
-    else if (WHOLE_FRACTIONS && ZULU.test(v) && (v.charCodeAt(8) < 50 || dayFits(v))) t = Date.parse(v);
+    else if (FAST_ZULU.test(v)) t = Date.parse(v);
     else t = readStamp(v, key);
+    const last = lastStamp;
     prevText = last.text;
     prevTime = last.time;
     last.text = v;
@@ -250,6 +253,13 @@ const WHOLE_FRACTIONS =
   Date.parse('2024-03-05T10:20:30.9999999Z') === 1709634030999 &&
   Date.parse('2024-03-05T10:20:30.5Z') === 1709634030500 &&
   Date.parse('2024-03-05T10:20:30.25Z') === 1709634030250;
+
+// ZULU with days up to 28, which every month has: a stamp that passes needs no further
+// check before the engine reads it. Days 29 to 31 take the long way. Where the engine
+// cuts no fractions (see above), nothing passes.
+const FAST_ZULU = WHOLE_FRACTIONS
+  ? /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/
+  : /(?!)/;
 
 /** Whether the day of a stamp that passed ZULU exists in its month (ZULU lets 29 to 31 through). */
 function dayFits(s: string): boolean {
