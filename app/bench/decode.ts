@@ -22,14 +22,17 @@ const rnd = (n: number) => {
 // Laravel-style stamps. Each row gets its own instants, spread over months as in a real
 // history; records shared by many rows (status, payment, agency) carry fixed stamps of
 // their own, and an order's lines are written with the order, as a real server does.
+// A row is written with both stamps equal and gets a later updated_at only when its status
+// moves on, as the server does: an order still waiting for confirmation, a pending wallet
+// entry and a commission recorded as settled carry updated_at = created_at.
 const BASE = Date.UTC(2024, 5, 1);
 const stampAt = (ms: number) => new Date(ms).toISOString().replace('Z', '000Z');
 const fixed = (id: number) => stampAt(BASE - 400 * 86400000 + id * 3600000);
 let clock = BASE;
-const rowTimes = () => {
+const rowTimes = (moved: boolean) => {
   clock -= (600 + rnd(86400)) * 1000;
   const created = stampAt(clock);
-  return { created, updated: stampAt(clock + rnd(7 * 86400) * 1000) };
+  return { created, updated: moved ? stampAt(clock + (1 + rnd(7 * 86400)) * 1000) : created };
 };
 
 function envelope(data: unknown[], path: string) {
@@ -70,7 +73,8 @@ const agency = (id: number) => ({
 });
 
 function order(i: number) {
-  const t = rowTimes();
+  // Status 1 is the first one: waiting for confirmation.
+  const t = rowTimes(i % 5 !== 0);
   const lines = 1 + rnd(3);
   const products = [];
   for (let k = 0; k < lines; k++) {
@@ -132,7 +136,8 @@ function order(i: number) {
 }
 
 function wallet(i: number) {
-  const t = rowTimes();
+  // Withdrawals here are pending (status 1) and commissions with status 2 were recorded settled.
+  const t = rowTimes(i % 3 === 2);
   const withdrawal = i % 3 === 0;
   return {
     id: i,
