@@ -1,13 +1,10 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,12 +17,10 @@ import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { DashboardController, PAGE_COUNT } from './DashboardController';
+import { FadeInUp, Mark } from './IntroMotion';
 import { Helper } from '../shell/helper';
 import { prerenderedScreen, releasePrerender } from '../shell/prerender';
 import { useController, useDeps } from '../shell/registry';
-
-// The web has no native animation module and warns when asked for it.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 // Height over width of the logo artwork.
 const LOGO_ASPECT = 600 / 720;
@@ -47,34 +42,6 @@ const PAGES = [
 
 // The web page may already show the first page drawn at build time: it is then in place, not faded in again.
 const FIRST_PAGE_SHOWN = prerenderedScreen() === 'intro';
-
-/** Fades in while rising, once `start` is true (`inPlace`: already there, drawn by the page). */
-function FadeInUp({
-  start,
-  delay,
-  inPlace = false,
-  children,
-}: {
-  start: boolean;
-  delay: number;
-  inPlace?: boolean;
-  children: React.ReactNode;
-}) {
-  const [progress] = useState(() => new Animated.Value(inPlace ? 1 : 0));
-  // `start` never turns false again, so this runs once.
-  useEffect(() => {
-    if (!start) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 800,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [start, delay, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
-}
 
 function Page({
   index,
@@ -127,16 +94,6 @@ function Page({
       </View>
     </View>
   );
-}
-
-function Mark({ current }: { current: boolean }) {
-  const [value] = useState(() => new Animated.Value(current ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(value, { toValue: current ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [current, value]);
-  const width = value.interpolate({ inputRange: [0, 1], outputRange: [6, 25] });
-  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [Colors.mint, Colors.yellow] });
-  return <Animated.View style={[styles.mark, { width, backgroundColor }]} />;
 }
 
 /** The three-page introduction of the very first start. */
@@ -254,7 +211,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   indicator: { flexDirection: 'row', gap: Space.gap5 },
-  mark: { height: 6, borderRadius: Radius.r3 },
   next: {
     width: 55,
     height: 55,

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAvoid } from './KeyboardAvoid';
+import { OverlayMotion } from './OverlayMotion';
 import { useEscapeCloses, useInert, useLoaderKeyGuard, useTakeFocus } from './overlayFocus';
 import { type OverlayEntry, overlays } from './overlays';
 import { Colors } from './constants';
@@ -16,14 +17,8 @@ const EXIT_MS = 160;
  * aria-hidden.
  */
 function OverlayLayer({ entry, below }: { entry: OverlayEntry; below: boolean }) {
-  const [shown] = useState(() => new Animated.Value(0));
   const layer = useRef<View>(null);
   useTakeFocus(layer);
-  const { height } = useWindowDimensions();
-  useEffect(() => {
-    Animated.timing(shown, { toValue: entry.closing ? 0 : 1, duration: EXIT_MS, useNativeDriver: false }).start();
-  }, [entry.closing, shown]);
-  const sheet = entry.kind === 'sheet';
   const dim = entry.transparent
     ? Colors.transparent
     : (entry.barrier ?? (entry.kind === 'loader' ? Colors.loaderDim : Colors.dialogDim));
@@ -46,33 +41,15 @@ function OverlayLayer({ entry, below }: { entry: OverlayEntry; below: boolean })
       importantForAccessibility={below || entry.closing ? 'no-hide-descendants' : 'yes'}
       role={entry.kind === 'loader' ? 'progressbar' : 'dialog'}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={() => entry.dismissible && overlays.close(undefined, entry)}
-        />
-      </Animated.View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          sheet ? (entry.tall ? styles.tallSheetPlace : styles.sheetPlace) : styles.centre,
-          sheet
-            ? {
-                transform: [
-                  {
-                    translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [entry.tall ? height : 400, 0] }),
-                  },
-                ],
-              }
-            : {
-                opacity: shown,
-                transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }],
-              },
-        ]}
+      <OverlayMotion
+        closing={entry.closing}
+        duration={EXIT_MS}
+        dim={dim}
+        place={entry.kind === 'sheet' ? (entry.tall ? 'tallSheet' : 'sheet') : 'centre'}
+        onBackdropPress={() => entry.dismissible && overlays.close(undefined, entry)}
       >
         {content}
-      </Animated.View>
+      </OverlayMotion>
     </View>
   );
 }
@@ -116,8 +93,5 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sheetPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  tallSheetPlace: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
 });
