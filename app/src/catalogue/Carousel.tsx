@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { type CarouselProps, type PagePosition, useCarouselMotion } from './carouselMotion';
+import { type CarouselProps, type PagePosition, useCarousel } from './carouselMotion';
 
 export type { CarouselProps } from './carouselMotion';
 
@@ -30,29 +30,9 @@ class AnimatedPosition implements PagePosition {
  * at `(index − position) × width`, wrapped modulo the count when looping, so an endless
  * carousel needs no cloned pages and no jump back.
  */
-export function Carousel<T>({
-  data,
-  width,
-  height,
-  renderItem,
-  keyOf,
-  autoPlay = false,
-  interval = 5000,
-  duration = 1000,
-  loop = false,
-  parallax = false,
-  onIndexChange,
-}: CarouselProps<T>) {
-  const n = data.length;
-  const motion = useCarouselMotion(() => new AnimatedPosition(), {
-    n,
-    loop,
-    width,
-    autoPlay,
-    interval,
-    duration,
-    onIndexChange,
-  });
+export function Carousel<T>(props: CarouselProps<T>) {
+  const { data, width, height, renderItem, keyOf } = props;
+  const { motion, n, loop, parallax } = useCarousel(props, () => new AnimatedPosition());
 
   const position = motion.position.value;
   const offsets = useMemo(() => {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lerp, Tween } from '../shell/tween';
 import { TweenView } from '../shell/TweenView';
-import { type CarouselProps, type PagePosition, useCarouselMotion } from './carouselMotion';
+import { type CarouselProps, type PagePosition, useCarousel } from './carouselMotion';
 
 export type { CarouselProps } from './carouselMotion';
 
@@ -28,29 +28,9 @@ class TweenPosition implements PagePosition {
  * The pages sit at `(index − position) × width`, wrapped modulo the count when looping, so an
  * endless carousel needs no cloned pages and no jump back.
  */
-export function Carousel<T>({
-  data,
-  width,
-  height,
-  renderItem,
-  keyOf,
-  autoPlay = false,
-  interval = 5000,
-  duration = 1000,
-  loop = false,
-  parallax = false,
-  onIndexChange,
-}: CarouselProps<T>) {
-  const n = data.length;
-  const motion = useCarouselMotion(() => new TweenPosition(), {
-    n,
-    loop,
-    width,
-    autoPlay,
-    interval,
-    duration,
-    onIndexChange,
-  });
+export function Carousel<T>(props: CarouselProps<T>) {
+  const { data, width, height, renderItem, keyOf } = props;
+  const { motion, n, loop, parallax } = useCarousel(props, () => new TweenPosition());
 
   // Where page `i` sits, in page widths from the centre, for a position `v`.
   const offset = (v: number, i: number) => {

@@ -135,11 +135,18 @@ export class CarouselMotion<P extends PagePosition> {
   });
 }
 
-/** The motion of one mounted carousel, kept up to date with its props; `makePosition` runs once. */
-export function useCarouselMotion<P extends PagePosition>(
-  makePosition: () => P,
-  props: MotionProps,
-): CarouselMotion<P> {
+/**
+ * The motion of one mounted carousel, kept up to date with its props (defaults filled in);
+ * `makePosition` runs once.
+ */
+export function useCarousel<T, P extends PagePosition>(props: CarouselProps<T>, makePosition: () => P) {
+  const { data, width, autoPlay = false, interval = 5000, duration = 1000, loop = false, onIndexChange } = props;
+  const n = data.length;
+  const motion = useMotion(makePosition, { n, loop, width, autoPlay, interval, duration, onIndexChange });
+  return { motion, n, loop, parallax: props.parallax ?? false };
+}
+
+function useMotion<P extends PagePosition>(makePosition: () => P, props: MotionProps): CarouselMotion<P> {
   const [motion] = useState(() => new CarouselMotion(makePosition(), props));
   useEffect(() => {
     motion.update(props);
