@@ -33,20 +33,27 @@ function enhance(value: unknown, mode: Mode): unknown {
 }
 
 // Maps and sets are observed as a whole: any change wakes every reader of the collection.
-function observableMap<K, V>(source: Map<K, V>, items: Mode): Map<K, V> {
+function collectionAccess(target: object) {
   const atom = new Atom();
-  const map = new Map<K, V>();
-  for (const [k, v] of source) map.set(k, enhance(v, items) as V);
+  /** A method of `target` that reports a read of the whole collection. */
   const read = <A extends unknown[], R>(fn: (...args: A) => R) =>
     function (...args: A): R {
       atom.reportObserved();
-      return fn.apply(map, args);
+      return fn.apply(target, args);
     };
+  /** Runs a change; reports it when `fn` says something changed. */
   const change = (fn: () => boolean): boolean => {
     const done = fn();
     if (done) atom.reportChanged();
     return done;
   };
+  return { read, change };
+}
+
+function observableMap<K, V>(source: Map<K, V>, items: Mode): Map<K, V> {
+  const map = new Map<K, V>();
+  for (const [k, v] of source) map.set(k, enhance(v, items) as V);
+  const { read, change } = collectionAccess(map);
   const result: Map<K, V> = Object.assign(Object.create(Map.prototype) as Map<K, V>, {
     get: read(map.get),
     has: read(map.has),
@@ -69,19 +76,9 @@ function observableMap<K, V>(source: Map<K, V>, items: Mode): Map<K, V> {
 }
 
 function observableSet<T>(source: Set<T>, items: Mode): Set<T> {
-  const atom = new Atom();
   const set = new Set<T>();
   for (const v of source) set.add(enhance(v, items) as T);
-  const read = <A extends unknown[], R>(fn: (...args: A) => R) =>
-    function (...args: A): R {
-      atom.reportObserved();
-      return fn.apply(set, args);
-    };
-  const change = (fn: () => boolean): boolean => {
-    const done = fn();
-    if (done) atom.reportChanged();
-    return done;
-  };
+  const { read, change } = collectionAccess(set);
   const result: Set<T> = Object.assign(Object.create(Set.prototype) as Set<T>, {
     has: read(set.has),
     forEach: read(set.forEach),
