@@ -28,17 +28,10 @@ const calendarImports = {
   'jalali-plugin-dayjs': path.join(slim, 'gregorianOnly.js'),
   './time-picker': path.join(slim, 'noTimePicker.js'),
 };
-// The navigation library's colour helper carries every colour model's tables for a few calls
-// in headers and badges; the browser build answers it with a small local one.
-const navigationPackage = `${path.sep}@react-navigation${path.sep}`;
-const navigationColor = path.join(__dirname, 'src', 'shell', 'navigationColor.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const local = context.originModulePath.includes(calendarPackage) ? calendarImports[moduleName] : undefined;
   if (local) return { type: 'sourceFile', filePath: local };
-  if (moduleName === 'color' && platform === 'web' && context.originModulePath.includes(navigationPackage)) {
-    return { type: 'sourceFile', filePath: navigationColor };
-  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
