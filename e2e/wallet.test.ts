@@ -170,7 +170,7 @@ test('a withdrawal is refused without a bank account; the bank added through "Th
 
   await page.getByRole('button', { name: 'Thêm ngân hàng' }).click();
   await expect(page.getByRole('heading', { name: 'TÀI KHOẢN NGÂN HÀNG' })).toBeVisible();
-  await page.getByLabel('Tên ngân hàng').click();
+  await page.getByRole('button', { name: /^Tên ngân hàng/ }).click();
   await page.getByLabel('Tìm kiếm').pressSequentially('ngoai thuong', { delay: 40 });
   await page.getByRole('radio', { name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam' }).click();
   await page.getByLabel('Số tài khoản').fill('0011002233445');
