@@ -112,3 +112,68 @@ test.describe('the level-2 code', () => {
     await expect(page.getByText('Đổi mật khẩu thành công')).toBeVisible();
   });
 });
+
+test.describe('the date range picker', () => {
+  test('days by arrow keys, named with their month and state; the wallet shows the range and clears it', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    await page.goto('/vi');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await tabTo(page, 'Chọn khoảng thời gian');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Tháng trước' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tháng sau' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Prev|Next)$/ })).toHaveCount(0);
+
+    // The grid is one Tab stop, today's day.
+    await tabTo(page, /, hôm nay$/);
+    expect(await focusedName(page)).toMatch(
+      /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{1,2} tháng \d{1,2} năm \d{4}, hôm nay$/,
+    );
+    await page.keyboard.press('ArrowRight');
+    const first = await focusedName(page);
+    expect(first).not.toMatch(/hôm nay/);
+    await page.keyboard.press('Space');
+    await expect.poll(() => focusedName(page)).toBe(`${first}, đã chọn`);
+    // Two weeks on, across a month's end when there is one.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const last = await focusedName(page);
+    await page.keyboard.press('Space');
+    await expect.poll(() => focusedName(page)).toBe(`${last}, ngày kết thúc`);
+    await expect(page.getByRole('button', { name: `${first}, ngày bắt đầu` })).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedName(page)).toMatch(/, trong khoảng đã chọn$/);
+
+    const asked = page.waitForRequest((r) => r.url().includes('/api/user/wallet') && r.url().includes('from='));
+    await tabTo(page, /^OK$/);
+    await page.keyboard.press('Enter');
+    const url = new URL((await asked).url());
+    const slash = (iso: string) => iso.split('-').reverse().join('/');
+    const shown = `Từ ${slash(url.searchParams.get('from')!)} đến ${slash(url.searchParams.get('to')!)}`;
+    await expect(page.getByText(shown)).toBeVisible();
+    await page.getByRole('button', { name: `Bỏ lọc ngày (${shown})` }).click();
+    await expect(page.getByText(shown)).toHaveCount(0);
+  });
+
+  test('at 400 % zoom the whole panel can be scrolled to', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    await page.setViewportSize({ width: 320, height: 256 });
+    await page.goto('/vi');
+    await page.getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
+    for (const name of ['Xóa chọn', 'Tháng trước', 'Tháng sau', 'OK']) {
+      const control = page.getByRole('button', { name, exact: true });
+      await control.scrollIntoViewIfNeeded();
+      const box = (await control.boundingBox())!;
+      expect(box.y, name).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height, name).toBeLessThanOrEqual(256);
+    }
+    const title = page.getByRole('heading', { name: 'Chọn khoảng thời gian' });
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -67,8 +67,9 @@ test('wallet history: the demo member by tab and by one picked day; the day stay
   await page.getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
   await expect(page.getByText('Xóa chọn')).toBeVisible();
   await snap('picker');
-  for (let i = 0; i < (ty - y) * 12 + (tm - m); i++) await page.getByRole('button', { name: 'Prev' }).click();
-  await page.getByRole('button', { name: String(d), exact: true }).click();
+  for (let i = 0; i < (ty - y) * 12 + (tm - m); i++) await page.getByRole('button', { name: 'Tháng trước' }).click();
+  await expect(page.getByText(`Tháng ${m} năm ${y}`)).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`, ${d} tháng ${m} năm ${y}(, |$)`) }).click();
   const picked = await historyQuery(page, () => page.getByRole('button', { name: 'OK', exact: true }).click());
   expect(picked).toMatchObject({ type: '2', page: '1', from: day, to: day });
   const shown = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
