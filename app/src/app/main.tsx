@@ -6,6 +6,7 @@ import { setLinks } from '../shell/linking';
 import { prerenderedScreen, releasePrerender } from '../shell/prerender';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
+import { introPassed } from './firstRun';
 import { LINKS } from './links';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
@@ -36,7 +37,7 @@ export function startApp() {
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
   const session = registry.put(Session, registry.deps.session);
-  setLinks(LINKS, () => session.isLoggedIn);
+  setLinks(LINKS, () => session.isLoggedIn, introPassed);
   openReferralLinks(session.restored);
   return Root;
 }
