@@ -15,7 +15,7 @@ export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui 
 
 /** The events one feature raises and another watches, without either importing the other. */
 /** `walletChanged`: a wallet message arrived (a deposit or withdrawal settled). */
-export type SessionEvent = 'ordersChanged' | 'walletChanged';
+export type SessionEvent = 'ordersChanged' | 'signedIn' | 'walletChanged';
 
 /** The one place that knows who is signed in; lives for the whole run. */
 export class Session {
@@ -138,6 +138,7 @@ export class Session {
     // A link that needed a member opens now.
     openPendingLink(navigation);
     this.getCount();
+    this.emit('signedIn');
   }
 
   async saveAccount(model: UserModel): Promise<void> {
