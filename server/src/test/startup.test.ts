@@ -181,7 +181,7 @@ describe('development tools', () => {
       { DEV_TOOLS: '1' },
       { DEV_TOOLS: '1', HOST: '0.0.0.0', DEV_TOOLS_PUBLIC: '1' },
       { DEV_TOOLS: '0', HOST: '0.0.0.0' },
-    ]) {
+    ] as Record<string, string>[]) {
       const child = serve({ DB_PATH: ':memory:', ...env });
       const err = { text: '' };
       child.stderr!.on('data', (d) => (err.text += d));
