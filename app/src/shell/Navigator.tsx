@@ -20,6 +20,7 @@ import { type NavigationDriver, navigation, type StackRoute } from './navigation
 import { ScreenScope } from './registry';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
+import { apiOrigin } from '../config';
 import { Colors } from './constants';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
@@ -132,9 +133,12 @@ function screenComponent(name: string): ComponentType {
   return Scoped;
 }
 
-/** Addresses on the web and deep links of the app's scheme on phones, from the one table of links. */
+/**
+ * Addresses on the web; on phones deep links of the app's scheme and the service's own web
+ * addresses (app links), from the one table of links.
+ */
 const linking: LinkingOptions<ParamListBase> = {
-  prefixes: ['olvane://'],
+  prefixes: ['olvane://', apiOrigin()],
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
