@@ -89,6 +89,8 @@ async function e2e() {
 
 await Promise.all([
   check('typecheck app', 'npx', ['tsc', '--noEmit', '-p', 'app']),
+  // The same sources as the web build reads them: *.web.* files first, checked against their callers.
+  check('typecheck app for the web', 'npx', ['tsc', '--noEmit', '-p', 'app/tsconfig.web.json']),
   check('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   check('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
   check('lint', 'npx', ['eslint', '.']),

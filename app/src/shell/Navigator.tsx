@@ -1,4 +1,4 @@
-import { createStackNavigator } from './stack';
+import { createStackNavigator, screenOptions } from './stack';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -159,18 +159,14 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
       onReady={() => navigation.setDriver(driver)}
       onStateChange={() => navigation.routesChanged()}
     >
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator initialRouteName={initial}>
         {screens.map(({ name, entry, Component }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={Component}
             initialParams={name === initial ? { navId: 'initial' } : undefined}
-            options={{
-              gestureEnabled: !entry.options?.refuseBack,
-              animation: entry.options?.modal ? 'slide_from_bottom' : 'slide_from_right',
-              contentStyle: { backgroundColor: Colors.white },
-            }}
+            options={screenOptions(entry.options)}
           />
         ))}
       </Stack.Navigator>
