@@ -9,6 +9,7 @@ import { ADDRESS_LIMITS, type AppContext, DEMO_DEFAULTS, type ServerOptions } fr
 import { openDatabase } from './db/database.ts';
 import { type Member, memberForToken } from './data/users.ts';
 import { ApiError, MSG, unauthorized } from './http/errors.ts';
+import { hardeningHeaders } from './http/headers.ts';
 import { compressReplies } from './http/replies.ts';
 import { checkedSerializerCompiler } from './http/schemas.ts';
 import { PushHub } from './push.ts';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     signInLock: lock('sign-in', 10, 100),
     level2Lock: lock('level-2', 5, 50),
     passwordCost,
+    publicOrigins: options.publicOrigins ?? [],
     now,
   };
   app.decorate('ctx', ctx);
@@ -112,6 +114,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clearInterval(sweeper);
     db.close();
   });
+
+  hardeningHeaders(app);
 
   app.addHook('onRoute', (route) => {
     if (route.url.startsWith('/api/public/') && route.bodyLimit === undefined) route.bodyLimit = PUBLIC_JSON_LIMIT;

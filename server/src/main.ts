@@ -57,6 +57,23 @@ function databaseFailed(err: unknown): never {
   console.error(`Cannot use the database DB_PATH=${dbPath}: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(1);
 }
+const publicOrigins = (env.PUBLIC_ORIGIN ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+  .map((s) => {
+    let url: URL | undefined;
+    try {
+      url = new URL(s);
+    } catch {
+      // reported below
+    }
+    if (!url || !/^https?:$/.test(url.protocol) || url.origin !== s.replace(/\/$/, '').toLowerCase()) {
+      console.error(`PUBLIC_ORIGIN must list origins such as https://shop.example, comma-separated: ${s}`);
+      process.exit(1);
+    }
+    return url.origin;
+  });
 const corsOrigins = (env.CORS_ORIGINS ?? '')
   .split(',')
   .map((s) => s.trim())
@@ -69,6 +86,7 @@ try {
     devTools,
     demo,
     corsOrigins,
+    publicOrigins,
     webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
     logger: env.LOG !== '0',
     passwordCost,
