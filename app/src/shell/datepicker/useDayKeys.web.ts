@@ -1,9 +1,7 @@
 import { type KeyboardEvent, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { DayKeysOptions } from './useDayKeys';
-
-export type { DayKeysOptions } from './useDayKeys';
+import type { DayKeysOptions } from './dayKeysOptions';
 
 const STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
