@@ -93,6 +93,7 @@ await Promise.all([
   check('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.']),
+  check('records match their descriptions', 'npm', ['run', 'records:check', '-w', 'app']),
   nodeTests('server tests', 'server'),
 ]);
 // The journeys need the web export; jest does not, and the android export needs neither, so

@@ -1,12 +1,14 @@
+// Generated from src/api/records/NewsModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/NewsModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model, pathImageFull } from './Page';
+import { decodeLink, decodePathImage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, list, record, text } = fields;
+const { date, int, lastStamp, list, model, text } = fields;
 
-const decodeNewsHomeData = record((o: Obj) => {
+export function decodeNewsHomeData(o: Obj): NewsHomeData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -31,13 +33,32 @@ const decodeNewsHomeData = record((o: Obj) => {
         : v == null
           ? undefined
           : text(v, 'image_path_avatar'),
-    path_images: list(o.path_images, pathImageFull, 'path_images'),
+    path_images: list(o.path_images, decodePathImage, 'path_images'),
   };
-});
-export type NewsHomeData = ReturnType<typeof decodeNewsHomeData>;
+}
+export type NewsHomeData = Decoded<typeof D.NewsHomeData>;
 export const NewsHomeData = model(decodeNewsHomeData, 'NewsHomeData');
-export const newsHomeDataFrom = decodeNewsHomeData;
 
-const decodeNewsModel = envelope(decodeNewsHomeData);
-export type NewsModel = ReturnType<typeof decodeNewsModel>;
+export function decodeNewsModel(o: Obj): NewsModel {
+  let v: unknown;
+  return {
+    current_page:
+      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
+    data: list(o.data, decodeNewsHomeData, 'data'),
+    first_page_url:
+      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
+    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
+    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
+    last_page_url:
+      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
+    links: list(o.links, decodeLink, 'links'),
+    next_page_url: o.next_page_url ?? undefined,
+    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
+    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
+    prev_page_url: o.prev_page_url ?? undefined,
+    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+  };
+}
+export type NewsModel = Decoded<typeof D.NewsModel>;
 export const NewsModel = model(decodeNewsModel, 'NewsModel');

@@ -1,13 +1,15 @@
+// Generated from src/api/records/OrderModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/OrderModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodeLink } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, list, rec, record, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, lastStamp, list, model, rec, sharedDate, sharedDates, text } = fields;
 
 /** The order line's product (a different record from the cart line's product). */
-const decodeOrderProduct = record((o: Obj) => {
+export function decodeOrderProduct(o: Obj): OrderProduct {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -26,11 +28,11 @@ const decodeOrderProduct = record((o: Obj) => {
     combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
     deleted_at: o.deleted_at ?? undefined,
   };
-});
-export type OrderProduct = ReturnType<typeof decodeOrderProduct>;
+}
+export type OrderProduct = Decoded<typeof D.OrderProduct>;
 export const OrderProduct = model(decodeOrderProduct, 'OrderProduct');
 
-const decodeOrderStatus = record((o: Obj) => {
+export function decodeOrderStatus(o: Obj): OrderStatus {
   let v: unknown;
   let t: number | undefined;
   return {
@@ -51,13 +53,12 @@ const decodeOrderStatus = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type OrderStatus = ReturnType<typeof decodeOrderStatus>;
+}
+export type OrderStatus = Decoded<typeof D.OrderStatus>;
 export const OrderStatus = model(decodeOrderStatus, 'OrderStatus');
-export const orderStatusFrom = decodeOrderStatus;
 
 /** The order's agency; the order's payment method is read by this record too. */
-const decodeAgency = record((o: Obj) => {
+export function decodeAgency(o: Obj): Agency {
   let v: unknown;
   let t: number | undefined;
   return {
@@ -81,11 +82,11 @@ const decodeAgency = record((o: Obj) => {
     private_token:
       typeof (v = o.private_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'private_token'),
   };
-});
-export type Agency = ReturnType<typeof decodeAgency>;
+}
+export type Agency = Decoded<typeof D.Agency>;
 export const Agency = model(decodeAgency, 'Agency');
 
-const decodeOrderData = record((o: Obj) => {
+export function decodeOrderData(o: Obj): OrderData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -129,15 +130,36 @@ const decodeOrderData = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     products: list(o.products, decodeOrderProduct, 'products'),
-    // The server writes this one key in camel case.
+    /** The server writes this one key in camel case. */
     orderStatus: rec(o.orderStatus, decodeOrderStatus, 'orderStatus'),
     payment: rec(o.payment, decodeAgency, 'payment'),
     agency: rec(o.agency, decodeAgency, 'agency'),
   };
-});
-export type OrderData = ReturnType<typeof decodeOrderData>;
+}
+export type OrderData = Decoded<typeof D.OrderData>;
 export const OrderData = model(decodeOrderData, 'OrderData');
 
-const decodeOrderModel = envelope(decodeOrderData, text);
-export type OrderModel = ReturnType<typeof decodeOrderModel>;
+export function decodeOrderModel(o: Obj): OrderModel {
+  let v: unknown;
+  return {
+    current_page:
+      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
+    data: list(o.data, decodeOrderData, 'data'),
+    first_page_url:
+      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
+    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
+    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
+    last_page_url:
+      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
+    links: list(o.links, decodeLink, 'links'),
+    next_page_url:
+      typeof (v = o.next_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'next_page_url'),
+    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
+    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
+    prev_page_url: o.prev_page_url ?? undefined,
+    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+  };
+}
+export type OrderModel = Decoded<typeof D.OrderModel>;
 export const OrderModel = model(decodeOrderModel, 'OrderModel');

@@ -1,12 +1,14 @@
+// Generated from src/api/records/WalletModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/WalletModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodeLink } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, rec, record, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, lastStamp, list, model, rec, sharedDate, sharedDates, text } = fields;
 
-const decodeUserTransactionStatus = record((o: Obj) => {
+export function decodeUserTransactionStatus(o: Obj): UserTransactionStatus {
   let v: unknown;
   let t: number | undefined;
   return {
@@ -26,11 +28,11 @@ const decodeUserTransactionStatus = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type UserTransactionStatus = ReturnType<typeof decodeUserTransactionStatus>;
+}
+export type UserTransactionStatus = Decoded<typeof D.UserTransactionStatus>;
 export const UserTransactionStatus = model(decodeUserTransactionStatus, 'UserTransactionStatus');
 
-const decodeWalletData = record((o: Obj) => {
+export function decodeWalletData(o: Obj): WalletData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -55,10 +57,30 @@ const decodeWalletData = record((o: Obj) => {
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     user_transaction_status: rec(o.user_transaction_status, decodeUserTransactionStatus, 'user_transaction_status'),
   };
-});
-export type WalletData = ReturnType<typeof decodeWalletData>;
+}
+export type WalletData = Decoded<typeof D.WalletData>;
 export const WalletData = model(decodeWalletData, 'WalletData');
 
-const decodeWalletModel = envelope(decodeWalletData);
-export type WalletModel = ReturnType<typeof decodeWalletModel>;
+export function decodeWalletModel(o: Obj): WalletModel {
+  let v: unknown;
+  return {
+    current_page:
+      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
+    data: list(o.data, decodeWalletData, 'data'),
+    first_page_url:
+      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
+    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
+    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
+    last_page_url:
+      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
+    links: list(o.links, decodeLink, 'links'),
+    next_page_url: o.next_page_url ?? undefined,
+    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
+    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
+    prev_page_url: o.prev_page_url ?? undefined,
+    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+  };
+}
+export type WalletModel = Decoded<typeof D.WalletModel>;
 export const WalletModel = model(decodeWalletModel, 'WalletModel');

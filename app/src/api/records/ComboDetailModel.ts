@@ -1,0 +1,27 @@
+import { any, date, int, list, rec, record, text } from './describe';
+import { productFields } from './HomeModel';
+import { PathImage } from './Page';
+
+export const Pivot = record({ combo_id: int, product_id: int });
+
+/** The product record with its place in the combo, which the server writes after `inventory`. */
+export const ProductInCombo = record({
+  ...productFields.head,
+  pivot: rec(Pivot),
+  ...productFields.tail,
+});
+
+export const ComboDetailModel = record({
+  id: int,
+  name: text,
+  price: int,
+  priority: int,
+  created_at: date,
+  updated_at: date,
+  deleted_at: any,
+  is_require: int,
+  description: text,
+  products: list(ProductInCombo),
+  image_path_avatar: text,
+  path_images: list(PathImage),
+});
