@@ -121,14 +121,20 @@ function comments(module: string): Map<string, string> {
   const lines = readFileSync(join(recordsDir, `${module}.ts`), 'utf8').split('\n');
   const out = new Map<string, string>();
   let current = '';
-  lines.forEach((line, i) => {
-    const record = /^export const (\w+)/.exec(line);
+  for (let i = 0; i < lines.length; i++) {
+    const record = /^export const (\w+)/.exec(lines[i]);
     if (record) current = record[1];
-    const note = /^\s*\/\*\* (.+) \*\/$/.exec(line);
+    if (!lines[i].trim().startsWith('/**')) continue;
+    const words: string[] = [];
+    for (; i < lines.length; i++) {
+      words.push(lines[i].replace(/^\s*(\/\*\*|\*\/|\*)?\s?/, '').replace(/\s*\*\/\s*$/, ''));
+      if (lines[i].includes('*/')) break;
+    }
     const next = lines[i + 1] ?? '';
     const named = /^export const (\w+)/.exec(next) ?? /^\s+(\w+):/.exec(next);
-    if (note && named) out.set(/^export/.test(next) ? named[1] : `${current}.${named[1]}`, note[1]);
-  });
+    const text = words.join(' ').replace(/\s+/g, ' ').trim();
+    if (named && text) out.set(next.startsWith('export') ? named[1] : `${current}.${named[1]}`, text);
+  }
   return out;
 }
 

@@ -7,7 +7,7 @@ import type { Obj } from './fields';
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 const { model, text } = fields;
 
-/** The transfer details of an order; the server's reply of `payment/infor` is open, this is what the app reads. */
+/** The transfer details of an order. The server's `payment/infor` reply is open (see TransferInfoModel). */
 export function decodeInfoPayment(o: Obj): InfoPayment {
   let v: unknown;
   return {

@@ -7,7 +7,7 @@ import type { Obj } from './fields';
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 const { model, text } = fields;
 
-/** The transfer details of a deposit; the server's reply of `payment/infor` is open, this is what the app reads. */
+/** The transfer details of a deposit. The server's `payment/infor` reply is open (it writes the deposit's and the order's details alike): this is the part the app reads. */
 export function decodeTransferInfoModel(o: Obj): TransferInfoModel {
   let v: unknown;
   return {

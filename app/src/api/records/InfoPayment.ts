@@ -1,6 +1,6 @@
 import { any, record, text } from './describe';
 
-/** The transfer details of an order; the server's reply of `payment/infor` is open, this is what the app reads. */
+/** The transfer details of an order. The server's `payment/infor` reply is open (see TransferInfoModel). */
 export const InfoPayment = record({
   beneficiary: text,
   bank_name: text,

@@ -42,6 +42,8 @@ export interface Desc<F extends Fields = Fields> {
   readonly fields: F;
   /** Keys the reply has in this place and the app does not read: always no value here. */
   readonly skip: readonly string[];
+  /** Keys the reply carries besides the fields, which the app does not read at all. */
+  readonly drops: readonly string[];
   /** Whether the record is kept on the device, so its encoder ships with the app. */
   readonly stored: boolean;
   /** A record read exactly as another one, under a name of its own. */
@@ -67,19 +69,19 @@ export const list = <D extends Desc>(of: D) => field<Decoded<D>[]>('list', of);
 /** A field read from another key of the reply than its own name. */
 export const from = <T>(key: string, f: Field<T>): Field<T> => ({ ...f, key });
 
-export function record<F extends Fields>(fields: F, o: { stored?: boolean } = {}): Desc<F> {
-  return { fields, skip: [], stored: o.stored ?? false };
+export function record<F extends Fields>(fields: F, o: { stored?: boolean; drops?: string[] } = {}): Desc<F> {
+  return { fields, skip: [], drops: o.drops ?? [], stored: o.stored ?? false };
 }
 
 /** The same record read without some of its keys (each reads as no value). */
 export function variant<F extends Fields>(base: Desc<F>, skip: (keyof F & string)[]): Desc<F> {
   for (const k of skip) if (!(k in base.fields)) throw new Error(`variant skips ${k}, which its record lacks`);
-  return { fields: base.fields, skip, stored: false, base };
+  return { fields: base.fields, skip, drops: base.drops, stored: false, base };
 }
 
 /** The same record under another name (its errors name it so). */
 export function same<F extends Fields>(of: Desc<F>): Desc<F> {
-  return { fields: of.fields, skip: [], stored: false, same: of };
+  return { fields: of.fields, skip: [], drops: of.drops, stored: false, same: of };
 }
 
 const link = record({ url: text, label: text, active: flag });
@@ -106,7 +108,9 @@ export function pageFields<D extends Desc, N extends Field = typeof any>(item: D
 export const page = <D extends Desc, N extends Field = typeof any>(item: D, next?: N) => record(pageFields(item, next));
 
 /** The three keys of the cart, place and notification lists. */
-export const shortPage = <D extends Desc>(item: D) => record({ current_page: int, data: list(item), total: int });
+export const shortPageFields = <D extends Desc>(item: D) => ({ current_page: int, data: list(item), total: int });
+
+export const shortPage = <D extends Desc>(item: D) => record(shortPageFields(item));
 
 /** The page's link record (named `Link` in `Page.ts`). */
 export const pageLink = link;
