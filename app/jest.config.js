@@ -4,11 +4,6 @@ module.exports = {
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  // The state library's name is answered by the app's own reactive core, as in metro.config.js.
-  moduleNameMapper: {
-    '^mobx$': '<rootDir>/src/shell/reactive/index.ts',
-    '^mobx-react-lite$': '<rootDir>/src/shell/reactive/observer.ts',
-  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js', '<rootDir>/jest.after-env.ts'],
   globalSetup: '<rootDir>/jest.global-setup.js',

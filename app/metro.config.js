@@ -32,17 +32,10 @@ const calendarImports = {
 // in headers and badges; the browser build answers it with a small local one.
 const navigationPackage = `${path.sep}@react-navigation${path.sep}`;
 const navigationColor = path.join(__dirname, 'src', 'shell', 'navigationColor.js');
-// The controllers' state library is answered on every platform by the app's own small
-// reactive core (src/shell/reactive), which has just the part of its interface the app uses.
-const reactive = {
-  mobx: path.join(__dirname, 'src', 'shell', 'reactive', 'index.ts'),
-  'mobx-react-lite': path.join(__dirname, 'src', 'shell', 'reactive', 'observer.ts'),
-};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const local = context.originModulePath.includes(calendarPackage) ? calendarImports[moduleName] : undefined;
   if (local) return { type: 'sourceFile', filePath: local };
-  if (reactive[moduleName]) return { type: 'sourceFile', filePath: reactive[moduleName] };
   if (moduleName === 'color' && platform === 'web' && context.originModulePath.includes(navigationPackage)) {
     return { type: 'sourceFile', filePath: navigationColor };
   }
