@@ -1,5 +1,5 @@
-import { CityModel } from './CityData';
-import { any, anyList, date, int, page, rec, record, text } from './describe';
+import { CityModel } from './CityData.js';
+import { any, anyList, date, int, page, rec, record, text } from './describe.js';
 
 export const AddressData = record({
   id: int,

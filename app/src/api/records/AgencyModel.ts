@@ -1,4 +1,4 @@
-import { any, anyList, date, int, page, record, text } from './describe';
+import { any, anyList, date, int, page, record, text } from './describe.js';
 
 export const AgencyData = record({
   id: int,

@@ -1,4 +1,4 @@
-import { date, int, rec, record, shortPage, text } from './describe';
+import { date, int, rec, record, shortPage, text } from './describe.js';
 
 /** The cart line's product (a different record from the order line's product). */
 export const CartProduct = record({ id: int, name: text, price: int, image_path_avatar: text });

@@ -1,4 +1,4 @@
-import { any, anyList, date, int, record, shortPage, text } from './describe';
+import { any, anyList, date, int, record, shortPage, text } from './describe.js';
 
 /** A city, district or ward. */
 export const CityModel = record({

@@ -1,6 +1,6 @@
-import { any, date, int, list, rec, record, text } from './describe';
-import { productFields } from './HomeModel';
-import { PathImage } from './Page';
+import { any, date, int, list, rec, record, text } from './describe.js';
+import { productFields } from './HomeModel.js';
+import { PathImage } from './Page.js';
 
 export const Pivot = record({ combo_id: int, product_id: int });
 

@@ -1,5 +1,5 @@
-import { any, date, int, list, page, record, text } from './describe';
-import { PathImageCombo } from './Page';
+import { any, date, int, list, page, record, text } from './describe.js';
+import { PathImageCombo } from './Page.js';
 
 export const ComboData = record({
   id: int,

@@ -1,7 +1,7 @@
-import { ComboData } from './ComboModel';
-import { any, date, int, list, page, rec, record, text } from './describe';
-import { NewsHomeData } from './NewsModel';
-import { PathImage } from './Page';
+import { ComboData } from './ComboModel.js';
+import { any, date, int, list, page, rec, record, text } from './describe.js';
+import { NewsHomeData } from './NewsModel.js';
+import { PathImage } from './Page.js';
 
 // The product's keys in two parts, since ProductInCombo puts `pivot` between them.
 export const productFields = {

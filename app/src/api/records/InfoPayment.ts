@@ -1,4 +1,4 @@
-import { any, record, text } from './describe';
+import { any, record, text } from './describe.js';
 
 /** The transfer details of an order. The server's `payment/infor` reply is open (see TransferInfoModel). */
 export const InfoPayment = record({

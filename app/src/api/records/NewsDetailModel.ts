@@ -1,5 +1,5 @@
-import { page, rec, record, same } from './describe';
-import { NewsHomeData } from './NewsModel';
+import { page, rec, record, same } from './describe.js';
+import { NewsHomeData } from './NewsModel.js';
 
 /** Same fourteen keys as a news list item. */
 export const NewsDetailData = same(NewsHomeData);

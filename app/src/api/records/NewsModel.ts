@@ -1,5 +1,5 @@
-import { any, date, int, list, page, record, text } from './describe';
-import { PathImage } from './Page';
+import { any, date, int, list, page, record, text } from './describe.js';
+import { PathImage } from './Page.js';
 
 export const NewsHomeData = record({
   id: int,

@@ -1,4 +1,4 @@
-import { any, date, int, record, shortPage, text } from './describe';
+import { any, date, int, record, shortPage, text } from './describe.js';
 
 export const NotifyModel = record({
   id: int,

@@ -1,4 +1,4 @@
-import { any, anyList, date, int, list, page, rec, record, sharedDate, text } from './describe';
+import { any, anyList, date, int, list, page, rec, record, sharedDate, text } from './describe.js';
 
 /** The order line's product (a different record from the cart line's product). */
 export const OrderProduct = record({

@@ -1,5 +1,5 @@
-import { any, anyList, int, record } from './describe';
-import { orderStatusHead } from './OrderModel';
+import { any, anyList, int, record } from './describe.js';
+import { orderStatusHead } from './OrderModel.js';
 
 /** The order status with the member's number of orders in it. */
 export const OrderStatusModel = record({

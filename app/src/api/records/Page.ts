@@ -1,4 +1,4 @@
-import { date, int, pageLink, record, text, variant } from './describe';
+import { date, int, pageLink, record, text, variant } from './describe.js';
 
 // The envelopes themselves are `page` and `shortPage` of describe.ts.
 export const Link = pageLink;

@@ -1,5 +1,5 @@
-import { any, int, list, pageFields, record, text } from './describe';
-import { PathImageProduct } from './Page';
+import { any, int, list, pageFields, record, text } from './describe.js';
+import { PathImageProduct } from './Page.js';
 
 export const ProductModel = record({
   id: int,

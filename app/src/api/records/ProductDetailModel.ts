@@ -1,5 +1,5 @@
-import { date, int, list, rec, real0, record, text } from './describe';
-import { PathImageProduct } from './Page';
+import { date, int, list, rec, real0, record, text } from './describe.js';
+import { PathImageProduct } from './Page.js';
 
 export const ProductProduct = record({ id: int, name: text });
 

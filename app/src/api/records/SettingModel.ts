@@ -1,4 +1,4 @@
-import { any, int, record, text } from './describe';
+import { any, int, record, text } from './describe.js';
 
 export const SettingModel = record({
   id: int,

@@ -1,4 +1,4 @@
-import { record, text } from './describe';
+import { record, text } from './describe.js';
 
 /**
  * The transfer details of a deposit. The server's `payment/infor` reply is open (it writes

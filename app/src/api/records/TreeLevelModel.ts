@@ -1,4 +1,4 @@
-import { any, date, int, list, rec, record, text } from './describe';
+import { any, date, int, list, rec, record, text } from './describe.js';
 
 export const TreeLevelUser = record({ id: int, name: text, email_verified_at: any, phone: text, email: text });
 

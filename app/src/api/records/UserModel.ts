@@ -1,4 +1,4 @@
-import { any, anyList, date, int, rec, record, text } from './describe';
+import { any, anyList, date, int, rec, record, text } from './describe.js';
 
 // The session is stored as the encoding of these records, so their encoders ship with the
 // app and are a stored format: every key in this order, null for no value.

@@ -1,4 +1,4 @@
-import { any, anyList, date, int, page, rec, record, sharedDate, text } from './describe';
+import { any, anyList, date, int, page, rec, record, sharedDate, text } from './describe.js';
 
 export const UserTransactionStatus = record({
   id: int,
