@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { setLinks } from '../shell/linking';
 import { prerenderedScreen, releasePrerender } from '../shell/prerender';
+import { askAfterSignIn } from '../notify/notifyPermission';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
 import { LINKS } from './links';
@@ -37,6 +38,8 @@ export function startApp() {
   // Registering runs its onInit: the restore of the saved session starts now.
   const session = registry.put(Session, registry.deps.session);
   setLinks(LINKS, () => session.isLoggedIn);
+  // Not at start: after a sign-in the permission can be asked with what it brings.
+  askAfterSignIn(registry.deps);
   openReferralLinks(session.restored);
   return Root;
 }

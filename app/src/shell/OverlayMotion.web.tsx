@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { OverlayMotionProps } from './OverlayMotion';
+import type { OverlayMotionProps } from './overlayMotionProps';
 import { lerp, Tween } from './tween';
 import { TweenView } from './TweenView';
 
@@ -25,7 +25,8 @@ export function OverlayMotion({ closing, duration, dim, onBackdropPress, place, 
   return (
     <>
       <TweenView tween={shown} motion={fade} style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onBackdropPress} />
+        {/* A tap outside closes; keyboards have Escape and the overlay's own buttons, so it is no Tab stop. */}
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} tabIndex={-1} onPress={onBackdropPress} />
       </TweenView>
       <TweenView tween={shown} motion={move} pointerEvents="box-none" style={styles[place]}>
         {children}
