@@ -7,17 +7,15 @@
 // JIT need. Nothing of this script or of the descriptions runs in the app.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import prettier from 'prettier';
 
-import type { Desc, Field } from '../src/api/records/describe';
+import { envelopeItem, envelopes, pageLink, type Desc, type Field } from '../src/api/records/describe';
 
 const app = join(dirname(fileURLToPath(import.meta.url)), '..');
 const recordsDir = join(app, 'src/api/records');
 const modelsDir = join(app, 'src/api/models');
 const KIT = 'describe.ts';
-const require = createRequire(import.meta.url);
 
 interface Named {
   name: string;
@@ -28,7 +26,7 @@ interface Named {
 const isDesc = (v: unknown): v is Desc =>
   typeof v === 'object' && v !== null && 'fields' in v && 'skip' in v && 'stored' in v;
 
-function loadRecords(): { modules: Map<string, Named[]>; names: Map<Desc, Named> } {
+async function loadRecords(): Promise<{ modules: Map<string, Named[]>; names: Map<Desc, Named> }> {
   const modules = new Map<string, Named[]>();
   const names = new Map<Desc, Named>();
   const files = readdirSync(recordsDir)
@@ -36,8 +34,8 @@ function loadRecords(): { modules: Map<string, Named[]>; names: Map<Desc, Named>
     .sort();
   for (const file of files) {
     const module = file.slice(0, -3);
-    // Through require, as the files load each other: one instance of each description.
-    const exports = require(join(recordsDir, file)) as Record<string, unknown>;
+    // Imported as this script imports describe.ts, so each description is one object.
+    const exports = (await import(pathToFileURL(join(recordsDir, file)).href)) as Record<string, unknown>;
     const own: Named[] = [];
     for (const [name, desc] of Object.entries(exports)) {
       if (!isDesc(desc)) continue;
@@ -148,6 +146,7 @@ function modelFile(module: string, own: Named[], names: Map<Desc, Named>): strin
   const imports = new Map<string, Set<string>>();
   const notes = comments(module);
   const decoderOf = (d: Desc): string => {
+    if (d === envelopeItem) return 'item';
     const n = names.get(d)!;
     const fn = `decode${n.name}`;
     if (n.module !== module) {
@@ -156,25 +155,43 @@ function modelFile(module: string, own: Named[], names: Map<Desc, Named>): strin
     }
     return fn;
   };
+  const decoder = (fields: Desc['fields'], skip: readonly string[], name: string) => {
+    const lines: string[] = [];
+    let needsV = false;
+    let needsT = false;
+    for (const [field, f] of Object.entries(fields)) {
+      const read = skip.includes(field) ? 'undefined' : readField(field, f, decoderOf, uses);
+      needsV ||= read.includes('(v = ');
+      needsT ||= f.kind === 'sharedDate';
+      lines.push(`${doc(notes.get(`${name}.${field}`))}${field}: ${read},`);
+    }
+    const lets = (needsV ? 'let v: unknown;\n' : '') + (needsT ? 'let t: number | undefined;\n' : '');
+    return `{\n${lets}return {\n${lines.join('\n')}\n};\n}\n`;
+  };
   const body: string[] = [];
+  const envelopesAt = names.get(pageLink)!.module;
+  if (module === envelopesAt) {
+    body.push(`// The envelopes: one decoder of each for every item, since each reply has one.\n`);
+    for (const [envelope, fields] of Object.entries(envelopes)) {
+      const is = (d: Desc) => d.around?.envelope === envelope;
+      if (![...names.keys()].some(is)) continue;
+      body.push(`export function decode${envelope}<T>(o: Obj, item: (o: Obj) => T) ${decoder(fields, [], envelope)}\n`);
+    }
+  }
   for (const { name, desc } of own) {
     body.push(doc(notes.get(name)));
     if (desc.same) {
       body.push(`export const decode${name} = ${decoderOf(desc.same)};\n`);
-    } else {
-      const lines: string[] = [];
-      let needsV = false;
-      let needsT = false;
-      for (const [field, f] of Object.entries(desc.fields)) {
-        const read = desc.skip.includes(field) ? 'undefined' : readField(field, f, decoderOf, uses);
-        needsV ||= read.includes('(v = ');
-        needsT ||= f.kind === 'sharedDate';
-        lines.push(`${doc(notes.get(`${name}.${field}`))}${field}: ${read},`);
+    } else if (desc.around) {
+      const envelope = `decode${desc.around.envelope}`;
+      if (module !== envelopesAt) {
+        if (!imports.has(envelopesAt)) imports.set(envelopesAt, new Set());
+        imports.get(envelopesAt)!.add(envelope);
       }
-      const lets = (needsV ? 'let v: unknown;\n' : '') + (needsT ? 'let t: number | undefined;\n' : '');
-      const ret = `{\n${lines.join('\n')}\n}`;
-      body.push(`export function decode${name}(o: Obj): ${name} {\n${lets}return ${ret};\n}\n`);
-    }
+      body.push(
+        `export function decode${name}(o: Obj): ${name} {\nreturn ${envelope}(o, ${decoderOf(desc.around.item)});\n}\n`,
+      );
+    } else body.push(`export function decode${name}(o: Obj): ${name} ${decoder(desc.fields, desc.skip, name)}`);
     body.push(`export type ${name} = Decoded<typeof D.${name}>;\n`);
     if (desc.stored) {
       body.push(encoderOf(name, desc, names, (d) => `encode${names.get(d)!.name}`, uses));
@@ -269,7 +286,7 @@ function indexFile(modules: Map<string, Named[]>): string {
 
 async function main() {
   const check = process.argv.includes('--check');
-  const { modules, names } = loadRecords();
+  const { modules, names } = await loadRecords();
   const files = new Map<string, string>();
   for (const [module, own] of modules) files.set(`${module}.ts`, modelFile(module, own, names));
   files.set('encoders.ts', encodersFile(modules, names));

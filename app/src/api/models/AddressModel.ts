@@ -4,10 +4,10 @@ import type * as D from '../records/AddressModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
 import { decodeCityModel } from './CityData';
-import { decodeLink } from './Page';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, list, model, rec, text } = fields;
+const { anyList, date, int, lastStamp, model, rec, text } = fields;
 
 export function decodeAddressData(o: Obj): AddressData {
   let v: unknown;
@@ -39,25 +39,7 @@ export type AddressData = Decoded<typeof D.AddressData>;
 export const AddressData = model(decodeAddressData, 'AddressData');
 
 export function decodeAddressModel(o: Obj): AddressModel {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeAddressData, 'data'),
-    first_page_url:
-      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-    last_page_url:
-      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-    links: list(o.links, decodeLink, 'links'),
-    next_page_url: o.next_page_url ?? undefined,
-    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-    prev_page_url: o.prev_page_url ?? undefined,
-    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodePage(o, decodeAddressData);
 }
 export type AddressModel = Decoded<typeof D.AddressModel>;
 export const AddressModel = model(decodeAddressModel, 'AddressModel');

@@ -3,9 +3,10 @@ import type { Decoded } from '../records/describe';
 import type * as D from '../records/CartData';
 import * as fields from './fields';
 import type { Obj } from './fields';
+import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, lastStamp, list, model, rec, text } = fields;
+const { date, int, lastStamp, model, rec, text } = fields;
 
 /** The cart line's product (a different record from the order line's product). */
 export function decodeCartProduct(o: Obj): CartProduct {
@@ -44,13 +45,7 @@ export type CartModel = Decoded<typeof D.CartModel>;
 export const CartModel = model(decodeCartModel, 'CartModel');
 
 export function decodeCartData(o: Obj): CartData {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeCartModel, 'data'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodeShortPage(o, decodeCartModel);
 }
 export type CartData = Decoded<typeof D.CartData>;
 export const CartData = model(decodeCartData, 'CartData');

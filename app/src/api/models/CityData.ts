@@ -3,9 +3,10 @@ import type { Decoded } from '../records/describe';
 import type * as D from '../records/CityData';
 import * as fields from './fields';
 import type { Obj } from './fields';
+import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, list, model, text } = fields;
+const { anyList, date, int, lastStamp, model, text } = fields;
 
 /** A city, district or ward. */
 export function decodeCityModel(o: Obj): CityModel {
@@ -28,13 +29,7 @@ export type CityModel = Decoded<typeof D.CityModel>;
 export const CityModel = model(decodeCityModel, 'CityModel');
 
 export function decodeCityData(o: Obj): CityData {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeCityModel, 'data'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodeShortPage(o, decodeCityModel);
 }
 export type CityData = Decoded<typeof D.CityData>;
 export const CityData = model(decodeCityData, 'CityData');

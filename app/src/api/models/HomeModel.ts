@@ -5,7 +5,7 @@ import * as fields from './fields';
 import type { Obj } from './fields';
 import { decodeComboData } from './ComboModel';
 import { decodeNewsHomeData } from './NewsModel';
-import { decodeLink, decodePathImage } from './Page';
+import { decodePage, decodePathImage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 const { date, int, lastStamp, list, model, rec, text } = fields;
@@ -53,73 +53,19 @@ export type ProductsHomeData = Decoded<typeof D.ProductsHomeData>;
 export const ProductsHomeData = model(decodeProductsHomeData, 'ProductsHomeData');
 
 export function decodeProductsHome(o: Obj): ProductsHome {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeProductsHomeData, 'data'),
-    first_page_url:
-      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-    last_page_url:
-      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-    links: list(o.links, decodeLink, 'links'),
-    next_page_url: o.next_page_url ?? undefined,
-    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-    prev_page_url: o.prev_page_url ?? undefined,
-    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodePage(o, decodeProductsHomeData);
 }
 export type ProductsHome = Decoded<typeof D.ProductsHome>;
 export const ProductsHome = model(decodeProductsHome, 'ProductsHome');
 
 export function decodeCombosHome(o: Obj): CombosHome {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeComboData, 'data'),
-    first_page_url:
-      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-    last_page_url:
-      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-    links: list(o.links, decodeLink, 'links'),
-    next_page_url: o.next_page_url ?? undefined,
-    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-    prev_page_url: o.prev_page_url ?? undefined,
-    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodePage(o, decodeComboData);
 }
 export type CombosHome = Decoded<typeof D.CombosHome>;
 export const CombosHome = model(decodeCombosHome, 'CombosHome');
 
 export function decodeNewsHome(o: Obj): NewsHome {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeNewsHomeData, 'data'),
-    first_page_url:
-      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-    last_page_url:
-      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-    links: list(o.links, decodeLink, 'links'),
-    next_page_url: o.next_page_url ?? undefined,
-    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-    prev_page_url: o.prev_page_url ?? undefined,
-    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodePage(o, decodeNewsHomeData);
 }
 export type NewsHome = Decoded<typeof D.NewsHome>;
 export const NewsHome = model(decodeNewsHome, 'NewsHome');

@@ -3,7 +3,7 @@ import type { Decoded } from '../records/describe';
 import type * as D from '../records/NewsModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { decodeLink, decodePathImage } from './Page';
+import { decodePage, decodePathImage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
 const { date, int, lastStamp, list, model, text } = fields;
@@ -40,25 +40,7 @@ export type NewsHomeData = Decoded<typeof D.NewsHomeData>;
 export const NewsHomeData = model(decodeNewsHomeData, 'NewsHomeData');
 
 export function decodeNewsModel(o: Obj): NewsModel {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeNewsHomeData, 'data'),
-    first_page_url:
-      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-    last_page_url:
-      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-    links: list(o.links, decodeLink, 'links'),
-    next_page_url: o.next_page_url ?? undefined,
-    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-    prev_page_url: o.prev_page_url ?? undefined,
-    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodePage(o, decodeNewsHomeData);
 }
 export type NewsModel = Decoded<typeof D.NewsModel>;
 export const NewsModel = model(decodeNewsModel, 'NewsModel');

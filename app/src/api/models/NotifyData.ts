@@ -3,9 +3,10 @@ import type { Decoded } from '../records/describe';
 import type * as D from '../records/NotifyData';
 import * as fields from './fields';
 import type { Obj } from './fields';
+import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, lastStamp, list, model, text } = fields;
+const { date, int, lastStamp, model, text } = fields;
 
 export function decodeNotifyModel(o: Obj): NotifyModel {
   let v: unknown;
@@ -26,13 +27,7 @@ export type NotifyModel = Decoded<typeof D.NotifyModel>;
 export const NotifyModel = model(decodeNotifyModel, 'NotifyModel');
 
 export function decodeNotifyData(o: Obj): NotifyData {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeNotifyModel, 'data'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodeShortPage(o, decodeNotifyModel);
 }
 export type NotifyData = Decoded<typeof D.NotifyData>;
 export const NotifyData = model(decodeNotifyData, 'NotifyData');

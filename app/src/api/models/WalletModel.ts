@@ -3,10 +3,10 @@ import type { Decoded } from '../records/describe';
 import type * as D from '../records/WalletModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { decodeLink } from './Page';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, list, model, rec, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, lastStamp, model, rec, sharedDate, sharedDates, text } = fields;
 
 export function decodeUserTransactionStatus(o: Obj): UserTransactionStatus {
   let v: unknown;
@@ -62,25 +62,7 @@ export type WalletData = Decoded<typeof D.WalletData>;
 export const WalletData = model(decodeWalletData, 'WalletData');
 
 export function decodeWalletModel(o: Obj): WalletModel {
-  let v: unknown;
-  return {
-    current_page:
-      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-    data: list(o.data, decodeWalletData, 'data'),
-    first_page_url:
-      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-    last_page_url:
-      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-    links: list(o.links, decodeLink, 'links'),
-    next_page_url: o.next_page_url ?? undefined,
-    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-    prev_page_url: o.prev_page_url ?? undefined,
-    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-  };
+  return decodePage(o, decodeWalletData);
 }
 export type WalletModel = Decoded<typeof D.WalletModel>;
 export const WalletModel = model(decodeWalletModel, 'WalletModel');

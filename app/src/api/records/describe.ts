@@ -50,6 +50,8 @@ export interface Desc<F extends Fields = Fields> {
   readonly same?: Desc;
   /** The record a variant reads with fewer keys; the variant has its type. */
   readonly base?: Desc;
+  /** An envelope around a list of `item`s: one decoder of `envelopes` reads it for every item. */
+  readonly around?: { readonly envelope: keyof typeof envelopes; readonly item: Desc };
 }
 
 const field = <T>(kind: Kind, of?: Desc): Field<T> => ({ kind, of }) as Field<T>;
@@ -105,12 +107,27 @@ export function pageFields<D extends Desc, N extends Field = typeof any>(item: D
   };
 }
 
-export const page = <D extends Desc, N extends Field = typeof any>(item: D, next?: N) => record(pageFields(item, next));
+export function page<D extends Desc, N extends Field = typeof any>(item: D, next?: N) {
+  if (next && next.kind !== 'text' && next.kind !== 'any') throw new Error('next_page_url is text or open');
+  const envelope = next?.kind === 'text' ? 'PageTextNext' : 'Page';
+  return { ...record(pageFields(item, next)), around: { envelope, item } } as const;
+}
 
 /** The three keys of the cart, place and notification lists. */
 export const shortPageFields = <D extends Desc>(item: D) => ({ current_page: int, data: list(item), total: int });
 
-export const shortPage = <D extends Desc>(item: D) => record(shortPageFields(item));
+export const shortPage = <D extends Desc>(item: D) =>
+  ({ ...record(shortPageFields(item)), around: { envelope: 'ShortPage', item } }) as const;
+
+/** The stand-in item of `envelopes`, whose decoders take the item's decoder as an argument. */
+export const envelopeItem = record({});
+
+/** The envelopes' keys, each decoded by one function in `Page.ts` for all items. */
+export const envelopes = {
+  Page: pageFields(envelopeItem),
+  PageTextNext: pageFields(envelopeItem, text),
+  ShortPage: shortPageFields(envelopeItem),
+};
 
 /** The page's link record (named `Link` in `Page.ts`). */
 export const pageLink = link;
