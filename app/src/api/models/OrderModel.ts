@@ -139,6 +139,7 @@ export function decodeOrderData(o: Obj): OrderData {
 export type OrderData = Decoded<typeof D.OrderData>;
 export const OrderData = model(decodeOrderData, 'OrderData');
 
+/** A page of orders. The server keeps these pages ready as bytes, written without a reply schema: its shape is open there, and the contract test's round trip holds it to this one. */
 export function decodeOrderModel(o: Obj): OrderModel {
   return decodePageTextNext(o, decodeOrderData);
 }

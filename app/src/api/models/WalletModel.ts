@@ -61,6 +61,7 @@ export function decodeWalletData(o: Obj): WalletData {
 export type WalletData = Decoded<typeof D.WalletData>;
 export const WalletData = model(decodeWalletData, 'WalletData');
 
+/** A page of wallet entries. The server keeps these pages ready as bytes, written without a reply schema: its shape is open there, and the contract test's round trip holds it to this one. */
 export function decodeWalletModel(o: Obj): WalletModel {
   return decodePage(o, decodeWalletData);
 }

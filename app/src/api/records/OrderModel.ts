@@ -73,4 +73,8 @@ export const OrderData = record({
   payment: rec(Agency),
   agency: rec(Agency),
 });
+/**
+ * A page of orders. The server keeps these pages ready as bytes, written without a reply
+ * schema: its shape is open there, and the contract test's round trip holds it to this one.
+ */
 export const OrderModel = page(OrderData, text);

@@ -31,4 +31,8 @@ export const WalletData = record({
   path_images: anyList,
   user_transaction_status: rec(UserTransactionStatus),
 });
+/**
+ * A page of wallet entries. The server keeps these pages ready as bytes, written without a reply
+ * schema: its shape is open there, and the contract test's round trip holds it to this one.
+ */
 export const WalletModel = page(WalletData);
