@@ -1,4 +1,5 @@
-import { any, date, int, list, rec, record, text } from './describe.js';
+import { comboHead } from './ComboModel.js';
+import { int, list, rec, record, text } from './describe.js';
 import { productFields } from './HomeModel.js';
 import { PathImage } from './Page.js';
 
@@ -12,14 +13,7 @@ export const ProductInCombo = record({
 });
 
 export const ComboDetailModel = record({
-  id: int,
-  name: text,
-  price: int,
-  priority: int,
-  created_at: date,
-  updated_at: date,
-  deleted_at: any,
-  is_require: int,
+  ...comboHead,
   description: text,
   products: list(ProductInCombo),
   image_path_avatar: text,

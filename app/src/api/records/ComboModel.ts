@@ -1,7 +1,8 @@
 import { any, date, int, list, page, record, text } from './describe.js';
 import { PathImageCombo } from './Page.js';
 
-export const ComboData = record({
+// The keys a combo's list entry and its detail begin with.
+export const comboHead = {
   id: int,
   name: text,
   price: int,
@@ -10,7 +11,7 @@ export const ComboData = record({
   updated_at: date,
   deleted_at: any,
   is_require: int,
-  image_path_avatar: text,
-  path_images: list(PathImageCombo),
-});
+};
+
+export const ComboData = record({ ...comboHead, image_path_avatar: text, path_images: list(PathImageCombo) });
 export const ComboModel = page(ComboData);
