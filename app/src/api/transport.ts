@@ -124,7 +124,10 @@ export function isConnectionFailure(failure: ApiError): boolean {
 export function errorHook(show: boolean, report: FailureReporter) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
-    if (isKeptRead(error) && isConnectionFailure(failure)) return Promise.reject(failure);
+    // A kept read reports a lost connection itself; one cancelled at the session's end reports
+    // nothing and closes nothing (the session's own message may be up).
+    if (isKeptRead(error) && (isConnectionFailure(failure) || failure.kind === 'cancel'))
+      return Promise.reject(failure);
     const refused = failure.status === 401 && report.sessionRefused ? sentToken(error) : undefined;
     if (refused !== undefined) {
       // The session's end takes every screen and overlay down and says so once; closing a
@@ -244,6 +247,8 @@ const nullForUndefined = (_key: string, v: unknown) => (v === undefined ? null :
 export interface KeptReadHooks {
   /** The reply's JSON, before it is decoded. */
   onJson(json: unknown): void;
+  /** Cancels the read (the session it belongs to ended). */
+  signal?: AbortSignal;
 }
 
 /** The operation's decoder; a decoder that cannot be loaded fails as a lost connection. */
@@ -317,6 +322,7 @@ export async function send<A, R>(
     body: data,
     responseType: json ? 'json' : 'text',
     keptRead: kept !== undefined,
+    signal: kept?.signal,
   });
   if (!decoder) return res.data as R;
   // The client hands back the text itself when a reply does not parse as JSON.
