@@ -125,7 +125,7 @@ describe('reads that keep their reply', () => {
 
   it('the member data leaves at sign-out; the token is never part of what is kept', async () => {
     await setUp();
-    const { auth } = freshSession({ token: 'secret-token', user: { id: 7 } });
+    const { auth } = freshSession({ token: 'secret-token', user: { id: 7, path_images: [] } });
     server.route('GET /api/user/address', { body: { data: [{ id: 1, name: 'Nhà' }] } });
     await createApiUtils().getMyAddress({ token: auth.token });
     await until(() => server.requests.length > 0);
@@ -138,7 +138,7 @@ describe('reads that keep their reply', () => {
 
   it('two members on one device: a reply for the one who signed out is never kept, the next sees none of it', async () => {
     const { alerts, services, report, stop } = await setUp();
-    const { auth } = freshSession({ token: 'token-a', user: { id: 1 } });
+    const { auth } = freshSession({ token: 'token-a', user: { id: 1, path_images: [] } });
     server.route('GET /api/user/address', (req) => ({
       delayMs: req.authorization === 'Bearer token-a' ? 300 : 0,
       body: { data: [{ id: 1, name: req.authorization === 'Bearer token-a' ? 'Nhà của A' : 'Nhà của B' }] },
@@ -147,7 +147,7 @@ describe('reads that keep their reply', () => {
     const heldRead = createApiUtils({ report }).getMyAddress({ token: auth.token });
     await until(() => server.requests.length === 1);
     await auth.deleteAccount();
-    await auth.saveAccount({ token: 'token-b', user: { id: 2 } });
+    await auth.saveAccount({ token: 'token-b', user: { id: 2, path_images: [] } });
     await expect(heldRead).rejects.toMatchObject({ kind: 'cancel' });
     expect(await keptReplies.keys()).toEqual([]);
 

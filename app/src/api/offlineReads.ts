@@ -160,8 +160,10 @@ export async function sendKept<R>(
     if (!isConnectionFailure(failure)) throw error;
     const kept = await fromKept(def, key, owner);
     if (kept) return kept.value;
-    report.closeDialog();
-    reportAlert(report, CONNECTION_FAILED_TEXT);
+    if (!report.quiet) {
+      report.closeDialog();
+      reportAlert(report, CONNECTION_FAILED_TEXT);
+    }
     throw error;
   } finally {
     personalReads.delete(read);

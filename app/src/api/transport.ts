@@ -77,6 +77,8 @@ export interface FailureReporter {
    * the session is over. Without it such a failure is reported like any other.
    */
   sessionRefused?(authorization: string): void;
+  /** Reports only a refused session: the caller tells the member of any other failure itself. */
+  quiet?: boolean;
 }
 
 /** Reports nothing: for clients whose caller reports its own failures. */
@@ -135,6 +137,7 @@ export function errorHook(show: boolean, report: FailureReporter) {
       report.sessionRefused!(refused);
       return Promise.reject(failure);
     }
+    if (report.quiet) return Promise.reject(failure);
     report.closeDialog();
     const text = alertText(failure, show);
     if (text !== undefined) reportAlert(report, text);
