@@ -134,7 +134,10 @@ export class KeptReplies {
       const store = this.store();
       for (const e of index) await store.removeItem(recordKey(e.key));
       await store.removeItem(INDEX_KEY);
-      await this.sealer()?.forget();
+      // The records are gone already; a key the store would not drop seals nothing more of theirs.
+      await this.sealer()
+        ?.forget()
+        .catch(() => undefined);
     });
   }
 

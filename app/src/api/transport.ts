@@ -254,11 +254,15 @@ export interface KeptReadHooks {
   signal?: AbortSignal;
 }
 
-/** The operation's decoder; a decoder that cannot be loaded fails as a lost connection. */
+/**
+ * The operation's decoder; one whose code does not come is asked for once more, then fails
+ * as a lost connection (and is asked for afresh by the next call).
+ */
 export async function decoderOf<R>(def: Operation<unknown, R>): Promise<((json: unknown) => R) | undefined> {
   if (def.decode || !def.loadDecoder) return def.decode;
+  const load = def.loadDecoder;
   try {
-    return await def.loadDecoder();
+    return await load().catch(() => load());
   } catch (e) {
     throw new ApiError('connectionError', CONNECTION_FAILED_TEXT, { cause: e });
   }
@@ -330,7 +334,11 @@ export async function send<A, R>(
   if (!decoder) return res.data as R;
   // The client hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
-  const value = (await decoder)!(res.data);
+  // A decoder that did not come is reported as a failed exchange is (a kept read reports its own).
+  const decode = await decoder.catch((e: unknown) =>
+    kept || !client.onFailure ? Promise.reject(e) : client.onFailure(e),
+  );
+  const value = decode!(res.data);
   // Kept only once it decodes: a reply the app cannot read is never shown later.
   kept?.onJson(res.data);
   return value;
