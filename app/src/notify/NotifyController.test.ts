@@ -2,7 +2,6 @@
 import { UserModel } from '../api/models';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
-import { overlays } from '../shell/overlays';
 import { type Recorded, serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { sleep, until } from '../testing/wait';
