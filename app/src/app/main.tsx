@@ -6,7 +6,9 @@ import { setLinks } from '../shell/linking';
 import { prerenderedScreen, releasePrerender } from '../shell/prerender';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
+import { toast } from '../shell/toast';
 import { LINKS } from './links';
+import { reloadOnNewBuild } from './newBuild';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 import { deferSharedChunk } from './sharedChunk';
@@ -17,6 +19,8 @@ const PRERENDER_LIMIT_MS = 10_000;
 export function startApp() {
   // Before the first screen: a lazy one must already bring the shared chunk along.
   deferSharedChunk();
+  // A chunk gone with a deploy reloads the page on the new build, saying so.
+  reloadOnNewBuild({ tell: (text) => toast(text, 3000) });
   const services = platform();
   // The first screen takes the page's drawn copy away when it is ready; should it never be, the copy goes anyway.
   if (prerenderedScreen()) setTimeout(releasePrerender, PRERENDER_LIMIT_MS);
