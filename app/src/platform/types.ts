@@ -108,6 +108,8 @@ export interface PlatformServices {
   store: KeyValueStore;
   /** Phones only: the browser has no store to keep a key out of the page's reach. */
   sealer?: Sealer;
+  /** The web only: the service worker's caches, emptied of anything personal at sign-out. */
+  workerCache?: { forgetPersonal(): Promise<void> };
   push: PushClient;
   notifications: LocalNotifications;
   launchScreen: LaunchScreen;

@@ -169,6 +169,7 @@ export class Session {
     this.ending = ending;
     this.generation++;
     void endKeptSession().catch(() => undefined);
+    void this.deps.services.workerCache?.forgetPersonal().catch(() => undefined);
     const { store, push } = this.deps.services;
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
     const id = stored?.user?.id ?? ending.user?.id;
