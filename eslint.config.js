@@ -71,9 +71,6 @@ module.exports = defineConfig([
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    // The state library's names are answered by the app's own reactive core (aliased in
-    // metro.config.js, jest.config.js and tsconfig.json); no package of those names is installed.
-    settings: { 'import/core-modules': ['mobx', 'mobx-react-lite'] },
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],

@@ -1,7 +1,6 @@
 // Metro for the app. Production web exports are tree-shaken: the serializer drops the
 // exports nothing imports, which takes about a tenth off the first bundle. Phone builds
 // are left as they are.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const args = process.argv.slice(2);
@@ -15,38 +14,5 @@ if (webExport) {
 const config = getDefaultConfig(__dirname);
 // The web build's faces are woff2 (app/assets/fonts/web).
 config.resolver.assetExts.push('woff2');
-
-// The calendar package imports all of lodash, every dayjs locale, a class-name merger, a
-// second calendar system and a time picker; the date range picker needs one function, one
-// locale and none of the others. Its imports of those are answered by small local modules.
-const calendarPackage = `${path.sep}react-native-ui-datepicker${path.sep}`;
-const slim = path.join(__dirname, 'src', 'shell', 'datepicker');
-const calendarImports = {
-  lodash: path.join(slim, 'lodash.js'),
-  './locales': path.join(slim, 'locales.js'),
-  'tailwind-merge': path.join(slim, 'twMerge.js'),
-  'jalali-plugin-dayjs': path.join(slim, 'gregorianOnly.js'),
-  './time-picker': path.join(slim, 'noTimePicker.js'),
-};
-// The navigation library's colour helper carries every colour model's tables for a few calls
-// in headers and badges; the browser build answers it with a small local one.
-const navigationPackage = `${path.sep}@react-navigation${path.sep}`;
-const navigationColor = path.join(__dirname, 'src', 'shell', 'navigationColor.js');
-// The controllers' state library is answered on every platform by the app's own small
-// reactive core (src/shell/reactive), which has just the part of its interface the app uses.
-const reactive = {
-  mobx: path.join(__dirname, 'src', 'shell', 'reactive', 'index.ts'),
-  'mobx-react-lite': path.join(__dirname, 'src', 'shell', 'reactive', 'observer.ts'),
-};
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const local = context.originModulePath.includes(calendarPackage) ? calendarImports[moduleName] : undefined;
-  if (local) return { type: 'sourceFile', filePath: local };
-  if (reactive[moduleName]) return { type: 'sourceFile', filePath: reactive[moduleName] };
-  if (moduleName === 'color' && platform === 'web' && context.originModulePath.includes(navigationPackage)) {
-    return { type: 'sourceFile', filePath: navigationColor };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
 
 module.exports = config;

@@ -89,10 +89,13 @@ async function e2e() {
 
 await Promise.all([
   check('typecheck app', 'npx', ['tsc', '--noEmit', '-p', 'app']),
+  // The same sources as the web build reads them: *.web.* files first, checked against their callers.
+  check('typecheck app for the web', 'npx', ['tsc', '--noEmit', '-p', 'app/tsconfig.web.json']),
   check('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   check('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.']),
+  check('native configuration (prebuild)', 'node', ['scripts/check-native.mjs']),
   nodeTests('server tests', 'server'),
 ]);
 // The journeys need the web export; jest does not, and the android export needs neither, so

@@ -13,6 +13,7 @@ import { compressReplies } from './http/replies.ts';
 import { checkedSerializerCompiler } from './http/schemas.ts';
 import { PushHub } from './push.ts';
 import { accountRoutes, profileRoutes } from './routes/account.ts';
+import { appLinkRoutes } from './routes/appLinks.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commerceRoutes } from './routes/commerce.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -194,6 +195,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     accountRoutes(scope, ctx, { ...ADDRESS_LIMITS, ...stripUndefined(options.perAddress ?? {}) });
     catalogueRoutes(scope, ctx);
     placeRoutes(scope, ctx);
+    appLinkRoutes(scope);
     webRoutes(scope, ctx, {
       webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
       setFallback: (fn) => {

@@ -9,7 +9,7 @@ import RenderHtml, {
   type MixedStyleRecord,
   type TBlock,
   useContentWidth,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 import { platform } from '../platform';
 import { Colors, Space, TextSizes } from '../shell/constants';

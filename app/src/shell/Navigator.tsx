@@ -1,4 +1,4 @@
-import { createStackNavigator } from './stack';
+import { createStackNavigator, screenOptions } from './stack';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -20,6 +20,7 @@ import { type NavigationDriver, navigation, type StackRoute } from './navigation
 import { ScreenScope } from './registry';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
+import { apiOrigin } from '../config';
 import { Colors } from './constants';
 
 const navRef = createNavigationContainerRef<ParamListBase>();
@@ -132,9 +133,12 @@ function screenComponent(name: string): ComponentType {
   return Scoped;
 }
 
-/** Addresses on the web and deep links of the app's scheme on phones, from the one table of links. */
+/**
+ * Addresses on the web; on phones deep links of the app's scheme and the service's own web
+ * addresses (app links), from the one table of links.
+ */
 const linking: LinkingOptions<ParamListBase> = {
-  prefixes: ['olvane://'],
+  prefixes: ['olvane://', apiOrigin()],
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
@@ -155,18 +159,14 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
       onReady={() => navigation.setDriver(driver)}
       onStateChange={() => navigation.routesChanged()}
     >
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator initialRouteName={initial}>
         {screens.map(({ name, entry, Component }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={Component}
             initialParams={name === initial ? { navId: 'initial' } : undefined}
-            options={{
-              gestureEnabled: !entry.options?.refuseBack,
-              animation: entry.options?.modal ? 'slide_from_bottom' : 'slide_from_right',
-              contentStyle: { backgroundColor: Colors.white },
-            }}
+            options={screenOptions(entry.options)}
           />
         ))}
       </Stack.Navigator>

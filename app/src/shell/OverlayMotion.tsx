@@ -1,17 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-export interface OverlayMotionProps {
-  /** Fades in on mounting, out once closing, over `duration` ms. */
-  closing: boolean;
-  duration: number;
-  /** The backdrop's colour; a tap on it calls `onBackdropPress`. */
-  dim: string;
-  onBackdropPress: () => void;
-  /** A sheet rises from the bottom (a tall one from the window's height); the centred box grows in. */
-  place: 'centre' | 'sheet' | 'tallSheet';
-  children: ReactNode;
-}
+import type { OverlayMotionProps } from './overlayMotionProps';
 
 /** An overlay layer's backdrop and content, moving in and out together. */
 export function OverlayMotion({ closing, duration, dim, onBackdropPress, place, children }: OverlayMotionProps) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { OverlayMotionProps } from './OverlayMotion';
+import type { OverlayMotionProps } from './overlayMotionProps';
 import { lerp, Tween } from './tween';
 import { TweenView } from './TweenView';
 

@@ -2,20 +2,16 @@
 // one absolutely placed <img>, tinted through an SVG filter), written out for the few options
 // the app uses; the library itself, about 8 KB of start-up code, loads only with the lazy
 // screens that use it directly.
-import type { ImageProps, ImageSource } from 'expo-image';
+import { Asset } from 'expo-asset';
 import { type CSSProperties, type SyntheticEvent, useId, useState } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-// The library's own reading of a bundled picture's address (its browser variant), so the same file is asked for.
-const resolveAssetSource: (asset: number) => { uri?: string | null } | undefined =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-image/src/utils/resolveAssetSource').default;
+import type { PictureProps } from './pictureProps';
 
-function uriOf(source: ImageProps['source']): string | undefined {
+function uriOf(source: PictureProps['source']): string | undefined {
   if (typeof source === 'string') return source;
-  if (typeof source === 'number') return resolveAssetSource(source)?.uri ?? undefined;
-  const first = (Array.isArray(source) ? source[0] : source) as ImageSource | null | undefined;
-  return first?.uri ?? undefined;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return source.uri ?? undefined;
 }
 
 const TINT_HOLDER: CSSProperties = { width: 0, height: 0 };
@@ -32,10 +28,7 @@ export function Image({
   onLoad,
   onError,
   accessibilityLabel,
-  alt,
-  draggable,
-  ...rest
-}: ImageProps) {
+}: PictureProps) {
   const uri = uriOf(source);
   const tintId = useId().replace(/[«»]/g, '_');
   const [failed, setFailed] = useState<string>();
@@ -46,19 +39,9 @@ export function Image({
     fontSize: _s,
     ...box
   } = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
-  const {
-    cachePolicy: _cache,
-    placeholder: _placeholder,
-    transition: _transition,
-    ...viewProps
-  } = rest as ImageProps & Record<string, unknown>;
   const shown = uri !== undefined && failed !== uri;
   return (
-    <View
-      {...(viewProps as ViewProps)}
-      {...({ dataSet: { expoimage: 'true' } } as object)}
-      style={[{ overflow: 'hidden' }, box as ViewStyle]}
-    >
+    <View {...({ dataSet: { expoimage: 'true' } } as object)} style={[{ overflow: 'hidden' }, box as ViewStyle]}>
       {shown && (
         <div key={uri}>
           {tintColor ? (
@@ -72,7 +55,7 @@ export function Image({
             </svg>
           ) : null}
           <img
-            alt={accessibilityLabel ?? alt ?? ''}
+            alt={accessibilityLabel ?? ''}
             src={uri}
             style={{
               objectPosition: '50% 50%',
@@ -88,18 +71,14 @@ export function Image({
             }}
             fetchPriority="auto"
             loading="lazy"
-            draggable={draggable}
             onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
               const img = event.currentTarget;
-              onLoad?.({
-                source: { url: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight, mediaType: null },
-                cacheType: 'none',
-              });
+              onLoad?.({ source: { width: img.naturalWidth, height: img.naturalHeight } });
             }}
             onError={() => {
               // As the library does: a picture that fails is taken away and the caller told.
               setFailed(uri);
-              onError?.({ error: `Failed to load image from url: ${uri}` });
+              onError?.();
             }}
           />
         </div>

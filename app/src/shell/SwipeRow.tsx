@@ -1,11 +1,7 @@
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-export interface SwipeRowProps {
-  children: ReactNode;
-  /** The actions a swipe toward the start reveals; `close` slides the row back. */
-  renderRightActions: (close: () => void) => ReactNode;
-}
+import type { SwipeRowProps } from './swipeRowProps';
 
 /** A row that a swipe toward the start slides aside to show its actions. */
 export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { SwipeRowProps } from './SwipeRow';
+import type { SwipeRowProps } from './swipeRowProps';
 
 // How far (px) a drag must go before it opens the row, and how the row follows the pointer.
 const OPEN_AT = 40;

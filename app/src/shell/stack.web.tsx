@@ -5,30 +5,47 @@
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
   type ParamListBase,
   type Route,
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Colors } from './constants';
+import type { ScreenOptions } from './routes';
+
+/** What a screen of the browser's stack can be given: it has no header, no motion and no swipe. */
+export interface WebScreenOptions {
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/** The stack sends no events of its own, only the ones every navigator has. */
+type NoEvents = Record<never, never>;
+
+type Navigation = NavigationProp<
+  ParamListBase,
+  string,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebScreenOptions
+>;
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
-  NativeStackNavigationOptions,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationProp<ParamListBase>
+  WebScreenOptions,
+  NoEvents,
+  Navigation
 > &
   StackRouterOptions;
 
@@ -59,7 +76,7 @@ const Scene = memo(function Scene({
 }: {
   route: Route<string>;
   focused: boolean;
-  contentStyle: NativeStackNavigationOptions['contentStyle'];
+  contentStyle: WebScreenOptions['contentStyle'];
   render: () => ReactNode;
 }) {
   const { colors } = useTheme();
@@ -81,5 +98,24 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
 
-export const createStackNavigator = ((config?: object) =>
-  createNavigatorFactory(WebStackNavigator)(config)) as unknown as typeof createNativeStackNavigator;
+type WebStackTypeBag = {
+  ParamList: ParamListBase;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamListBase>;
+  ScreenOptions: WebScreenOptions;
+  EventMap: NoEvents;
+  NavigationList: Record<string, Navigation>;
+  Navigator: typeof WebStackNavigator;
+};
+
+export function createStackNavigator<
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}
+
+/** A screen in the browser: the page's white under it; the browser's own back and forward move between screens. */
+export function screenOptions(_kind: ScreenOptions = {}): WebScreenOptions {
+  return { contentStyle: { backgroundColor: Colors.white } };
+}

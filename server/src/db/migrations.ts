@@ -353,4 +353,9 @@ CREATE TABLE idempotency_keys (
 CREATE INDEX idempotency_keys_time ON idempotency_keys(created_at);
 `,
   },
+  {
+    version: 4,
+    // A reply is now stored with its effect: a key left without one never acted.
+    sql: `DELETE FROM idempotency_keys WHERE status IS NULL OR body IS NULL;`,
+  },
 ];

@@ -6,9 +6,6 @@ import { ApiError, invalid } from './errors.ts';
 /** How long a key answers with its first reply. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60_000;
 
-/** Longer than the server lets any request run. */
-const STALE_CLAIM_MS = 2 * 60_000;
-
 const HEADER = 'idempotency-key';
 // Printable ASCII without spaces: a UUID, hex or base64url value all fit.
 const KEY_FORMAT = /^[\x21-\x7e]{1,255}$/;
@@ -21,26 +18,41 @@ export const IDEMPOTENCY_MSG = {
 
 interface StoredReply {
   body_hash: string;
-  status: number | null;
-  body: string | null;
+  status: number;
+  body: string;
 }
 
 interface KeyRef {
+  db: Db;
   userId: number;
   operation: string;
   key: string;
+  hash: string;
 }
 
 const claimed = new WeakMap<FastifyRequest, KeyRef>();
+// Keys whose first request is running in this process, per database.
+const running = new WeakMap<Db, Set<string>>();
+
+const refText = (k: KeyRef) => `${k.userId}\u0000${k.operation}\u0000${k.key}`;
+
+function runningOn(db: Db): Set<string> {
+  let set = running.get(db);
+  if (!set) running.set(db, (set = new Set()));
+  return set;
+}
 
 /**
  * Route options for a route of a signed-in scope: a repeat carrying the same
  * `Idempotency-Key` gets the first successful reply (same status and body) instead of a
  * second effect. Keys belong to the member and the operation; the same key with another
- * body is refused with 422. A failed request frees its key for a retry; a request without
- * the header runs as before.
+ * body is refused with 422. A request without the header runs as before.
  *
- *   app.post('/api/user/order', idempotent(db, 'createOrder'), async (req) => ...)
+ * The handler writes its effect and `storeReply(req, result)` in one transaction, so a key
+ * is either done with its reply or not done at all, whatever stops the server in between:
+ *
+ *   app.post('/api/user/order', idempotent(db, 'createOrder'), async (req) =>
+ *     db.tx(() => storeReply(req, placeOrder())))
  */
 export function idempotent(db: Db, operation: string): RouteShorthandOptions {
   return {
@@ -48,67 +60,59 @@ export function idempotent(db: Db, operation: string): RouteShorthandOptions {
       const raw = req.headers[HEADER];
       if (raw === undefined) return;
       if (typeof raw !== 'string' || !KEY_FORMAT.test(raw)) throw invalid(IDEMPOTENCY_MSG.badKey);
-      const key = { userId: req.member.id, operation, key: raw };
-      const hash = bodyHash(req.body);
-      const earlier = reserve(db, key, hash);
-      if (!earlier) {
-        claimed.set(req, key);
-        return;
+      const ref = { db, userId: req.member.id, operation, key: raw, hash: bodyHash(req.body) };
+      const earlier = storedReply(db, ref);
+      if (earlier) {
+        if (earlier.body_hash !== ref.hash) throw invalid(IDEMPOTENCY_MSG.otherBody);
+        return reply
+          .code(earlier.status)
+          .header('idempotent-replayed', 'true')
+          .type('application/json; charset=utf-8')
+          .send(earlier.body);
       }
-      if (earlier.body_hash !== hash) throw invalid(IDEMPOTENCY_MSG.otherBody);
-      // The first request with this key is still running: a second effect must not start.
-      if (earlier.status === null || earlier.body === null) throw new ApiError(409, IDEMPOTENCY_MSG.inProgress);
-      return reply
-        .code(earlier.status)
-        .header('idempotent-replayed', 'true')
-        .type('application/json; charset=utf-8')
-        .send(earlier.body);
+      // The first request with this key is still running here: a second effect must not start.
+      const inFlight = runningOn(db);
+      if (inFlight.has(refText(ref))) throw new ApiError(409, IDEMPOTENCY_MSG.inProgress);
+      inFlight.add(refText(ref));
+      claimed.set(req, ref);
     },
-    // Runs for the reply the member would have got, even when the connection is gone by then.
-    onSend: async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-      const key = claimed.get(req);
-      if (!key) return payload;
+    // Runs once the request has its reply, even when the connection is gone by then.
+    onSend: async (req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+      const ref = claimed.get(req);
+      if (ref) runningOn(ref.db).delete(refText(ref));
       claimed.delete(req);
-      if (reply.statusCode >= 200 && reply.statusCode < 300 && typeof payload === 'string') {
-        db.run(
-          'UPDATE idempotency_keys SET status = ?, body = ? WHERE user_id = ? AND operation = ? AND idem_key = ?',
-          [reply.statusCode, payload, key.userId, key.operation, key.key],
-        );
-      } else {
-        release(db, key);
-      }
       return payload;
     },
   };
 }
 
-/** Claims the key for this request; returns what an earlier request under it left, if any. */
-function reserve(db: Db, k: KeyRef, hash: string): StoredReply | undefined {
+/**
+ * Inside the effect's transaction: keeps `result` as the reply of the request's key (a
+ * request without a key keeps nothing). A request under the same key that committed first,
+ * from another process on the same database, makes this one roll back with 409.
+ */
+export function storeReply<T>(req: FastifyRequest, result: T, status = 200): T {
+  const ref = claimed.get(req);
+  if (!ref) return result;
+  const { db } = ref;
+  if (!db.raw.inTransaction) throw new Error('storeReply runs inside the transaction of the effect');
   const now = Date.now();
-  return db.tx(() => {
-    db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [new Date(now - IDEMPOTENCY_TTL_MS).toISOString()]);
-    const found = db.get<StoredReply & { created_at: string }>(
-      'SELECT body_hash, status, body, created_at FROM idempotency_keys WHERE user_id = ? AND operation = ? AND idem_key = ?',
-      [k.userId, k.operation, k.key],
-    );
-    // A claim far older than any request can run was left by a server that stopped midway.
-    const abandoned = found && found.status === null && Date.parse(found.created_at) < now - STALE_CLAIM_MS;
-    if (found && !abandoned) return found;
-    if (abandoned) release(db, k);
-    db.run(
-      'INSERT INTO idempotency_keys (user_id, operation, idem_key, body_hash, status, body, created_at) VALUES (?, ?, ?, ?, NULL, NULL, ?)',
-      [k.userId, k.operation, k.key, hash, new Date(now).toISOString()],
-    );
-    return undefined;
-  });
+  db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [new Date(now - IDEMPOTENCY_TTL_MS).toISOString()]);
+  const stored = db.run(
+    `INSERT INTO idempotency_keys (user_id, operation, idem_key, body_hash, status, body, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+    [ref.userId, ref.operation, ref.key, ref.hash, status, JSON.stringify(result), new Date(now).toISOString()],
+  );
+  if (stored.changes === 0) throw new ApiError(409, IDEMPOTENCY_MSG.inProgress);
+  return result;
 }
 
-function release(db: Db, k: KeyRef): void {
-  db.run('DELETE FROM idempotency_keys WHERE user_id = ? AND operation = ? AND idem_key = ? AND status IS NULL', [
-    k.userId,
-    k.operation,
-    k.key,
-  ]);
+function storedReply(db: Db, k: KeyRef): StoredReply | undefined {
+  return db.get<StoredReply>(
+    `SELECT body_hash, status, body FROM idempotency_keys
+     WHERE user_id = ? AND operation = ? AND idem_key = ? AND status IS NOT NULL AND created_at >= ?`,
+    [k.userId, k.operation, k.key, new Date(Date.now() - IDEMPOTENCY_TTL_MS).toISOString()],
+  );
 }
 
 /** A hash of the body that does not depend on the order of its keys. */

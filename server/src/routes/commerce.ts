@@ -13,7 +13,7 @@ import {
 } from '../data/records.ts';
 import { DEPOSIT, PENDING } from '../data/wallet.ts';
 import { ApiError, conflict, invalid, MSG, notFound } from '../http/errors.ts';
-import { idempotent } from '../http/idempotency.ts';
+import { idempotent, storeReply } from '../http/idempotency.ts';
 import { envelope, paging, shortEnvelope } from '../http/paging.ts';
 import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt } from '../http/validate.ts';
@@ -193,7 +193,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     checkoutChoices(db, o.paymentMethodId, o.agencyId);
     const address = ownAddress(db, uid, o.addressId);
     const amount = o.lines.reduce((s, l) => s + l.price * l.quantity, 0);
-    const orderId = db.tx(() => {
+    return db.tx(() => {
       checkOrderRoom(db, uid);
       const newId = insertOrder(db, {
         userId: uid,
@@ -206,9 +206,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         amount,
       });
       o.afterInsert?.();
-      return newId;
+      return storeReply(req, orderRecords(db, [ownOrder(db, uid, newId)!])[0]);
     });
-    return orderRecords(db, [ownOrder(db, uid, orderId)!])[0];
   };
 
   app.post('/api/user/order', idempotent(db, 'createOrder'), async (req) => {

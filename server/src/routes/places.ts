@@ -4,6 +4,7 @@ import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { type AddressRow, type PlaceRow, addressData, cityModel } from '../data/records.ts';
 import { invalid, notFound } from '../http/errors.ts';
+import { idempotent, storeReply } from '../http/idempotency.ts';
 import { envelope, paging, shortEnvelope } from '../http/paging.ts';
 import { body, check, id, parseId, queryInt, text } from '../http/validate.ts';
 import { nowIso } from '../util/time.ts';
@@ -90,7 +91,7 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     return envelope(req, p, rows.map(addressData), total);
   });
 
-  app.post('/api/user/address', async (req) => {
+  app.post('/api/user/address', idempotent(db, 'createAddress'), async (req) => {
     const b = check(
       body({
         name: text('họ và tên', 100),
@@ -104,7 +105,7 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     checkPlaces(db, b);
     const uid = req.member.id;
-    db.tx(() => {
+    return db.tx(() => {
       const count = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid])!.n;
       if (count >= 50) throw invalid('Sổ địa chỉ đã đủ 50 địa chỉ');
       // The first address is the default one, so checkout finds it.
@@ -116,8 +117,8 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [uid, b.name, b.phone, b.city_id, b.district_id, b.ward_id, b.address, isDefault, now, now],
       );
+      return storeReply(req, { message: 'Thêm địa chỉ thành công' });
     });
-    return { message: 'Thêm địa chỉ thành công' };
   });
 
   app.put<{ Params: { id: string } }>('/api/user/address/:id', async (req) => {

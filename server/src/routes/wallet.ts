@@ -13,7 +13,7 @@ import {
   WITHDRAWAL,
 } from '../data/wallet.ts';
 import { invalid, notFound } from '../http/errors.ts';
-import { idempotent } from '../http/idempotency.ts';
+import { idempotent, storeReply } from '../http/idempotency.ts';
 import { envelope, paging } from '../http/paging.ts';
 import { KeptReplies } from '../http/replies.ts';
 import { body, check, id, int, parseId, queryInt, text } from '../http/validate.ts';
@@ -91,7 +91,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/wallet/recharge', idempotent(db, 'cashIn'), async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
-    db.tx(() => {
+    return db.tx(() => {
       checkDepositRoom(db, uid);
       insertTransaction(db, {
         userId: uid,
@@ -100,8 +100,8 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
         description: 'Nạp tiền vào ví',
         statusId: PENDING,
       });
+      return storeReply(req, { message: 'Tạo lệnh nạp tiền thành công' });
     });
-    return { message: 'Tạo lệnh nạp tiền thành công' };
   });
 
   app.post('/api/user/wallet/withdraw', idempotent(db, 'withDraw'), async (req) => {
@@ -109,7 +109,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     const uid = req.member.id;
     const bank = memberBank(db, uid);
     if (!bank) throw invalid('Vui lòng cập nhật thông tin ngân hàng');
-    db.tx(() => {
+    return db.tx(() => {
       // Pending withdrawals already hold part of the balance.
       if (b.money > available(db, uid)) throw invalid('Số dư ví không đủ để rút số tiền này');
       insertTransaction(db, {
@@ -124,8 +124,8 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
           account_name: bank.account.account_name,
         },
       });
+      return storeReply(req, { message: 'Tạo lệnh rút tiền thành công' });
     });
-    return { message: 'Tạo lệnh rút tiền thành công' };
   });
 
   // --- bank account ---

@@ -1,9 +1,14 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
 import { IDEMPOTENCY_MSG } from '../http/idempotency.ts';
-import { call, newMember, suiteServer } from './helpers.ts';
+import { call, newMember, signIn, suiteServer } from './helpers.ts';
 
-describe('Idempotency-Key on order creation', () => {
+describe('Idempotency-Key on order, deposit and address creation', () => {
   const s = suiteServer();
   let n = 0;
   const freshKey = () => `k-${Date.now()}-${++n}`;
@@ -16,9 +21,11 @@ describe('Idempotency-Key on order creation', () => {
     call(s.base, 'POST', path, { token, json, headers: key === undefined ? {} : { 'idempotency-key': key } });
 
   it('a repeat with the same key and body answers the first reply and places nothing more', async () => {
-    const cases: [string, () => Promise<unknown>][] = [
-      ['/api/user/order/buy-product', async () => buyNow],
-      ['/api/user/order/buy-combo', async () => ({ ...buyNow, product_id: undefined, combo_id: 1 })],
+    const rows = (table: string) => () =>
+      s.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [demoId()])!.n;
+    const cases: [string, () => Promise<unknown>, () => number][] = [
+      ['/api/user/order/buy-product', async () => buyNow, rows('orders')],
+      ['/api/user/order/buy-combo', async () => ({ ...buyNow, product_id: undefined, combo_id: 1 }), rows('orders')],
       [
         '/api/user/order',
         async () => {
@@ -27,12 +34,26 @@ describe('Idempotency-Key on order creation', () => {
           const line = cart.body.data.find((l: { product_id: number }) => l.product_id === 2);
           return { cart_ids: [line.id], payment_method_id: 1, address: 1, agency_id: 1 };
         },
+        rows('orders'),
+      ],
+      ['/api/user/wallet/recharge', async () => ({ money: 20_000 }), rows('wallet_transactions')],
+      [
+        '/api/user/address',
+        async () => ({
+          name: 'Lê Văn Thử',
+          phone: '0911222333',
+          city_id: 1,
+          district_id: 1,
+          ward_id: 1,
+          address: '2 Lê Lợi',
+        }),
+        rows('addresses'),
       ],
     ];
-    for (const [path, makeBody] of cases) {
+    for (const [path, makeBody, count] of cases) {
       const json = await makeBody();
       const key = freshKey();
-      const before = orderCount(demoId());
+      const before = count();
       const first = await post(path, json, key);
       assert.equal(first.status, 200, `${path}: ${first.text}`);
       // Key order in the body does not make it another body.
@@ -41,7 +62,7 @@ describe('Idempotency-Key on order creation', () => {
       assert.equal(again.status, first.status, path);
       assert.equal(again.text, first.text, path);
       assert.equal(again.headers.get('idempotent-replayed'), 'true');
-      assert.equal(orderCount(demoId()), before + 1, path);
+      assert.equal(count(), before + 1, path);
     }
   });
 
@@ -121,3 +142,106 @@ describe('Idempotency-Key on order creation', () => {
     assert.equal(orderCount(demoId()), before + 1);
   });
 });
+
+describe('Idempotency-Key across a crash (kill -9 of the server process)', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'olvane-crash-'));
+  const dbPath = join(dir, 'crash.db');
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  const count = (sql: string) => {
+    const db = new Database(dbPath, { readonly: true });
+    try {
+      return (db.prepare(sql).get() as { n: number }).n;
+    } finally {
+      db.close();
+    }
+  };
+  const demo = "(SELECT id FROM users WHERE username = 'demo')";
+  const cases: [string, 'in-effect' | 'before-send', string, unknown, string][] = [
+    [
+      'a deposit',
+      'before-send',
+      '/api/user/wallet/recharge',
+      { money: 50_000 },
+      `SELECT COUNT(*) AS n FROM wallet_transactions WHERE user_id = ${demo}`,
+    ],
+    [
+      'an order',
+      'in-effect',
+      '/api/user/order/buy-product',
+      { product_id: 1, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 },
+      `SELECT COUNT(*) AS n FROM orders WHERE user_id = ${demo}`,
+    ],
+    [
+      'an address',
+      'in-effect',
+      '/api/user/address',
+      { name: 'Lê Văn Thử', phone: '0911222333', city_id: 1, district_id: 1, ward_id: 1, address: '1 Lê Lợi' },
+      `SELECT COUNT(*) AS n FROM addresses WHERE user_id = ${demo}`,
+    ],
+  ];
+
+  for (const [what, point, path, json, counted] of cases) {
+    it(
+      `${what} killed at "${point}" acts once when the same key is retried after a restart`,
+      { timeout: 120_000 },
+      async () => {
+        const key = `crash-${point}-${path}`;
+        let child = await startChild(dbPath, point);
+        const token = await signIn(child.base);
+        const before = count(counted);
+        const send = (base: string) => call(base, 'POST', path, { token, json, headers: { 'idempotency-key': key } });
+        await assert.rejects(send(child.base));
+        assert.equal(await child.exited, 'SIGKILL');
+
+        child = await startChild(dbPath);
+        try {
+          const retry = await send(child.base);
+          assert.equal(retry.status, 200, retry.text);
+          assert.equal(count(counted), before + 1);
+          const again = await send(child.base);
+          assert.equal(again.headers.get('idempotent-replayed'), 'true');
+          assert.equal(again.text, retry.text);
+          assert.equal(count(counted), before + 1);
+        } finally {
+          child.stop();
+          await child.exited;
+        }
+      },
+    );
+  }
+});
+
+/** The server in a process of its own, started within a bounded time. */
+async function startChild(
+  dbPath: string,
+  crash = '',
+): Promise<{ base: string; exited: Promise<string | number | null>; stop: () => void }> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'crashChild.ts')], {
+    env: { ...process.env, DB_PATH: dbPath, CRASH: crash },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<string | number | null>((done) =>
+    proc.once('exit', (code, signal) => done(signal ?? code)),
+  );
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      proc.kill('SIGKILL');
+      reject(new Error('the server did not start within 60 s'));
+    }, 60_000);
+    let out = '';
+    proc.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening (\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    void exited.then((how) => {
+      clearTimeout(timer);
+      reject(new Error(`the server ended before listening (${how})`));
+    });
+  });
+  return { base, exited, stop: () => proc.kill('SIGTERM') };
+}
