@@ -9,6 +9,9 @@ const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 // What the first screen needs to start without network; pictures of the catalogue come from the API.
 const SHELL = /\.(?:js|css|ttf|otf|woff2?|png|svg|ico)$/i;
 const THEME_COLOUR = '#0C753A';
+// A member's own pictures and payment QR codes, never kept by the worker.
+const PRIVATE = /^\/(?:uploads|qr)\//;
+const FILE = /\.[A-Za-z0-9]{1,8}$/;
 // The meta tag that names the build (read by the app, `app/newBuild.web.ts`).
 const BUILD_META = 'olvane-build';
 
@@ -63,10 +66,11 @@ self.addEventListener('activate', (event) => {
 
 // Cache Storage is shared by everyone using the browser: the worker keeps the build's own
 // files and the app's page, nothing a member opened (their pictures, payment QR codes, pages).
-const PRIVATE = /^\/(?:uploads|qr)\//;
+const PRIVATE = ${PRIVATE.toString()};
 
 // The app's routes have no file extension; pictures and other files are no start page.
-const appRoute = (url) => !/\.[A-Za-z0-9]{1,8}$/.test(url.pathname);
+const FILE = ${FILE.toString()};
+const appRoute = (url) => !FILE.test(url.pathname);
 
 /** A navigation goes to the network; without one an app route starts from the app's own page. */
 async function page(request, url) {
@@ -122,6 +126,8 @@ export function writeWebShell(dist, appDir) {
     REGISTER,
   ].join('');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${head}</head>`);
+  // Named afresh from what the build holds now.
+  html = html.replace(new RegExp(`<meta name="${BUILD_META}" content="[^"]*">`), '');
 
   const precache = [];
   const hash = createHash('sha256').update(html);
@@ -134,8 +140,7 @@ export function writeWebShell(dist, appDir) {
   precache.sort();
   const version = hash.digest('hex').slice(0, 16);
   // The page names its build, so that an open tab can tell a newer one is served.
-  if (!html.includes(`name="${BUILD_META}"`))
-    html = html.replace('</head>', `<meta name="${BUILD_META}" content="${version}"></head>`);
+  html = html.replace('</head>', `<meta name="${BUILD_META}" content="${version}"></head>`);
   writeFileSync(indexPath, html);
   writeFileSync(join(dist, 'sw.js'), workerScript(precache, version));
 }
