@@ -145,19 +145,8 @@ test.describe('one order per intent', () => {
     void pageErrors;
     const { token } = await signedInMember(page);
     const product = await firstProduct(page);
-    let sent = 0;
-    const keys: (string | undefined)[] = [];
-    await page.route('**/api/user/order/buy-product', async (route: Route) => {
-      sent += 1;
-      keys.push(route.request().headers()['idempotency-key']);
-      if (sent === 1) {
-        // The server places the order; its reply never reaches the app.
-        await route.fetch();
-        await route.abort('connectionreset');
-      } else {
-        await route.continue();
-      }
-    });
+    // The server places the order; its reply never reaches the app.
+    const order = await loseFirstReply(page, '**/api/user/order/buy-product', 'POST');
     await checkoutOf(page, product);
     await page.getByRole('button', { name: 'Đặt hàng' }).click();
     await expect(page.getByText('Kết nối thất bại, kiểm tra tình trạng Internet')).toBeVisible();
@@ -167,9 +156,9 @@ test.describe('one order per intent', () => {
 
     await page.getByRole('button', { name: 'Đặt hàng' }).click();
     await expect(success(page)).toBeVisible();
-    expect(sent).toBe(2);
-    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(keys[1]).toBe(keys[0]);
+    expect(order.sent()).toBe(2);
+    expect(order.keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(order.keys[1]).toBe(order.keys[0]);
     expect(await orderCount(page, token)).toBe(1);
   });
 
