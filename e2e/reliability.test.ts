@@ -460,6 +460,35 @@ test.describe('code that fails to load', () => {
     });
   }
 
+  test('the transfer details’ decoder failing twice: "Nạp tiền" says so; the next tap asks again and opens them', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    const { token } = await signedInMember(page);
+    let failing = true;
+    let asked = 0;
+    await page.route(/\/TransferInfoModel-[0-9a-f]+\.js$/, (route) => {
+      if (route.request().resourceType() !== 'script') return route.abort('connectionreset');
+      asked += 1;
+      return failing ? route.abort('connectionreset') : route.continue();
+    });
+    await page.goto('/vi/nap-tien');
+    await page.getByLabel('Nhập số tiền nạp').pressSequentially('500000');
+    await page.getByRole('button', { name: 'Nạp tiền', exact: true }).click();
+    await expect(page.getByText(CONNECTION_TEXT)).toBeVisible();
+    expect(asked).toBe(2);
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    failing = false;
+    await page.getByRole('button', { name: 'Nạp tiền', exact: true }).click();
+    await expect(page.getByText('THÔNG TIN NẠP TIỀN')).toBeVisible();
+    // The deposit the server holds since the first tap is the one shown: one deposit.
+    const entries = (await (
+      await page.request.get('/api/user/wallet?page=1&limit=20&type=1', { headers: { authorization: token } })
+    ).json()) as { data: unknown[] };
+    expect(entries.data).toHaveLength(1);
+  });
+
   test('a new build between two navigations: "Đã có phiên bản mới", one reload, the member where they went', async ({
     page,
     pageErrors,
