@@ -21,7 +21,7 @@ test('a new member registers a bank account and sees it again on reopening', asy
     const url = new URL(r.url());
     if (url.pathname === '/api/user/bank' && r.method() === 'GET') searches.push(url.searchParams.get('search_query')!);
   });
-  await page.getByLabel('Tên ngân hàng').click();
+  await page.getByRole('button', { name: /^Tên ngân hàng/ }).click();
   await expect(page.getByRole('heading', { name: 'Chọn ngân hàng' })).toBeVisible();
   // The sheet rises for 160 ms.
   await page.waitForTimeout(300);
@@ -32,7 +32,7 @@ test('a new member registers a bank account and sees it again on reopening', asy
   await expect(page.getByRole('radio', { name: /^Techcombank/ })).toHaveCount(0);
   expect(searches).toEqual(['ngoai thuong']);
   await row.click();
-  await expect(page.getByLabel('Tên ngân hàng')).toHaveValue('Ngân hàng TMCP Ngoại thương Việt Nam');
+  await expect(page.getByRole('button', { name: 'Tên ngân hàng: Ngân hàng TMCP Ngoại thương Việt Nam' })).toBeVisible();
 
   await page.getByLabel('Số tài khoản').fill('0011002233445');
   await page.getByLabel('Chủ tài khoản').fill('PHAM MINH CHAU');
@@ -50,7 +50,7 @@ test('a new member registers a bank account and sees it again on reopening', asy
   await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
 
   await page.getByRole('button', { name: 'Tài khoản ngân hàng' }).click();
-  await expect(page.getByLabel('Tên ngân hàng')).toHaveValue('Ngân hàng TMCP Ngoại thương Việt Nam');
+  await expect(page.getByRole('button', { name: 'Tên ngân hàng: Ngân hàng TMCP Ngoại thương Việt Nam' })).toBeVisible();
   await expect(page.getByLabel('Số tài khoản')).toHaveValue('0011002233445');
   await expect(page.getByLabel('Chủ tài khoản')).toHaveValue('PHAM MINH CHAU');
 });

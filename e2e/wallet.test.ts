@@ -67,8 +67,9 @@ test('wallet history: the demo member by tab and by one picked day; the day stay
   await page.getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
   await expect(page.getByText('Xóa chọn')).toBeVisible();
   await snap('picker');
-  for (let i = 0; i < (ty - y) * 12 + (tm - m); i++) await page.getByRole('button', { name: 'Prev' }).click();
-  await page.getByRole('button', { name: String(d), exact: true }).click();
+  for (let i = 0; i < (ty - y) * 12 + (tm - m); i++) await page.getByRole('button', { name: 'Tháng trước' }).click();
+  await expect(page.getByText(`Tháng ${m} năm ${y}`)).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`, ${d} tháng ${m} năm ${y}(, |$)`) }).click();
   const picked = await historyQuery(page, () => page.getByRole('button', { name: 'OK', exact: true }).click());
   expect(picked).toMatchObject({ type: '2', page: '1', from: day, to: day });
   const shown = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
@@ -170,7 +171,7 @@ test('a withdrawal is refused without a bank account; the bank added through "Th
 
   await page.getByRole('button', { name: 'Thêm ngân hàng' }).click();
   await expect(page.getByRole('heading', { name: 'TÀI KHOẢN NGÂN HÀNG' })).toBeVisible();
-  await page.getByLabel('Tên ngân hàng').click();
+  await page.getByRole('button', { name: /^Tên ngân hàng/ }).click();
   await page.getByLabel('Tìm kiếm').pressSequentially('ngoai thuong', { delay: 40 });
   await page.getByRole('radio', { name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam' }).click();
   await page.getByLabel('Số tài khoản').fill('0011002233445');

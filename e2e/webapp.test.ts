@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { tabTo } from './support/keyboard.ts';
 import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 type Product = { id: number; name: string };
@@ -337,21 +338,6 @@ test.describe('accessibility scan', () => {
 });
 
 /** Presses Tab until the focused control's name starts with `name`; fails when it is never reached. */
-async function tabTo(page: Page, name: string | RegExp) {
-  const wanted = typeof name === 'string' ? (t: string) => t.startsWith(name) : (t: string) => name.test(t);
-  for (let i = 0; i < 80; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el) return '';
-      const label = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? '';
-      return label.replace(/\s+/g, ' ').trim();
-    });
-    if (wanted(focused)) return;
-  }
-  throw new Error(`Tab never reached ${String(name)}`);
-}
-
 test.describe('keyboard only', () => {
   test('sign-in and a purchase with Tab, Enter and Space; nothing below a dialog takes the focus', async ({
     page,
@@ -365,6 +351,8 @@ test.describe('keyboard only', () => {
     await page.evaluate(() => window.localStorage.removeItem('user'));
 
     await page.goto('/dang-nhap');
+    // Tab presses made before the lazy screen has drawn go nowhere: on a loaded machine all of them could.
+    await expect(page.getByRole('textbox', { name: 'Tên đăng nhập' })).toBeVisible();
     await tabTo(page, 'Tên đăng nhập');
     await page.keyboard.type(member.username);
     await tabTo(page, 'Mật khẩu');

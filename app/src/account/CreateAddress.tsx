@@ -1,6 +1,6 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CityModel } from '../api/models';
@@ -10,6 +10,7 @@ import { type AssetModule, Icons } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
 import { DefaultTextInput } from '../shell/controls/DefaultTextInput';
+import { formScrollProps, KeyboardDismissArea } from '../shell/KeyboardDismiss';
 import { FailureView } from '../shell/FailureView';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
@@ -37,8 +38,8 @@ export default observer(function CreateAddress() {
   return (
     <View style={styles.page}>
       <TitleBar title={c.isNew ? 'Thêm địa chỉ nhận hàng' : 'Sửa địa chỉ nhận hàng'} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+      <ScrollView style={styles.scroll} {...formScrollProps}>
+        <KeyboardDismissArea style={styles.content}>
           <View style={styles.card}>
             <Heading icon={Icons['circle-user-active']} title="Thông tin cá nhân" />
             <DefaultTextInput
@@ -84,7 +85,7 @@ export default observer(function CreateAddress() {
             <Image source={c.isDefault ? Icons['checked-box'] : Icons['check-box']} style={styles.check} />
             <AppText size="body">Chọn làm địa chỉ mặc định</AppText>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
         <DefaultButton text={c.isNew ? 'Lưu địa chỉ' : 'Lưu thay đổi'} height={50} onPress={() => void c.onSave()} />

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../shell/TitleBar';
 import { Colors, Radius, Space } from '../shell/constants';
 import { DefaultButton } from '../shell/controls/DefaultButton';
+import { formScrollProps, KeyboardDismissArea } from '../shell/KeyboardDismiss';
 
 /** An account form: the title bar, a scrolling body (a tap outside a field hides the keyboard), the button at the bottom edge. */
 export function FormScreen({
@@ -22,10 +23,8 @@ export function FormScreen({
   return (
     <View style={styles.page}>
       <TitleBar title={title} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
-          {children}
-        </Pressable>
+      <ScrollView style={styles.scroll} {...formScrollProps}>
+        <KeyboardDismissArea style={styles.content}>{children}</KeyboardDismissArea>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: Math.max(bottom, 12) }]}>
         <DefaultButton text={button} height={50} onPress={onPress} />

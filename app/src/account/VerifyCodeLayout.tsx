@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
@@ -6,12 +6,13 @@ import { BackButton } from '../shell/BackButton';
 import { Colors, Space } from '../shell/constants';
 import { CodeInput } from '../shell/controls/CodeInput';
 import { Helper } from '../shell/helper';
+import { KeyboardDismissArea } from '../shell/KeyboardDismiss';
 
 /** The level-2 check of the account forms: a back arrow, the heading and the six-digit input. */
 export function VerifyCodeLayout({ onCompleted }: { onCompleted: (code: string) => void }) {
   const { top } = useSafeAreaInsets();
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={[styles.screen, { paddingTop: top }]}>
+    <KeyboardDismissArea style={[styles.screen, { paddingTop: top }]}>
       {Helper.statusBar({ dark: true })}
       <BackButton />
       <View style={styles.column}>
@@ -23,7 +24,7 @@ export function VerifyCodeLayout({ onCompleted }: { onCompleted: (code: string) 
         </AppText>
         <CodeInput onCompleted={onCompleted} style={styles.code} />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -3,7 +3,8 @@ import './screens';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { setLinks } from '../shell/linking';
-import { prerenderedScreen, releasePrerender } from '../shell/prerender';
+import { dropPrerender, prerenderedScreen } from '../shell/prerender';
+import { askAfterSignIn } from '../notify/notifyPermission';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
 import { toast } from '../shell/toast';
@@ -23,7 +24,7 @@ export function startApp() {
   reloadOnNewBuild({ tell: (text) => toast(text, 3000) });
   const services = platform();
   // The first screen takes the page's drawn copy away when it is ready; should it never be, the copy goes anyway.
-  if (prerenderedScreen()) setTimeout(releasePrerender, PRERENDER_LIMIT_MS);
+  if (prerenderedScreen()) setTimeout(dropPrerender, PRERENDER_LIMIT_MS);
   // The launch screen stays until the session restore has chosen the first screen.
   void services.launchScreen.keep().catch(() => undefined);
   // The background handler must be in place before the first render, for messages that start the app headless.
@@ -41,6 +42,8 @@ export function startApp() {
   // Registering runs its onInit: the restore of the saved session starts now.
   const session = registry.put(Session, registry.deps.session);
   setLinks(LINKS, () => session.isLoggedIn);
+  // Not at start: after a sign-in the permission can be asked with what it brings.
+  askAfterSignIn(registry.deps);
   openReferralLinks(session.restored);
   return Root;
 }

@@ -1,12 +1,13 @@
 import { Image } from '../shell/Picture';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../shell/AppText';
 import { Icons, Images } from '../shell/assets';
 import { Colors, Space } from '../shell/constants';
 import { Helper } from '../shell/helper';
+import { formScrollProps } from '../shell/KeyboardDismiss';
 import { navigation } from '../shell/navigation';
 
 /** The look the sign-in, registration and recovery forms share: background, back row, title. */
@@ -31,9 +32,7 @@ export function AuthLayout({
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.column, { paddingTop: insets.top }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
+        {...formScrollProps}
       >
         <View style={styles.backRow}>
           {showBack ? (

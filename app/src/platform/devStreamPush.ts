@@ -49,6 +49,9 @@ export class DevStreamPushClient implements PushClient {
     // Messages are shown inside the page; the browser's own notifications are not used.
     return true;
   }
+  async notificationPermission() {
+    return 'granted' as const;
+  }
   async subscribeToTopic(topic: string) {
     if (!this.available || this.refused || this.streams.has(topic)) return;
     const source = new EventSource(`${this.origin()}/dev/push?topic=${encodeURIComponent(topic)}`);

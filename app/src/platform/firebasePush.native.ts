@@ -44,6 +44,13 @@ export class FirebasePushClient implements PushClient {
     });
     return answer.granted;
   }
+  async notificationPermission() {
+    const Notifications = await import('expo-notifications');
+    const state = await Notifications.getPermissionsAsync();
+    if (state.granted) return 'granted' as const;
+    // Android may ask once more after a first refusal; after that only the system settings can allow it.
+    return state.canAskAgain ? ('undecided' as const) : ('refused' as const);
+  }
   subscribeToTopic(topic: string) {
     return subscribeToTopic(this.messaging(), topic);
   }

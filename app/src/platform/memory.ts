@@ -7,6 +7,7 @@ import type {
   LaunchScreen,
   LocalNotification,
   LocalNotifications,
+  NotifyPermission,
   Orientation,
   PlatformServices,
   PushClient,
@@ -38,6 +39,9 @@ export class MemoryPush implements PushClient {
   readonly resumed: string[] = [];
   initialized = false;
   permissionAsked = 0;
+  /** What the system would say; a request grants it unless `refuseRequest`. */
+  permission: NotifyPermission = 'granted';
+  refuseRequest = false;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   initial: PushMessage | null = null;
   private readonly messageListeners = new Set<(m: PushMessage) => void>();
@@ -51,7 +55,11 @@ export class MemoryPush implements PushClient {
   }
   async requestPermission() {
     this.permissionAsked++;
-    return true;
+    if (this.permission === 'undecided') this.permission = this.refuseRequest ? 'refused' : 'granted';
+    return this.permission === 'granted';
+  }
+  async notificationPermission() {
+    return this.permission;
   }
   async subscribeToTopic(topic: string) {
     this.topics.add(topic);

@@ -16,6 +16,10 @@ export class NoPushClient implements PushClient {
   async requestPermission() {
     return false;
   }
+  async notificationPermission() {
+    // Nothing would arrive: there is nothing to ask for.
+    return 'refused' as const;
+  }
   async subscribeToTopic(_topic: string) {}
   async unsubscribeFromTopic(_topic: string) {}
   async resumeTopic(_topic: string) {}

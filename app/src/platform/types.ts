@@ -18,6 +18,9 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/** Whether notifications may show: allowed, not yet answered (the system would ask), or refused for good. */
+export type NotifyPermission = 'granted' | 'undecided' | 'refused';
+
 export interface PushClient {
   /** True when messages can really arrive (a configured service or the development stream). */
   readonly available: boolean;
@@ -25,6 +28,8 @@ export interface PushClient {
   /** Messages that arrive while the app is not in the foreground. */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   requestPermission(): Promise<boolean>;
+  /** The answer so far, without asking. */
+  notificationPermission(): Promise<NotifyPermission>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** After a restore: renews a subscription that does not outlive the page (the web stream); no-op where the service keeps it. */

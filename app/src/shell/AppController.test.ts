@@ -27,11 +27,12 @@ describe('tabs', () => {
     expect([c.selectedIndex, c.created]).toEqual([0, [true, false, false, false]]);
   });
 
-  it('asks for notification permission and starts the push client once the layout shows', async () => {
+  it('starts the push client once the layout shows, without asking for permission at start', async () => {
     const services = memoryServices();
+    services.push.permission = 'undecided';
     new AppController({ services, now: Date.now }).onReady();
     await Promise.resolve();
-    expect(services.push.permissionAsked).toBe(1);
+    expect(services.push.permissionAsked).toBe(0);
     expect(services.push.initialized).toBe(true);
   });
 });

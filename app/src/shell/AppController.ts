@@ -86,18 +86,12 @@ export class AppController {
     this.navigation?.setArgs('AppLayout', { tab: index === 0 ? undefined : index });
   }
 
+  /**
+   * Starts the push handling. The notification permission is not asked here, at start, but
+   * after a sign-in, where it can say what the member gets (the notifications feature).
+   */
   onReady(): void {
-    void this.initNotify();
     void this.setupFirebaseMessaging();
-  }
-
-  /** Asks for permission to show notifications; the answer changes nothing here. */
-  async initNotify(): Promise<void> {
-    try {
-      await this.push.requestPermission();
-    } catch {
-      // Refused or unavailable: the app works without notifications.
-    }
   }
 
   /**

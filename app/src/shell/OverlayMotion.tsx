@@ -14,7 +14,8 @@ export function OverlayMotion({ closing, duration, dim, onBackdropPress, place, 
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: shown }]}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onBackdropPress} />
+        {/* A tap outside closes; it is no focus stop (the back key and the overlay's buttons close it). */}
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} onPress={onBackdropPress} />
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"

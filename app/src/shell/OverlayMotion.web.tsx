@@ -25,7 +25,8 @@ export function OverlayMotion({ closing, duration, dim, onBackdropPress, place, 
   return (
     <>
       <TweenView tween={shown} motion={fade} style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onBackdropPress} />
+        {/* A tap outside closes; keyboards have Escape and the overlay's own buttons, so it is no Tab stop. */}
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} tabIndex={-1} onPress={onBackdropPress} />
       </TweenView>
       <TweenView tween={shown} motion={move} pointerEvents="box-none" style={styles[place]}>
         {children}

@@ -3,6 +3,22 @@ import type { View } from 'react-native';
 
 import { overlays } from './overlays';
 
+/** Where focus goes back to when an overlay closes: its opener, else what its opener's overlay would go back to. */
+type Return = { opener: HTMLElement | null; outer?: Return };
+const returns = new WeakMap<HTMLElement, Return>();
+
+function returnOf(opener: HTMLElement | null): Return {
+  // Opened from inside another overlay (the loader before an alert, a sheet before its
+  // confirm): when that one has gone too, focus goes where it would have.
+  let outer: Return | undefined;
+  for (let up = opener; up && !outer; up = up.parentElement) outer = returns.get(up);
+  return { opener, outer };
+}
+
+function reachable(el: HTMLElement | null): el is HTMLElement {
+  return !!el && el !== document.body && el.isConnected && !el.closest('[inert]');
+}
+
 /**
  * Moves the keyboard focus from the screen below into a newly opened overlay, so Enter or
  * Space pressed again does not activate the button that opened it (a second order).
@@ -10,19 +26,27 @@ import { overlays } from './overlays';
 export function useTakeFocus(layer: RefObject<View | null>): void {
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
+    if (!node) return;
     // Something inside took it already (a field that focuses itself): leave it there.
-    if (!node || node.contains(document.activeElement)) return;
-    const opener = document.activeElement as HTMLElement | null;
-    opener?.blur?.();
-    node.setAttribute('tabindex', '-1');
-    node.focus({ preventScroll: true });
+    const opener = node.contains(document.activeElement) ? null : (document.activeElement as HTMLElement | null);
+    const back = returnOf(opener);
+    returns.set(node, back);
+    if (opener) {
+      opener.blur?.();
+      node.setAttribute('tabindex', '-1');
+      node.focus({ preventScroll: true });
+    }
     // Back to the control that opened it, when that control is still there and reachable.
     return () => {
       // After the screens below have been made reachable again.
       setTimeout(() => {
         const free = document.activeElement === null || document.activeElement === document.body;
-        if (free && opener && opener !== document.body && opener.isConnected && !opener.closest('[inert]'))
-          opener.focus({ preventScroll: true });
+        if (!free) return;
+        for (let to: Return | undefined = back; to; to = to.outer)
+          if (reachable(to.opener)) {
+            to.opener.focus({ preventScroll: true });
+            return;
+          }
       }, 0);
     };
   }, [layer]);

@@ -14,7 +14,7 @@ const COUNT_DELAY_MS = 200;
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
 /** The events one feature raises and another watches, without either importing the other. */
-export type SessionEvent = 'ordersChanged';
+export type SessionEvent = 'ordersChanged' | 'signedIn';
 
 /** The one place that knows who is signed in; lives for the whole run. */
 export class Session {
@@ -147,6 +147,7 @@ export class Session {
     // A link that needed a member opens now.
     openPendingLink(navigation);
     this.getCount();
+    this.emit('signedIn');
   }
 
   async saveAccount(model: UserModel): Promise<void> {

@@ -9,14 +9,15 @@ import { useTabInView } from '../shell/tabInView';
 import { BackButton } from '../shell/BackButton';
 import { type IconName, Icons, Images } from '../shell/assets';
 import { Colors, primaryShadow, Radius, Space, toTextColor } from '../shell/constants';
-import { formatDong } from '../shell/format';
+import { dateSlash, formatDong } from '../shell/format';
+import { padTarget } from '../shell/touch';
 import { Helper } from '../shell/helper';
 import { LoadAny } from '../shell/LoadAny';
 import { LoadStatus } from '../shell/loadStatus';
 import { PullRefresh } from '../shell/PullRefresh';
 import { useController } from '../shell/registry';
 import { Dotted } from './parts';
-import { dayHeader, startsDay, timeAndDay } from './walletDates';
+import { dayHeader, isSameLocalDay, startsDay, timeAndDay } from './walletDates';
 import { WalletController } from './WalletController';
 
 /** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
@@ -104,10 +105,33 @@ const Top = observer(function Top({ c }: { c: WalletController }) {
           <Image source={Icons['calendar 1']} style={styles.calendar} contentFit="contain" />
         </Pressable>
       </View>
+      {c.start ? <RangeShown start={c.start} end={c.end ?? c.start} onClear={() => void c.clearRange()} /> : null}
       <Tabs c={c} />
     </View>
   );
 });
+
+/** The range the history is filtered by, and a way to drop it without opening the panel. */
+function RangeShown({ start, end, onClear }: { start: Date; end: Date; onClear: () => void }) {
+  const text = isSameLocalDay(start, end) ? `Ngày ${dateSlash(start)}` : `Từ ${dateSlash(start)} đến ${dateSlash(end)}`;
+  return (
+    <View style={styles.range}>
+      <AppText size="small" weight={500} style={styles.flex}>
+        {text}
+      </AppText>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={`Bỏ lọc ngày (${text})`}
+        style={[styles.rangeClear, padTarget(Space.sm)]}
+      >
+        <AppText size="small" weight={600} color={Colors.error}>
+          Bỏ lọc
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 function MoneyButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
@@ -208,6 +232,15 @@ function Empty() {
 }
 
 const styles = StyleSheet.create({
+  range: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: Space.sm,
+    marginHorizontal: Space.lg,
+    marginBottom: Space.sm,
+  },
+  rangeClear: { alignSelf: 'flex-start' },
   page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   header: { paddingBottom: Space.gap48, overflow: 'hidden' },

@@ -98,6 +98,15 @@ export class WalletController {
   async selectDate(): Promise<void> {
     const picked = await this.pickRange(this.start, this.end);
     if (picked === undefined) return;
+    await this.applyRange(picked);
+  }
+
+  /** The member's "Bỏ lọc" beside the range shown: as "Xóa chọn" in the panel. */
+  async clearRange(): Promise<void> {
+    await this.applyRange('del');
+  }
+
+  private async applyRange(picked: 'del' | { start: Date; end?: Date }): Promise<void> {
     runInAction(() => {
       if (picked === 'del') {
         this.start = undefined;

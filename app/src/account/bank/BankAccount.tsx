@@ -1,13 +1,11 @@
-import { Image } from '../../shell/Picture';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Icons } from '../../shell/assets';
 import { DefaultTextInput } from '../../shell/controls/DefaultTextInput';
+import { PickField } from '../../shell/controls/PickField';
 import { useController } from '../../shell/registry';
 import { FormScreen, formStyles } from '../FormScreen';
 import { BankAccountController } from './BankAccountController';
-import { Space } from '../../shell/constants';
 
 /** The bank account form: the bank from the sheet, the number and the holder. */
 export default observer(function BankAccount() {
@@ -15,17 +13,11 @@ export default observer(function BankAccount() {
   return (
     <FormScreen title="TÀI KHOẢN NGÂN HÀNG" button="Lưu Chỉnh sửa" onPress={() => c.onSave()}>
       <View style={formStyles.card}>
-        <DefaultTextInput
+        <PickField
           title="Tên ngân hàng"
           hint="Nhập tên ngân hàng"
           value={c.bankName}
-          readOnly
-          onTap={() => void c.selectBank()}
-          suffix={
-            <View style={styles.suffix} pointerEvents="none">
-              <Image source={Icons['arrow down']} style={styles.arrow} contentFit="contain" />
-            </View>
-          }
+          onOpen={() => void c.selectBank()}
         />
         <DefaultTextInput
           title="Số tài khoản"
@@ -44,9 +36,4 @@ export default observer(function BankAccount() {
       </View>
     </FormScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  suffix: { paddingHorizontal: Space.mdHalf },
-  arrow: { width: 14, height: 14 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../shell/assets';
@@ -9,6 +9,7 @@ import { Colors, Space } from '../../shell/constants';
 import { DefaultButton } from '../../shell/controls/DefaultButton';
 import { PasswordField } from '../../shell/controls/PasswordField';
 import { Helper } from '../../shell/helper';
+import { formScrollProps, KeyboardDismissArea } from '../../shell/KeyboardDismiss';
 import { useController } from '../../shell/registry';
 import { ChangePasswordController, type PasswordField as Field } from './ChangePasswordController';
 
@@ -26,8 +27,8 @@ export default observer(function ChangePassword() {
     <View style={styles.screen}>
       {Helper.statusBar({ dark: true })}
       <Image source={Images.bg} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <ScrollView contentContainerStyle={{ paddingTop: top }} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      <ScrollView contentContainerStyle={{ paddingTop: top }} {...formScrollProps}>
+        <KeyboardDismissArea>
           <BackButton />
           <View style={styles.column}>
             {FIELDS.map(({ field, title, hint }) => (
@@ -43,7 +44,7 @@ export default observer(function ChangePassword() {
             ))}
             <DefaultButton text="Đổi mật khẩu" onPress={() => c.getCode()} style={styles.button} />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

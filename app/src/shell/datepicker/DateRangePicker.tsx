@@ -1,21 +1,24 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import DateTimePicker from 'react-native-ui-datepicker';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { type CalendarDay } from 'react-native-ui-datepicker';
 
 import { AppText } from '../AppText';
+import { Icons } from '../assets';
 import { Colors, Radius, Space, TextSizes } from '../constants';
 import { fontStyleFor } from '../fonts';
 import { navigation } from '../navigation';
+import { Image } from '../Picture';
 import { Backdrop } from './Backdrop';
+import { dayName, isPicked, monthTitle } from './dayNames';
 import { type DateSelection, rangeFromSelection } from './selection';
+import { useDayKeys } from './useDayKeys';
 
 const MIN_DATE = new Date(1900, 0, 1);
-const MAX_DATE = new Date(2100, 11, 31);
+const MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
 /** The calendar with its month header and its action buttons. */
 const CALENDAR_HEIGHT = 350;
 const ACTIONS_HEIGHT = 44;
 const DAY = 38;
-/** The month header above the days, which the calendar draws outside its own height. */
 const HEADER_HEIGHT = 44;
 
 const asDate = (v: unknown): Date | undefined => {
@@ -24,13 +27,32 @@ const asDate = (v: unknown): Date | undefined => {
   return Number.isNaN(d.getTime()) ? undefined : d;
 };
 
+const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
+
 /** The date range panel: a blurred backdrop, the calendar, "Xóa chọn", "OK" and "Hủy". */
 export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
   const [selection, setSelection] = useState<DateSelection>({ start, end });
+  const [today] = useState(() => new Date());
+  // The month is ours, so the header (and its names) is ours too; the calendar draws the days.
+  const [month, setMonth] = useState(() => firstOfMonth(start ?? today));
+  const grid = useRef<View>(null);
+  const keys = useDayKeys(grid, {
+    month,
+    name: (day) => dayName(day, selection, today),
+    picked: (day) => isPicked(day, selection),
+    stop: selection.start ?? today,
+    showMonth: setMonth,
+    min: MIN_DATE,
+    max: MAX_DATE,
+  });
+  const step = (by: number) => setMonth((m) => new Date(m.getFullYear(), m.getMonth() + by, 1));
+  const canGoBack = month > MIN_DATE;
+  const canGoOn = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= MAX_DATE;
+  const components = useMemo(() => ({ Day: DayText }), []);
   return (
     <View style={styles.panel}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.insetFocus]}
         onPress={() => navigation.overlays.close(undefined)}
         accessibilityRole="button"
         accessibilityLabel="Đóng"
@@ -38,73 +60,132 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
         <Backdrop />
       </Pressable>
       <View style={styles.card} accessibilityViewIsModal>
-        <View style={styles.header}>
-          <AppText size="title" weight={600} maxLines={1} accessibilityRole="header">
-            Chọn khoảng thời gian
-          </AppText>
-          <Pressable
-            style={styles.clear}
-            onPress={() => navigation.overlays.close('del')}
-            accessibilityRole="button"
-            hitSlop={8}
-          >
-            <AppText size="body" color={Colors.error}>
-              Xóa chọn
+        {/* At a large zoom the card is taller than the window: it scrolls, its top stays reachable. */}
+        <ScrollView bounces={false} contentContainerStyle={styles.cardContent}>
+          <View style={styles.header}>
+            <AppText size="title" weight={600} accessibilityRole="header" style={styles.title}>
+              Chọn khoảng thời gian
             </AppText>
-          </Pressable>
-        </View>
-        <View style={styles.calendar}>
-          <DateTimePicker
-            mode="range"
-            locale="vi"
-            startDate={selection.start}
-            endDate={selection.end}
-            minDate={MIN_DATE}
-            maxDate={MAX_DATE}
-            navigationPosition="around"
-            containerHeight={CALENDAR_HEIGHT - ACTIONS_HEIGHT - HEADER_HEIGHT}
-            onChange={({ startDate, endDate }) => setSelection({ start: asDate(startDate), end: asDate(endDate) })}
-            styles={calendarStyles}
-          />
-          <View style={styles.actions}>
             <Pressable
-              style={styles.action}
-              onPress={() => navigation.overlays.close(undefined)}
+              style={styles.clear}
+              onPress={() => navigation.overlays.close('del')}
               accessibilityRole="button"
+              hitSlop={8}
             >
-              <AppText size="body" weight={600} color={Colors.primary}>
-                Hủy
-              </AppText>
-            </Pressable>
-            <Pressable
-              style={styles.action}
-              onPress={() => navigation.overlays.close(rangeFromSelection(selection))}
-              accessibilityRole="button"
-            >
-              <AppText size="body" weight={600} color={Colors.primary}>
-                OK
+              <AppText size="body" color={Colors.error}>
+                Xóa chọn
               </AppText>
             </Pressable>
           </View>
-        </View>
-        <View style={styles.gap} />
+          <View style={styles.calendar}>
+            <View style={styles.monthRow}>
+              <MonthArrow label="Tháng trước" enabled={canGoBack} onPress={() => step(-1)} />
+              <AppText size={TextSizes.label} weight={700} align="center" style={styles.monthTitle} aria-live="polite">
+                {monthTitle(month)}
+              </AppText>
+              <MonthArrow label="Tháng sau" enabled={canGoOn} onPress={() => step(1)} next />
+            </View>
+            <View ref={grid} style={styles.days} {...keys}>
+              <DateTimePicker
+                mode="range"
+                locale="vi"
+                startDate={selection.start}
+                endDate={selection.end}
+                minDate={MIN_DATE}
+                maxDate={MAX_DATE}
+                month={month.getMonth()}
+                year={month.getFullYear()}
+                hideHeader
+                containerHeight={CALENDAR_HEIGHT - ACTIONS_HEIGHT - HEADER_HEIGHT}
+                onChange={({ startDate, endDate }) => setSelection({ start: asDate(startDate), end: asDate(endDate) })}
+                styles={calendarStyles}
+                components={components}
+              />
+            </View>
+            <View style={styles.actions}>
+              <Pressable
+                style={styles.action}
+                onPress={() => navigation.overlays.close(undefined)}
+                accessibilityRole="button"
+              >
+                <AppText size="body" weight={600} color={Colors.primary}>
+                  Hủy
+                </AppText>
+              </Pressable>
+              <Pressable
+                style={styles.action}
+                onPress={() => navigation.overlays.close(rangeFromSelection(selection))}
+                accessibilityRole="button"
+              >
+                <AppText size="body" weight={600} color={Colors.primary}>
+                  OK
+                </AppText>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.gap} />
+        </ScrollView>
       </View>
     </View>
   );
 }
 
+function MonthArrow({
+  label,
+  enabled,
+  onPress,
+  next = false,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  next?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={styles.arrow}
+    >
+      <Image
+        source={Icons.back}
+        style={[styles.arrowIcon, next ? styles.flipped : null, enabled ? null : styles.off]}
+        tintColor={Colors.text}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}
+
+/** A day's number, coloured by its place in the range; the mark lets the web name its button. */
+function DayText(day: CalendarDay) {
+  const onGreen = day.isSelected || day.rangeStart || day.rangeEnd;
+  return (
+    <Text
+      style={[
+        dayText,
+        day.isToday && !onGreen ? todayText : null,
+        onGreen ? onGreenText : null,
+        day.isDisabled ? offText : null,
+      ]}
+      {...({ dataSet: { day: String(day.number) } } as object)}
+    >
+      {day.text}
+    </Text>
+  );
+}
+
 const circle = { borderRadius: DAY / 2, backgroundColor: Colors.primary };
 const dayText = { ...fontStyleFor(400, false), fontSize: TextSizes.body, color: Colors.text };
-const onGreen = { ...fontStyleFor(600, false), color: Colors.white };
+const todayText = { color: Colors.primary };
+const onGreenText = { ...fontStyleFor(600, false), color: Colors.white };
+const offText = { color: Colors.border };
 
 const calendarStyles = {
-  header: { backgroundColor: Colors.white, justifyContent: 'center' as const },
-  month_selector_label: { ...fontStyleFor(700, false), fontSize: TextSizes.label, color: Colors.text },
-  year_selector_label: { ...fontStyleFor(700, false), fontSize: TextSizes.label, color: Colors.text },
   weekday_label: { ...fontStyleFor(600, false), fontSize: TextSizes.caption, color: Colors.textSecondary },
-  day_label: dayText,
-  month_label: dayText,
-  year_label: dayText,
   day_cell: { justifyContent: 'center' as const },
   day: {
     flexGrow: 0,
@@ -116,47 +197,49 @@ const calendarStyles = {
     alignSelf: 'center' as const,
   },
   today: { borderWidth: 1, borderColor: Colors.primary },
-  today_label: { color: Colors.primary },
   selected: circle,
-  selected_label: onGreen,
   range_start: circle,
-  range_start_label: onGreen,
   range_end: circle,
-  range_end_label: onGreen,
-  range_middle_label: dayText,
   range_fill: { backgroundColor: Colors.primary20 },
-  selected_month: circle,
-  selected_month_label: onGreen,
-  selected_year: circle,
-  selected_year_label: onGreen,
-  disabled_label: { color: Colors.border },
-  button_prev_image: { tintColor: Colors.text },
-  button_next_image: { tintColor: Colors.text },
 };
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  // The strip fills the window: the browser's outline, drawn outside it, would not be seen.
+  insetFocus: { outlineOffset: -6 } as object,
   card: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    maxHeight: '100%',
     backgroundColor: Colors.white,
     borderTopLeftRadius: Radius.sheet,
     borderTopRightRadius: Radius.sheet,
   },
+  cardContent: { flexGrow: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: Space.sm,
     paddingHorizontal: 15,
     paddingVertical: Space.xl,
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  clear: { height: 30, justifyContent: 'center' },
-  calendar: { height: CALENDAR_HEIGHT, paddingHorizontal: Space.md },
-  actions: { height: ACTIONS_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
+  title: { flexShrink: 1 },
+  clear: { minHeight: 30, justifyContent: 'center' },
+  calendar: { minHeight: CALENDAR_HEIGHT, paddingHorizontal: Space.md },
+  monthRow: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  monthTitle: { flex: 1 },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowIcon: { width: 14, height: 14 },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  off: { opacity: 0.3 },
+  days: { minHeight: CALENDAR_HEIGHT - ACTIONS_HEIGHT - HEADER_HEIGHT },
+  actions: { minHeight: ACTIONS_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.md },
   gap: { height: 35 },
 });
