@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiError } from '../api/errors';
 import { type OrderData, OrderStatusModel } from '../api/models';
-import { alertText, reportAlert } from '../api/transport';
+import { alertText, reportFailure } from '../api/transport';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
 import { currentDeps, type Deps } from '../shell/deps';
 import { LoadStatus } from '../shell/loadStatus';
@@ -147,10 +147,12 @@ export class OrderController {
       // A refused session has ended with its own message, which must stay.
       if (e instanceof ApiError && e.status === 401) return false;
       if (!(await this.isCancelled(id))) {
-        this.deps.navigation.closeDialog();
-        const text = e instanceof ApiError ? alertText(e, true) : undefined;
-        if (text !== undefined)
-          reportAlert({ closeDialog: () => undefined, alert: (t) => this.deps.dialogs.alert(t) }, text);
+        // The loader closes, and the failure is told as the transport would have told it.
+        const { navigation, dialogs } = this.deps;
+        reportFailure(
+          { closeDialog: () => navigation.closeDialog(), alert: (t) => dialogs.alert(t) },
+          e instanceof ApiError ? alertText(e, true) : undefined,
+        );
         return false;
       }
     }

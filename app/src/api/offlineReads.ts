@@ -8,7 +8,7 @@ import {
   type FailureReporter,
   isConnectionFailure,
   type Operation,
-  reportAlert,
+  reportFailure,
   send,
   toApiError,
 } from './transport';
@@ -160,10 +160,7 @@ export async function sendKept<R>(
     if (!isConnectionFailure(failure)) throw error;
     const kept = await fromKept(def, key, owner);
     if (kept) return kept.value;
-    if (!report.quiet) {
-      report.closeDialog();
-      reportAlert(report, CONNECTION_FAILED_TEXT);
-    }
+    if (!report.quiet) reportFailure(report, CONNECTION_FAILED_TEXT);
     throw error;
   } finally {
     personalReads.delete(read);

@@ -8,6 +8,7 @@ import { askAfterSignIn } from '../notify/notifyPermission';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
 import { toast } from '../shell/toast';
+import { introPassed } from './firstRun';
 import { LINKS } from './links';
 import { reloadOnNewBuild } from './newBuild';
 import { openReferralLinks } from './referralLink';
@@ -41,7 +42,7 @@ export function startApp() {
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
   const session = registry.put(Session, registry.deps.session);
-  setLinks(LINKS, () => session.isLoggedIn);
+  setLinks(LINKS, () => session.isLoggedIn, introPassed);
   // Not at start: after a sign-in the permission can be asked with what it brings.
   askAfterSignIn(registry.deps);
   openReferralLinks(session.restored);
