@@ -19,7 +19,10 @@ function find(dir: string): string[] {
 }
 
 const files = find(join(root, 'src')).sort();
-const { DATABASE_URL, ...rest } = process.env;
+const DATABASE_URL = process.env.DATABASE_URL;
+// The SQLite leg must not pick up an operator's database.
+const rest = { ...process.env };
+delete rest.DATABASE_URL;
 
 function leg(name: string, env: Record<string, string | undefined>): number {
   console.log(`# server suite on ${name}`);
