@@ -9,13 +9,19 @@ export interface DemoSettings {
 }
 
 export interface ServerOptions {
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; used when no databaseUrl is given. */
   dbPath: string;
+  /** postgres://…: PostgreSQL instead of SQLite (several processes may share it). */
+  databaseUrl?: string;
+  /** PostgreSQL connections kept open by this process. */
+  poolSize?: number;
   /** The /dev endpoints and the push stream. */
   devTools?: boolean;
   demo?: Partial<DemoSettings>;
   /** Origins allowed by CORS; none by default. */
   corsOrigins?: string[];
+  /** The service's public origins: links use the request's one when listed, else the first. None: the Host header's. */
+  publicOrigins?: string[];
   /** Folder of the exported web app. */
   webRoot?: string;
   logger?: boolean;
@@ -43,6 +49,8 @@ export interface AppContext {
   /** Wrong level-2 codes on the public checks, counted the same way. */
   level2Lock: Lockout;
   passwordCost: number;
+  /** Where links point; empty: the request's own origin. */
+  publicOrigins: string[];
   now: () => number;
 }
 

@@ -72,11 +72,15 @@ export interface FailureReporter {
   /** Closes the open dialog or loader, if there is one; never a screen or a sheet. */
   closeDialog(): void;
   alert(text: string): void;
+  /** True while the alert this reporter last raised with `text` is the top overlay. */
+  alertOnTop?(text: string): boolean;
   /**
    * A call that carried the member's token (its `Authorization` value) was answered 401:
    * the session is over. Without it such a failure is reported like any other.
    */
   sessionRefused?(authorization: string): void;
+  /** Reports only a refused session: the caller tells the member of any other failure itself. */
+  quiet?: boolean;
 }
 
 /** Reports nothing: for clients whose caller reports its own failures. */
@@ -89,25 +93,32 @@ function sentToken(error: unknown): string | undefined {
   return typeof value === 'string' && /^Bearer \S/.test(value) && value !== 'Bearer null' ? value : undefined;
 }
 
-/** The connection alert shows at most once in this long: a page of four requests offline says it once. */
-export const CONNECTION_ALERT_GAP_MS = 10_000;
+/**
+ * Connection failures this close to the last connection alert are one burst (a page of four
+ * requests offline) and say it once; a later action that fails is told again.
+ */
+export const CONNECTION_BURST_MS = 1_000;
 let lastConnectionAlert = -Infinity;
-
-/** True when the connection alert may show now (and counts it as shown). */
-export function connectionAlertDue(now: number = Date.now()): boolean {
-  if (now - lastConnectionAlert < CONNECTION_ALERT_GAP_MS && now >= lastConnectionAlert) return false;
-  lastConnectionAlert = now;
-  return true;
-}
 
 /** Tests start each case with no alert shown. */
 export function resetConnectionAlert(): void {
   lastConnectionAlert = -Infinity;
 }
 
-/** Alerts `text`, unless it is the connection alert shown a moment ago. */
-export function reportAlert(report: FailureReporter, text: string): void {
-  if (text === CONNECTION_FAILED_TEXT && !connectionAlertDue()) return;
+/**
+ * Closes the open dialog (the call's loader) and alerts `text`. A connection failure while
+ * the connection alert is up, or within a burst of the last one, adds nothing: closing the
+ * dialog then would take that alert away.
+ */
+export function reportFailure(report: FailureReporter, text: string | undefined, now: number = Date.now()): void {
+  const connection = text === CONNECTION_FAILED_TEXT;
+  if (connection && report.alertOnTop?.(text)) return;
+  report.closeDialog();
+  if (text === undefined) return;
+  if (connection) {
+    if (now - lastConnectionAlert < CONNECTION_BURST_MS && now >= lastConnectionAlert) return;
+    lastConnectionAlert = now;
+  }
   report.alert(text);
 }
 
@@ -124,7 +135,10 @@ export function isConnectionFailure(failure: ApiError): boolean {
 export function errorHook(show: boolean, report: FailureReporter) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
-    if (isKeptRead(error) && isConnectionFailure(failure)) return Promise.reject(failure);
+    // A kept read reports a lost connection itself; one cancelled at the session's end reports
+    // nothing and closes nothing (the session's own message may be up).
+    if (isKeptRead(error) && (isConnectionFailure(failure) || failure.kind === 'cancel'))
+      return Promise.reject(failure);
     const refused = failure.status === 401 && report.sessionRefused ? sentToken(error) : undefined;
     if (refused !== undefined) {
       // The session's end takes every screen and overlay down and says so once; closing a
@@ -132,9 +146,8 @@ export function errorHook(show: boolean, report: FailureReporter) {
       report.sessionRefused!(refused);
       return Promise.reject(failure);
     }
-    report.closeDialog();
-    const text = alertText(failure, show);
-    if (text !== undefined) reportAlert(report, text);
+    if (report.quiet) return Promise.reject(failure);
+    reportFailure(report, alertText(failure, show));
     return Promise.reject(failure);
   };
 }
@@ -244,13 +257,19 @@ const nullForUndefined = (_key: string, v: unknown) => (v === undefined ? null :
 export interface KeptReadHooks {
   /** The reply's JSON, before it is decoded. */
   onJson(json: unknown): void;
+  /** Cancels the read (the session it belongs to ended). */
+  signal?: AbortSignal;
 }
 
-/** The operation's decoder; a decoder that cannot be loaded fails as a lost connection. */
+/**
+ * The operation's decoder; one whose code does not come is asked for once more, then fails
+ * as a lost connection (and is asked for afresh by the next call).
+ */
 export async function decoderOf<R>(def: Operation<unknown, R>): Promise<((json: unknown) => R) | undefined> {
   if (def.decode || !def.loadDecoder) return def.decode;
+  const load = def.loadDecoder;
   try {
-    return await def.loadDecoder();
+    return await load().catch(() => load());
   } catch (e) {
     throw new ApiError('connectionError', CONNECTION_FAILED_TEXT, { cause: e });
   }
@@ -317,11 +336,16 @@ export async function send<A, R>(
     body: data,
     responseType: json ? 'json' : 'text',
     keptRead: kept !== undefined,
+    signal: kept?.signal,
   });
   if (!decoder) return res.data as R;
   // The client hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
-  const value = (await decoder)!(res.data);
+  // A decoder that did not come is reported as a failed exchange is (a kept read reports its own).
+  const decode = await decoder.catch((e: unknown) =>
+    kept || !client.onFailure ? Promise.reject(e) : client.onFailure(e),
+  );
+  const value = decode!(res.data);
   // Kept only once it decodes: a reply the app cannot read is never shown later.
   kept?.onJson(res.data);
   return value;

@@ -1,12 +1,15 @@
 /** @jest-environment node */
 import { UserModel } from '../api/models';
+import { memoryServices } from '../platform/memory';
+import { overlays } from '../shell/overlays';
+import { topOverlayText } from '../testing/dialogs';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
-import { overlays } from '../shell/overlays';
 import { type Recorded, serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { sleep, until } from '../testing/wait';
 import { NotifyController } from './NotifyController';
+import { PERMISSION_TEXT } from './notifyPermission';
 
 const LIST = 'GET /api/user/notification';
 const server = serveScripted();
@@ -30,9 +33,9 @@ function pagesOf(total: number, make = (id: number) => row(id)) {
   };
 }
 
-async function open(list: (r: Recorded) => { status?: number; body?: unknown }) {
+async function open(list: (r: Recorded) => { status?: number; body?: unknown }, services = memoryServices()) {
   server.route(LIST, list);
-  const { auth } = freshSession(UserModel.fromJson({ user: { id: 42 }, token: 'tok' }));
+  const { auth } = freshSession(UserModel.fromJson({ user: { id: 42 }, token: 'tok' }), services);
   const stack = navigation.useMemory(['AppLayout', 'NotifyScreen']);
   // The session's own start-up (the public settings) is not what these tests watch.
   await until(() => server.to('GET /api/public/setting').length > 0);
@@ -111,6 +114,7 @@ describe('reading', () => {
     ['an unread row without an activity', { ...row(1), activity: undefined }, 1, 4],
   ])('%s', async (_name, item, reads, count) => {
     const { c, auth, stack } = await open(() => ({ body: { data: [item] } }));
+    server.route('POST /api/user/notification/read/1', { body: { message: 'Đã đọc thông báo' } });
     auth.unreadCount = 5;
     c.onReadNotify(0);
     if (reads > 0) await until(() => server.to('POST /api/user/notification/read/1').length === reads);
@@ -120,14 +124,37 @@ describe('reading', () => {
     expect(stack.names).toEqual(['AppLayout', 'NotifyScreen']);
   });
 
-  it('a failed read shows nothing and keeps the row read', async () => {
-    const { c, auth } = await open(pagesOf(1, (id) => row(id, false, 'news/1')));
-    server.route('POST /api/user/notification/read/1', { status: 500, body: { message: 'Lỗi' } });
-    auth.unreadCount = 1;
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Lỗi' } }],
+    ['a cut-off reply', { cutOff: true, body: { message: 'Đã đọc thông báo' } }],
+  ])('%s to the read: the row is unread again and the bell counts it, as the server does', async (_label, reply) => {
+    const { c, auth } = await open(pagesOf(2, (id) => row(id, false, 'news/1')));
+    server.route('POST /api/user/notification/read/1', reply);
+    server.route('GET /api/user/notification/count-not-read', { body: { data: 2 } });
+    auth.unreadCount = 2;
     c.onReadNotify(0);
-    await until(() => server.to('POST /api/user/notification/read/1').length === 1);
-    await sleep(50);
-    expect([auth.unreadCount, c.notifications[0].read_at !== undefined]).toEqual([0, true]);
-    expect(overlays.entries).toHaveLength(0);
+    expect([auth.unreadCount, c.notifications[0].read_at !== undefined]).toEqual([1, true]);
+    await until(() => c.notifications[0].read_at === undefined);
+    expect(auth.unreadCount).toBe(2);
+    await until(() => server.to('GET /api/user/notification/count-not-read').length === 1);
+    expect(auth.unreadCount).toBe(2);
+  });
+});
+
+describe('the notification permission', () => {
+  it('is explained over the list to a member who has not answered, and the list stays usable', async () => {
+    const services = memoryServices();
+    services.push.permission = 'undecided';
+    // A failed call closes the dialog on top, this one too: the start-up's settings must answer.
+    server.route('GET /api/public/setting', { body: { id: 1 } });
+    try {
+      const { c } = await open(pagesOf(3), services);
+      await until(() => topOverlayText().includes(PERMISSION_TEXT));
+      overlays.close('later');
+      expect(c.notifications).toHaveLength(3);
+      expect(services.push.permissionAsked).toBe(0);
+    } finally {
+      overlays.clear();
+    }
   });
 });

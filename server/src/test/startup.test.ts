@@ -1,3 +1,4 @@
+import type { SqliteDb } from '../db/sqlite.ts';
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { chmodSync, closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
@@ -34,12 +35,16 @@ function outcome(child: ChildProcess): Promise<{ code: number | null; out: strin
 }
 
 /** Resolves with the address once the server listens; collects what it prints. */
-function listening(child: ChildProcess, log: { text: string }): Promise<string> {
+function listening(
+  child: ChildProcess,
+  log: { text: string },
+  at = /server at (http:\/\/127\.0\.0\.1:\d+)/,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     child.stdout!.on('data', (d) => {
       log.text += d;
-      const m = /server at (http:\/\/127\.0\.0\.1:\d+)/.exec(log.text);
-      if (m) resolve(m[1]);
+      const m = at.exec(log.text);
+      if (m) resolve(m[1] ?? m[0]);
     });
     child.on('close', (code) => reject(new Error(`server ended (${code}) before listening`)));
   });
@@ -53,7 +58,7 @@ describe('a database that cannot be used stops the start with one line', () => {
   before(async () => {
     const app = buildServer({ dbPath: damaged, passwordCost: TEST_PASSWORD_COST, webRoot: '/nonexistent' });
     await app.ready();
-    const raw = app.ctx.db.raw;
+    const raw = (app.ctx.db as SqliteDb).raw;
     raw.pragma('wal_checkpoint(TRUNCATE)');
     const [pages, size] = [raw.pragma('page_count', { simple: true }), raw.pragma('page_size', { simple: true })];
     await app.close();
@@ -104,21 +109,35 @@ describe('a full disk', () => {
   const dir = mkdtempSync(join(tmpdir(), 'olvane-full-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('refuses writes with 507 and a message, while sign-in and reads go on', async () => {
+  it('refuses writes and sign-in with 507 and a message, while signed-in members read on', async () => {
     const s = await start({ dbPath: join(dir, 'olvane.db') });
     try {
       const m = await newMember(s.base);
       await passLevel2(s.base, m.username, '654321');
       // The file may not grow by a single page: what a full disk does to SQLite.
-      const pages = s.db.raw.pragma('page_count', { simple: true });
-      s.db.raw.pragma(`max_page_count = ${pages}`);
+      const pages = (s.db as SqliteDb).raw.pragma('page_count', { simple: true });
+      (s.db as SqliteDb).raw.pragma(`max_page_count = ${pages}`);
       const form = new FormData();
       form.append('name', 'Tên Mới');
       form.append('image', new Blob([new Uint8Array(Buffer.concat([PNG, Buffer.alloc(1024 * 1024)]))]), 'a.png');
       const write = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: form });
       assert.equal(write.status, 507, write.text);
       assert.deepEqual(write.body, { message: 'Máy chủ đã hết chỗ lưu dữ liệu, vui lòng thử lại sau' });
-      assert.ok(await signIn(s.base, m.username, 'Matkhau123'));
+      // Not even a small row fits any more: a sign-in, which writes its session, is refused too.
+      const at = new Date().toISOString();
+      await assert.rejects(async () => {
+        for (let i = 0; i < 100_000; i++)
+          await s.db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
+            m.id,
+            `filler-${i}`,
+            at,
+            at,
+          ]);
+      }, /full/);
+      const signingIn = await call(s.base, 'POST', '/api/public/auth/sign-in', {
+        json: { user_name: m.username, password: 'Matkhau123' },
+      });
+      assert.equal(signingIn.status, 507, signingIn.text);
       assert.equal((await call(s.base, 'GET', '/api/user/profile', { token: m.token })).status, 200);
       assert.equal((await call(s.base, 'GET', '/api/public/home')).status, 200);
     } finally {
@@ -148,6 +167,47 @@ describe('avatars', () => {
       assert.ok(!log.text.includes(id), 'the upload id is in the log');
     } finally {
       child.kill('SIGTERM');
+    }
+  });
+});
+
+describe('settings', () => {
+  it('a public origin that is not a plain http(s) origin stops the start with one line', async () => {
+    for (const bad of ['ftp://shop.example', 'https://shop.example/app', 'shop.example']) {
+      const r = await outcome(serve({ DB_PATH: ':memory:', PUBLIC_ORIGIN: `https://ok.example,${bad}` }));
+      assert.equal(r.code, 1, bad);
+      assert.match(
+        r.err.trim(),
+        new RegExp(`^PUBLIC_ORIGIN must list origins .*: ${bad.replace(/[./]/g, '\\$&')}$`),
+        bad,
+      );
+    }
+  });
+});
+
+describe('development tools', () => {
+  it('are refused on an address other than loopback unless allowed twice, and warned about when on', async () => {
+    const refused = await outcome(serve({ DB_PATH: ':memory:', DEV_TOOLS: '1', HOST: '0.0.0.0' }));
+    assert.equal(refused.code, 1);
+    assert.doesNotMatch(refused.out, /server at/);
+    assert.match(refused.err.trim(), /^DEV_TOOLS=1 is refused on HOST=0\.0\.0\.0.*DEV_TOOLS_PUBLIC=1/);
+
+    for (const env of [
+      { DEV_TOOLS: '1' },
+      { DEV_TOOLS: '1', HOST: '0.0.0.0', DEV_TOOLS_PUBLIC: '1' },
+      { DEV_TOOLS: '0', HOST: '0.0.0.0' },
+    ] as Record<string, string>[]) {
+      const child = serve({ DB_PATH: ':memory:', ...env });
+      const err = { text: '' };
+      child.stderr!.on('data', (d) => (err.text += d));
+      try {
+        await listening(child, { text: '' }, /server at http:\/\/\S+/);
+        await new Promise((r) => setTimeout(r, 100));
+        if (env.DEV_TOOLS === '1') assert.match(err.text, /^Warning: development tools are on/m, JSON.stringify(env));
+        else assert.equal(err.text, '');
+      } finally {
+        child.kill('SIGTERM');
+      }
     }
   });
 });
