@@ -373,3 +373,37 @@ test.describe('the product gallery in the browser', () => {
     await expect(page.getByText('2/3', { exact: true })).toBeVisible();
   });
 });
+
+test('the home page refreshes by a mouse pull that starts anywhere but on the slides', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  await page.goto('/');
+  const first = (await homeData(page)).products.data[0];
+  await expect(page.getByRole('button', { name: cardName(first.name) })).toBeVisible();
+  const pull = async (x: number, y: number) => {
+    let asked = false;
+    const seen = (r: { url(): string }) => {
+      if (new URL(r.url()).pathname === '/api/public/home') asked = true;
+    };
+    page.on('request', seen);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 40, { steps: 4 });
+    await page.mouse.move(x, y + 120, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    page.off('request', seen);
+    return asked;
+  };
+  // The clear app bar's blank part, the header picture, a product card's picture.
+  for (const [x, y] of [
+    [300, 110],
+    [195, 120],
+    [100, 560],
+  ])
+    expect(await pull(x, y), `a pull from ${x}, ${y}`).toBe(true);
+  // The pull that ends on a card opens nothing.
+  await expect(page.getByText('Mô tả sản phẩm')).toHaveCount(0);
+  // The slides take drags of their own.
+  expect(await pull(195, 280)).toBe(false);
+});
