@@ -175,6 +175,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ],
     extra: {
       hasFirebase,
-      profile,
     },
   });

@@ -95,6 +95,7 @@ await Promise.all([
   check('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.']),
+  check('records match their descriptions', 'npm', ['run', 'records:check', '-w', 'app']),
   check('native configuration (prebuild)', 'node', ['scripts/check-native.mjs']),
   nodeTests('server tests', 'server'),
 ]);
@@ -103,7 +104,7 @@ await Promise.all([
 await Promise.all([
   jest(),
   check('web export', 'npm', ['run', 'build:web']).then(() =>
-    check('web bundle carries no push library', 'node', ['scripts/check-web-bundle.mjs']),
+    check('web bundle: no push library, within its byte limits', 'node', ['scripts/check-web-bundle.mjs']),
   ),
 ]);
 await Promise.all([
