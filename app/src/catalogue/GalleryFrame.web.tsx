@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icons } from '../shell/assets';
 import { Colors, Radius, Space } from '../shell/constants';
 import { Image } from '../shell/Picture';
-import type { GalleryFrameProps } from './GalleryFrame';
+import type { GalleryFrameProps } from './galleryFrameProps';
 
 /**
  * In the browser the pictures also turn by the mouse (the carousel's drag), by the arrows
