@@ -3,13 +3,12 @@
 // after round, so that what else the machine does falls on all three alike.
 import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import pg from 'pg';
-import { type Cluster, postgresBin, startCluster } from '../scripts/pg-cluster.ts';
+import { type Cluster, freePort, postgresBin, startCluster } from '../scripts/pg-cluster.ts';
 
 const run = promisify(execFile);
 const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
@@ -17,17 +16,6 @@ const loader = fileURLToPath(new URL('./load.ts', import.meta.url));
 const DURATION = Number(process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(process.env.BENCH_ENGINE_ROUNDS ?? 3);
 const CONNECTIONS = 32;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 interface Served {
   label: string;
