@@ -177,3 +177,48 @@ test.describe('the date range picker', () => {
     await expect(title).toBeInViewport({ ratio: 1 });
   });
 });
+
+test.describe('the cart by keyboard', () => {
+  test('a row shows its delete action when the keyboard reaches it, and only then', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as { token: string };
+    const headers = { Authorization: `Bearer ${stored.token}` };
+    const products = (
+      (await (await page.request.get('/api/public/products?page=1&limit=5')).json()) as {
+        data: { id: number; name: string }[];
+      }
+    ).data.slice(0, 2);
+    for (const p of products)
+      expect(
+        (await page.request.post('/api/user/cart', { headers, data: { product_id: p.id, quantity: 1 } })).ok(),
+      ).toBe(true);
+    await page.goto('/gio-hang');
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    const [first, second] = products;
+    const firstDelete = page.getByRole('button', { name: `Xóa ${first.name}` });
+    // Out of reach while hidden under the row.
+    await expect(firstDelete).toHaveCount(0);
+
+    await tabTo(page, `Chọn ${first.name}`);
+    await tabTo(page, `Giảm số lượng ${first.name}`);
+    await tabTo(page, `Tăng số lượng ${first.name}`);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(`Xóa ${first.name}`);
+    await expect(firstDelete).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(`Chọn ${second.name}`);
+    // Leaving the row slides it back.
+    await expect(firstDelete).toHaveCount(0);
+    // Back into the row, whose action opens again behind its last control.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe(`Tăng số lượng ${first.name}`);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(`Xóa ${first.name}`);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Đồng ý');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('checkbox', { name: `Chọn ${first.name}` })).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: `Chọn ${second.name}` })).toBeVisible();
+  });
+});
