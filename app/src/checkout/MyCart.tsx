@@ -141,13 +141,13 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
               {formatDong(row.product?.price)}
             </AppText>
             <View style={styles.stepper}>
-              <StepButton label="Giảm số lượng" glyph="−" onPress={() => c.decrease(index)} />
+              <StepButton label={`Giảm số lượng ${name}`} glyph="−" onPress={() => c.decrease(index)} />
               <View style={styles.quantityBox}>
                 <AppText size="body" weight={600} align="center" accessibilityLabel={`Số lượng ${name}`}>
                   {String(row.quantity ?? 0)}
                 </AppText>
               </View>
-              <StepButton label="Tăng số lượng" glyph="+" onPress={() => c.increase(index)} />
+              <StepButton label={`Tăng số lượng ${name}`} glyph="+" onPress={() => c.increase(index)} />
             </View>
           </View>
         </View>
