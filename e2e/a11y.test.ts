@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
+import { focusedName } from './support/keyboard.ts';
 import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 type Row = { id: number; name: string };
@@ -321,8 +322,6 @@ async function checked(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-
 test.describe('single-choice lists', () => {
   test('arrows move and check, Space picks, the group is one Tab stop', async ({ page, pageErrors }) => {
     void pageErrors;
@@ -404,4 +403,58 @@ test('the introduction exposes only the page in view to screen readers', async (
   await expect.poll(exposed).toEqual(['Xua tan đi nỗi lo về sức khỏe của bạn']);
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect.poll(exposed).toEqual(['Giải pháp phòng ngừa hỗ trợ đột quỵ']);
+});
+
+/** The headings and landmarks a screen reader meets on the page (what lies under an overlay or a screen left out). */
+async function structure(page: Page) {
+  return page.evaluate(() => {
+    const seen = (el: Element) =>
+      !el.closest('[inert],[aria-hidden="true"]') && (el as HTMLElement).offsetParent !== null;
+    const all = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(seen);
+    return {
+      h1: all('h1,[role="heading"][aria-level="1"]').map((el) => (el as HTMLElement).innerText.trim()),
+      main: all('main,[role="main"]').length,
+      nav: all('nav,[role="navigation"]').length,
+    };
+  });
+}
+
+test('every main screen has one main landmark and one first-level heading; the layout has its navigation', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  test.setTimeout(180_000);
+  const faults: string[] = [];
+  await walkMainScreens(page, async (where) => {
+    // A tab page the walk has just opened may still be loading.
+    await expect
+      .poll(async () => (await structure(page)).h1.length, { timeout: 5000 })
+      .toBeGreaterThan(0)
+      .catch(() => {});
+    const s = await structure(page);
+    if (s.main !== 1) faults.push(`${where}: ${s.main} main landmarks`);
+    if (s.h1.length !== 1) faults.push(`${where}: h1 ${JSON.stringify(s.h1)}`);
+    if (['home', 'combos', 'news', 'account'].includes(where) && s.nav !== 1) faults.push(`${where}: no navigation`);
+  });
+  expect(faults).toEqual([]);
+});
+
+test('the bars come first: from the top of the product page Tab meets back and the cart before the content', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const [product] = await list(page, '/api/public/products?page=1&limit=5');
+  await signInNewMember(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^Giỏ hàng/ })).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toMatch(/^Giỏ hàng/);
+  await page.goto(`/san-pham/${product.id}`);
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Quay lại');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toMatch(/^Giỏ hàng/);
 });

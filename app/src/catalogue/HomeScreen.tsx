@@ -40,6 +40,8 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [drawn]);
   return (
     <View style={styles.page}>
+      {/* First in reading and Tab order, drawn above the page. */}
+      <HomeAppBar c={c} />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -53,7 +55,6 @@ export const HomeScreen = observer(function HomeScreen() {
         <View style={{ height: Helper.bottomPadding() }} />
       </ScrollView>
       <OfflineBanner onRetry={onRefresh} />
-      <HomeAppBar c={c} />
     </View>
   );
 });
@@ -183,7 +184,14 @@ function Dots({ count, current }: { count: number; current: number }) {
 function MarqueeHome() {
   return (
     <View style={styles.slogan}>
-      <AppText size="title" weight={700} color={Colors.primary} align="center" style={styles.sloganFace}>
+      <AppText
+        size="title"
+        weight={700}
+        color={Colors.primary}
+        align="center"
+        style={styles.sloganFace}
+        accessibilityRole="header"
+      >
         Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ
       </AppText>
     </View>
@@ -317,6 +325,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -105,6 +105,7 @@ function screenComponent(name: string): ComponentType {
       <View
         ref={box}
         style={fill}
+        role={entry.options?.ownLandmarks ? undefined : 'main'}
         accessibilityElementsHidden={below}
         importantForAccessibility={below ? 'no-hide-descendants' : 'auto'}
       >
