@@ -1,5 +1,6 @@
 // The first screen drawn into the page at build time, and the app taking it over: the same
-// texts in the same places before and after, and never a frame with nothing drawn.
+// texts in the same places before and after, never a frame with nothing drawn, the copy's fonts
+// and pictures held back while the scripts load, and a tap or key given to the copy carried out.
 import type { Page } from '@playwright/test';
 
 import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
@@ -51,6 +52,17 @@ async function textsInSight(page: Page, where: 'copy' | 'app'): Promise<Box[]> {
   }, where);
 }
 
+/** Holds the app's scripts back until the returned function is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
 async function firstProductName(page: Page): Promise<string> {
   const home = (await (await page.request.get('/api/public/home')).json()) as {
     products: { data: { name: string }[] };
@@ -67,13 +79,10 @@ for (const visit of ['first', 'returning'] as const) {
     if (visit === 'returning') await asReturningVisitor(page);
     const needle = visit === 'first' ? 'Sự khỏe mạnh là nền tảng' : await firstProductName(page);
     await watchPage(page, needle);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
     // The app's scripts wait until the drawn screen has been looked at.
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/*.js', async (route) => {
-      await gate;
-      await route.continue();
-    });
+    const release = await holdScripts(page);
 
     // Deferred scripts hold the load events back: the page is looked at as soon as it arrives.
     await page.goto('/', { waitUntil: 'commit' });
@@ -81,7 +90,16 @@ for (const visit of ['first', 'returning'] as const) {
     await expect(drawn).toHaveAttribute('data-screen', visit === 'first' ? 'intro' : 'home');
     // Inert until the app takes over: no click, focus or spoken name lands on the copy.
     await expect(drawn).toHaveAttribute('inert', '');
-    await page.evaluate(() => document.fonts.ready);
+    // Fonts and pictures do not share the link with the scripts still on their way; after a
+    // while they go out all the same.
+    await page.waitForTimeout(1000);
+    expect(asked.filter((u) => /\.(woff2|png|jpe?g|webp)(\?|$)/.test(u))).toEqual([]);
+    await expect(page.locator('style[data-prerender-fonts]')).toHaveCount(1, { timeout: 15_000 });
+    await page.waitForFunction(async () => {
+      await document.fonts.ready;
+      const copy = (window as unknown as Watched).__drawn;
+      return [...(copy?.querySelectorAll('img[src]') ?? [])].every((img) => (img as HTMLImageElement).complete);
+    });
     const before = await textsInSight(page, 'copy');
     expect(before.map((b) => b.text).join(' ')).toContain(needle);
     // Nothing that looks for the app's controls finds the copy's.
@@ -111,3 +129,59 @@ for (const visit of ['first', 'returning'] as const) {
     }
   });
 }
+
+test('a tap given to the drawn home page shows pressed and opens the product once the app takes over', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const name = await firstProductName(page);
+  await watchPage(page, name);
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#prerender')).toHaveAttribute('data-screen', 'home');
+  const card = await page.evaluate((text) => {
+    const copy = (window as unknown as Watched).__drawn!;
+    const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent?.includes(text)) continue;
+      const r = n.parentElement!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }
+    return null;
+  }, name);
+  expect(card).not.toBeNull();
+  await page.mouse.click(card!.x, card!.y);
+  // The copy answers at once: the card under the finger is shown pressed.
+  const pressed = await page.evaluate(
+    ({ x, y }) =>
+      [...(window as unknown as Watched).__drawn!.querySelectorAll<HTMLElement>('[role="button"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return el.style.opacity === '0.6' && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+      }),
+    card!,
+  );
+  expect(pressed).toBe(true);
+
+  release();
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#prerender')).toHaveCount(0);
+  // Opened once: one step back is the home page.
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(page.getByRole('button', { name: cardName(name) }).first()).toBeVisible();
+  await expect(page.getByText('Mô tả sản phẩm')).toHaveCount(0);
+});
+
+test('keys given to the drawn introduction move on once the app takes over', async ({ page, pageErrors }) => {
+  void pageErrors;
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#prerender')).toHaveAttribute('data-screen', 'intro');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#prerender')).toHaveAttribute('data-keys', 'Tab Enter');
+  release();
+  await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeFocused({ timeout: 30_000 });
+  await expect(page.getByText('Giải pháp phòng ngừa hỗ', { exact: false })).toBeInViewport();
+});

@@ -1,8 +1,13 @@
 // Web start-up benchmark: the production web build against Expo's blank TypeScript template
-// of the same SDK, both exported for the web and served by the reference server, timed in
-// headless Chromium on a phone-sized window from navigation to the first text on screen.
+// of the same SDK, both exported for the web, compressed alike and served by the reference
+// server, in headless Chromium on a slow 4G link with the CPU slowed 4 times, as on a mid-range
+// phone. For each kind of visit and phone width it times "drawn" (the first text on screen, the
+// page's drawn copy included) and "usable" (a tap on the first product card, or the
+// introduction's "Tiếp theo", has been carried out; the member taps as soon as the target shows
+// and again every 250 ms until it answers). The blank template has nothing to tap: its text is
+// drawn by its script, so from then on the page answers, and its usable time is its drawn time.
 //
-//   npm run bench:web            (RUNS=9 pairs by default; CHROMIUM_PATH to pick the browser)
+//   npm run bench:web            (RUNS=5 pairs per case; CHROMIUM_PATH to pick the browser)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,14 +19,16 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { chromiumPath } from './chromium.mjs';
+import { compressFiles } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.RUNS ?? 9);
+const RUNS = Number(process.env.RUNS ?? 5);
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const blankDir = join(root, '.bench', 'blank');
 const BLANK_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-const STAMP = `${TEMPLATE} ${JSON.stringify(BLANK_EXPORT_ENV)}`;
+// The blank's files get the same brotli and gzip copies as the app's (scripts/precompress.mjs).
+const STAMP = `${TEMPLATE} ${JSON.stringify(BLANK_EXPORT_ENV)} precompressed`;
 
 function run(cmd, args, cwd, extraEnv = {}) {
   const r = spawnSync(cmd, args, {
@@ -33,7 +40,7 @@ function run(cmd, args, cwd, extraEnv = {}) {
 }
 
 /** The blank template's App.tsx and index.ts in a scratch project that uses this repository's packages. */
-function exportBlank() {
+async function exportBlank() {
   const stamp = join(blankDir, 'dist', '.template');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === STAMP) return;
   const scratch = mkdtempSync(join(tmpdir(), 'blank-template-'));
@@ -62,6 +69,7 @@ function exportBlank() {
   writeFileSync(join(blankDir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }, null, 2));
   // Exported as the app's web build is (app/metro.config.js), tree-shaken alike.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir, BLANK_EXPORT_ENV);
+  await compressFiles(join(blankDir, 'dist'));
   writeFileSync(stamp, STAMP);
 }
 
@@ -84,106 +92,201 @@ const quartiles = (xs) => {
   return [at(0.25), at(0.75)];
 };
 
-// A slow 4G link as a member in Vietnam often has it: 150 ms each way, 1.6 Mbit/s down.
+// A slow 4G link as a member in Vietnam often has it: 150 ms each way, 1.6 Mbit/s down; and the
+// CPU of a mid-range phone, a quarter of this machine's.
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const CPU_SLOWDOWN = 4;
+// Common phone windows; the drawn copies are made for these widths.
+const WINDOWS = { 390: 844, 412: 915 };
+const TAP_EVERY_MS = 250;
 
-async function newContext(browser, needle) {
+/**
+ * What one side shows and what a tap on it must do, per kind of visit: `needle` is the text
+ * whose first appearance is "drawn"; `target` what the member taps (an element holding the
+ * text, or one with that accessible name); `answered` a text that must be in sight in the
+ * app's root (across) once the tap has been carried out.
+ */
+function looks(firstName) {
+  return {
+    app: {
+      intro: {
+        needle: 'Sự khỏe mạnh là nền tảng',
+        target: { label: 'Tiếp theo' },
+        answered: 'Giải pháp phòng ngừa hỗ',
+      },
+      home: { needle: firstName, target: { text: firstName }, answered: 'Mô tả sản phẩm' },
+    },
+    blank: { needle: BLANK_TEXT },
+  };
+}
+
+// In the page, before any of its scripts: note when `needle` is first drawn (in the app's root or
+// in the drawn copy, which sits in a closed shadow root), and when `answered` is in sight in the root.
+function watch({ needle, answered }) {
+  let drawn;
+  const attach = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const shadow = attach.call(this, init);
+    if (this.id === 'prerender') drawn = shadow;
+    return shadow;
+  };
+  window.__bench = { copy: () => (document.getElementById('prerender') ? drawn : undefined) };
+  const seen = () => {
+    const b = window.__bench;
+    if (
+      b.drawn === undefined &&
+      [document.getElementById('root'), drawn].some((el) => el?.textContent.includes(needle))
+    )
+      b.drawn = performance.now();
+    if (b.own === undefined && document.getElementById('root')?.textContent.includes(needle)) b.own = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+  if (!answered) return;
+  // Across: the introduction's pages lie side by side; a screen's text may be below the fold.
+  const inSight = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.right > 0 && r.left < innerWidth;
+  };
+  const check = () => {
+    const root = document.getElementById('root');
+    if (root?.textContent.includes(answered)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent.includes(answered) && n.parentElement && inSight(n.parentElement)) {
+          window.__bench.answered = performance.now();
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The centre of the tap target, in the drawn copy while it shows, else in the app's root. */
+function targetPoint({ text, label }) {
+  const where = [window.__bench.copy(), document.getElementById('root')].filter(Boolean);
+  for (const root of where) {
+    let el = null;
+    if (label) el = root.querySelector(`[aria-label="${label}"]`);
+    else {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n && !el; n = walker.nextNode())
+        if (n.textContent.includes(text)) el = n.parentElement;
+    }
+    const r = el?.getBoundingClientRect();
+    if (r && r.width > 0 && r.top >= 0 && r.bottom <= innerHeight)
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }
+  return null;
+}
+
+async function newContext(browser, width, { returning }) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: WINDOWS[width] },
     deviceScaleFactor: 2,
     locale: 'vi-VN',
   });
   // A returning member: the introduction has been passed.
-  await context.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
-  await context.addInitScript((text) => {
-    // The screen drawn into the page sits in a closed shadow root: keep a handle as it is made.
-    let drawn;
-    const attach = Element.prototype.attachShadow;
-    Element.prototype.attachShadow = function (init) {
-      const shadow = attach.call(this, init);
-      if (this.id === 'prerender') drawn = shadow;
-      return shadow;
-    };
-    const seen = () => {
-      // Only drawn markup counts: the app's root, or the screen drawn into the page before the app
-      // takes over. Script text and inlined data elsewhere in the page must not.
-      const shown = [document.getElementById('root'), drawn];
-      if (window.__firstText === undefined && shown.some((el) => el?.textContent.includes(text))) {
-        window.__firstText = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, needle);
+  if (returning) await context.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
   return context;
 }
 
 /**
- * One navigation: milliseconds from its start until `needle` is in the app's root, and the
- * JavaScript the page had asked for by then (the start-up scripts; prefetches come later).
+ * One navigation on the slow link and CPU: "drawn" and "usable" in milliseconds from its start,
+ * and the JavaScript the page asked for before the app drew its own screen.
  */
-async function visit(context, origin, shaped) {
+async function visit(context, origin, look) {
   const page = await context.newPage();
-  if (shaped) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  }
-  const scripts = new Map();
-  let startup;
+  await page.addInitScript(watch, { needle: look.needle, answered: look.answered });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const bodies = new Map();
   page.on('response', async (res) => {
     if (res.request().resourceType() !== 'script') return;
     try {
-      scripts.set(res.url(), await res.body());
+      bodies.set(res.url(), await res.body());
     } catch {
       // a response without a body
     }
   });
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script' && startup === undefined) scripts.set(req.url(), scripts.get(req.url()));
-  });
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 120_000, polling: 50 });
-  const ms = await page.evaluate(() => window.__firstText);
-  startup = [...scripts.keys()];
+  await page.waitForFunction(() => window.__bench?.drawn !== undefined, null, { timeout: 120_000, polling: 50 });
+  if (look.target) {
+    const until = Date.now() + 120_000;
+    for (;;) {
+      const answered = await page.evaluate(() => window.__bench.answered !== undefined);
+      if (answered) break;
+      if (Date.now() > until) throw new Error(`no answer to a tap on ${JSON.stringify(look.target)}`);
+      const at = await page.evaluate(targetPoint, look.target);
+      if (at) await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(TAP_EVERY_MS);
+    }
+  }
+  await page.waitForFunction(() => window.__bench.own !== undefined, null, { timeout: 120_000, polling: 50 });
+  const { drawn, answered, startup } = await page.evaluate(() => ({
+    drawn: window.__bench.drawn,
+    answered: window.__bench.answered,
+    // Scripts asked for before the app drew its own first screen (lazy screens and prefetches come later).
+    startup: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime < window.__bench.own)
+      .map((e) => e.name),
+  }));
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
-  let raw = 0;
   let gz = 0;
-  for (const url of startup) {
-    const body = scripts.get(url);
+  let files = 0;
+  for (const url of new Set(startup)) {
+    const body = bodies.get(url);
     if (!body) continue;
-    raw += body.length;
+    files += 1;
     gz += gzipSync(body).length;
   }
-  return { ms, files: startup.length, raw, gz };
+  return { drawn, usable: answered ?? drawn, files, gz };
 }
 
-/** A first visit with an empty cache, or a second one that finds the first one's cache. */
-async function load(browser, origin, needle, { returning = false, shaped = false } = {}) {
-  const context = await newContext(browser, needle);
+/**
+ * A visit of one kind: "first" (no introduction passed, empty cache), "cold" (a returning member
+ * whose cache is empty) or "warm" (a returning member back after a visit that filled the cache
+ * and installed the page's service worker).
+ */
+async function load(browser, origin, look, width, kind) {
+  const context = await newContext(browser, width, { returning: kind !== 'first' });
   try {
-    if (returning) await visit(context, origin, shaped);
-    return await visit(context, origin, shaped);
+    if (kind === 'warm') {
+      const page = await context.newPage();
+      await page.goto(origin);
+      await page.waitForLoadState('networkidle').catch(() => undefined);
+      await page
+        .evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 5000))]))
+        .catch(() => undefined);
+      await page.close();
+    }
+    return await visit(context, origin, look);
   } finally {
     await context.close();
   }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => n.toFixed(0).padStart(5);
 
 async function main() {
   // BENCH_WEB_ROOT measures another export of the app as it stands (to compare builds).
   const webRoot = process.env.BENCH_WEB_ROOT ?? join(root, 'app', 'dist');
   if (!process.env.BENCH_WEB_ROOT) run(process.execPath, ['scripts/build-web.mjs', '--if-changed'], root);
-  exportBlank();
+  await exportBlank();
   const { buildServer } = await tsImport('../server/src/app.ts', import.meta.url);
   const appSide = await serve(buildServer, webRoot);
   const blankSide = await serve(buildServer, join(blankDir, 'dist'));
   const home = await (await fetch(`${appSide.origin}/api/public/home`)).json();
   const firstName = home?.products?.data?.[0]?.name;
   if (!firstName) throw new Error('the reference server lists no product on the home page');
+  const look = looks(firstName);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -196,35 +299,29 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const scenarios = [
-    { name: 'cold, plain link', returning: false, shaped: false },
-    { name: 'returning, plain link', returning: true, shaped: false },
-    { name: 'cold, slow 4G', returning: false, shaped: true },
-    { name: 'returning, slow 4G', returning: true, shaped: true },
-  ];
+  const cases = [];
+  for (const width of Object.keys(WINDOWS).map(Number))
+    for (const kind of ['first', 'cold', 'warm'])
+      cases.push({ width, kind, app: look.app[kind === 'first' ? 'intro' : 'home'] });
   const results = [];
-  let appJs;
-  let blankJs;
   try {
     // One warm-up each (disk caches, JIT of the server), then alternate so both see the same machine.
-    await load(browser, appSide.origin, firstName);
-    await load(browser, blankSide.origin, BLANK_TEXT);
-    for (const sc of scenarios) {
+    await load(browser, appSide.origin, look.app.home, 390, 'cold');
+    await load(browser, blankSide.origin, look.blank, 390, 'cold');
+    for (const c of cases) {
       const appRuns = [];
       const blankRuns = [];
       // Pairs run back to back, in turn app first and blank first, so a busy moment of the
-      // machine falls on both sides of a pair; the ratio is the median of the pairs' ratios.
+      // machine falls on both sides of a pair; a ratio is the median of the pairs' ratios.
       for (let i = 0; i < RUNS; i++) {
-        if (i % 2 === 0) {
-          appRuns.push(await load(browser, appSide.origin, firstName, sc));
-          blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT, sc));
-        } else {
-          blankRuns.push(await load(browser, blankSide.origin, BLANK_TEXT, sc));
-          appRuns.push(await load(browser, appSide.origin, firstName, sc));
-        }
+        const pair = [
+          async () => appRuns.push(await load(browser, appSide.origin, c.app, c.width, c.kind)),
+          async () => blankRuns.push(await load(browser, blankSide.origin, look.blank, c.width, c.kind)),
+        ];
+        if (i % 2) pair.reverse();
+        for (const side of pair) await side();
       }
-      if (!sc.returning && !sc.shaped) [appJs, blankJs] = [appRuns[0], blankRuns[0]];
-      results.push({ sc, appRuns, blankRuns });
+      results.push({ ...c, appRuns, blankRuns });
     }
   } finally {
     await browser.close();
@@ -232,20 +329,27 @@ async function main() {
     await blankSide.app.close();
   }
 
-  console.log(`first product name: ${firstName}; ${RUNS} pairs per case, medians (quartiles of the pairs' ratios)`);
-  for (const { sc, appRuns, blankRuns } of results) {
-    const appMs = median(appRuns.map((r) => r.ms));
-    const blankMs = median(blankRuns.map((r) => r.ms));
-    const ratios = appRuns.map((r, i) => r.ms / blankRuns[i].ms);
-    const [q1, q3] = quartiles(ratios);
-    console.log(
-      `${sc.name.padEnd(22)} app ${appMs.toFixed(0).padStart(5)} ms, blank ${blankMs.toFixed(0).padStart(5)} ms, ` +
-        `first content ratio ${median(ratios).toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)})` +
-        `  (app runs: ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}; blank: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')})`,
-    );
+  console.log(
+    `slow 4G (${SLOW_4G.latency} ms, 1.6 Mbit/s), CPU ${CPU_SLOWDOWN}× slower; first product: ${firstName}; ` +
+      `${RUNS} pairs per case; medians, ratio = median of the pairs' ratios (quartiles)`,
+  );
+  for (const { width, kind, appRuns, blankRuns } of results) {
+    const line = [`${kind.padEnd(5)} ${width} px`];
+    for (const key of ['drawn', 'usable']) {
+      const ratios = appRuns.map((r, i) => r[key] / blankRuns[i][key]);
+      const [q1, q3] = quartiles(ratios);
+      line.push(
+        `${key} app ${ms(median(appRuns.map((r) => r[key])))} ms / blank ${ms(median(blankRuns.map((r) => r[key])))} ms ` +
+          `= ${median(ratios).toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)})`,
+      );
+    }
+    console.log(line.join('  |  '));
+    console.log(`             app usable runs: ${appRuns.map((r) => r.usable.toFixed(0)).join(', ')}`);
   }
-  console.log(`app   start-up JavaScript: ${appJs.files} files, ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped`);
-  console.log(`blank start-up JavaScript: ${blankJs.files} files, ${kb(blankJs.raw)} raw, ${kb(blankJs.gz)} gzipped`);
+  const cold = results.find((r) => r.kind === 'cold' && r.width === 390);
+  const [appJs, blankJs] = [cold.appRuns[0], cold.blankRuns[0]];
+  console.log(`app   start-up JavaScript: ${appJs.files} files, ${kb(appJs.gz)} gzipped`);
+  console.log(`blank start-up JavaScript: ${blankJs.files} files, ${kb(blankJs.gz)} gzipped`);
   console.log(`start-up JS ratio: ${(appJs.gz / blankJs.gz).toFixed(2)}`);
 }
 

@@ -1,8 +1,9 @@
 // Draws the first screen a visitor will see into the exported index.html: the introduction for
-// a first visit and the home page for a returning one. The built app runs against the reference
-// server with its demo data in headless Chromium; once each screen has settled, its markup and the
-// style sheet it uses are written into the page. A small inline script shows the matching one
-// before any app script has arrived; the app removes it in the frame its own screen is ready.
+// a first visit and the home page for a returning one, at the common phone widths. The built app
+// runs against the reference server with its demo data in headless Chromium; once each screen has
+// settled, its markup and the style sheet it uses are written into the page. A small inline script
+// shows the matching one before any app script has arrived; the app removes it in the frame its
+// own screen is ready, and carries out a tap or key the member gave the copy meanwhile.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,12 +12,18 @@ import { tsImport } from 'tsx/esm/api';
 
 import { chromiumPath } from './chromium.mjs';
 
-// The window the screens are drawn for; other sizes start without a prerendered screen.
-export const PRERENDER_WIDTH = 390;
-export const PRERENDER_HEIGHT = 844;
+// The windows the screens are drawn for (common phones); other widths start without a drawn
+// screen, and the introduction, drawn to the window's height, only at these heights.
+export const PRERENDER_WINDOWS = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
 const FIRST_RUN_KEY = 'dashboard';
 const SESSION_KEY = 'user';
 const BUSY_LABEL = 'Đang tải';
+// Fonts and pictures of the copy go out by then even if the scripts are still on their way.
+const FONTS_AT_LATEST_MS = 5000;
 
 /**
  * Waits until `needle` is drawn, every picture in sight has arrived, no spinner is in sight and the markup
@@ -56,9 +63,9 @@ async function settledScreen(page, needle) {
   });
 }
 
-async function capture(browser, origin, { returning, needle }) {
+async function capture(browser, origin, { returning, needle, window }) {
   const context = await browser.newContext({
-    viewport: { width: PRERENDER_WIDTH, height: PRERENDER_HEIGHT },
+    viewport: window,
     deviceScaleFactor: 2,
     locale: 'vi-VN',
     serviceWorkers: 'block',
@@ -94,33 +101,130 @@ function mergeRules(a, b) {
 }
 
 // Runs before any app script: shows the screen the app will start on, when the page is the
-// app's start address and the window is the size the screens were drawn for. The copy is inert
-// (no click, focus or spoken name lands on it) and in a closed shadow root, so nothing that
-// looks for the app's own controls in the page finds its stale twins.
-function chooserScript() {
-  const body = `(function(){try{
-if(location.pathname!=='/')return;
-var first=localStorage.getItem(${JSON.stringify(FIRST_RUN_KEY)})===null;
-if(!first&&localStorage.getItem(${JSON.stringify(SESSION_KEY)})!==null)return;
-var t=document.getElementById(first?'prerender-intro':'prerender-home');
-if(!t)return;
-var w=Math.min(innerWidth,+t.getAttribute('data-column'));
-if(w!==+t.getAttribute('data-width'))return;
-var h=t.getAttribute('data-height');
-if(h&&+h!==innerHeight)return;
-var d=document.createElement('div');
-d.id='prerender';
-d.setAttribute('inert','');
-d.setAttribute('data-screen',first?'intro':'home');
-d.style.cssText='position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:1';
-var s=d.attachShadow({mode:'closed'});
-var css=document.getElementById('react-native-stylesheet');
-if(css){css=css.cloneNode(true);css.removeAttribute('id');s.appendChild(css);}
-s.appendChild(t.content.cloneNode(true));
-document.body.appendChild(d);
-}catch(e){}})()`;
-  return `<script data-prerender>${body.replace(/\n/g, '')}</script>`;
+// app's start address and the window is one the screens were drawn for. The copy is inert (no
+// focus or spoken name lands on it, taps fall through to what lies below) and in a closed shadow
+// root, so nothing that looks for the app's own controls in the page finds its stale twins.
+// Until the app takes over (`data-taken`), a tap is kept (`data-tap`, the pressed card dimmed)
+// and so are Tab, Enter and Space (`data-keys`); shell/prerender.ts carries them out. The copy's
+// fonts and pictures wait until the start-up scripts have arrived, so they never share the link
+// with them; pictures out of sight are not asked for at all.
+function choose(cfg) {
+  try {
+    if (location.pathname !== '/') return;
+    const first = localStorage.getItem(cfg.firstRunKey) === null;
+    if (!first && localStorage.getItem(cfg.sessionKey) !== null) return;
+    const t = document.getElementById(first ? 'prerender-intro' : 'prerender-home');
+    if (!t) return;
+    const width = Math.min(innerWidth, +t.getAttribute('data-column'));
+    const drawn = [...t.content.children].find(
+      (c) =>
+        +c.getAttribute('data-width') === width &&
+        (!c.hasAttribute('data-height') || +c.getAttribute('data-height') === innerHeight),
+    );
+    if (!drawn) return;
+    const d = document.createElement('div');
+    d.id = 'prerender';
+    d.setAttribute('inert', '');
+    d.setAttribute('data-screen', first ? 'intro' : 'home');
+    d.style.cssText = 'position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:1';
+    const s = d.attachShadow({ mode: 'closed' });
+    const css = document.getElementById('react-native-stylesheet');
+    if (css) {
+      const copy = css.cloneNode(true);
+      copy.removeAttribute('id');
+      s.appendChild(copy);
+    }
+    for (const n of drawn.childNodes) s.appendChild(n.cloneNode(true));
+    document.body.appendChild(d);
+
+    let later = () => {
+      later = () => undefined;
+      const fonts = document.createElement('style');
+      fonts.setAttribute('data-prerender-fonts', '');
+      fonts.textContent = cfg.fonts;
+      document.head.appendChild(fonts);
+      for (const img of s.querySelectorAll('img[data-src]')) {
+        const r = img.getBoundingClientRect();
+        if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)
+          img.src = img.getAttribute('data-src');
+      }
+    };
+    const waiting = new Set([...document.querySelectorAll('script[src][defer]')].map((e) => e.src));
+    if (window.PerformanceObserver) {
+      const seen = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) waiting.delete(e.name);
+        if (waiting.size === 0) {
+          seen.disconnect();
+          later();
+        }
+      });
+      seen.observe({ type: 'resource', buffered: true });
+    }
+    setTimeout(() => later(), cfg.laterMs);
+
+    const live = () => d.isConnected && !d.hasAttribute('data-taken');
+    let dimmed = null;
+    const dim = (el) => {
+      if (dimmed && dimmed !== el) dimmed.style.opacity = '';
+      dimmed = el;
+      if (el) el.style.opacity = '0.6';
+    };
+    // The innermost control of the copy under the point (the copy is inert: no hit test reaches it).
+    const control = (x, y) => {
+      let hit = null;
+      for (const el of s.querySelectorAll('[role="button"],[role="link"],[role="tab"],[tabindex]')) {
+        const r = el.getBoundingClientRect();
+        if (x >= r.left && x < r.right && y >= r.top && y < r.bottom) hit = el;
+      }
+      return hit;
+    };
+    const tap = (e) => {
+      if (!live()) return;
+      e.stopPropagation();
+      if (e.type === 'pointerdown') dim(control(e.clientX, e.clientY));
+      else if (e.type === 'pointercancel') dim(null);
+      else if (e.type === 'click') d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
+    };
+    for (const type of [
+      'pointerdown',
+      'pointerup',
+      'pointercancel',
+      'mousedown',
+      'mouseup',
+      'touchstart',
+      'touchend',
+      'click',
+    ])
+      addEventListener(type, tap, true);
+    addEventListener(
+      'keydown',
+      (e) => {
+        if (!live() || !['Tab', 'Enter', ' '].includes(e.key)) return;
+        e.preventDefault();
+        e.stopPropagation();
+        const key = e.key === 'Tab' && e.shiftKey ? 'Shift+Tab' : e.key === ' ' ? 'Space' : e.key;
+        d.setAttribute('data-keys', `${d.getAttribute('data-keys') ?? ''} ${key}`.trim());
+      },
+      true,
+    );
+  } catch {
+    // The app starts as ever, only without its drawn first screen.
+  }
 }
+
+function chooserScript(fonts) {
+  const cfg = { firstRunKey: FIRST_RUN_KEY, sessionKey: SESSION_KEY, fonts, laterMs: FONTS_AT_LATEST_MS };
+  return `<script data-prerender>(${choose.toString()})(${JSON.stringify(cfg).replace(/</g, '\\u003c')})</script>`;
+}
+
+// The copy's pictures go out only once it is shown and the scripts are in, at low priority.
+const holdPictures = (markup) =>
+  markup.replace(/<img\b[^>]*>/g, (tag) =>
+    tag
+      .replace(/ src="/, ' data-src="')
+      .replace(/ fetchpriority="[^"]*"/, '')
+      .replace('<img', '<img fetchpriority="low"'),
+  );
 
 /** The app's widest column (its screens never draw wider), read from the app's own source. */
 function columnMaxWidth() {
@@ -160,19 +264,29 @@ export async function prerender(dist) {
     for (const [key, path] of Object.entries(FIRST_REPLIES)) replies[key] = await (await fetch(origin + path)).text();
     const firstName = JSON.parse(replies.home).products?.data?.[0]?.name;
     if (!firstName) throw new Error('the reference server lists no product on the home page');
-    const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng' });
-    const home = await capture(browser, origin, { returning: true, needle: firstName });
+    const captures = [];
+    for (const window of PRERENDER_WINDOWS) {
+      const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng', window });
+      const home = await capture(browser, origin, { returning: true, needle: firstName, window });
+      captures.push({ window, intro, home });
+    }
     // Pictures are asked for on the page's own origin, whichever host serves it.
-    const local = (markup) => markup.split(origin).join('');
-    const size = `data-width="${PRERENDER_WIDTH}" data-column="${columnMaxWidth()}"`;
+    const local = (markup) => holdPictures(markup.split(origin).join(''));
+    const column = `data-column="${columnMaxWidth()}"`;
+    const drawn = (screen, withHeight) =>
+      captures
+        .map(
+          ({ window, ...c }) =>
+            `<div data-width="${window.width}"${withHeight ? ` data-height="${window.height}"` : ''}>${local(c[screen].markup)}</div>`,
+        )
+        .join('');
     const templates =
-      `<template id="prerender-intro" ${size} data-height="${PRERENDER_HEIGHT}">${local(intro.markup)}</template>` +
-      `<template id="prerender-home" ${size} data-fingerprint="${escapeAttr(homeFingerprint(replies, origin))}">` +
-      `${local(home.markup)}</template>` +
-      chooserScript();
-    const styles =
-      `<style id="react-native-stylesheet">${mergeRules(intro.rules, home.rules).join('\n')}</style>` +
-      `<style data-prerender-fonts>${intro.fonts || home.fonts}</style>`;
+      `<template id="prerender-intro" ${column}>${drawn('intro', true)}</template>` +
+      `<template id="prerender-home" ${column} data-fingerprint="${escapeAttr(homeFingerprint(replies, origin))}">` +
+      `${drawn('home', false)}</template>` +
+      chooserScript(captures.map((c) => c.intro.fonts || c.home.fonts).find(Boolean) ?? '');
+    const rules = captures.flatMap((c) => [c.intro.rules, c.home.rules]).reduce(mergeRules);
+    const styles = `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
     // The app's scripts are asked for first thing, not after the drawn screens have arrived.
     const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
     let out = html;

@@ -3,7 +3,7 @@ import './screens';
 import { platform } from '../platform';
 import { registerAppBinding } from './AppBinding';
 import { setLinks } from '../shell/linking';
-import { prerenderedScreen, releasePrerender } from '../shell/prerender';
+import { dropPrerender, prerenderedScreen } from '../shell/prerender';
 import { askAfterSignIn } from '../notify/notifyPermission';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
@@ -20,7 +20,7 @@ export function startApp() {
   deferSharedChunk();
   const services = platform();
   // The first screen takes the page's drawn copy away when it is ready; should it never be, the copy goes anyway.
-  if (prerenderedScreen()) setTimeout(releasePrerender, PRERENDER_LIMIT_MS);
+  if (prerenderedScreen()) setTimeout(dropPrerender, PRERENDER_LIMIT_MS);
   // The launch screen stays until the session restore has chosen the first screen.
   void services.launchScreen.keep().catch(() => undefined);
   // The background handler must be in place before the first render, for messages that start the app headless.

@@ -87,6 +87,7 @@ export class NavigationService {
   private readonly retired = new Map<string, 'live' | 'gone'>();
   /** Handles the back key when it reaches the bottom screen; true means handled. */
   rootBackHandler: (() => boolean) | null = null;
+  private readonly waitingForStack: (() => void)[] = [];
 
   /** The dialogs, loader and sheets above this stack's screens. */
   readonly overlays: OverlayStack;
@@ -98,6 +99,13 @@ export class NavigationService {
 
   setDriver(driver: NavigationDriver): void {
     this.driver = driver;
+    for (const f of this.waitingForStack.splice(0)) f();
+  }
+
+  /** Runs `f` once the app's own stack is in place (at once if it is): a screen opened before is lost. */
+  whenStackReady(f: () => void): void {
+    if (this.waitingForStack.length === 0 && !(this.driver instanceof MemoryDriver)) f();
+    else this.waitingForStack.push(f);
   }
 
   /** For tests: a fresh in-memory stack. */

@@ -1,3 +1,5 @@
+import { navigation } from './navigation';
+
 /** The screen the web page showed before the app's script ran, drawn at build time. */
 export type PrerenderedScreen = 'intro' | 'home';
 
@@ -22,17 +24,66 @@ function inSight(el: Element): boolean {
   return r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth && r.width > 0;
 }
 
+// What the page's controls are, for a kept Tab to move through.
+const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]:not([tabindex="-1"])';
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => !el.closest('[aria-hidden="true"],[inert]') && el.getClientRects().length > 0,
+  );
+}
+
+/** A tap the member gave the drawn copy, carried out on what the app now draws at that point. */
+function replayTap(root: HTMLElement, at: string): void {
+  const [x, y] = at.split(',').map(Number);
+  const target = document.elementFromPoint(x, y);
+  if (!target || !root.contains(target)) return;
+  const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+  target.dispatchEvent(new MouseEvent('click', init));
+}
+
+/** Tab, Enter and Space given to the drawn copy, in order, on the app's own controls. */
+function replayKeys(root: HTMLElement, keys: string): void {
+  for (const key of keys.split(' ')) {
+    if (key === 'Tab' || key === 'Shift+Tab') {
+      const all = tabbables(root);
+      if (all.length === 0) continue;
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = key === 'Tab' ? (at + 1) % all.length : at <= 0 ? all.length - 1 : at - 1;
+      all[next].focus();
+    } else if (root.contains(document.activeElement)) {
+      (document.activeElement as HTMLElement).click();
+    }
+  }
+}
+
 /**
- * Removes the prerendered copy once the app's own screen under it has the pictures in sight
- * and no spinner there, in an animation frame, so the swap is never painted half done.
+ * Takes over from the prerendered copy once the app's stack is ready: from now on taps and keys go to the app's own screen.
+ * One the member gave the copy meanwhile is carried out now, with the copy taken away at once,
+ * as the screen is about to change; otherwise the copy goes once the app's screen under it has
+ * the pictures in sight and no spinner there, in an animation frame, so the swap is never
+ * painted half done.
  */
 export function releasePrerender(): void {
   const shown = element();
   if (!shown || releasing) return;
   releasing = true;
+  navigation.whenStackReady(() => takeOver(shown));
+}
+
+function takeOver(shown: HTMLElement): void {
+  shown.setAttribute('data-taken', '');
+  const root = document.getElementById('root');
+  const tap = shown.getAttribute('data-tap');
+  const keys = shown.getAttribute('data-keys');
+  if (root && (tap || keys)) {
+    shown.remove();
+    if (tap) replayTap(root, tap);
+    if (keys) replayKeys(root, keys);
+    return;
+  }
   const until = Date.now() + PICTURE_WAIT_MS;
   const settled = () => {
-    const root = document.getElementById('root');
     if (!root) return true;
     if ([...root.querySelectorAll(BUSY)].some(inSight)) return false;
     // Only pictures in sight count: a strip's further cards may wait for a scroll.
@@ -43,4 +94,9 @@ export function releasePrerender(): void {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+/** Takes the copy away whatever the app's screen is doing (it should never stay longer). */
+export function dropPrerender(): void {
+  element()?.remove();
 }
