@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
 import { focusedName, tabTo, withTextSize } from './support/keyboard.ts';
-import { signInNewMember } from './support/member.ts';
+import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 const REGISTRATION = [
   'Tên đăng nhập',
@@ -220,5 +220,62 @@ test.describe('the cart by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('checkbox', { name: `Chọn ${first.name}` })).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: `Chọn ${second.name}` })).toBeVisible();
+  });
+});
+
+test.describe('focus after a return', () => {
+  test('back from the payment picker, after the order, and browser back to a long notification list', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    test.setTimeout(120_000);
+    await signInNewMember(page);
+    const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as {
+      token: string;
+      user: { id: number };
+    };
+    const auth = `Bearer ${stored.token}`;
+    await addHanoiAddress(page, auth, { name: 'Lê Thu Hà', phone: '0987123456', address: '5 Tràng Thi' });
+    const [product] = (
+      (await (await page.request.get('/api/public/products?page=1&limit=5')).json()) as { data: { id: number }[] }
+    ).data;
+    await page.request.post('/api/user/cart', {
+      headers: { Authorization: auth },
+      data: { product_id: product.id, quantity: 1 },
+    });
+    await page.goto('/gio-hang');
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: 'Mua ngay' }).click();
+    await expect(page.getByText('5 Tràng Thi', { exact: false })).toBeVisible();
+
+    const payment = page.getByRole('button', { name: /^Phương thức thanh toán/ });
+    await payment.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio').first().focus();
+    await page.keyboard.press('Space');
+    await tabTo(page, 'Xác nhận');
+    await page.keyboard.press('Enter');
+    await expect(payment).toBeFocused();
+
+    await tabTo(page, /^Đặt hàng$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeFocused();
+
+    for (let i = 0; i < 40; i++)
+      await page.request.post('/dev/commission', { data: { user_id: stored.user.id, amount: 1000 + i } });
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Thông báo/ }).click();
+    const rows = page.getByRole('button', { name: /chưa đọc$/ });
+    await expect(rows.nth(15)).toBeVisible();
+    const row = rows.nth(15);
+    const name = (await row.getAttribute('aria-label'))!;
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+    await page.goBack();
+    const again = page.getByRole('button', { name: name.replace(/, chưa đọc$/, '') });
+    await expect(again).toBeFocused();
+    await expect(again).toBeInViewport();
   });
 });
