@@ -18,6 +18,7 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
+import { useReducedMotion } from '../shell/reducedMotion';
 import { releasePrerender } from '../shell/prerender';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
@@ -131,6 +132,10 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
 
 const Header = observer(function Header({ c }: { c: HomeController }) {
   const width = useColumnWidth();
+  // The slides move by themselves only while the member lets them, and never when the system asks for less motion.
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const playing = !paused && !reduced;
   const bannerHeight = width / 1.5;
   const slideWidth = width - 32;
   const slideHeight = width / 2.5;
@@ -143,7 +148,7 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           width={slideWidth}
           height={slideHeight}
           keyOf={(s, i) => s.id ?? i}
-          autoPlay
+          autoPlay={playing}
           interval={5000}
           duration={1000}
           loop
@@ -160,6 +165,18 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           )}
         />
         <Dots count={c.slides.length} current={c.currentSlide} />
+        {c.slides.length > 1 && !reduced ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Tạm dừng ảnh chạy' : 'Cho ảnh chạy tiếp'}
+            onPress={() => setPaused((p) => !p)}
+            style={styles.pause}
+          >
+            <AppText size="caption" weight={700} color={Colors.white}>
+              {playing ? 'II' : '▶'}
+            </AppText>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -323,6 +340,17 @@ function NewsItem({ item, onPress }: { item: NewsHomeData; onPress: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  pause: {
+    position: 'absolute',
+    right: Space.sm,
+    bottom: Space.sm,
+    minWidth: 28,
+    minHeight: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.pill,
+    backgroundColor: Colors.dialogDim,
+  },
   bar: {
     position: 'absolute',
     zIndex: 1,

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { motionReduced } from './reducedMotion';
 import type { SwipeRowProps } from './swipeRowProps';
 
 // How far (px) a drag must go before it opens the row, and how the row follows the pointer.
@@ -137,7 +138,7 @@ class RowState {
   settle(to: number): void {
     if (this.open !== (to !== 0)) this.onOpen.current?.(to !== 0);
     this.open = to !== 0;
-    Animated.timing(this.x, { toValue: to, duration: 160, useNativeDriver: false }).start();
+    Animated.timing(this.x, { toValue: to, duration: motionReduced() ? 0 : 160, useNativeDriver: false }).start();
   }
 }
 
