@@ -458,3 +458,59 @@ test('the bars come first: from the top of the product page Tab meets back and t
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).toMatch(/^Giỏ hàng/);
 });
+
+const slideName = (page: Page) => page.getByRole('img', { name: /^Ảnh \d+ trên \d+$/ }).getAttribute('aria-label');
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('the slides stay put and the introduction does not fade', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tiếp theo' }).click();
+    const second = page.getByText('Giải pháp phòng ngừa hỗ trợ đột quỵ');
+    await expect(second).toBeVisible();
+    // Each part of the page is at full strength as soon as it is there.
+    const faded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .filter((el) => !el.closest('[aria-hidden="true"],[inert]') && el.offsetParent !== null)
+        .map((el) => Number(getComputedStyle(el).opacity))
+        .filter((o) => o > 0 && o < 1),
+    );
+    expect(faded).toEqual([]);
+
+    await page.evaluate(() => window.localStorage.setItem('dashboard', 'value'));
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: /^Ảnh 1 trên \d+$/ })).toBeVisible();
+    await page.waitForTimeout(6500);
+    expect(await slideName(page)).toMatch(/^Ảnh 1 /);
+
+    // No control offers to pause what does not move.
+    await expect(page.getByRole('button', { name: 'Tạm dừng ảnh chạy' })).toHaveCount(0);
+  });
+});
+
+test('the home slides pause on request', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: /^Ảnh 1 trên \d+$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Tạm dừng ảnh chạy' }).click();
+  await page.waitForTimeout(6500);
+  expect(await slideName(page)).toMatch(/^Ảnh 1 /);
+  await page.getByRole('button', { name: 'Cho ảnh chạy tiếp' }).click();
+  await expect.poll(() => slideName(page), { timeout: 8000 }).toMatch(/^Ảnh 2 /);
+});
+
+test('more contrast asked for while the page is open takes effect at once', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
+  await page.goto('/');
+  const home = page.getByRole('tab', { name: 'Trang chủ' }).getByText('Trang chủ');
+  // The selected tab's label is in the brand green, darker with more contrast.
+  await expect(home).toHaveCSS('color', 'rgb(12, 117, 58)');
+  await page.emulateMedia({ contrast: 'more' });
+  await expect(page.getByRole('tab', { name: 'Trang chủ' }).getByText('Trang chủ')).toHaveCSS(
+    'color',
+    'rgb(5, 80, 42)',
+  );
+});

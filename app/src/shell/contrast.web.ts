@@ -1,7 +1,14 @@
-/** The browser's "more contrast" setting, read once at start: the theme's colours are fixed from then on. */
+/**
+ * The browser's "more contrast" setting. The theme's colours are fixed when the app starts, so
+ * when the setting changes while the page is open the page starts again with the new colours
+ * (the address and the signed-in session carry over).
+ */
 export function prefersMoreContrast(): boolean {
   try {
-    return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-contrast: more)').matches;
+    if (typeof window === 'undefined' || !window.matchMedia) return false;
+    const query = window.matchMedia('(prefers-contrast: more)');
+    query.addEventListener?.('change', () => window.location.reload(), { once: true });
+    return query.matches;
   } catch {
     return false;
   }
