@@ -30,6 +30,20 @@ test('first start: three taps through the introduction, and a reload skips it', 
   await expect(page.getByText(INTRO_TITLE)).toHaveCount(0);
 });
 
+test("the introduction's address: shown on a first visit, the main layout once it is passed", async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await page.goto('/gioi-thieu');
+  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  await page.evaluate(() => window.localStorage.setItem('dashboard', 'value'));
+  await page.goto('/gioi-thieu');
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  await expect(page.getByText(INTRO_TITLE)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('introduction: three quick taps without waiting for the slides still reach the main layout', async ({
   page,
   pageErrors,

@@ -20,6 +20,13 @@ async function openWallet(page: Page) {
   await expect(page.getByText('LỊCH SỬ GIAO DỊCH')).toBeVisible();
 }
 
+/** "Về trang chủ" opens the home tab, not the account tab the wallet was reached from. */
+async function expectHomeTab(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Tài khoản' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page).toHaveURL(/\/$/);
+}
+
 /** The query of the next history request that `act` causes. */
 async function historyQuery(page: Page, act: () => Promise<void>): Promise<Record<string, string>> {
   const [request] = await Promise.all([
@@ -120,7 +127,7 @@ test('a deposit of 1.500.000 đ: transfer details and QR, completion, settled, t
   await expect(page.getByText('Lệnh nạp tiền đã được tạo thành công.')).toBeVisible();
   await snap('complete');
   await page.getByRole('button', { name: 'Về trang chủ' }).click();
-  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  await expectHomeTab(page);
 
   await openWallet(page);
   await expect(page.getByText('Đang xử lý')).toBeVisible();
@@ -134,11 +141,16 @@ test('a deposit of 1.500.000 đ: transfer details and QR, completion, settled, t
     true,
   );
 
+  // The settling's message renews the balance on the open wallet at once.
+  const balance = page.getByText('Tổng tiền trong ví').locator('..');
+  await expect(balance.getByText('1.500.000 đ')).toBeVisible();
   await pullDown(page);
   await expect(page.getByText('Thành công', { exact: true })).toBeVisible();
   await expect(page.getByText('1.500.000 đ').first()).toBeVisible();
-  await expect(page.getByText('Tổng tiền trong ví').locator('..').getByText('1.500.000 đ')).toBeVisible();
   await snap('settled');
+  // The deposit form's own balance is the renewed one too.
+  await page.getByRole('button', { name: 'Nạp', exact: true }).click();
+  await expect(page.getByText('Số dư ví: 1.500.000 đ', { exact: true })).toBeVisible();
 });
 
 test('a withdrawal is refused without a bank account; the bank added through "Thêm ngân hàng"; then sent', async ({
@@ -201,7 +213,7 @@ test('a withdrawal is refused without a bank account; the bank added through "Th
     [20000, '0011002233445', 'Đang xử lý'],
   ]);
   await page.getByRole('button', { name: 'Về trang chủ' }).click();
-  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  await expectHomeTab(page);
   // Browser forward brings neither the sent form nor its completion back.
   for (let i = 0; i < 4; i++) {
     await page.goForward();

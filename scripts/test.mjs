@@ -103,7 +103,7 @@ await Promise.all([
 await Promise.all([
   jest(),
   check('web export', 'npm', ['run', 'build:web']).then(() =>
-    check('web bundle carries no push library', 'node', ['scripts/check-web-bundle.mjs']),
+    check('web bundle: no push library, within its byte limits', 'node', ['scripts/check-web-bundle.mjs']),
   ),
 ]);
 await Promise.all([

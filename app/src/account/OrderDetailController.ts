@@ -14,22 +14,42 @@ export function refusedLinesText(names: readonly string[]): string {
   return `Không thể thêm vào giỏ hàng: ${names.join(', ')}`;
 }
 
-/** What buying an order again did: the products now in the cart, the lines refused, the combos left out. */
+export function mergedLinesText(names: readonly string[]): string {
+  return `${names.join(', ')} đã có trong giỏ hàng, số lượng đã được cộng thêm`;
+}
+
+/** The quantity of each product in the cart. */
+export type CartHeld = ReadonlyMap<number, number>;
+
+/**
+ * What buying an order again did: the products now in the cart, the lines refused, the
+ * products whose quantity was raised (they were in the cart before), the combos left out.
+ */
 export interface ReorderOutcome {
   added: number[];
   refused: string[];
+  merged: string[];
   combos: number;
 }
 
+const nameOf = (line: OrderProduct) => line.name ?? `#${line.product_id}`;
+
 /**
- * Adds each product line to the cart in order, one request per line; a refused line does
- * not stop the rest. Combo lines are left out: the cart holds products.
+ * Adds each product line to the cart in order, one request per line; a failed line does not
+ * stop the rest. Combo lines are left out: the cart holds products. `before` is the cart
+ * read first, `after` reads it again once a line failed: a failure may still have been
+ * added (the reply lost after the server acted), so what the cart holds decides.
  */
 export async function addLinesToCart(
   lines: readonly OrderProduct[],
   add: (productId: number, quantity: number) => Promise<unknown>,
+  before?: CartHeld,
+  after: () => Promise<CartHeld | undefined> = async () => undefined,
 ): Promise<ReorderOutcome> {
-  const outcome: ReorderOutcome = { added: [], refused: [], combos: 0 };
+  const outcome: ReorderOutcome = { added: [], refused: [], merged: [], combos: 0 };
+  const failed: OrderProduct[] = [];
+  // What the cart should hold of each product after the lines that were answered.
+  const expected = new Map(before);
   for (const line of lines) {
     if (line.combo_id !== undefined || line.product_id === undefined) {
       outcome.combos += 1;
@@ -37,11 +57,33 @@ export async function addLinesToCart(
     }
     try {
       await add(line.product_id, line.quantity ?? 1);
+      expected.set(line.product_id, (expected.get(line.product_id) ?? 0) + (line.quantity ?? 1));
       if (!outcome.added.includes(line.product_id)) outcome.added.push(line.product_id);
     } catch {
       // Named in the one alert at the end; a lost connection the transport has told already.
-      outcome.refused.push(line.name ?? `#${line.product_id}`);
+      failed.push(line);
     }
+  }
+  const held = failed.length > 0 ? await after() : undefined;
+  for (const line of failed) {
+    const id = line.product_id!;
+    const quantity = line.quantity ?? 1;
+    const landed =
+      held !== undefined &&
+      (before !== undefined
+        ? (held.get(id) ?? 0) >= (expected.get(id) ?? 0) + quantity
+        : (held.get(id) ?? 0) >= quantity);
+    if (!landed) {
+      outcome.refused.push(nameOf(line));
+      continue;
+    }
+    expected.set(id, (expected.get(id) ?? 0) + quantity);
+    if (!outcome.added.includes(id)) outcome.added.push(id);
+  }
+  for (const line of lines) {
+    const id = line.product_id;
+    if (id === undefined || line.combo_id !== undefined || !outcome.added.includes(id)) continue;
+    if ((before?.get(id) ?? 0) > 0 && !outcome.merged.includes(nameOf(line))) outcome.merged.push(nameOf(line));
   }
   return outcome;
 }
@@ -96,10 +138,27 @@ export class OrderDetailController {
     // Server messages are gathered into one alert at the end.
     const api = this.deps.api2({ show: false });
     dialogs.loader();
+    const cart = async (): Promise<CartHeld | undefined> => {
+      try {
+        const reply = await api.getCart({ page: 1, token: session.token });
+        const held = new Map<number, number>();
+        for (const row of reply.data)
+          if (row.product_id !== undefined)
+            held.set(row.product_id, (held.get(row.product_id) ?? 0) + (row.quantity ?? 0));
+        return held;
+      } catch (error) {
+        // Unknown: without it the merged products go unnamed and failed lines count as refused.
+        this.deps.log.unexpected(error, 'OrderDetailController');
+        return undefined;
+      }
+    };
     let outcome: ReorderOutcome;
     try {
-      outcome = await addLinesToCart(order.products, (product_id, quantity) =>
-        api.addCart({ token: session.token, body: { product_id, quantity } }),
+      outcome = await addLinesToCart(
+        order.products,
+        (product_id, quantity) => api.addCart({ token: session.token, body: { product_id, quantity } }),
+        await cart(),
+        cart,
       );
     } finally {
       // A failed line may have closed the loader and raised the connection alert, which stays.
@@ -111,7 +170,11 @@ export class OrderDetailController {
       void navigation.open('MyCart', { tickProducts: outcome.added });
     }
     if (outcome.combos > 0) toast(COMBO_SKIPPED_TEXT);
-    if (outcome.refused.length > 0) dialogs.alert(refusedLinesText(outcome.refused));
+    const told = [
+      ...(outcome.refused.length > 0 ? [refusedLinesText(outcome.refused)] : []),
+      ...(outcome.merged.length > 0 ? [mergedLinesText(outcome.merged)] : []),
+    ];
+    if (told.length > 0) dialogs.alert(told.join('\n'));
   }
 
   onPayByTransfer(): void {

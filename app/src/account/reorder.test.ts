@@ -23,13 +23,25 @@ const line = (product_id: number | null, name: string, quantity = 1, combo_id: n
 const delivered = (products: unknown[], status = { id: 4, name: 'Hoàn thành' }) =>
   OrderData.fromJson({ id: 9, amount: 5000, orderStatus: status, products });
 
-function setUp(refuse: number[] = []) {
+/**
+ * A cart on the server: `held` is what it holds at first (product id → quantity); a refused
+ * product is not added; a lost one is added and its reply cut off.
+ */
+function setUp(
+  refuse: number[] = [],
+  { held = {}, lost = [] }: { held?: Record<number, number>; lost?: number[] } = {},
+) {
   server.requests.length = 0;
-  server.route(CART, (r: Recorded) =>
-    refuse.includes((r.body as { product_id: number }).product_id)
-      ? { status: 422, body: { message: 'Sản phẩm không còn' } }
-      : { body: 'ok' },
-  );
+  const cart = new Map(Object.entries(held).map(([id, q]) => [Number(id), q]));
+  server.route(CART, (r: Recorded) => {
+    const { product_id, quantity } = r.body as { product_id: number; quantity: number };
+    if (refuse.includes(product_id)) return { status: 422, body: { message: 'Sản phẩm không còn' } };
+    cart.set(product_id, (cart.get(product_id) ?? 0) + quantity);
+    return lost.includes(product_id) ? { body: { message: 'ok' }, cutOff: true } : { body: 'ok' };
+  });
+  server.route('GET /api/user/cart', () => ({
+    body: { data: [...cart].map(([product_id, quantity]) => ({ id: product_id * 10, product_id, quantity })) },
+  }));
   server.route('GET /api/user/notification/count-not-read', { body: { data: 0, number_product_in_cart: 3 } });
   const { auth } = freshSession();
   overlays.clear();
@@ -87,6 +99,29 @@ describe('buying an order again', () => {
     expect(topOverlayText()).toContain(alert);
     expect(overlays.entries.map((e) => e.kind)).toEqual(alert === '' ? [] : ['dialog']);
     expect(toastState.text).toBe(toast);
+    await counted();
+  });
+
+  it('products already in the cart are named: their quantity was raised', async () => {
+    const stack = setUp([], { held: { 1: 3 } });
+    const d = new OrderDetailController({ order: delivered([line(1, 'Trà'), line(2, 'Mật ong')]) });
+    await d.onReorder();
+    expect(stack.routes().at(-1)!.params).toEqual(expect.objectContaining({ tickProducts: [1, 2] }));
+    expect(topOverlayText()).toContain('Trà đã có trong giỏ hàng, số lượng đã được cộng thêm');
+    expect(topOverlayText()).not.toContain('Mật ong');
+    await counted();
+  });
+
+  it('after a failed line the cart is read again: a line added despite a lost reply is not called refused', async () => {
+    const stack = setUp([3], { held: { 2: 1 }, lost: [1] });
+    const d = new OrderDetailController({ order: delivered([line(1, 'Trà', 2), line(2, 'Mật ong'), line(3, 'Sâm')]) });
+    await d.onReorder();
+    expect(server.to('GET /api/user/cart')).toHaveLength(2);
+    expect(stack.routes().at(-1)!.params).toEqual(expect.objectContaining({ tickProducts: [2, 1] }));
+    const told = JSON.stringify(overlays.entries.map((e) => e.render()));
+    expect(told).toContain('Không thể thêm vào giỏ hàng: Sâm');
+    expect(told).toContain('Mật ong đã có trong giỏ hàng, số lượng đã được cộng thêm');
+    expect(told).not.toContain('Trà');
     await counted();
   });
 

@@ -3,14 +3,14 @@ import { setApiOrigin } from '../config';
 import { setPlatform } from '../platform';
 import { memoryServices } from '../platform/memory';
 import { closedPortOrigin, serveScripted } from '../testing/scriptedServer';
+import { testDeps } from '../testing/deps';
 import { freshSession } from '../testing/session';
 import { until } from '../testing/wait';
 import { createApiUtils, type FailureReporter } from './clients';
 import { CONNECTION_FAILED_TEXT } from './errors';
-import { HttpError } from './http';
 import { KeptReplies } from './keptReplies';
 import { keptReplies, onOfflineReads, type OfflineReadEvent } from './offlineReads';
-import { CONNECTION_ALERT_GAP_MS, errorHook, resetConnectionAlert } from './transport';
+import { resetConnectionAlert } from './transport';
 
 const server = serveScripted();
 let closed: string;
@@ -135,22 +135,41 @@ describe('reads that keep their reply', () => {
 });
 
 describe('the connection alert', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => jest.restoreAllMocks());
 
-  it('shows at most once in ten seconds', () => {
-    jest.useFakeTimers({ now: 1_000_000 });
+  const shown = (overlays: ReturnType<typeof testDeps>['overlays']) =>
+    overlays.entries.filter((e) => !e.closing).map((e) => e.label);
+
+  it('says a burst once and leaves it up; every later action that fails is told', async () => {
     resetConnectionAlert();
-    const alerts: string[] = [];
-    const hook = errorHook(true, { closeDialog: () => undefined, alert: (t) => alerts.push(t) });
-    const refused = new HttpError('fetch failed', 'ECONNREFUSED', { method: 'GET', url: 'public/home' });
-    const burst = () => [1, 2, 3, 4].forEach(() => void hook(refused).catch(() => undefined));
-    burst();
-    expect(alerts).toHaveLength(1);
-    jest.advanceTimersByTime(CONNECTION_ALERT_GAP_MS - 1);
-    burst();
-    expect(alerts).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    burst();
-    expect(alerts).toHaveLength(2);
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { overlays, ...deps } = testDeps({ origin: closed });
+    const fail = (n: number) =>
+      Promise.allSettled(Array.from({ length: n }, () => deps.api2().getCityAddress({ kind: 'city' })));
+
+    deps.dialogs.loader();
+    await fail(4);
+    expect(shown(overlays)).toEqual(['Thông báo']);
+
+    // A background call failing later while the alert is still up adds nothing and keeps it.
+    now += 5_000;
+    await fail(1);
+    expect(shown(overlays)).toEqual(['Thông báo']);
+
+    // The member closes it and tries again two seconds after the first: told again.
+    overlays.close();
+    now += 2_000;
+    deps.dialogs.loader();
+    await fail(1);
+    expect(shown(overlays)).toEqual(['Thông báo']);
+    overlays.close();
+
+    // A loader opened over the alert is closed by its call's failure; the burst's alert stays alone.
+    deps.dialogs.alert(CONNECTION_FAILED_TEXT);
+    now += 200;
+    deps.dialogs.loader();
+    await fail(1);
+    expect(shown(overlays)).toEqual(['Thông báo']);
   });
 });

@@ -8,7 +8,7 @@ import {
   type FailureReporter,
   isConnectionFailure,
   type Operation,
-  reportAlert,
+  reportFailure,
   send,
   toApiError,
 } from './transport';
@@ -101,8 +101,7 @@ export async function sendKept<R>(
     if (!isConnectionFailure(failure)) throw error;
     const kept = await fromKept(def, key);
     if (kept) return kept.value;
-    report.closeDialog();
-    reportAlert(report, CONNECTION_FAILED_TEXT);
+    reportFailure(report, CONNECTION_FAILED_TEXT);
     throw error;
   }
 }

@@ -72,6 +72,8 @@ export interface FailureReporter {
   /** Closes the open dialog or loader, if there is one; never a screen or a sheet. */
   closeDialog(): void;
   alert(text: string): void;
+  /** True while the alert this reporter last raised with `text` is the top overlay. */
+  alertOnTop?(text: string): boolean;
   /**
    * A call that carried the member's token (its `Authorization` value) was answered 401:
    * the session is over. Without it such a failure is reported like any other.
@@ -89,25 +91,32 @@ function sentToken(error: unknown): string | undefined {
   return typeof value === 'string' && /^Bearer \S/.test(value) && value !== 'Bearer null' ? value : undefined;
 }
 
-/** The connection alert shows at most once in this long: a page of four requests offline says it once. */
-export const CONNECTION_ALERT_GAP_MS = 10_000;
+/**
+ * Connection failures this close to the last connection alert are one burst (a page of four
+ * requests offline) and say it once; a later action that fails is told again.
+ */
+export const CONNECTION_BURST_MS = 1_000;
 let lastConnectionAlert = -Infinity;
-
-/** True when the connection alert may show now (and counts it as shown). */
-export function connectionAlertDue(now: number = Date.now()): boolean {
-  if (now - lastConnectionAlert < CONNECTION_ALERT_GAP_MS && now >= lastConnectionAlert) return false;
-  lastConnectionAlert = now;
-  return true;
-}
 
 /** Tests start each case with no alert shown. */
 export function resetConnectionAlert(): void {
   lastConnectionAlert = -Infinity;
 }
 
-/** Alerts `text`, unless it is the connection alert shown a moment ago. */
-export function reportAlert(report: FailureReporter, text: string): void {
-  if (text === CONNECTION_FAILED_TEXT && !connectionAlertDue()) return;
+/**
+ * Closes the open dialog (the call's loader) and alerts `text`. A connection failure while
+ * the connection alert is up, or within a burst of the last one, adds nothing: closing the
+ * dialog then would take that alert away.
+ */
+export function reportFailure(report: FailureReporter, text: string | undefined, now: number = Date.now()): void {
+  const connection = text === CONNECTION_FAILED_TEXT;
+  if (connection && report.alertOnTop?.(text)) return;
+  report.closeDialog();
+  if (text === undefined) return;
+  if (connection) {
+    if (now - lastConnectionAlert < CONNECTION_BURST_MS && now >= lastConnectionAlert) return;
+    lastConnectionAlert = now;
+  }
   report.alert(text);
 }
 
@@ -132,9 +141,7 @@ export function errorHook(show: boolean, report: FailureReporter) {
       report.sessionRefused!(refused);
       return Promise.reject(failure);
     }
-    report.closeDialog();
-    const text = alertText(failure, show);
-    if (text !== undefined) reportAlert(report, text);
+    reportFailure(report, alertText(failure, show));
     return Promise.reject(failure);
   };
 }

@@ -29,9 +29,9 @@ export default observer(function AppLayout() {
   const insets = useSafeAreaInsets();
   const { tab } = useRouteArgs<'AppLayout'>();
 
-  // A reload or a link of a tab's own address opens that tab.
+  // A reload or a link of a tab's own address opens that tab; no tab named is the home tab.
   useEffect(() => {
-    if (tab !== undefined) controller.onTap(tab);
+    controller.onTap(tab ?? 0);
   }, [controller, tab]);
 
   useEffect(() => {

@@ -5,9 +5,8 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchHome } from '../catalogue/HomeController';
+import { firstRunFlag } from './firstRun';
 import { GestureRoot } from './gestureRoot';
-import { platform } from '../platform';
-import { KEY_DASHBOARD } from '../platform/storeKeys';
 import { COLUMN_MAX_WIDTH } from '../shell/column';
 import { Colors } from '../shell/constants';
 import { fontMap } from '../shell/fonts';
@@ -23,11 +22,6 @@ import { ScreenBoundary } from '../shell/ScreenBoundary';
 import { Session } from '../shell/session';
 import { ToastOutlet } from '../shell/toast';
 
-// Read once at start: it chooses the first screen, and a returning member's home request
-// need not wait for the first drawing.
-const firstRunFlag = platform()
-  .store.getItem(KEY_DASHBOARD)
-  .catch(() => null);
 void firstRunFlag.then((flag) => {
   if (flag !== null) prefetchHome();
 });

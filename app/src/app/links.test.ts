@@ -5,7 +5,12 @@ import { screenTable } from '../shell/routes';
 import { LINKS } from './links';
 
 let member = true;
-setLinks(LINKS, () => member);
+let introPassed = false;
+setLinks(
+  LINKS,
+  () => member,
+  () => introPassed,
+);
 
 const top = (path: string) => {
   const s = stateFromPath(path);
@@ -15,7 +20,14 @@ const top = (path: string) => {
 describe('links', () => {
   beforeEach(() => {
     member = true;
+    introPassed = false;
     takePendingPath();
+  });
+
+  it('open the introduction at its address only before it is passed', () => {
+    expect(top('/gioi-thieu')?.name).toBe('Dashboard');
+    introPassed = true;
+    expect(stateFromPath('/gioi-thieu')).toEqual({ index: 0, routes: [{ name: 'AppLayout', params: {} }] });
   });
 
   it('give every registered screen its own path, and every path comes back to its screen', () => {

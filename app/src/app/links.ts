@@ -16,7 +16,7 @@ export const LINKS: { [K in ScreenName]: ScreenLink } = {
       titles: ['Trang chủ', 'Combo', 'Tin tức', 'Tài khoản'],
     },
   },
-  Dashboard: { path: 'gioi-thieu', title: 'Giới thiệu' },
+  Dashboard: { path: 'gioi-thieu', title: 'Giới thiệu', firstRun: true },
   ScanScreen: { path: 'quet-ma', title: 'Quét mã' },
 
   SignIn: { path: 'dang-nhap', title: 'Đăng nhập' },

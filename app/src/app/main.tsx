@@ -7,6 +7,7 @@ import { dropPrerender, prerenderedScreen } from '../shell/prerender';
 import { askAfterSignIn } from '../notify/notifyPermission';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
+import { introPassed } from './firstRun';
 import { LINKS } from './links';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
@@ -37,7 +38,7 @@ export function startApp() {
   registerAppBinding(registry);
   // Registering runs its onInit: the restore of the saved session starts now.
   const session = registry.put(Session, registry.deps.session);
-  setLinks(LINKS, () => session.isLoggedIn);
+  setLinks(LINKS, () => session.isLoggedIn, introPassed);
   // Not at start: after a sign-in the permission can be asked with what it brings.
   askAfterSignIn(registry.deps);
   openReferralLinks(session.restored);

@@ -13,6 +13,10 @@ export class BuyNowController extends BuyOneController<ProductDetailModel> {
     return item.percent_commision_parent !== 0 ? (item.point ?? 0) : (item.price ?? 0);
   }
 
+  protected listPrice(item: ProductDetailModel): number | undefined {
+    return item.price;
+  }
+
   protected create(item: ProductDetailModel, quantity: number, token: string, tail: JsonBody, idempotencyKey: string) {
     return this.deps.api2({ show: false }).createOrderNow({
       body: { product_id: item.id, quantity, ...tail },

@@ -44,6 +44,11 @@ export abstract class BuyOneController<T extends Sellable> extends CheckoutBase 
   /** The price of one, as shown on the line and counted in the total. */
   protected abstract unitPrice(item: T): number;
 
+  /** The price the item's page shows; the line names it when the billed price differs. */
+  protected listPrice(_item: T): number | undefined {
+    return undefined;
+  }
+
   /** Sends the order of `quantity` of `item`; `tail` ends the body. */
   protected abstract create(
     item: T,
@@ -61,7 +66,10 @@ export abstract class BuyOneController<T extends Sellable> extends CheckoutBase 
 
   get lines(): CheckoutLine[] {
     const { item, quantity } = this;
-    return [{ key: 'item', image: item.image_path_avatar, name: item.name, unitPrice: this.unitPrice(item), quantity }];
+    const unitPrice = this.unitPrice(item);
+    const list = this.listPrice(item);
+    const listPrice = list !== undefined && list !== unitPrice ? list : undefined;
+    return [{ key: 'item', image: item.image_path_avatar, name: item.name, unitPrice, listPrice, quantity }];
   }
 
   get total(): number {

@@ -127,8 +127,8 @@ export function ChoiceSection({
   );
 }
 
-/** One bought line: thumbnail, name, unit price and "x" quantity. */
-function ProductLine({ line: { image, name, unitPrice, quantity } }: { line: CheckoutLine }) {
+/** One bought line: thumbnail, name, unit price (beside the list price struck through, when they differ) and "x" quantity. */
+export function ProductLine({ line: { image, name, unitPrice, listPrice, quantity } }: { line: CheckoutLine }) {
   const width = useColumnWidth();
   const thumb = Math.round((width * 2) / 9);
   return (
@@ -142,9 +142,16 @@ function ProductLine({ line: { image, name, unitPrice, quantity } }: { line: Che
           {name ?? ''}
         </AppText>
         <View style={styles.priceLine}>
-          <AppText size="body" weight={600} color={Colors.primary}>
-            {formatDong(unitPrice)}
-          </AppText>
+          <View style={styles.prices}>
+            <AppText size="body" weight={600} color={Colors.primary}>
+              {formatDong(unitPrice)}
+            </AppText>
+            {listPrice !== undefined ? (
+              <AppText size="small" color={Colors.textSecondary} style={styles.struck}>
+                {formatDong(listPrice)}
+              </AppText>
+            ) : null}
+          </View>
           <AppText size="body" color={Colors.textSecondary}>{`x${quantity}`}</AppText>
         </View>
       </View>
@@ -170,6 +177,8 @@ const styles = StyleSheet.create({
   thumb: { borderRadius: Radius.md, overflow: 'hidden' },
   lineInfo: { flex: 1, marginLeft: Space.md, justifyContent: 'space-between' },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: Space.sm },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: Space.sm, flexShrink: 1 },
+  struck: { textDecorationLine: 'line-through' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

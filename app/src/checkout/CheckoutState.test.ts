@@ -61,16 +61,17 @@ async function loaded<C extends CheckoutController & { onInit(): void }>(c: C): 
 const notSent = (r: Recorded) => r.method === 'GET';
 
 describe('lines and total', () => {
-  // Each line shows the unit price the total counts, so the two always agree.
+  // Each line shows the unit price the total counts, so the two always agree; a billed price
+  // other than the one the product's page shows comes with that list price, struck through.
   it.each([
     [
-      'buy now, parent commission 5: the point price',
+      'buy now, parent commission 5: the point price, beside the list price',
       () =>
         new BuyNowController({
           item: product({ percent_commision_parent: 5, point: 200, price: 150000 }),
           quantity: 3,
         }),
-      [[200, 3]],
+      [[200, 3, 150000]],
       600,
     ],
     [
@@ -82,6 +83,16 @@ describe('lines and total', () => {
         }),
       [[150000, 2]],
       300000,
+    ],
+    [
+      'buy now, parent commission with the point price equal to the list price: no second price',
+      () =>
+        new BuyNowController({
+          item: product({ percent_commision_parent: 5, point: 150000, price: 150000 }),
+          quantity: 1,
+        }),
+      [[150000, 1]],
+      150000,
     ],
     [
       'buy now, commission absent counts as 0',
@@ -107,7 +118,7 @@ describe('lines and total', () => {
   ])('%s', async (_label, make, lines, total) => {
     script();
     const c = await loaded(make());
-    expect(c.lines.map((l) => [l.unitPrice, l.quantity])).toEqual(lines);
+    expect(c.lines.map((l) => [l.unitPrice, l.quantity, l.listPrice].filter((v) => v !== undefined))).toEqual(lines);
     expect(c.total).toBe(total);
   });
 });

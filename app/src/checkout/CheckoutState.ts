@@ -20,6 +20,8 @@ export interface CheckoutLine {
   image?: string;
   name?: string;
   unitPrice: number;
+  /** The item's list price, when the billed unit price differs from it (shown struck through). */
+  listPrice?: number;
   quantity: number;
 }
 

@@ -2,7 +2,8 @@
 import type { CityModel } from '../api/models';
 import { setApiOrigin } from '../config';
 import { navigation } from '../shell/navigation';
-import { slug } from '../shell/slug';
+import { searchForm } from '../shell/slug';
+import { vietnameseOrder } from '../shell/vietnameseOrder';
 import { getRegistry, Registry, setRegistry } from '../shell/registry';
 import { PlaceController } from './PlaceController';
 import { serveReference } from '../testing/referenceServer';
@@ -27,6 +28,7 @@ async function open(picks?: Picks, level?: number) {
 
 const names = (list: CityModel[]) => list.map((p) => p.name ?? '');
 const byCodes = (list: string[]) => [...list].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+const byVietnamese = (list: string[]) => [...list].sort(vietnameseOrder());
 const find = (c: PlaceController, name: string) => c.shown.find((p) => p.name === name)!;
 
 it('walks province, district, ward and hands back [ward, district, province]', async () => {
@@ -35,7 +37,11 @@ it('walks province, district, ward and hands back [ward, district, province]', a
   expect(c.caption).toBe('Tỉnh/ Thành phố');
   expect(c.panelHeight).toBe(0);
   expect(c.shown.length).toBeGreaterThan(60);
-  expect(names(c.shown)).toEqual(byCodes(names(c.all)));
+  const shown = names(c.shown);
+  expect(shown).toEqual(byVietnamese(names(c.all)));
+  const at = (name: string) => shown.indexOf(name);
+  expect(at('Tỉnh Bạc Liêu')).toBeLessThan(at('Tỉnh Bình Định'));
+  expect(at('Tỉnh Bình Định')).toBeLessThan(at('Tỉnh Bình Thuận'));
 
   const hanoi = find(c, 'Thành phố Hà Nội');
   void c.onPick(hanoi);
@@ -56,14 +62,14 @@ it('walks province, district, ward and hands back [ward, district, province]', a
   expect(stack.names).toEqual(['CreateAddress']);
 });
 
-it('searches without accents or case, in server order; an empty slug shows everything', async () => {
+it('searches without accents or case, digits as words, in server order; an empty text shows everything', async () => {
   const { c } = await open();
   const cases: [string, (list: string[]) => void][] = [
-    ['ha noi', (l) => expect(l).toEqual(names(c.all).filter((n) => slug(n).includes('ha noi')))],
+    ['ha noi', (l) => expect(l).toEqual(names(c.all).filter((n) => searchForm(n).includes('ha noi')))],
     ['ha noi', (l) => expect(l).toContain('Thành phố Hà Nội')],
     ['HÀ', (l) => expect(l).toContain('Thành phố Hà Nội')],
-    ['tinh ha', (l) => expect(l).toEqual(names(c.all).filter((n) => slug(n).includes('tinh ha')))],
-    ['12 - ?', (l) => expect(l).toEqual(names(c.all))],
+    ['tinh ha', (l) => expect(l).toEqual(names(c.all).filter((n) => searchForm(n).includes('tinh ha')))],
+    ['- ?', (l) => expect(l).toEqual(names(c.all))],
     ['', (l) => expect(l).toEqual(names(c.all))],
   ];
   for (const [text, check] of cases) {
@@ -74,6 +80,16 @@ it('searches without accents or case, in server order; an empty slug shows every
   const found = names(c.shown);
   expect(found).toEqual(names(c.all).filter((n) => found.includes(n)));
   expect(found).not.toEqual(byCodes(found));
+});
+
+it('tells "Quận 10" from "Quận 1" and "Quận Bình Thạnh" in a search', async () => {
+  const { c } = await open();
+  await c.setCity(find(c, 'Thành phố Hồ Chí Minh'));
+  c.search('quan 10');
+  expect(names(c.shown)).toEqual(['Quận 10']);
+  c.search('Quận 1');
+  expect(names(c.shown)).toEqual(expect.arrayContaining(['Quận 1', 'Quận 10', 'Quận 11']));
+  expect(names(c.shown)).not.toContain('Quận Bình Thạnh');
 });
 
 it('reopened with all three picks at level 1: districts listed; a new district drops the ward', async () => {

@@ -3,19 +3,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { CityModel } from '../api/models';
 import type { PlaceKind } from '../api/operations';
 import { LoadStatus } from '../shell/loadStatus';
-import { slug } from '../shell/slug';
+import { searchForm } from '../shell/slug';
+import { vietnameseOrder } from '../shell/vietnameseOrder';
 import { currentDeps, type Deps } from '../shell/deps';
 
 const KINDS: PlaceKind[] = ['city', 'district', 'ward'];
 
 type Picks = [CityModel | undefined, CityModel | undefined, CityModel | undefined];
 
-/** Plain character-code order, as the list has always been sorted (no locale rules). */
-function byCodes(a: CityModel, b: CityModel): number {
-  const x = a.name ?? '';
-  const y = b.name ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
-}
+const order = vietnameseOrder();
+const byName = (a: CityModel, b: CityModel) => order(a.name ?? '', b.name ?? '');
 
 /** The place picker: province, then district, then ward, each list fetched from the server. */
 export class PlaceController {
@@ -71,7 +68,7 @@ export class PlaceController {
       if (request !== this.request) return;
       runInAction(() => {
         this.all = [...reply.data];
-        this.shown = [...reply.data].sort(byCodes);
+        this.shown = [...reply.data].sort(byName);
         this.status = LoadStatus.completed;
       });
     } catch (e) {
@@ -120,10 +117,10 @@ export class PlaceController {
     return this.getList();
   }
 
-  /** Keeps the entries whose plain form contains the typed one, in server order. */
+  /** Keeps the entries whose plain form (digits kept) contains the typed one, in server order. */
   search(text: string): void {
-    const wanted = slug(text);
-    this.shown = this.all.filter((p) => slug(p.name ?? '').includes(wanted));
+    const wanted = searchForm(text);
+    this.shown = this.all.filter((p) => searchForm(p.name ?? '').includes(wanted));
   }
 
   isSelect(place: CityModel): boolean {

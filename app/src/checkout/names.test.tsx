@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setApiOrigin } from '../config';
 import { Icons } from '../shell/assets';
-import { ChoiceSection } from './CheckoutLayout';
+import { ChoiceSection, ProductLine } from './CheckoutLayout';
 
 beforeAll(() => setApiOrigin('https://shop.example.vn'));
 
@@ -22,4 +22,11 @@ describe('spoken names start with the visible text and carry the value', () => {
     );
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
+});
+
+it('a line billed below its list price shows the list price struck through beside it', async () => {
+  await render(<ProductLine line={{ key: 'a', name: 'Trà', unitPrice: 405000, listPrice: 450000, quantity: 2 }} />);
+  expect(screen.getByText('405.000 đ')).toBeTruthy();
+  expect(screen.getByText('450.000 đ')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('x2')).toBeTruthy();
 });

@@ -111,6 +111,18 @@ describe('foreground messages', () => {
     expect(server.to('GET /api/user/notification/count-not-read')).toHaveLength(1);
   });
 
+  it('a wallet message tells the wallet screens; an order message does not', async () => {
+    const { auth, services } = await setUp();
+    const told: string[] = [];
+    auth.on('walletChanged', () => told.push('wallet'));
+    await startLayout(services);
+    services.push.deliver(complete);
+    services.push.deliver({ ...complete, data: { activity: 'wallet/9' } });
+    await until(() => services.notifications.shown.length === 2);
+    expect(told).toEqual(['wallet']);
+    await until(() => auth.unreadCount === 3);
+  });
+
   it.each<[string, object, Partial<PushMessage>]>([
     ['nobody is signed in', { token: 'tok' }, {}],
     ['it is for another member', member, { topic: '43' }],

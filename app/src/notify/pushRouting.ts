@@ -58,6 +58,7 @@ export async function onForegroundMessage(
   const activity = message.data.activity;
   if (id === undefined || title === undefined || body === undefined || typeof activity !== 'string') return;
   if (topic !== undefined && topic !== String(id)) return;
+  if (parseActivity(activity)?.kind === 'wallet') session.emit('walletChanged');
   try {
     await service.showNotificationWithPayload(body, id, activity, title);
   } catch {

@@ -3,6 +3,7 @@ import { ApiError, DecodeError } from '../api/errors';
 import { platform } from '../platform';
 import type { PlatformServices } from '../platform/types';
 import { type Dialogs, dialogsOn } from './dialogs';
+import { dialogFailureReporter } from './failureReporter';
 import { navigation as appNavigation, type NavigationService } from './navigation';
 import { Session } from './session';
 
@@ -44,11 +45,11 @@ export type DepsParts = Omit<Deps, 'session' | 'api' | 'api2' | 'dialogs'> & {
 /** Builds one consistent set: clients report to these dialogs, the session uses these services. */
 export function makeDeps(parts: DepsParts): Deps {
   const dialogs = dialogsOn(parts.navigation.overlays);
-  const report: ClientOptions['report'] = {
-    closeDialog: () => parts.navigation.closeDialog(),
-    alert: (text) => dialogs.alert(text),
-    sessionRefused: (authorization) => deps.session.sessionExpired(authorization),
-  };
+  const report: ClientOptions['report'] = dialogFailureReporter(
+    parts.navigation,
+    (text) => dialogs.alert(text),
+    (authorization) => deps.session.sessionExpired(authorization),
+  );
   const client = (options?: { show?: boolean }): ClientOptions => ({ ...options, report, base: parts.apiBase });
   const deps = {
     ...parts,

@@ -7,17 +7,18 @@ import type { SettingModel } from '../api/models';
 import { setText } from './AppText';
 import { BackButton } from './BackButton';
 import { showAlertDialog, showLoaderDialog } from './dialogs';
+import { dialogFailureReporter } from './failureReporter';
 import { formatPhone, tryParseMoney } from './format';
 import { navigation } from './navigation';
 import { cacheNetImg } from './NetImage';
 import { sessionRefused } from './sessionRefused';
 
 /** Failed calls close the open dialog (the call's loader) and show the alert; a refused session ends. */
-export const dialogReporter: FailureReporter = {
-  closeDialog: () => navigation.closeDialog(),
-  alert: (text) => Helper.showAlertDialog(text),
+export const dialogReporter: FailureReporter = dialogFailureReporter(
+  navigation,
+  (text) => Helper.showAlertDialog(text),
   sessionRefused,
-};
+);
 
 /** The small shared helpers every screen uses. */
 export const Helper = {

@@ -32,6 +32,8 @@ export interface ScreenLink {
    * and title, the open one handed to the screen as the argument `arg` (the first page has none).
    */
   tabs?: { arg: string; paths: string[]; titles: string[] };
+  /** Shown only before the introduction is passed: afterwards its path opens the main layout. */
+  firstRun?: boolean;
 }
 
 /** A route as React Navigation's state holds it. */
@@ -53,12 +55,18 @@ const SIGN_IN = 'SignIn';
 
 let links: Record<string, ScreenLink> = {};
 let isMember: () => boolean = () => false;
+let isIntroPassed: () => boolean = () => false;
 let pendingPath: string | null = null;
 
 /** Set once at start by the app, which knows every screen and the session. */
-export function setLinks(table: Record<string, ScreenLink>, member: () => boolean): void {
+export function setLinks(
+  table: Record<string, ScreenLink>,
+  member: () => boolean,
+  introPassed: () => boolean = () => false,
+): void {
   links = table;
   isMember = member;
+  isIntroPassed = introPassed;
 }
 
 export function linkOf(name: string): ScreenLink | undefined {
@@ -157,6 +165,7 @@ export function stateFromPath(path: string): LinkState | undefined {
   if (/[?&]ma=/.test(path) && decode(path)?.join('/') === SIGN_UP_PATH) return undefined;
   const route = screenForPath(path);
   if (!route) return undefined;
+  if (links[route.name]?.firstRun && isIntroPassed()) return { index: 0, routes: [{ name: BASE, params: {} }] };
   if (links[route.name]?.member && !isMember()) {
     pendingPath = path;
     return {

@@ -264,6 +264,13 @@ export class NavigationService {
     this.driver.reset([{ name: screen, navId: newNavId(), params: {} }]);
   }
 
+  /** The main layout alone, on its first tab (home), whichever tab was open before. */
+  resetToHome(): void {
+    this.resetTo(ROUTE_APP);
+    const bottom = this.driver.routes()[0];
+    if (bottom?.name === NAMED_SCREENS[ROUTE_APP]) this.driver.setParams(bottom.navId, { tab: undefined });
+  }
+
   /** Goes back until the named route's screen is on top. */
   backUntil(route: NamedRoute): void {
     this.overlays.clear();

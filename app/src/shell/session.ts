@@ -14,7 +14,8 @@ const COUNT_DELAY_MS = 200;
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
 /** The events one feature raises and another watches, without either importing the other. */
-export type SessionEvent = 'ordersChanged' | 'signedIn';
+/** `walletChanged`: a wallet message arrived (a deposit or withdrawal settled). */
+export type SessionEvent = 'ordersChanged' | 'signedIn' | 'walletChanged';
 
 /** The one place that knows who is signed in; lives for the whole run. */
 export class Session {

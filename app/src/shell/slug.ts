@@ -18,6 +18,15 @@ for (const [base, letters] of Object.entries(groups)) {
  * spaces. Accents, digits, punctuation and every other character are dropped.
  */
 export function slug(text: string): string {
+  return plain(text, false);
+}
+
+/** The slug with digits kept as words, so a search for "quan 10" tells "Quận 10" from "Quận 1". */
+export function searchForm(text: string): string {
+  return plain(text, true);
+}
+
+function plain(text: string, digits: boolean): string {
   const lower = text.toLowerCase();
   let out = '';
   // One UTF-16 unit at a time, so both halves of an astral character are dropped.
@@ -25,7 +34,7 @@ export function slug(text: string): string {
     const ch = lower[i];
     const base = _vietnameseMap.get(ch);
     if (base !== undefined) out += base;
-    else if ((ch >= 'a' && ch <= 'z') || ch === ' ') out += ch;
+    else if ((ch >= 'a' && ch <= 'z') || ch === ' ' || (digits && ch >= '0' && ch <= '9')) out += ch;
   }
   return out.replace(/ +/g, ' ').trim();
 }

@@ -7,7 +7,7 @@ export default function CompleteDeposit() {
     <CompletePage
       title="HOÀN TẤT NẠP TIỀN"
       message="Lệnh nạp tiền đã được tạo thành công."
-      onHome={() => navigation.resetTo('/app')}
+      onHome={() => navigation.resetToHome()}
     />
   );
 }

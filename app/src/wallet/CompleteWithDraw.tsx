@@ -7,7 +7,7 @@ export default function CompleteWithDraw() {
     <CompletePage
       title="HOÀN TẤT RÚT TIỀN"
       message="Lệnh rút tiền đã được tạo thành công."
-      onHome={() => navigation.resetTo('/app')}
+      onHome={() => navigation.resetToHome()}
     />
   );
 }

@@ -5,6 +5,7 @@ import { currentDeps, type Deps } from '../shell/deps';
 import type { Session } from '../shell/session';
 import { toast } from '../shell/toast';
 import { nextAmountText, readAmount } from './amount';
+import { followBalance } from './memberBalance';
 import { readFailure } from './readFailure';
 
 /** Deposit by bank transfer: the amount, the top-up request and its transfer details. */
@@ -19,14 +20,26 @@ export class DepositController {
   private registered: number | undefined = undefined;
   /** One key per amount: a resend after a lost reply is the same request to the server. */
   private readonly intent = new IntentKey();
+  private stopBalance: () => void = () => undefined;
+
   constructor(private readonly deps: Deps = currentDeps()) {
     this.auth = deps.session;
-    makeAutoObservable<this, 'deps' | 'registered' | 'intent'>(this, {
+    makeAutoObservable<this, 'deps' | 'registered' | 'intent' | 'stopBalance'>(this, {
       auth: false,
       deps: false,
       registered: false,
       intent: false,
+      stopBalance: false,
     });
+  }
+
+  /** Once shown: the balance is the server's, now and after every wallet message. */
+  onReady(): void {
+    this.stopBalance = followBalance(this.deps);
+  }
+
+  onClose(): void {
+    this.stopBalance();
   }
 
   get balance(): number {

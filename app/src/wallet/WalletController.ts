@@ -5,6 +5,7 @@ import { type DateRangeResult, pickDateRange } from '../shell/dateRange';
 import { LoadStatus } from '../shell/loadStatus';
 import { currentDeps, type Deps } from '../shell/deps';
 import type { Session } from '../shell/session';
+import { followBalance, renewBalance } from './memberBalance';
 import { localDay } from './walletDates';
 
 const PAGE_FULL = 20;
@@ -40,6 +41,7 @@ export class WalletController {
   private readonly pickRange: (start?: Date, end?: Date) => Promise<DateRangeResult>;
   /** Replies to an earlier load (before a tab switch, a new range or a refresh) are dropped. */
   private generation = 0;
+  private stopBalance: () => void = () => undefined;
 
   constructor(
     options: WalletDeps = {},
@@ -47,11 +49,12 @@ export class WalletController {
   ) {
     this.auth = deps.session;
     this.pickRange = options.pickRange ?? pickDateRange;
-    makeAutoObservable<this, 'pickRange' | 'generation' | 'deps'>(this, {
+    makeAutoObservable<this, 'pickRange' | 'generation' | 'deps' | 'stopBalance'>(this, {
       auth: false,
       pickRange: false,
       generation: false,
       deps: false,
+      stopBalance: false,
     });
   }
 
@@ -63,6 +66,15 @@ export class WalletController {
     this.tabs = [...WALLET_TABS];
     this.selectedIndex = 0;
     void this.onLoadMore();
+  }
+
+  /** Once shown: the balance is the server's, now and after every wallet message. */
+  onReady(): void {
+    this.stopBalance = followBalance(this.deps);
+  }
+
+  onClose(): void {
+    this.stopBalance();
   }
 
   async onLoadMore(): Promise<void> {
@@ -122,18 +134,9 @@ export class WalletController {
   /** Pull to refresh: the history from page 1 and, alongside, the balance. */
   async onRefresh(): Promise<void> {
     this.refreshing = true;
-    const profile = this.renewProfile();
+    const profile = renewBalance(this.deps, { show: true });
     await Promise.all([this.reload(), profile]);
     runInAction(() => (this.refreshing = false));
-  }
-
-  private async renewProfile(): Promise<void> {
-    try {
-      const user = await this.deps.api().getProfile({ token: this.auth.token });
-      await this.auth.updateAccount(user);
-    } catch {
-      // Reported by the transport; the balance stays as it was.
-    }
   }
 
   private reload(): Promise<void> {

@@ -4,6 +4,7 @@ import { IntentKey } from '../api/idempotency';
 import { currentDeps, type Deps } from '../shell/deps';
 import type { Session } from '../shell/session';
 import { amountText, nextAmountText, readAmount } from './amount';
+import { followBalance } from './memberBalance';
 import { readFailure } from './readFailure';
 
 export const PRESET_AMOUNTS: readonly number[] = [500, 1000, 2000, 5000, 10000, 20000];
@@ -19,14 +20,30 @@ export class WithDrawController {
   /** One key per amount: a resend after a lost reply is the same request to the server. */
   private readonly intent = new IntentKey();
 
+  private stopBalance: () => void = () => undefined;
+
   constructor(private readonly deps: Deps = currentDeps()) {
     this.auth = deps.session;
-    makeAutoObservable<this, 'intent' | 'deps'>(this, { auth: false, intent: false, deps: false });
+    makeAutoObservable<this, 'intent' | 'deps' | 'stopBalance'>(this, {
+      auth: false,
+      intent: false,
+      deps: false,
+      stopBalance: false,
+    });
   }
 
   private setAmount(amount: number | undefined): void {
     if (amount !== this.amount) this.intent.renew();
     this.amount = amount;
+  }
+
+  /** Once shown: the balance is the server's, now and after every wallet message. */
+  onReady(): void {
+    this.stopBalance = followBalance(this.deps);
+  }
+
+  onClose(): void {
+    this.stopBalance();
   }
 
   get balance(): number {
