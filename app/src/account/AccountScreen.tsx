@@ -46,7 +46,7 @@ function StatusItem({ status, onPress }: { status: OrderStatusModel; onPress: ()
       style={styles.status}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={status.name ?? ''}
+      accessibilityLabel={count !== 0 ? `${count} ${status.name ?? ''}` : (status.name ?? '')}
     >
       <View>
         <View style={[styles.statusIcon, { backgroundColor: toColor(status.background) ?? Colors.background }]}>

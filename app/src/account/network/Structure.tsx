@@ -22,24 +22,27 @@ export default observer(function Structure() {
   const header = (
     <View>
       {!c.levelsLoading && c.levels.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          {c.levels.map((tab, i) => {
-            const on = i === c.selected;
-            return (
-              <Pressable
-                key={tab.level}
-                onPress={() => c.onTabChange(i)}
-                accessibilityRole="tab"
-                aria-selected={on}
-                accessibilityLabel={tab.summary.name ?? ''}
-                style={[styles.tab, { width: tabWidth }, on ? styles.tabOn : styles.tabOff]}
-              >
-                <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
-                  {tab.summary.name ?? ''}
-                </AppText>
-              </Pressable>
-            );
-          })}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {/* The list role on a plain row: the scroll view's own wrappers would sit between it and its tabs. */}
+          <View accessibilityRole="tablist" style={styles.tabs}>
+            {c.levels.map((tab, i) => {
+              const on = i === c.selected;
+              return (
+                <Pressable
+                  key={tab.level}
+                  onPress={() => c.onTabChange(i)}
+                  accessibilityRole="tab"
+                  aria-selected={on}
+                  accessibilityLabel={tab.summary.name ?? ''}
+                  style={[styles.tab, { width: tabWidth }, on ? styles.tabOn : styles.tabOff]}
+                >
+                  <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                    {tab.summary.name ?? ''}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       ) : null}
       {!c.levelsLoading ? (
@@ -109,7 +112,7 @@ export function MemberCard({ member }: { member: TreeLevelData }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { paddingHorizontal: Space.smHalf, paddingBottom: Space.lg },
-  tabs: { paddingTop: Space.md, gap: 0 },
+  tabs: { flexDirection: 'row', paddingTop: Space.md, gap: 0 },
   tab: {
     minHeight: 40,
     alignItems: 'center',
