@@ -279,3 +279,36 @@ test.describe('focus after a return', () => {
     await expect(again).toBeInViewport();
   });
 });
+
+test('keyboard focus is drawn in the shape of the field it is in', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await signInNewMember(page);
+  const ring = (name: string) =>
+    page.getByRole('textbox', { name }).evaluate((input) => {
+      const own = getComputedStyle(input);
+      const box = input.closest('[data-focus-ring]');
+      const around = box ? getComputedStyle(box) : null;
+      return {
+        input: own.outlineStyle,
+        line: own.borderBottomColor,
+        box: around?.outlineStyle,
+        radius: around?.borderTopLeftRadius,
+      };
+    });
+
+  await page.getByRole('button', { name: 'Tài khoản ngân hàng' }).click();
+  await page.getByRole('button', { name: /^Tên ngân hàng/ }).click();
+  await tabTo(page, 'Tìm kiếm');
+  // No square box on the input: the ring follows the rounded border around it and its icon.
+  expect(await ring('Tìm kiếm')).toMatchObject({ input: 'none', box: 'solid', radius: '4px' });
+  // Escape in the search field closes the sheet as well.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Chọn ngân hàng' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Số tài khoản' }).focus();
+  expect(await ring('Số tài khoản')).toMatchObject({ input: 'none', box: 'solid', radius: '4px' });
+
+  await page.goto('/vi/rut-tien');
+  await tabTo(page, 'Nhập số tiền rút');
+  // The underlined amount turns its underline to the focus colour.
+  expect(await ring('Nhập số tiền rút')).toMatchObject({ input: 'none', line: 'rgb(5, 80, 42)' });
+});

@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '../AppText';
 import { Colors, TextSizes, textScale } from '../constants';
+import { focusRing } from '../focusRing';
 import { fontFamilyFor } from '../fonts';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
@@ -104,6 +105,7 @@ export function DefaultTextInput({
         {title}
       </AppText>
       <View
+        {...focusRing}
         style={[
           styles.field,
           {
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is 20 characters wide at least, wider than the screen with large text.
+    minWidth: 0,
     fontSize: TextSizes.body,
     color: Colors.text,
     paddingLeft: 15,
