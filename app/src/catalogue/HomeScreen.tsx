@@ -172,9 +172,14 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
             onPress={() => setPaused((p) => !p)}
             style={styles.pause}
           >
-            <AppText size="caption" weight={700} color={Colors.white}>
-              {playing ? 'II' : '▶'}
-            </AppText>
+            {playing ? (
+              <View style={styles.pauseBars}>
+                <View style={styles.pauseBar} />
+                <View style={styles.pauseBar} />
+              </View>
+            ) : (
+              <View style={styles.playMark} />
+            )}
           </Pressable>
         ) : null}
       </View>
@@ -350,6 +355,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: Radius.pill,
     backgroundColor: Colors.dialogDim,
+  },
+  pauseBars: { flexDirection: 'row', gap: 3 },
+  pauseBar: { width: 3, height: 10, backgroundColor: Colors.white },
+  // A triangle pointing right, drawn by its borders.
+  playMark: {
+    marginLeft: 2,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftWidth: 9,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderLeftColor: Colors.white,
   },
   bar: {
     position: 'absolute',

@@ -7,8 +7,15 @@ export function prefersMoreContrast(): boolean {
   try {
     if (typeof window === 'undefined' || !window.matchMedia) return false;
     const query = window.matchMedia('(prefers-contrast: more)');
-    query.addEventListener?.('change', () => window.location.reload(), { once: true });
-    return query.matches;
+    const started = query.matches;
+    // Only a real change: a browser may repeat the value it started with.
+    const follow = () => {
+      if (query.matches === started) return;
+      query.removeEventListener('change', follow);
+      window.location.reload();
+    };
+    query.addEventListener?.('change', follow);
+    return started;
   } catch {
     return false;
   }
