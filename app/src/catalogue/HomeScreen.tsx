@@ -356,11 +356,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.pill,
     backgroundColor: Colors.dialogDim,
   },
-  pauseBars: { flexDirection: 'row', gap: 3 },
+  pauseBars: { flexDirection: 'row', gap: Space.gap3 },
   pauseBar: { width: 3, height: 10, backgroundColor: Colors.white },
   // A triangle pointing right, drawn by its borders.
   playMark: {
-    marginLeft: 2,
+    marginLeft: Space.xxs,
     borderTopWidth: 6,
     borderBottomWidth: 6,
     borderLeftWidth: 9,
