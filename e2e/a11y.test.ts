@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
-import { focusedName } from './support/keyboard.ts';
+import { focusedName, withTextSize } from './support/keyboard.ts';
 import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 type Row = { id: number; name: string };
@@ -209,8 +209,8 @@ test('every control of the main screens is at least 24 by 24 px', async ({ page,
  * with an ellipsis (a line limit) counts as cut too: at twice the size the limit must still hold
  * the whole text or the box must give way.
  */
-async function textFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function textFaults(page: Page, { lineLimits = false } = {}): Promise<string[]> {
+  return page.evaluate((lineLimits) => {
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
       (el) =>
         !el.closest('[inert],[aria-hidden="true"]') &&
@@ -222,8 +222,12 @@ async function textFaults(page: Page): Promise<string[]> {
     const label = (el: HTMLElement) => `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 30)}"`;
     const scrolls = (el: Element) =>
       /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+    // At the normal text size a line limit cut with an ellipsis is the design, not lost text.
+    const limited = (el: HTMLElement) =>
+      lineLimits &&
+      (getComputedStyle(el).textOverflow === 'ellipsis' || getComputedStyle(el).webkitLineClamp !== 'none');
     for (const el of texts) {
-      if (el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2) {
+      if ((el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2) && !limited(el)) {
         faults.push(`${label(el)} cut inside its own box`);
         continue;
       }
@@ -287,22 +291,15 @@ async function textFaults(page: Page): Promise<string[]> {
         if (x > 2 && y > 2) faults.push(`${label(boxes[i].el)} overlaps ${label(boxes[j].el)}`);
       }
     return faults;
-  });
+  }, lineLimits);
 }
 
+/** Content wider than the window: the page would scroll both ways. */
+const sideways = (page: Page) => page.evaluate(() => document.scrollingElement!.scrollWidth > window.innerWidth + 1);
+
 test.describe('text at twice the size', () => {
-  test.beforeEach(async ({ page }) => {
-    // A browser whose default text size is doubled: every page starts with a 32 px root size.
-    await page.route(
-      (url) => !url.pathname.startsWith('/api/'),
-      async (route) => {
-        if (route.request().resourceType() !== 'document') return route.fallback();
-        const reply = await route.fetch();
-        const html = (await reply.text()).replace('<head>', '<head><style>html{font-size:32px}</style>');
-        await route.fulfill({ response: reply, body: html });
-      },
-    );
-  });
+  // A browser whose default text size is doubled: every page starts with a 32 px root size.
+  test.beforeEach(({ page }) => withTextSize(page, 200));
 
   test('nothing on the main screens is cut or drawn over other text', async ({ page, pageErrors, snap }) => {
     void pageErrors;
@@ -311,6 +308,47 @@ test.describe('text at twice the size', () => {
     await walkMainScreens(page, async (where) => {
       await snap(`200-${where}`);
       for (const f of await textFaults(page)) faults.push(`${where}: ${f}`);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('at 320 px wide nothing is cut and nothing scrolls sideways', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const faults: string[] = [];
+    await walkMainScreens(page, async (where) => {
+      await snap(`320-200-${where}`);
+      for (const f of await textFaults(page)) faults.push(`${where}: ${f}`);
+      if (await sideways(page)) faults.push(`${where}: scrolls sideways`);
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('at 400 % zoom', () => {
+  // A 1280 px window at 400 %: 320 by 256 CSS pixels.
+  test.use({ viewport: { width: 320, height: 256 } });
+  test('the introduction scrolls to all of its text, clear of its buttons', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'Tiếp theo' });
+    await expect(next).toBeVisible();
+    const title = page.getByText('Xua tan đi nỗi lo về sức khỏe của bạn');
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toBeInViewport({ ratio: 1 });
+    await snap('400-intro');
+    expect(await textFaults(page, { lineLimits: true })).toEqual([]);
+  });
+
+  test('nothing on the main screens is cut and nothing scrolls sideways', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    test.setTimeout(180_000);
+    const faults: string[] = [];
+    await walkMainScreens(page, async (where) => {
+      await snap(`400-${where}`);
+      for (const f of await textFaults(page, { lineLimits: true })) faults.push(`${where}: ${f}`);
+      if (await sideways(page)) faults.push(`${where}: scrolls sideways`);
     });
     expect(faults).toEqual([]);
   });

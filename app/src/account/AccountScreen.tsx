@@ -98,7 +98,7 @@ export default observer(function AccountScreen() {
             />
           </YellowGradient>
           <View style={styles.names}>
-            <AppText size="medium" weight={700} color={Colors.white} maxLines={1}>
+            <AppText size="medium" weight={700} color={Colors.white} maxLines={2}>
               {user?.name ?? ''}
             </AppText>
             <AppText size="body" color={Colors.white} maxLines={1}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TreeLevelData } from '../../api/models';
 import { TitleBar } from '../../shell/TitleBar';
@@ -133,6 +133,12 @@ const styles = StyleSheet.create({
     gap: Space.sm,
     ...primaryShadow,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, marginLeft: Space.sm },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // An e-mail is one long word: with large text it breaks where it must instead of running off.
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginLeft: Space.sm,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
+  },
 });
