@@ -6,7 +6,10 @@ import { type ConfigPlugin, withAndroidManifest, withExpoPlist } from 'expo/conf
 
 // The service's HTTPS origin is the only build setting; everything else is fixed here. The
 // build profiles of eas.json each set it, and name themselves in APP_PROFILE.
-const hasFirebase = !!process.env.GOOGLE_SERVICES_FILE;
+// Push messages need the push service's configuration file of each platform.
+const androidFirebase = process.env.GOOGLE_SERVICES_FILE;
+const iosFirebase = process.env.GOOGLE_SERVICES_PLIST;
+const hasFirebase = !!(androidFirebase || iosFirebase);
 const profile = process.env.APP_PROFILE ?? process.env.EAS_BUILD_PROFILE ?? 'development';
 const production = profile === 'production';
 // Preview builds are installed like releases: they get a release's push and transport settings.
@@ -15,6 +18,10 @@ const release = profile !== 'development';
 const origin = new URL(process.env.EXPO_PUBLIC_API_ORIGIN ?? 'https://api.olvane.vn');
 if (production && origin.protocol !== 'https:') {
   throw new Error(`A production build needs an https origin; EXPO_PUBLIC_API_ORIGIN is "${origin.origin}".`);
+}
+// A store build without push would never tell a member about an order or a payment.
+if (production && !(androidFirebase && iosFirebase)) {
+  throw new Error('A production build needs push: set GOOGLE_SERVICES_FILE and GOOGLE_SERVICES_PLIST.');
 }
 // Links open the app only from a verifiable host, which needs https.
 const linkHost = origin.protocol === 'https:' ? origin.host : undefined;
@@ -85,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       supportsTablet: false,
       bundleIdentifier: 'vn.olvane.member',
       buildNumber: String(pkg.build),
+      ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
       config: { usesNonExemptEncryption: false },
       associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
       infoPlist: {
@@ -93,6 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         CFBundleDevelopmentRegion: 'vi',
         CFBundleLocalizations: ['vi'],
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        // The push service delivers its messages through the system's remote notifications.
+        ...(hasFirebase ? { UIBackgroundModes: ['remote-notification'] } : {}),
         // Only development builds reach a server on the local network in clear text.
         NSAppTransportSecurity: release
           ? { NSAllowsArbitraryLoads: false }
@@ -144,7 +154,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
-      ...(hasFirebase ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+      ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     },
     web: { favicon: './assets/favicon.png', output: 'single', name: 'Olvane' },
     plugins: [
@@ -169,12 +179,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 }],
-      // Release builds never speak clear text; debug builds may reach a loopback server.
-      ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+      // Release builds never speak clear text; debug builds may reach a loopback server. The push
+      // library's iOS packages link only as dynamic frameworks.
+      [
+        'expo-build-properties',
+        { android: { usesCleartextTraffic: false }, ...(hasFirebase ? { ios: { useFrameworks: 'dynamic' } } : {}) },
+      ],
       ...(hasFirebase ? ['@react-native-firebase/app'] : []),
     ],
     extra: {
       hasFirebase,
-      profile,
     },
   });

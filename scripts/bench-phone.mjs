@@ -61,9 +61,10 @@ try {
   // Exported afresh each time: the installed packages may have changed since the last run.
   const blankOut = join(scratch, 'blank');
   exportAndroid(blankDir, blankOut);
-  // The production profile's build: its origin, as eas.json gives it.
+  // A release build with the production origin. Its script is the same for every release
+  // profile; preview's needs no push configuration files to be at hand.
   exportAndroid(join(root, 'app'), join(scratch, 'app'), {
-    APP_PROFILE: 'production',
+    APP_PROFILE: 'preview',
     EXPO_PUBLIC_API_ORIGIN: 'https://api.olvane.vn',
   });
   const app = measure(join(scratch, 'app'));

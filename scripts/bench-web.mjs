@@ -8,9 +8,8 @@
 // drawn by its script, so from then on the page answers, and its usable time is its drawn time.
 //
 //   npm run bench:web            (RUNS=5 pairs per case; CHROMIUM_PATH to pick the browser)
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -18,12 +17,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { blankProject, TEMPLATE } from './blank-template.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { compressFiles } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 5);
-const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const blankDir = join(root, '.bench', 'blank');
 const BLANK_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -43,30 +42,7 @@ function run(cmd, args, cwd, extraEnv = {}) {
 async function exportBlank() {
   const stamp = join(blankDir, 'dist', '.template');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === STAMP) return;
-  const scratch = mkdtempSync(join(tmpdir(), 'blank-template-'));
-  try {
-    const file = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', scratch], {
-      encoding: 'utf8',
-    })
-      .trim()
-      .split('\n')
-      .pop();
-    execFileSync('tar', ['-xzf', join(scratch, file), '-C', scratch]);
-    rmSync(blankDir, { recursive: true, force: true });
-    mkdirSync(blankDir, { recursive: true });
-    for (const name of ['App.tsx', 'index.ts']) copyFileSync(join(scratch, 'package', name), join(blankDir, name));
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
-  writeFileSync(
-    join(blankDir, 'package.json'),
-    JSON.stringify({ name: 'blank-bench', private: true, main: 'index.ts' }, null, 2),
-  );
-  writeFileSync(
-    join(blankDir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }, null, 2),
-  );
-  writeFileSync(join(blankDir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }, null, 2));
+  blankProject(blankDir);
   // Exported as the app's web build is (app/metro.config.js), tree-shaken alike.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir, BLANK_EXPORT_ENV);
   await compressFiles(join(blankDir, 'dist'));

@@ -2,7 +2,16 @@
 // would (production profile), and checks them against what a store release must carry.
 // Usage: node scripts/check-native.mjs [--keep]  (--keep leaves the folder and prints its path)
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -57,6 +66,29 @@ function expect(what, ok, detail = '') {
   else failures.push(detail ? `${what}: ${detail}` : what);
 }
 const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+
+/** Stand-ins for the push service's configuration files: prebuild only copies them into place. */
+function pushConfigFiles(dir) {
+  const android = join(dir, 'google-services.json');
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: { project_number: '0', project_id: 'olvane-check' },
+      client: [
+        {
+          client_info: { mobilesdk_app_id: '1:0:android:0', android_client_info: { package_name: 'vn.olvane.member' } },
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const ios = join(dir, 'GoogleService-Info.plist');
+  writeFileSync(
+    ios,
+    plist.build({ BUNDLE_ID: 'vn.olvane.member', PROJECT_ID: 'olvane-check', GOOGLE_APP_ID: '1:0:ios:0' }),
+  );
+  return { GOOGLE_SERVICES_FILE: android, GOOGLE_SERVICES_PLIST: ios };
+}
 
 async function prebuild(dir, env) {
   for (const name of ['app.config.ts', 'package.json', 'assets'])
@@ -188,6 +220,10 @@ async function checkAndroid(dir, packages) {
 
   const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
   expect(
+    'android: push configured',
+    existsSync(join(dir, 'android/app/google-services.json')) && gradle.includes('com.google.gms.google-services'),
+  );
+  expect(
     'android: version from package.json',
     gradle.includes(`versionName "${pkg.version}"`) && gradle.includes(`versionCode ${pkg.build}\n`),
   );
@@ -229,6 +265,10 @@ function checkIos(dir, packages) {
   );
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   expect(`ios: the "${ANDROID.scheme}" scheme opens the app`, schemes.includes(ANDROID.scheme));
+  expect('ios: push messages reach the app', (info.UIBackgroundModes ?? []).includes('remote-notification'));
+  const pods = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
+  expect('ios: push library linked as dynamic frameworks', pods['ios.useFrameworks'] === 'dynamic');
+  expect('ios: push configured', existsSync(join(app, 'GoogleService-Info.plist')));
   expect(
     'ios: version from package.json',
     info.CFBundleShortVersionString === pkg.version && info.CFBundleVersion === String(pkg.build),
@@ -267,34 +307,40 @@ function checkIos(dir, packages) {
   expect('ios: privacy manifest declares no reason no library gives', unused.length === 0, unused.join('; '));
 }
 
-/** A production build with a clear-text origin must not get as far as a project. */
-async function checkRefusal(dir) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    APP_PROFILE: 'production',
-    EXPO_PUBLIC_API_ORIGIN: 'http://api.olvane.vn',
-  };
-  const refused = await run('npx', ['expo', 'config', '--json'], { cwd: dir, env }).then(
-    () => '',
-    (err) => String(err.stderr),
-  );
-  expect(
-    'a production build refuses an origin that is not https',
-    /needs an https origin/.test(refused),
-    refused.slice(0, 200) || 'accepted',
-  );
+/** A production build with a clear-text origin, or without push, must not get as far as a project. */
+async function checkRefusals(dir, push) {
+  const cases = [
+    [
+      'an origin that is not https',
+      { ...push, EXPO_PUBLIC_API_ORIGIN: 'http://api.olvane.vn' },
+      /needs an https origin/,
+    ],
+    [
+      'a build without push',
+      { GOOGLE_SERVICES_FILE: push.GOOGLE_SERVICES_FILE, EXPO_PUBLIC_API_ORIGIN: ORIGIN },
+      /needs push/,
+    ],
+  ];
+  for (const [what, settings, message] of cases) {
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_PROFILE: 'production', ...settings };
+    if (!settings.GOOGLE_SERVICES_PLIST) delete env.GOOGLE_SERVICES_PLIST;
+    const refused = await run('npx', ['expo', 'config', '--json'], { cwd: dir, env }).then(
+      () => '',
+      (err) => String(err.stderr),
+    );
+    expect(`a production build refuses ${what}`, message.test(refused), refused.slice(0, 200) || 'accepted');
+  }
 }
 
 const keep = process.argv.includes('--keep');
 const dir = mkdtempSync(join(tmpdir(), 'olvane-native-'));
 try {
-  await prebuild(dir, { APP_PROFILE: 'production', EXPO_PUBLIC_API_ORIGIN: ORIGIN });
+  const push = pushConfigFiles(dir);
+  await prebuild(dir, { APP_PROFILE: 'production', EXPO_PUBLIC_API_ORIGIN: ORIGIN, ...push });
   const packages = await nativePackages(dir);
   await checkAndroid(dir, packages);
   checkIos(dir, packages);
-  await checkRefusal(dir);
+  await checkRefusals(dir, push);
 } finally {
   if (keep) console.log(`native projects kept in ${dir}`);
   else rmSync(dir, { recursive: true, force: true });

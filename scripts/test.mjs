@@ -95,6 +95,7 @@ await Promise.all([
   check('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.']),
+  check('records match their descriptions', 'npm', ['run', 'records:check', '-w', 'app']),
   check('native configuration (prebuild)', 'node', ['scripts/check-native.mjs']),
   nodeTests('server tests', 'server'),
 ]);

@@ -9,6 +9,11 @@ const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 // What the first screen needs to start without network; pictures of the catalogue come from the API.
 const SHELL = /\.(?:js|css|ttf|otf|woff2?|png|svg|ico)$/i;
 const THEME_COLOUR = '#0C753A';
+// A member's own pictures and payment QR codes, never kept by the worker.
+const PRIVATE = /^\/(?:uploads|qr)\//;
+const FILE = /\.[A-Za-z0-9]{1,8}$/;
+// The meta tag that names the build (read by the app, `app/newBuild.web.ts`).
+const BUILD_META = 'olvane-build';
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -59,14 +64,20 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-async function networkFirstPage(request) {
-  const cache = await caches.open(CACHE);
+// Cache Storage is shared by everyone using the browser: the worker keeps the build's own
+// files and the app's page, nothing a member opened (their pictures, payment QR codes, pages).
+const PRIVATE = ${PRIVATE.toString()};
+
+// The app's routes have no file extension; pictures and other files are no start page.
+const FILE = ${FILE.toString()};
+const appRoute = (url) => !FILE.test(url.pathname);
+
+/** A navigation goes to the network; without one an app route starts from the app's own page. */
+async function page(request, url) {
   try {
-    const reply = await fetch(request);
-    if (reply.ok) await cache.put('/index.html', reply.clone());
-    return reply;
+    return await fetch(request);
   } catch (error) {
-    const kept = await cache.match('/index.html');
+    const kept = appRoute(url) ? await caches.match('/index.html', { cacheName: CACHE }) : undefined;
     if (kept) return kept;
     throw error;
   }
@@ -88,10 +99,10 @@ self.addEventListener('fetch', (event) => {
   // The API is never kept: every answer about money, stock and orders comes fresh.
   if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
   if (request.mode === 'navigate') {
-    event.respondWith(networkFirstPage(request));
+    event.respondWith(page(request, url));
     return;
   }
-  if (HASHED.test(url.pathname)) event.respondWith(cacheFirst(request));
+  if (HASHED.test(url.pathname) && !PRIVATE.test(url.pathname)) event.respondWith(cacheFirst(request));
 });
 `;
 }
@@ -125,7 +136,8 @@ export function writeWebShell(dist, appDir) {
     REGISTER,
   ].join('');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${head}</head>`);
-  writeFileSync(indexPath, html);
+  // Named afresh from what the build holds now.
+  html = html.replace(new RegExp(`<meta name="${BUILD_META}" content="[^"]*">`), '');
 
   const precache = [];
   const hash = createHash('sha256').update(html);
@@ -136,5 +148,9 @@ export function writeWebShell(dist, appDir) {
     hash.update(rel);
   }
   precache.sort();
-  writeFileSync(join(dist, 'sw.js'), workerScript(precache, hash.digest('hex').slice(0, 16)));
+  const version = hash.digest('hex').slice(0, 16);
+  // The page names its build, so that an open tab can tell a newer one is served.
+  html = html.replace('</head>', `<meta name="${BUILD_META}" content="${version}"></head>`);
+  writeFileSync(indexPath, html);
+  writeFileSync(join(dist, 'sw.js'), workerScript(precache, version));
 }

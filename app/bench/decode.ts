@@ -1,5 +1,5 @@
 // Decoding cost of the two largest replies, against JSON.parse of the same text.
-// Run: npx tsx app/bench/decode.ts   (add --jitless after `node --import tsx` to see an interpreter)
+// Run: npm run bench:decode -w app; NODE_OPTIONS=--jitless in front shows an interpreter, as on phones.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
@@ -19,14 +19,14 @@ const rnd = (n: number) => {
   seed = (seed * 1103515245 + 12345) % 2 ** 31;
   return seed % n;
 };
-// Laravel-style stamps. Each row gets its own instants, spread over months as in a real
+// Stamps as the reference server writes them (ISO 8601 with milliseconds). Each row gets its own instants, spread over months as in a real
 // history; records shared by many rows (status, payment, agency) carry fixed stamps of
 // their own, and an order's lines are written with the order, as a real server does.
 // A row is written with both stamps equal and gets a later updated_at only when its status
 // moves on, as the server does: an order still waiting for confirmation, a pending wallet
 // entry and a commission recorded as settled carry updated_at = created_at.
 const BASE = Date.UTC(2024, 5, 1);
-const stampAt = (ms: number) => new Date(ms).toISOString().replace('Z', '000Z');
+const stampAt = (ms: number) => new Date(ms).toISOString();
 const fixed = (id: number) => stampAt(BASE - 400 * 86400000 + id * 3600000);
 let clock = BASE;
 const rowTimes = (moved: boolean) => {
@@ -172,7 +172,7 @@ function wallet(i: number) {
 
 const pages = [
   {
-    name: 'OrderModel',
+    name: 'orders (OrderModel)',
     text: JSON.stringify(
       envelope(
         Array.from({ length: N }, (_, i) => order(i + 1)),
@@ -182,7 +182,7 @@ const pages = [
     decode: OrderModel.fromJson,
   },
   {
-    name: 'WalletModel',
+    name: 'wallet (WalletModel)',
     text: JSON.stringify(
       envelope(
         Array.from({ length: N }, (_, i) => wallet(i + 1)),
@@ -231,7 +231,9 @@ for (const page of pages) {
 }
 void sink;
 const ratio = totals.decode.reduce((a, b) => a + b) / totals.parse.reduce((a, b) => a + b);
+// The flag may come on the command line or through NODE_OPTIONS, which execArgv does not show.
+const jitless = [...process.execArgv, ...(process.env.NODE_OPTIONS ?? '').split(/\s+/)].includes('--jitless');
 console.log(
-  `runs: ${RUNS} (after ${WARMUP} warm-up), node ${process.version}${process.execArgv.includes('--jitless') ? ' --jitless' : ''}`,
+  `runs: ${RUNS} (after ${WARMUP} warm-up), node ${process.version}, ${jitless ? 'without a JIT (--jitless), as on phones' : 'with the JIT'}`,
 );
-console.log(`decode/parse ratio: ${ratio.toFixed(2)}`);
+console.log(`decode/parse ratio, orders and wallet together: ${ratio.toFixed(2)}`);

@@ -6,6 +6,7 @@ declare module 'autocannon' {
     connections?: number;
     duration?: number;
     pipelining?: number;
+    requests?: { setupRequest?: (req: { path: string }) => { path: string } }[];
   }
   interface Result {
     requests: { average: number };

@@ -1,6 +1,9 @@
 // Loopback throughput of the reference server's API against Fastify's own limit. The
 // servers run here; each load runs in a child process (bench/load.ts).
 import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import Fastify from 'fastify';
@@ -22,10 +25,15 @@ interface Load {
   errors: number;
 }
 
-async function measure(url: string, headers: Record<string, string> = {}, connections = CONNECTIONS): Promise<Load> {
+async function measure(
+  url: string,
+  headers: Record<string, string> = {},
+  connections = CONNECTIONS,
+  vary = false,
+): Promise<Load> {
   const { stdout } = await run(
     process.execPath,
-    ['--import', 'tsx', loader, JSON.stringify({ url, headers, connections, duration: DURATION })],
+    ['--import', 'tsx', loader, JSON.stringify({ url, headers, connections, duration: DURATION, vary })],
     { maxBuffer: 1 << 20 },
   );
   const r = JSON.parse(stdout.trim().split('\n').pop()!) as Load;
@@ -33,7 +41,15 @@ async function measure(url: string, headers: Record<string, string> = {}, connec
   return r;
 }
 
-const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot: '/nonexistent', passwordCost: 10 });
+// The web build's page when it is built, else a small stand-in with an inline start script.
+const builtWeb = fileURLToPath(new URL('../../app/dist', import.meta.url));
+const standIn = mkdtempSync(join(tmpdir(), 'olvane-bench-page-'));
+writeFileSync(
+  join(standIn, 'index.html'),
+  '<!doctype html><title>Olvane</title><script>window.go=1</script><body></body>',
+);
+const webRoot = existsSync(join(builtWeb, 'index.html')) ? builtWeb : standIn;
+const app = buildServer({ dbPath: ':memory:', devTools: false, webRoot, passwordCost: 10 });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 const db = app.ctx.db;
 
@@ -165,7 +181,34 @@ console.log(
   )} ms`,
 );
 
+// Each figure next to the plain order list, measured in turns: compressed, built anew each time, the page.
+const pairs: [string, () => Promise<Load>][] = [
+  ['order list, brotli', () => measure(`${base}${ordersPath}`, { ...auth(token), 'accept-encoding': 'br' })],
+  ['order list, gzip', () => measure(`${base}${ordersPath}`, { ...auth(token), 'accept-encoding': 'gzip' })],
+  ['order list built without the kept copy', () => measure(`${base}${ordersPath}`, auth(token), CONNECTIONS, true)],
+  ['GET /api/public/home, brotli', () => measure(`${base}/api/public/home`, { 'accept-encoding': 'br' })],
+  [
+    `GET / (${webRoot === builtWeb ? 'the web build' : 'a stand-in page'}), brotli`,
+    () => measure(`${base}/`, { 'accept-encoding': 'br' }),
+  ],
+  [`GET / (${webRoot === builtWeb ? 'the web build' : 'a stand-in page'}), uncompressed`, () => measure(`${base}/`)],
+];
+for (const [label, fn] of pairs) {
+  const ratios: number[] = [];
+  const rps: number[] = [];
+  for (let round = 0; round < HEAVY_ROUNDS; round++) {
+    const plainFirst = round % 2 === 0;
+    const a = plainFirst ? await measure(`${base}${ordersPath}`, auth(token)) : await fn();
+    const b = plainFirst ? await fn() : await measure(`${base}${ordersPath}`, auth(token));
+    const [plain, other] = plainFirst ? [a, b] : [b, a];
+    ratios.push(other.rps / plain.rps);
+    rps.push(other.rps);
+  }
+  console.log(`${label}: ${spread(rps, 0)} req/s; / plain order list ${spread(ratios, 2)}`);
+}
+
 await app.close();
 await limit.close();
+rmSync(standIn, { recursive: true, force: true });
 
 await floodFigures();

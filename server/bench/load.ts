@@ -2,13 +2,19 @@
 // the servers it measures. Takes one JSON argument, prints one JSON line.
 import autocannon from 'autocannon';
 
-const { url, headers, connections, duration } = JSON.parse(process.argv[2]) as {
+const { url, headers, connections, duration, vary } = JSON.parse(process.argv[2]) as {
   url: string;
   headers: Record<string, string>;
   connections: number;
   duration: number;
+  /** Each request gets a query parameter of its own, so no reply kept for an address serves it. */
+  vary?: boolean;
 };
-const r = await autocannon({ url, headers, connections, duration, pipelining: 1 });
+let serial = 0;
+const requests = vary
+  ? [{ setupRequest: (req: { path: string }) => ({ ...req, path: `${req.path}&bench=${++serial}` }) }]
+  : undefined;
+const r = await autocannon({ url, headers, connections, duration, pipelining: 1, requests });
 console.log(
   JSON.stringify({
     rps: r.requests.average,

@@ -9,6 +9,7 @@ import { ADDRESS_LIMITS, type AppContext, DEMO_DEFAULTS, type ServerOptions } fr
 import { openDatabase } from './db/database.ts';
 import { type Member, memberForToken } from './data/users.ts';
 import { ApiError, MSG, unauthorized } from './http/errors.ts';
+import { hardeningHeaders } from './http/headers.ts';
 import { compressReplies } from './http/replies.ts';
 import { checkedSerializerCompiler } from './http/schemas.ts';
 import { PushHub } from './push.ts';
@@ -23,6 +24,8 @@ import { networkRoutes } from './routes/network.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { webRoutes } from './routes/web.ts';
 import { Lockout } from './security/limiter.ts';
+import { LONGEST_LIMIT_WINDOW_MS, windowStore } from './security/windows.ts';
+import { sweepWindows } from './data/security.ts';
 import { PRODUCTION_COST } from './security/passwords.ts';
 import { seedIfEmpty } from './seed/index.ts';
 
@@ -76,23 +79,28 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const passwordCost = options.passwordCost ?? PRODUCTION_COST;
   if (!Number.isInteger(passwordCost) || passwordCost < 1 || passwordCost > 20)
     throw new Error('passwordCost must be a whole number from 1 to 20');
-  const lock = (perAddress: number, perName: number) =>
-    new Lockout({ perAddress, perName, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, now });
+  const lock = (check: string, perAddress: number, perName: number) =>
+    new Lockout({ db, check, perAddress, perName, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, now });
   const ctx: AppContext = {
     db,
     devTools: options.devTools ?? false,
     demo: { ...DEMO_DEFAULTS, ...stripUndefined(options.demo ?? {}) },
     push: new PushHub(),
-    signInLock: lock(10, 100),
-    level2Lock: lock(5, 50),
+    signInLock: lock('sign-in', 10, 100),
+    level2Lock: lock('level-2', 5, 50),
     passwordCost,
+    publicOrigins: options.publicOrigins ?? [],
     now,
   };
   app.decorate('ctx', ctx);
 
   const sweeper = setInterval(() => {
-    ctx.signInLock.sweep();
-    ctx.level2Lock.sweep();
+    try {
+      ctx.signInLock.sweep();
+      sweepWindows(db, now(), LONGEST_LIMIT_WINDOW_MS);
+    } catch {
+      // A database busy or full just now is swept on a later round.
+    }
   }, MINUTE);
   sweeper.unref();
 
@@ -106,6 +114,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clearInterval(sweeper);
     db.close();
   });
+
+  hardeningHeaders(app);
 
   app.addHook('onRoute', (route) => {
     if (route.url.startsWith('/api/public/') && route.bodyLimit === undefined) route.bodyLimit = PUBLIC_JSON_LIMIT;
@@ -160,6 +170,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(rateLimit, {
     global: false,
+    store: windowStore(db, now),
     errorResponseBuilder: () => new ApiError(429, MSG.tooMany),
   });
 

@@ -16,6 +16,8 @@ export interface ServerOptions {
   demo?: Partial<DemoSettings>;
   /** Origins allowed by CORS; none by default. */
   corsOrigins?: string[];
+  /** The service's public origins: links use the request's one when listed, else the first. None: the Host header's. */
+  publicOrigins?: string[];
   /** Folder of the exported web app. */
   webRoot?: string;
   logger?: boolean;
@@ -43,6 +45,8 @@ export interface AppContext {
   /** Wrong level-2 codes on the public checks, counted the same way. */
   level2Lock: Lockout;
   passwordCost: number;
+  /** Where links point; empty: the request's own origin. */
+  publicOrigins: string[];
   now: () => number;
 }
 

@@ -11,7 +11,15 @@ const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? '127.0.0.1';
 const dbPath = env.DB_PATH ?? resolve(here, '../data/olvane.db');
-const devTools = env.DEV_TOOLS === '1' || env.DEV_TOOLS === 'true';
+const isOn = (v: string | undefined) => v === '1' || v === 'true';
+const devTools = isOn(env.DEV_TOOLS);
+// Without a token anyone reaching the server could read push streams and credit money.
+if (devTools && !isLoopback(host) && !isOn(env.DEV_TOOLS_PUBLIC)) {
+  console.error(
+    `DEV_TOOLS=1 is refused on HOST=${host}, which is not a loopback address: anyone who reaches it could read any member's pushes and credit money. Set DEV_TOOLS_PUBLIC=1 as well to allow it.`,
+  );
+  process.exit(1);
+}
 const demo = {
   username: env.DEMO_USERNAME || DEMO_DEFAULTS.username,
   password: env.DEMO_PASSWORD || DEMO_DEFAULTS.password,
@@ -20,6 +28,10 @@ const demo = {
 if (!/^[0-9]{6}$/.test(demo.level2)) {
   console.error('DEMO_LEVEL2 must be six digits');
   process.exit(1);
+}
+
+function isLoopback(h: string): boolean {
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
 }
 
 /** A whole-number setting from `min`, or the default when unset. */
@@ -45,6 +57,23 @@ function databaseFailed(err: unknown): never {
   console.error(`Cannot use the database DB_PATH=${dbPath}: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(1);
 }
+const publicOrigins = (env.PUBLIC_ORIGIN ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+  .map((s) => {
+    let url: URL | undefined;
+    try {
+      url = new URL(s);
+    } catch {
+      // reported below
+    }
+    if (!url || !/^https?:$/.test(url.protocol) || url.origin !== s.replace(/\/$/, '').toLowerCase()) {
+      console.error(`PUBLIC_ORIGIN must list origins such as https://shop.example, comma-separated: ${s}`);
+      process.exit(1);
+    }
+    return url.origin;
+  });
 const corsOrigins = (env.CORS_ORIGINS ?? '')
   .split(',')
   .map((s) => s.trim())
@@ -57,6 +86,7 @@ try {
     devTools,
     demo,
     corsOrigins,
+    publicOrigins,
     webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
     logger: env.LOG !== '0',
     passwordCost,
@@ -80,6 +110,10 @@ try {
   console.log(
     `Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`,
   );
+  if (devTools)
+    console.warn(
+      `Warning: development tools are on (DEV_TOOLS=1): anyone who reaches ${address} can read any member's pushes and credit money.`,
+    );
 } catch (err) {
   // Seeding runs before listening: a database that refuses writes shows here.
   if ((err as { code?: unknown }).code?.toString().startsWith('SQLITE_')) databaseFailed(err);

@@ -189,6 +189,23 @@ describe('the form', () => {
     expect((server.to('POST /api/user/address')[0].body as { is_default: unknown }).is_default).toBe(0);
   });
 
+  it('a save sent again after a failed one carries the same Idempotency-Key; a saved one renews it', async () => {
+    const { c, result } = form();
+    c.setDetail('5 Hàng Bài');
+    c.ward = phucxa;
+    server.route('POST /api/user/address', { cutOff: true, body: { message: 'Thêm địa chỉ thành công' } });
+    await c.onSave();
+    server.route('POST /api/user/address', { body: { message: 'Thêm địa chỉ thành công' } });
+    await c.onSave();
+    expect(await result).toBe('ok');
+    await c.onSave();
+    const keys = server.to('POST /api/user/address').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('an edit is sent as an update with the flag as true/false', async () => {
     const { c, result } = form(home);
     c.toggleDefault();

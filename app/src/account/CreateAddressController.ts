@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { IntentKey } from '../api/idempotency';
 import type { AddressData, CityModel } from '../api/models';
 import type { Session } from '../shell/session';
 import { currentDeps, type Deps } from '../shell/deps';
@@ -18,13 +19,20 @@ export class CreateAddressController {
   /** 'loading' and 'error' while an address being edited is fetched again by its id (after a reload). */
   state: 'ready' | 'loading' | 'error' = 'ready';
   readonly auth: Session;
+  /** One new address per visit of the form: a save sent again after a lost reply adds it once. */
+  private readonly intent = new IntentKey();
 
   constructor(
     private readonly args: { address?: AddressData; id?: number } = {},
     private readonly deps: Deps = currentDeps(),
   ) {
     this.auth = deps.session;
-    makeAutoObservable<this, 'args' | 'deps'>(this, { auth: false, args: false, deps: false });
+    makeAutoObservable<this, 'args' | 'deps' | 'intent'>(this, {
+      auth: false,
+      args: false,
+      deps: false,
+      intent: false,
+    });
   }
 
   onInit(): void {
@@ -123,7 +131,15 @@ export class CreateAddressController {
     this.deps.dialogs.loader();
     try {
       if (this.isNew || this.editing?.id === undefined) {
-        await this.deps.api().addAddress({ name, phone, ...places, is_default: this.isDefault ? 1 : 0, token });
+        await this.deps.api().addAddress({
+          name,
+          phone,
+          ...places,
+          is_default: this.isDefault ? 1 : 0,
+          token,
+          idempotencyKey: this.intent.value,
+        });
+        this.intent.renew();
       } else {
         await this.deps.api().updateAddress({
           id: this.editing.id,

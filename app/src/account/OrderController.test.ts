@@ -198,6 +198,35 @@ describe('cancelling', () => {
     expect(server.to(STATUS)).toEqual([]);
   });
 
+  it.each([
+    ['the reply lost after the server cancelled', { cutOff: true, body: { message: 'Hủy đơn hàng thành công' } }],
+    [
+      'refused because an earlier one went through',
+      { status: 409, body: { message: 'Chỉ có thể hủy đơn hàng đang chờ xác nhận' } },
+    ],
+  ])('%s: the order read again is cancelled, so it counts as cancelled with no error', async (_label, reply) => {
+    setUp();
+    server.route('PUT /api/user/order/cancel/2', reply);
+    server.route('GET /api/user/order/2', { body: order(2, { id: 5, name: 'Đã hủy' }) });
+    const c = await openList(0);
+    c.onTap(1);
+    await expect(c.cancel(2)).resolves.toBe(true);
+    expect(overlays.entries).toHaveLength(0);
+    expect(c.orders.map((o) => o.id)).toEqual([1, 3]);
+  });
+
+  it('the reply lost and the order still awaiting confirmation: "Kết nối thất bại", the dialog stays', async () => {
+    setUp();
+    server.route('PUT /api/user/order/cancel/2', { cutOff: true, body: { message: 'Hủy đơn hàng thành công' } });
+    server.route('GET /api/user/order/2', { body: order(2) });
+    const c = await openList(0);
+    c.onTap(1);
+    await expect(c.cancel(2)).resolves.toBe(false);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog', 'dialog']);
+    expect(JSON.stringify(overlays.entries[1].render())).toContain('Kết nối thất bại');
+    expect(c.orders).toHaveLength(3);
+  });
+
   it('from the detail: loader, dialog and detail close at once, and the list drops the order', async () => {
     const { stack } = setUp();
     server.route('PUT /api/user/order/cancel/3', { body: { message: 'Hủy đơn hàng thành công' } });

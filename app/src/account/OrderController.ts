@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { ApiError } from '../api/errors';
 import { type OrderData, OrderStatusModel } from '../api/models';
+import { alertText, reportFailure } from '../api/transport';
 import { showConfirmDialog } from '../shell/ConfirmDialog';
 import { currentDeps, type Deps } from '../shell/deps';
 import { LoadStatus } from '../shell/loadStatus';
@@ -8,6 +10,8 @@ import { PagedList } from '../shell/PagedList';
 import type { Session } from '../shell/session';
 
 export const AWAITING_CONFIRMATION = 'Chờ xác nhận';
+/** The status an order has once cancelled. */
+const CANCELLED_STATUS = 5;
 
 export interface OrderListArgs {
   tab?: number;
@@ -130,16 +134,27 @@ export class OrderController {
 
   /**
    * Cancels under the loader; on success closes the loader, the confirmation below it and, from
-   * the detail, the detail screen, and drops the order from the list. On failure the dialog stays.
+   * the detail, the detail screen, and drops the order from the list. A failed cancellation
+   * (its reply lost, or refused because an earlier one went through) reads the order again:
+   * one already cancelled counts as cancelled; otherwise the failure is told and the dialog stays.
    */
   async cancel(id: number, { fromDetail = false }: { fromDetail?: boolean } = {}): Promise<boolean> {
     this.deps.dialogs.loader();
     try {
-      await this.deps.api().deleteOrder({ id, token: this.auth.token });
+      await this.deps.api({ quiet: true }).deleteOrder({ id, token: this.auth.token });
     } catch (e) {
-      // Reported by the transport, which closed the loader.
-      this.deps.log.unexpected(e, 'OrderController');
-      return false;
+      if (!(e instanceof ApiError)) this.deps.log.unexpected(e, 'OrderController');
+      // A refused session has ended with its own message, which must stay.
+      if (e instanceof ApiError && e.status === 401) return false;
+      if (!(await this.isCancelled(id))) {
+        // The loader closes, and the failure is told as the transport would have told it.
+        const { navigation, dialogs } = this.deps;
+        reportFailure(
+          { closeDialog: () => navigation.closeDialog(), alert: (t) => dialogs.alert(t) },
+          e instanceof ApiError ? alertText(e, true) : undefined,
+        );
+        return false;
+      }
     }
     this.deps.session.emit('ordersChanged');
     const { navigation } = this.deps;
@@ -149,5 +164,16 @@ export class OrderController {
     if (fromDetail) navigation.back();
     this.list.removeWhere((o) => o.id === id);
     return true;
+  }
+
+  private async isCancelled(id: number): Promise<boolean> {
+    try {
+      const order = await this.deps.api({ quiet: true }).getOrderDetail({ id, token: this.auth.token });
+      return order.orderStatus?.id === CANCELLED_STATUS;
+    } catch (e) {
+      // Not known: the first failure is told.
+      this.deps.log.unexpected(e, 'OrderController');
+      return false;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/types';
+import type { KeyValueStore, Sealer } from '../platform/types';
 
 /** At most this many characters of kept replies in all; the oldest go first. */
 export const KEPT_CAP = 2_000_000;
@@ -31,6 +31,8 @@ export class KeptReplies {
     private readonly store: () => KeyValueStore,
     private readonly cap = KEPT_CAP,
     private readonly now = () => Date.now(),
+    /** Seals a member's own replies at rest, where the platform has a secure key store. */
+    private readonly sealer: () => Sealer | undefined = () => undefined,
   ) {}
 
   private serial<T>(task: () => Promise<T>): Promise<T> {
@@ -55,11 +57,17 @@ export class KeptReplies {
     return this.index;
   }
 
-  /** Keeps `json` as the reply for `key`; a reply larger than the whole cap is not kept. */
-  put(key: string, json: unknown): Promise<void> {
+  /**
+   * Keeps `json` as the reply for `key`, sealed when `personal` and the platform can; a reply
+   * larger than the whole cap is not kept.
+   */
+  put(key: string, json: unknown, personal = false): Promise<void> {
     return this.serial(async () => {
       const at = this.now();
-      const text = JSON.stringify({ at, json });
+      const sealer = personal ? this.sealer() : undefined;
+      const text = sealer
+        ? JSON.stringify({ at, sealed: await sealer.seal(JSON.stringify(json)) })
+        : JSON.stringify({ at, json });
       const store = this.store();
       const index = (await this.entries()).filter((e) => e.key !== key);
       if (text.length > this.cap) {
@@ -86,11 +94,20 @@ export class KeptReplies {
     return this.serial(async () => {
       if (!(await this.entries()).some((e) => e.key === key)) return undefined;
       try {
-        const record = JSON.parse((await this.store().getItem(recordKey(key))) ?? 'null') as KeptReply | null;
-        const at = (record as { at?: unknown } | null)?.at;
-        if (record && typeof at === 'number' && 'json' in record) return { json: record.json, savedAt: at };
+        const record = JSON.parse((await this.store().getItem(recordKey(key))) ?? 'null') as {
+          at?: unknown;
+          json?: unknown;
+          sealed?: unknown;
+        } | null;
+        const at = record?.at;
+        if (record && typeof at === 'number') {
+          if ('json' in record) return { json: record.json, savedAt: at };
+          const sealer = this.sealer();
+          if (typeof record.sealed === 'string' && sealer)
+            return { json: JSON.parse(await sealer.open(record.sealed)), savedAt: at };
+        }
       } catch {
-        // Unreadable: dropped below.
+        // Unreadable, or sealed with a key that is gone: dropped below.
       }
       await this.dropNow(key);
       return undefined;
@@ -109,7 +126,7 @@ export class KeptReplies {
     await this.store().setItem(INDEX_KEY, JSON.stringify(index));
   }
 
-  /** Drops every kept reply: the member's data leaves with the session. */
+  /** Drops every kept reply: the member's data leaves with the session, and so does the sealing key. */
   clear(): Promise<void> {
     return this.serial(async () => {
       const index = await this.entries();
@@ -117,6 +134,10 @@ export class KeptReplies {
       const store = this.store();
       for (const e of index) await store.removeItem(recordKey(e.key));
       await store.removeItem(INDEX_KEY);
+      // The records are gone already; a key the store would not drop seals nothing more of theirs.
+      await this.sealer()
+        ?.forget()
+        .catch(() => undefined);
     });
   }
 

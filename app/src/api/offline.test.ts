@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { webcrypto } from 'node:crypto';
+
+import { CipherSealer } from '../platform/cipherSealer';
 import { setApiOrigin } from '../config';
 import { setPlatform } from '../platform';
-import { memoryServices } from '../platform/memory';
+import { MemoryStore, memoryServices } from '../platform/memory';
 import { closedPortOrigin, serveScripted } from '../testing/scriptedServer';
 import { testDeps } from '../testing/deps';
 import { freshSession } from '../testing/session';
@@ -122,15 +125,90 @@ describe('reads that keep their reply', () => {
 
   it('the member data leaves at sign-out; the token is never part of what is kept', async () => {
     await setUp();
-    const { auth } = freshSession({ token: 'secret-token' });
+    const { auth } = freshSession({ token: 'secret-token', user: { id: 7, path_images: [] } });
     server.route('GET /api/user/address', { body: { data: [{ id: 1, name: 'Nhà' }] } });
     await createApiUtils().getMyAddress({ token: auth.token });
     await until(() => server.requests.length > 0);
     const keys = await keptReplies.keys();
-    expect(keys).toEqual(['GET user/address']);
+    expect(keys).toEqual(['m7 GET user/address']);
     // What sign-out, a refused session and the deletion of the account all run.
     await auth.deleteAccount();
     expect(await keptReplies.keys()).toEqual([]);
+  });
+
+  it('two members on one device: a reply for the one who signed out is never kept, the next sees none of it', async () => {
+    const { alerts, services, report, stop } = await setUp();
+    const { auth } = freshSession({ token: 'token-a', user: { id: 1, path_images: [] } });
+    server.route('GET /api/user/address', (req) => ({
+      delayMs: req.authorization === 'Bearer token-a' ? 300 : 0,
+      body: { data: [{ id: 1, name: req.authorization === 'Bearer token-a' ? 'Nhà của A' : 'Nhà của B' }] },
+    }));
+    // A opens the address book over a slow link and signs out before the reply comes.
+    const heldRead = createApiUtils({ report }).getMyAddress({ token: auth.token });
+    await until(() => server.requests.length === 1);
+    await auth.deleteAccount();
+    await auth.saveAccount({ token: 'token-b', user: { id: 2, path_images: [] } });
+    await expect(heldRead).rejects.toMatchObject({ kind: 'cancel' });
+    expect(await keptReplies.keys()).toEqual([]);
+
+    // Offline, B has nothing kept: the connection alert, never A's address.
+    services.network.set(false);
+    const offline = createApiUtils({ report, base: `${closed}/api/` });
+    await expect(offline.getMyAddress({ token: auth.token })).rejects.toMatchObject({ kind: 'connectionError' });
+    expect(alerts).toEqual([CONNECTION_FAILED_TEXT]);
+    // B's own reply is kept under B's name, and read by B alone.
+    services.network.set(true);
+    await createApiUtils({ report }).getMyAddress({ token: auth.token });
+    expect(await keptReplies.keys()).toEqual(['m2 GET user/address']);
+    services.network.set(false);
+    expect((await offline.getMyAddress({ token: auth.token })).data?.[0]?.name).toBe('Nhà của B');
+    stop();
+  });
+});
+
+describe('sealed kept replies', () => {
+  const random = (bytes: Uint8Array) => void webcrypto.getRandomValues(bytes);
+
+  it("a member's own replies are sealed at rest and open again; the public ones stay as they are", async () => {
+    const services = memoryServices();
+    const keys = new MemoryStore();
+    const kept = new KeptReplies(
+      () => services.store,
+      undefined,
+      undefined,
+      () => new CipherSealer(keys, random),
+    );
+    await kept.put('m1 GET user/address', { data: [{ name: 'Nhà riêng, 7 Hàng Bài' }] }, true);
+    await kept.put('GET public/home', { slogan: 'Sống khỏe' });
+    expect(services.store.values.get('kept:m1 GET user/address')).not.toContain('Hàng Bài');
+    expect(services.store.values.get('kept:GET public/home')).toContain('Sống khỏe');
+    expect((await kept.get('m1 GET user/address'))?.json).toEqual({ data: [{ name: 'Nhà riêng, 7 Hàng Bài' }] });
+  });
+
+  it('a changed byte, or a key forgotten at sign-out, makes the record unreadable: it is dropped', async () => {
+    const services = memoryServices();
+    const keys = new MemoryStore();
+    const sealer = new CipherSealer(keys, random);
+    const kept = new KeptReplies(
+      () => services.store,
+      undefined,
+      undefined,
+      () => sealer,
+    );
+    await kept.put('m1 GET user/profile', { name: 'A' }, true);
+    const record = JSON.parse(services.store.values.get('kept:m1 GET user/profile')!) as { sealed: string };
+    const flipped = record.sealed.slice(0, -1) + (record.sealed.endsWith('0') ? '1' : '0');
+    services.store.values.set('kept:m1 GET user/profile', JSON.stringify({ ...record, sealed: flipped }));
+    expect(await kept.get('m1 GET user/profile')).toBeUndefined();
+
+    await kept.put('m1 GET user/profile', { name: 'A' }, true);
+    const sealedText = services.store.values.get('kept:m1 GET user/profile')!;
+    await kept.clear();
+    expect(keys.values.size).toBe(0);
+    // A copy of the old record put back over a new one, sealed with the new key, no longer opens.
+    await kept.put('m1 GET user/profile', { name: 'B' }, true);
+    services.store.values.set('kept:m1 GET user/profile', sealedText);
+    expect(await kept.get('m1 GET user/profile')).toBeUndefined();
   });
 });
 

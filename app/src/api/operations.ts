@@ -164,10 +164,11 @@ export const utilsOperations = {
       address: V<string>;
       /** 1 for the default address, else 0. */
       is_default: V<number>;
-    }
+    } & Intent
   >()({
     method: 'POST',
     path: 'user/address',
+    idempotent: true,
     body: ['name', 'phone', 'city_id', 'district_id', 'ward_id', 'address', 'is_default'],
   }),
   updateAddress: op<

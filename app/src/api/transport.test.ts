@@ -180,16 +180,21 @@ describe('decoders loaded with the first request', () => {
     await expect(utils().getBank({ token: T, page: 1, search_query: '' })).rejects.toBeInstanceOf(DecodeError);
   });
 
-  it('a decoder that cannot be loaded fails the call as a lost connection', async () => {
-    const def = op<void>()({
-      method: 'GET',
-      path: 'public/setting',
-      loadDecoder: () => Promise.reject<(json: unknown) => unknown>(new Error('chunk failed')),
-    });
+  it('a decoder whose code fails twice fails the call as a lost connection, told; the next call asks again', async () => {
+    const load = jest.fn(() => Promise.reject<(json: unknown) => unknown>(new Error('chunk failed')));
+    const def = op<void>()({ method: 'GET', path: 'public/setting', loadDecoder: load });
     server.reply({ body: {} });
     const failure = await send(utils().client, def).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect([(failure as ApiError).kind, (failure as ApiError).message]).toEqual(['connectionError', CONNECTION]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(CONNECTION);
+
+    load.mockImplementationOnce(() => Promise.reject(new Error('chunk failed'))).mockResolvedValueOnce((j) => j);
+    server.reply({ body: { ok: 1 } });
+    await expect(send(utils().client, def)).resolves.toEqual({ ok: 1 });
+    expect(load).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -79,6 +79,8 @@ export interface FailureReporter {
    * the session is over. Without it such a failure is reported like any other.
    */
   sessionRefused?(authorization: string): void;
+  /** Reports only a refused session: the caller tells the member of any other failure itself. */
+  quiet?: boolean;
 }
 
 /** Reports nothing: for clients whose caller reports its own failures. */
@@ -133,7 +135,10 @@ export function isConnectionFailure(failure: ApiError): boolean {
 export function errorHook(show: boolean, report: FailureReporter) {
   return (error: unknown): Promise<never> => {
     const failure = toApiError(error);
-    if (isKeptRead(error) && isConnectionFailure(failure)) return Promise.reject(failure);
+    // A kept read reports a lost connection itself; one cancelled at the session's end reports
+    // nothing and closes nothing (the session's own message may be up).
+    if (isKeptRead(error) && (isConnectionFailure(failure) || failure.kind === 'cancel'))
+      return Promise.reject(failure);
     const refused = failure.status === 401 && report.sessionRefused ? sentToken(error) : undefined;
     if (refused !== undefined) {
       // The session's end takes every screen and overlay down and says so once; closing a
@@ -141,6 +146,7 @@ export function errorHook(show: boolean, report: FailureReporter) {
       report.sessionRefused!(refused);
       return Promise.reject(failure);
     }
+    if (report.quiet) return Promise.reject(failure);
     reportFailure(report, alertText(failure, show));
     return Promise.reject(failure);
   };
@@ -251,13 +257,19 @@ const nullForUndefined = (_key: string, v: unknown) => (v === undefined ? null :
 export interface KeptReadHooks {
   /** The reply's JSON, before it is decoded. */
   onJson(json: unknown): void;
+  /** Cancels the read (the session it belongs to ended). */
+  signal?: AbortSignal;
 }
 
-/** The operation's decoder; a decoder that cannot be loaded fails as a lost connection. */
+/**
+ * The operation's decoder; one whose code does not come is asked for once more, then fails
+ * as a lost connection (and is asked for afresh by the next call).
+ */
 export async function decoderOf<R>(def: Operation<unknown, R>): Promise<((json: unknown) => R) | undefined> {
   if (def.decode || !def.loadDecoder) return def.decode;
+  const load = def.loadDecoder;
   try {
-    return await def.loadDecoder();
+    return await load().catch(() => load());
   } catch (e) {
     throw new ApiError('connectionError', CONNECTION_FAILED_TEXT, { cause: e });
   }
@@ -324,11 +336,16 @@ export async function send<A, R>(
     body: data,
     responseType: json ? 'json' : 'text',
     keptRead: kept !== undefined,
+    signal: kept?.signal,
   });
   if (!decoder) return res.data as R;
   // The client hands back the text itself when a reply does not parse as JSON.
   if (typeof res.data === 'string') throw new DecodeError(res.data === '' ? 'empty reply' : 'reply is not JSON');
-  const value = (await decoder)!(res.data);
+  // A decoder that did not come is reported as a failed exchange is (a kept read reports its own).
+  const decode = await decoder.catch((e: unknown) =>
+    kept || !client.onFailure ? Promise.reject(e) : client.onFailure(e),
+  );
+  const value = decode!(res.data);
   // Kept only once it decodes: a reply the app cannot read is never shown later.
   kept?.onJson(res.data);
   return value;

@@ -7,8 +7,10 @@ import { dropPrerender, prerenderedScreen } from '../shell/prerender';
 import { askAfterSignIn } from '../notify/notifyPermission';
 import { getRegistry } from '../shell/registry';
 import { Session } from '../shell/session';
+import { toast } from '../shell/toast';
 import { introPassed } from './firstRun';
 import { LINKS } from './links';
+import { reloadOnNewBuild } from './newBuild';
 import { openReferralLinks } from './referralLink';
 import { Root } from './Root';
 import { deferSharedChunk } from './sharedChunk';
@@ -19,6 +21,8 @@ const PRERENDER_LIMIT_MS = 10_000;
 export function startApp() {
   // Before the first screen: a lazy one must already bring the shared chunk along.
   deferSharedChunk();
+  // A chunk gone with a deploy reloads the page on the new build, saying so.
+  reloadOnNewBuild({ tell: (text) => toast(text, 3000) });
   const services = platform();
   // The first screen takes the page's drawn copy away when it is ready; should it never be, the copy goes anyway.
   if (prerenderedScreen()) setTimeout(dropPrerender, PRERENDER_LIMIT_MS);

@@ -2,7 +2,6 @@
 import { UserModel } from '../api/models';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
-import { overlays } from '../shell/overlays';
 import { type Recorded, serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { sleep, until } from '../testing/wait';
@@ -111,6 +110,7 @@ describe('reading', () => {
     ['an unread row without an activity', { ...row(1), activity: undefined }, 1, 4],
   ])('%s', async (_name, item, reads, count) => {
     const { c, auth, stack } = await open(() => ({ body: { data: [item] } }));
+    server.route('POST /api/user/notification/read/1', { body: { message: 'Đã đọc thông báo' } });
     auth.unreadCount = 5;
     c.onReadNotify(0);
     if (reads > 0) await until(() => server.to('POST /api/user/notification/read/1').length === reads);
@@ -120,14 +120,19 @@ describe('reading', () => {
     expect(stack.names).toEqual(['AppLayout', 'NotifyScreen']);
   });
 
-  it('a failed read shows nothing and keeps the row read', async () => {
-    const { c, auth } = await open(pagesOf(1, (id) => row(id, false, 'news/1')));
-    server.route('POST /api/user/notification/read/1', { status: 500, body: { message: 'Lỗi' } });
-    auth.unreadCount = 1;
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Lỗi' } }],
+    ['a cut-off reply', { cutOff: true, body: { message: 'Đã đọc thông báo' } }],
+  ])('%s to the read: the row is unread again and the bell counts it, as the server does', async (_label, reply) => {
+    const { c, auth } = await open(pagesOf(2, (id) => row(id, false, 'news/1')));
+    server.route('POST /api/user/notification/read/1', reply);
+    server.route('GET /api/user/notification/count-not-read', { body: { data: 2 } });
+    auth.unreadCount = 2;
     c.onReadNotify(0);
-    await until(() => server.to('POST /api/user/notification/read/1').length === 1);
-    await sleep(50);
-    expect([auth.unreadCount, c.notifications[0].read_at !== undefined]).toEqual([0, true]);
-    expect(overlays.entries).toHaveLength(0);
+    expect([auth.unreadCount, c.notifications[0].read_at !== undefined]).toEqual([1, true]);
+    await until(() => c.notifications[0].read_at === undefined);
+    expect(auth.unreadCount).toBe(2);
+    await until(() => server.to('GET /api/user/notification/count-not-read').length === 1);
+    expect(auth.unreadCount).toBe(2);
   });
 });

@@ -18,15 +18,26 @@ export class NotifyController extends PagedListController<NotifyModel> {
     if (!item) return;
     const { session } = this.deps;
     if (isUnread(item)) {
+      const marked = { ...item, read_at: new Date(this.deps.now()).toISOString() };
       if (item.id !== undefined)
         void this.deps
           .api2({ show: false })
           .readNotify({ id: item.id, token: session.token })
-          .catch(() => undefined);
+          .catch(() => this.unmark(marked, item));
       session.setUnreadCount(session.unreadCount - 1);
-      this.list.replaceAt(index, { ...item, read_at: new Date(this.deps.now()).toISOString() });
+      this.list.replaceAt(index, marked);
     }
     if (item.activity) void onDirect(item.activity, this.deps);
+  }
+
+  /** The server kept the row unread: so does the list, and the bell counts it again. */
+  private unmark(marked: NotifyModel, unread: NotifyModel): void {
+    const at = this.items.indexOf(marked);
+    if (at >= 0) this.list.replaceAt(at, unread);
+    const { session } = this.deps;
+    session.setUnreadCount(session.unreadCount + 1);
+    // Then the server's own count, where it can be read.
+    session.getCount();
   }
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
+import { getRandomValues } from 'expo-crypto';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
@@ -8,6 +9,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Linking, Share } from 'react-native';
 
 import { ChunkedStore, RoutedStore } from './chunkedStore';
+import { CipherSealer } from './cipherSealer';
 import { pickImage } from './imageLibrary.native';
 import { ExpoLocalNotifications } from './localNotifications.native';
 import { NoPushClient } from './noPush';
@@ -58,6 +60,8 @@ export function createDeviceServices(): PlatformServices {
   return {
     // The session record holds the bearer token: it goes to the keystore; the first-run flag does not need to.
     store: new RoutedStore(new Set(['user']), new ChunkedStore(secureStore), plainStore),
+    // The member's kept replies lie in the plain store, sealed under a key the keystore holds.
+    sealer: new CipherSealer(secureStore, (bytes) => void getRandomValues(bytes)),
     push: createPush(),
     notifications: new ExpoLocalNotifications(),
     launchScreen: {

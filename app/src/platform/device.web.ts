@@ -2,6 +2,7 @@ import { apiOrigin } from '../config';
 import { BannerNotifications } from './bannerNotifications';
 import { DevStreamPushClient } from './devStreamPush';
 import type { KeyValueStore, NetworkState, PlatformServices, ShareSheet } from './types';
+import { forgetPersonalCaches } from './workerCache.web';
 
 /** Both entries live in the browser's localStorage under the app's own keys. */
 const localStore: KeyValueStore = {
@@ -69,5 +70,6 @@ export function createDeviceServices(): PlatformServices {
     imageLibrary: { pickImage: () => import('./imageLibrary.web').then((m) => m.pickImage()) },
     share: webShare,
     network: webNetwork,
+    workerCache: { forgetPersonal: () => forgetPersonalCaches() },
   };
 }

@@ -100,8 +100,21 @@ export interface NetworkState {
   onChange(listener: (online: boolean) => void): Unsubscribe;
 }
 
+/** Seals texts kept on the device with a key the platform holds in its secure store. */
+export interface Sealer {
+  seal(text: string): Promise<string>;
+  /** Fails for a text it did not seal, or one sealed with a key since forgotten. */
+  open(sealed: string): Promise<string>;
+  /** Forgets the key: nothing sealed so far can be opened again. */
+  forget(): Promise<void>;
+}
+
 export interface PlatformServices {
   store: KeyValueStore;
+  /** Phones only: the browser has no store to keep a key out of the page's reach. */
+  sealer?: Sealer;
+  /** The web only: the service worker's caches, emptied of anything personal at sign-out. */
+  workerCache?: { forgetPersonal(): Promise<void> };
   push: PushClient;
   notifications: LocalNotifications;
   launchScreen: LaunchScreen;

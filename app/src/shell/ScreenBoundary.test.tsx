@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { lazyPart } from './lazyPart';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -42,6 +43,20 @@ describe('a screen that fails', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByText('Giỏ hàng')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('with a part of its own (a tab, the article body) whose code fails twice: "Thử lại" asks for it again', async () => {
+    const load = jest.fn<Promise<{ default: React.ComponentType }>, []>(failure);
+    const Part = lazyPart('NewsScreen', load);
+    await render(<Screen body={() => Part} />);
+    expect(await screen.findByText('Kết nối thất bại, kiểm tra tình trạng Internet')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('Kết nối thất bại, kiểm tra tình trạng Internet')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
+
+    load.mockImplementation(() => Promise.resolve({ default: Loaded }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('Giỏ hàng')).toBeTruthy();
   });
 
   it('whose code comes on the second try: just the screen', async () => {

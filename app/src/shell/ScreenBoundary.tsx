@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from './vector';
@@ -7,48 +7,8 @@ import { CONNECTION_FAILED_TEXT, DEFAULT_FAILURE_TEXT } from '../api/errors';
 import { logError } from '../platform/log';
 import { Colors } from './constants';
 import { FailureView } from './FailureView';
+import { ScreenLoadError } from './lazyPart';
 import { navigation } from './navigation';
-
-/** A screen's code that did not arrive (offline, a dropped request), after one more try. */
-export class ScreenLoadError extends Error {
-  constructor(
-    readonly screen: string,
-    cause: unknown,
-  ) {
-    super(`The code of ${screen} did not load`);
-    this.name = 'ScreenLoadError';
-    (this as { cause?: unknown }).cause = cause;
-  }
-}
-
-type Load = () => Promise<{ default: ComponentType }>;
-
-/**
- * A lazy screen whose code is fetched again once when the first fetch fails. A lazy component
- * keeps its failure for good, so after one the next draw gets a new one (the code, once it
- * came, is kept by the bundle loader).
- */
-export function lazyScreen(screen: string, load: Load): () => ComponentType {
-  const make = () => {
-    const made = {
-      failed: false,
-      Body: lazy(() =>
-        load()
-          .catch(() => load())
-          .catch((error: unknown) => {
-            made.failed = true;
-            throw new ScreenLoadError(screen, error);
-          }),
-      ),
-    };
-    return made;
-  };
-  let current = make();
-  return () => {
-    if (current.failed) current = make();
-    return current.Body;
-  };
-}
 
 /** In place of a screen that failed: why, a back control where there is somewhere to go, and "Thử lại". */
 export function ErrorScreen({ error, onRetry, back = true }: { error: unknown; onRetry: () => void; back?: boolean }) {
@@ -126,6 +86,8 @@ export class ScreenBoundary extends Component<Props, { error: unknown; failed: b
     return this.props.children();
   }
 }
+
+export { lazyScreen, ScreenLoadError } from './lazyPart';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

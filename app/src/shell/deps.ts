@@ -22,11 +22,17 @@ export function isExpectedFailure(error: unknown): boolean {
 }
 
 /** Everything a controller reaches outside itself; the registry hands it to every factory. */
+/**
+ * `show: false` keeps server messages out of sight; `quiet` reports nothing but a refused
+ * session (no alert, no dialog closed): the caller tells the member itself.
+ */
+export type ClientChoice = { show?: boolean; quiet?: boolean };
+
 export interface Deps {
   /** Account, catalogue, order, address, wallet, network and bank operations. */
-  api(options?: { show?: boolean }): ApiUtils;
+  api(options?: ClientChoice): ApiUtils;
   /** Combo detail, cart, order creation, payment details, places and notifications. */
-  api2(options?: { show?: boolean }): Api;
+  api2(options?: ClientChoice): Api;
   navigation: NavigationService;
   dialogs: Dialogs;
   services: PlatformServices;
@@ -50,12 +56,17 @@ export function makeDeps(parts: DepsParts): Deps {
     (text) => dialogs.alert(text),
     (authorization) => deps.session.sessionExpired(authorization),
   );
-  const client = (options?: { show?: boolean }): ClientOptions => ({ ...options, report, base: parts.apiBase });
+  const quiet: ClientOptions['report'] = { ...report, quiet: true };
+  const client = ({ quiet: silent, ...options }: ClientChoice = {}): ClientOptions => ({
+    ...options,
+    report: silent ? quiet : report,
+    base: parts.apiBase,
+  });
   const deps = {
     ...parts,
     dialogs,
-    api: (options?: { show?: boolean }) => createApiUtils(client(options)),
-    api2: (options?: { show?: boolean }) => createApi(client(options)),
+    api: (options?: ClientChoice) => createApiUtils(client(options)),
+    api2: (options?: ClientChoice) => createApi(client(options)),
   } as Deps;
   deps.session = new Session(deps);
   return deps;

@@ -1,5 +1,7 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, createElement, type ReactNode, Suspense } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+
+import { lazyPart } from './lazyPart';
 
 export type OverlayKind = 'dialog' | 'loader' | 'sheet';
 
@@ -80,7 +82,7 @@ const overlayTable = new Map<string, Definition>();
 export function registerOverlays(entries: { [N in OverlayName]?: OverlayDefinition<N> }): void {
   for (const [name, def] of Object.entries(entries) as [string, OverlayDefinition<never>][]) {
     overlayTable.set(name, {
-      Component: lazy(def.load as () => Promise<{ default: ComponentType<Record<string, unknown>> }>),
+      Component: lazyPart(name, def.load as () => Promise<{ default: ComponentType<Record<string, unknown>> }>),
       kind: def.kind,
       label: def.label,
       options: def.options,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { SettingModel, type UserData, UserModel } from '../api/models';
-import { keptReplies } from '../api/offlineReads';
+import { endKeptSession, setKeptOwner } from '../api/offlineReads';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import type { Deps } from './deps';
 import { Helper } from './helper';
@@ -31,18 +31,28 @@ export class Session {
   sessionRead: Promise<void> = Promise.resolve();
 
   private readonly listeners = new Map<SessionEvent, Set<() => void>>();
+  /** Moves on whenever a session begins or ends: a reply for an earlier one is never kept. */
+  private generation = 0;
+  /** The session being ended: nothing of it is kept any more. */
+  private ending: UserModel | undefined;
 
   constructor(
     private readonly deps: Pick<Deps, 'api' | 'navigation' | 'services' | 'log' | 'dialogs'>,
     private readonly stackReady: () => Promise<void> = () => whenStackShown(deps.navigation),
   ) {
-    makeAutoObservable<this, 'deps' | 'stackReady' | 'listeners'>(this, {
+    makeAutoObservable<this, 'deps' | 'stackReady' | 'listeners' | 'generation' | 'ending'>(this, {
       deps: false,
       stackReady: false,
       listeners: false,
+      generation: false,
+      ending: false,
     });
     // The helper's clients report a refused session here; the latest session takes it.
     onSessionRefused((authorization) => this.sessionExpired(authorization));
+    setKeptOwner(() => ({
+      member: this.userModel === this.ending ? undefined : this.user?.id?.toString(),
+      generation: this.generation,
+    }));
   }
 
   get user(): UserData | undefined {
@@ -142,6 +152,7 @@ export class Session {
   }
 
   async saveAccount(model: UserModel): Promise<void> {
+    this.generation++;
     this.userModel = model;
     await this.deps.services.store.setItem(KEY_USER, JSON.stringify(UserModel.toJson(model)));
   }
@@ -154,13 +165,17 @@ export class Session {
   async deleteAccount(): Promise<void> {
     this.cartCount = 0;
     const ending = this.userModel;
+    // The pages kept for reading offline hold the member's profile, orders and addresses: at
+    // once, the reads still under way are cancelled and what is kept goes, so that no reply
+    // of this session is kept after and none shows in the next.
+    this.ending = ending;
+    this.generation++;
+    void endKeptSession().catch(() => undefined);
+    void this.deps.services.workerCache?.forgetPersonal().catch(() => undefined);
     const { store, push } = this.deps.services;
     const stored = decodeStored(await store.getItem(KEY_USER).catch(() => null));
     const id = stored?.user?.id ?? ending.user?.id;
     if (id !== undefined) await push.unsubscribeFromTopic(String(id)).catch(() => undefined);
-    // The pages kept for reading offline hold the member's profile, orders and addresses;
-    // queued before any later read can keep a reply of the next session.
-    void keptReplies.clear().catch(() => undefined);
     try {
       await store.removeItem(KEY_USER);
     } finally {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { ApiError } from '../http/errors.ts';
-import { verifySecret } from '../security/passwords.ts';
+import { type HashOptions, verifySecret } from '../security/passwords.ts';
 import { hashToken, newToken } from '../security/tokens.ts';
 import { nowIso } from '../util/time.ts';
 import { type BankAccountRow, type BankRow, type UserRow, userData } from './records.ts';
@@ -136,7 +136,7 @@ export const LEVEL2_LOCKED = 'Bạn đã nhập sai mã xác thực cấp 2 quá
  * them. The attempt is counted before the (slow) comparison, so parallel
  * guesses count too.
  */
-export async function verifyLevel2(db: Db, memberId: number, code: unknown): Promise<void> {
+export async function verifyLevel2(db: Db, memberId: number, code: unknown, o: HashOptions = {}): Promise<void> {
   const row = db.get<{ lv2_failures: number; lv2_locked_until: string | null }>(
     'SELECT lv2_failures, lv2_locked_until FROM users WHERE id = ?',
     [memberId],
@@ -165,7 +165,17 @@ export async function verifyLevel2(db: Db, memberId: number, code: unknown): Pro
   const hash = db.get<{ level2_hash: string | null }>('SELECT level2_hash FROM users WHERE id = ?', [
     memberId,
   ])?.level2_hash;
-  const ok = typeof code === 'string' && /^[0-9]{6}$/.test(code) && (await verifySecret(code, hash));
+  let ok: boolean;
+  try {
+    ok =
+      typeof code === 'string' &&
+      /^[0-9]{6}$/.test(code) &&
+      (await verifySecret(code, hash, { ...o, lane: 'level-2' }));
+  } catch (e) {
+    // Not judged (the hashing queue was full, say): only a wrong code counts toward the lock.
+    db.run('UPDATE users SET lv2_failures = lv2_failures - 1 WHERE id = ? AND lv2_failures > 0', [memberId]);
+    throw e;
+  }
   if (ok) {
     db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ?', [memberId]);
     return;

@@ -358,4 +358,27 @@ CREATE INDEX idempotency_keys_time ON idempotency_keys(created_at);
     // A reply is now stored with its effect: a key left without one never acted.
     sql: `DELETE FROM idempotency_keys WHERE status IS NULL OR body IS NULL;`,
   },
+  {
+    version: 5,
+    // Lockout counts, limit windows and level-2 passes, shared by every process on the file.
+    sql: `
+CREATE TABLE attempt_counts (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  pending INTEGER NOT NULL,
+  pending_at INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL
+);
+CREATE TABLE limit_windows (
+  key TEXT PRIMARY KEY,
+  hits INTEGER NOT NULL,
+  window_start INTEGER NOT NULL
+);
+CREATE TABLE level2_passes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  passed_at INTEGER NOT NULL
+);
+`,
+  },
 ];

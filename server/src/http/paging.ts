@@ -22,11 +22,19 @@ function limitParam(raw: unknown, cap: number): number | undefined {
   throw new ApiError(422, 'Tham số limit không hợp lệ');
 }
 
-/** The request's own origin, or "" when the Host header is not a plain host name. */
+/**
+ * Where this request's links point. With public origins set: the request's own origin when it is
+ * one of them, else the first, so an unknown Host is never written into a reply. Without: the
+ * request's own origin, or "" when the Host header is not a plain host name.
+ */
 export function requestOrigin(req: FastifyRequest): string {
   const host = req.host;
-  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(host)) return '';
-  return `${req.protocol}://${host}`;
+  const own = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(host)
+    ? `${req.protocol}://${host.toLowerCase()}`
+    : '';
+  const allowed = req.server.ctx.publicOrigins;
+  if (allowed.length === 0) return own;
+  return allowed.includes(own) ? own : allowed[0];
 }
 
 /** Where a page's links point: origin, path and the query kept in them. */

@@ -1,5 +1,23 @@
 import fastJson from 'fast-json-stringify';
 import type { FastifySchema, FastifySerializerCompiler } from 'fastify';
+import { AddressData } from '../../../app/src/api/records/AddressModel.ts';
+import { CartModel } from '../../../app/src/api/records/CartData.ts';
+import { CityModel } from '../../../app/src/api/records/CityData.ts';
+import { CountNotReadModel } from '../../../app/src/api/records/CountNotReadModel.ts';
+import {
+  pageFields,
+  shortPageFields,
+  text as describedText,
+  type Desc,
+  type Field,
+  type Fields,
+} from '../../../app/src/api/records/describe.ts';
+import { NotifyModel } from '../../../app/src/api/records/NotifyData.ts';
+import { OrderStatusModel } from '../../../app/src/api/records/OrderStatusModel.ts';
+import { Link } from '../../../app/src/api/records/Page.ts';
+import { PaymentData } from '../../../app/src/api/records/PaymentModel.ts';
+import { SettingModel } from '../../../app/src/api/records/SettingModel.ts';
+import { BankData, UserData } from '../../../app/src/api/records/UserModel.ts';
 
 // Reply schemas of the routes whose replies have a fixed shape, so Fastify writes them
 // with a compiled serializer instead of a generic walk. Each lists every key in the order
@@ -25,192 +43,60 @@ export const json: Schema = {};
 export const list = (items: Schema): Schema => ({ type: ['array', 'null'], items });
 export const record = (properties: Record<string, Schema>): Schema => ({ type: ['object', 'null'], properties });
 
-/** The 13-key page envelope around `item`s (see paging.ts). */
-export const page = (item: Schema): Schema =>
-  record({
-    current_page: int,
-    data: list(item),
-    first_page_url: text,
-    from: int,
-    last_page: int,
-    last_page_url: text,
-    links: list(record({ url: text, label: text, active: flag })),
-    next_page_url: text,
-    path: text,
-    per_page: int,
-    prev_page_url: text,
-    to: int,
-    total: int,
-  });
-
-/** The three-key envelope of the cart, the places and the notifications. */
-export const shortPage = (item: Schema): Schema => record({ current_page: int, data: list(item), total: int });
-
 /** Route options for a reply of this shape (other statuses keep the generic writer). */
 export const replies = (schema: Schema): { schema: FastifySchema } => ({ schema: { response: { 200: schema } } });
 
 // --- the records ---------------------------------------------------------------------
+//
+// Built from the app's descriptions of its records (app/src/api/records), so the reply
+// writer and the app's reader cannot drift apart: a key the app reads in another place
+// than the server writes it fails here, as the checked serializer compares the two.
 
-const gallery = list(json);
-const stamps = { created_at: text, updated_at: text };
+const FIELD: Record<Field['kind'], (f: Field) => Schema> = {
+  int: () => int,
+  real: () => num,
+  real0: () => num,
+  text: () => text,
+  flag: () => flag,
+  date: () => text,
+  sharedDate: () => text,
+  any: () => json,
+  anyList: () => list(json),
+  rec: (f) => schemaOf(f.of!),
+  list: (f) => list(schemaOf(f.of!)),
+};
 
-export const setting = record({
-  id: int,
-  bank_name: text,
-  bank_number: text,
-  bank_image: json,
-  phone_contact: text,
-  about_contact: text,
-  address_contact: text,
-  email_contact: text,
-  delete_account: int,
-});
+const fieldsSchema = (fields: Fields): Schema =>
+  record(Object.fromEntries(Object.entries(fields).map(([name, f]) => [f.key ?? name, FIELD[f.kind](f)])));
 
-const status = record({ id: int, name: text, ...stamps, deleted_at: json });
+/** The reply schema of a record the app describes; keys the app skips are still written. */
+export const schemaOf = (d: Desc): Schema => fieldsSchema(d.fields);
 
-export const bankData = record({
-  id: int,
-  en_name: text,
-  vn_name: text,
-  bank_id: text,
-  atm_bin: text,
-  card_length: text,
-  short_name: text,
-  code: text,
-  type: text,
-  napas_supported: int,
-  path_api_web2m: json,
-  is_active: int,
-  ...stamps,
-  deleted_at: json,
-  image_path_avatar: text,
-});
+// The envelopes take their item's schema: their descriptions are read around a stand-in
+// item, whose list is then replaced.
+const envelope =
+  (fields: Fields) =>
+  (item: Schema): Schema => {
+    const schema = fieldsSchema(fields);
+    return { ...schema, properties: { ...(schema.properties as Record<string, Schema>), data: list(item) } };
+  };
 
-export const userData = record({
-  id: int,
-  name: text,
-  username: text,
-  email_verified_at: json,
-  phone: text,
-  code: text,
-  email: text,
-  is_admin: int,
-  referral_id: text,
-  point: int,
-  amount: int,
-  city_id: int,
-  district_id: int,
-  ward_id: int,
-  address: json,
-  last_seen: text,
-  ...stamps,
-  deleted_at: json,
-  vip: text,
-  image_path_avatar: text,
-  path_images: gallery,
-  user_type: status,
-  status,
-  city: json,
-  district: json,
-  ward: json,
-  text_status_online: text,
-  bank_default: json,
-  bank_info: record({
-    id: int,
-    user_id: int,
-    bank_id: int,
-    account_name: text,
-    account_number: text,
-    is_default: int,
-    ...stamps,
-    deleted_at: json,
-    image_path_avatar: json,
-    path_images: gallery,
-    bank: bankData,
-  }),
-  code_intro: text,
-});
+/** The 13-key page envelope around `item`s (see paging.ts). */
+export const page = envelope(pageFields(Link, describedText));
 
-export const paymentData = record({
-  id: int,
-  name: text,
-  public_token: text,
-  private_token: text,
-  ...stamps,
-  deleted_at: json,
-  image_path_avatar: json,
-  path_images: gallery,
-});
+/** The three-key envelope of the cart, the places and the notifications. */
+export const shortPage = envelope(shortPageFields(Link));
 
-export const orderStatusModel = record({
-  id: int,
-  name: text,
-  ...stamps,
-  deleted_at: json,
-  background: text,
-  color: text,
-  icon: text,
-  count: int,
-  image_path_avatar: json,
-  path_images: gallery,
-});
-
-export const cartLine = record({
-  id: int,
-  user_id: int,
-  combo_id: int,
-  quantity: int,
-  ...stamps,
-  product_id: int,
-  type: int,
-  product: record({ id: int, name: text, price: int, image_path_avatar: text }),
-});
-
-export const notifyModel = record({
-  id: int,
-  user_id: int,
-  title: text,
-  content: text,
-  image_path: text,
-  activity: text,
-  read_at: json,
-  ...stamps,
-});
-
-export const unreadCount = record({ message: text, code: text, data: int, number_product_in_cart: int });
-
-export const cityModel = record({
-  id: int,
-  city_id: int,
-  district_id: int,
-  name: text,
-  lat: text,
-  long: text,
-  ...stamps,
-  image_path_avatar: json,
-  path_images: gallery,
-});
-
-export const addressData = record({
-  id: int,
-  name: text,
-  phone: text,
-  user_id: int,
-  city_id: int,
-  district_id: int,
-  ward_id: int,
-  address: text,
-  is_default: int,
-  priority: int,
-  ...stamps,
-  deleted_at: json,
-  detail: text,
-  ward: cityModel,
-  district: cityModel,
-  city: cityModel,
-  image_path_avatar: json,
-  path_images: gallery,
-});
+export const setting = schemaOf(SettingModel);
+export const bankData = schemaOf(BankData);
+export const userData = schemaOf(UserData);
+export const paymentData = schemaOf(PaymentData);
+export const orderStatusModel = schemaOf(OrderStatusModel);
+export const cartLine = schemaOf(CartModel);
+export const notifyModel = schemaOf(NotifyModel);
+export const unreadCount = schemaOf(CountNotReadModel);
+export const cityModel = schemaOf(CityModel);
+export const addressData = schemaOf(AddressData);
 
 /**
  * The serializers of replies with a schema, each checked against JSON.stringify's text

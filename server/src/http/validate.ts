@@ -27,7 +27,11 @@ export interface TextOptions {
   multiline?: boolean;
 }
 
-const hasControl = (v: string, o: TextOptions) => (o.multiline ? CONTROL_LINES : CONTROL_ONE_LINE).test(v);
+// Half of a surrogate pair with no other half is no character at all: stored, it becomes invalid UTF-8.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+const hasControl = (v: string, o: TextOptions) =>
+  (o.multiline ? CONTROL_LINES : CONTROL_ONE_LINE).test(v) || LONE_SURROGATE.test(v);
 const showsNothing = (v: string) => v.replace(INVISIBLE, '') === '';
 
 /** Text that must be present and not blank, trimmed, at most `max` long. */

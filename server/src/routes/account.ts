@@ -15,6 +15,7 @@ import {
   userRecord,
   usernameKey,
 } from '../data/users.ts';
+import { level2PassedAt, noteLevel2Passed } from '../data/security.ts';
 import { ApiError, invalid, MSG } from '../http/errors.ts';
 import { body, check, optionalText, text } from '../http/validate.ts';
 import { hashSecret, verifySecret } from '../security/passwords.ts';
@@ -93,15 +94,6 @@ const ok = (message: string) => ({ message });
 export const PROFILE_CHECK_WINDOW_MS = 5 * 60 * 1000;
 const PROFILE_CHECK_NEEDED = 'Vui lòng xác thực mã cấp 2 trước khi cập nhật thông tin';
 
-// When each member last passed check-passwordlv2, per server (a context per database).
-const level2Passed = new WeakMap<AppContext, Map<number, number>>();
-
-function passedLevel2(ctx: AppContext): Map<number, number> {
-  let passed = level2Passed.get(ctx);
-  if (!passed) level2Passed.set(ctx, (passed = new Map()));
-  return passed;
-}
-
 /**
  * The member of a user name whose level-2 code is right. Wrong codes lock the
  * name from this address after 5 and from everywhere after 50; an unknown
@@ -115,7 +107,7 @@ async function level2OfName(ctx: AppContext, username: string, code: string, add
   try {
     good =
       /^[0-9]{6}$/.test(code) &&
-      (await verifySecret(code, member?.level2_hash, { cost: ctx.passwordCost, from: address }));
+      (await verifySecret(code, member?.level2_hash, { cost: ctx.passwordCost, lane: 'level-2', from: address }));
   } catch (e) {
     ctx.level2Lock.release(key, address);
     throw e;
@@ -129,9 +121,10 @@ const MINUTE = 60_000;
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: AddressLimits): void {
   const { db } = ctx;
-  const perMinute = (max: number) => ({ config: { rateLimit: { max, timeWindow: MINUTE } } });
+  // Each route counts in a window of its own (groupId), per client address.
+  const perMinute = (groupId: string, max: number) => ({ config: { rateLimit: { max, timeWindow: MINUTE, groupId } } });
 
-  app.post('/api/public/auth/sign-in', perMinute(limits.signIn), async (req) => {
+  app.post('/api/public/auth/sign-in', perMinute('sign-in', limits.signIn), async (req) => {
     const b = check(
       body({
         user_name: z
@@ -168,7 +161,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
 
   app.post(
     '/api/public/auth/register',
-    { config: { rateLimit: { max: limits.register, timeWindow: 60 * MINUTE } } },
+    { config: { rateLimit: { max: limits.register, timeWindow: 60 * MINUTE, groupId: 'register' } } },
     async (req, reply) => {
       const b = check(
         body({
@@ -221,7 +214,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
     },
   );
 
-  app.post('/api/public/auth/check-passwordlv2', perMinute(limits.level2), async (req) => {
+  app.post('/api/public/auth/check-passwordlv2', perMinute('check-passwordlv2', limits.level2), async (req) => {
     const b = check(
       body({
         username: z
@@ -234,11 +227,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
       req.body,
     );
     const member = await level2OfName(ctx, b.username, b.password_lv_2, req.ip);
-    passedLevel2(ctx).set(member.id, Date.now());
+    noteLevel2Passed(db, member.id, Date.now());
     return ok('Xác thực thành công');
   });
 
-  app.post('/api/public/auth/forget-password', perMinute(limits.level2), async (req) => {
+  app.post('/api/public/auth/forget-password', perMinute('forget-password', limits.level2), async (req) => {
     const b = check(
       body({
         user_name: z
@@ -297,7 +290,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user/profile', async (req) => {
     // The app asks for the level-2 code before a profile change; the server holds it to that.
-    const checkedAt = passedLevel2(ctx).get(req.member.id);
+    const checkedAt = level2PassedAt(db, req.member.id);
     if (checkedAt === undefined || Date.now() - checkedAt > PROFILE_CHECK_WINDOW_MS)
       throw new ApiError(403, PROFILE_CHECK_NEEDED);
     const fields: Record<string, string> = {};

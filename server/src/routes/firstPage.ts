@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pagePolicy } from '../http/headers.ts';
 import { acceptedEncoding, ReadyBody } from '../http/replies.ts';
 import { requestOrigin } from '../http/paging.ts';
 
@@ -74,7 +75,7 @@ interface Built {
  * old); its ETag is the hash of its bytes, so it changes exactly when they do.
  */
 export class FirstPage {
-  private file?: { mtimeMs: number; size: number; text: string };
+  private file?: { mtimeMs: number; size: number; text: string; policy: string };
   private readonly built = new Map<string, Built>();
 
   constructor(
@@ -85,8 +86,11 @@ export class FirstPage {
 
   private template(): string {
     const st = statSync(this.indexPath);
-    if (!this.file || this.file.mtimeMs !== st.mtimeMs || this.file.size !== st.size)
-      this.file = { mtimeMs: st.mtimeMs, size: st.size, text: readFileSync(this.indexPath, 'utf8') };
+    if (!this.file || this.file.mtimeMs !== st.mtimeMs || this.file.size !== st.size) {
+      const text = readFileSync(this.indexPath, 'utf8');
+      // The page's inline scripts by hash, from the very file served: a new build stays allowed.
+      this.file = { mtimeMs: st.mtimeMs, size: st.size, text, policy: pagePolicy(text, this.app.ctx.publicOrigins) };
+    }
     return this.file.text;
   }
 
@@ -126,6 +130,7 @@ export class FirstPage {
       this.built.set(origin, page);
     }
     reply.header('cache-control', 'no-cache').header('etag', page.etag).header('vary', 'Accept-Encoding');
+    reply.header('content-security-policy', this.file!.policy);
     reply.type('text/html; charset=utf-8');
     const match = req.headers['if-none-match'];
     if (typeof match === 'string' && match.split(',').some((t) => t.trim().replace(/^W\//, '') === page.etag))

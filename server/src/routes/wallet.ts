@@ -12,7 +12,8 @@ import {
   WALLET_SELECT,
   WITHDRAWAL,
 } from '../data/wallet.ts';
-import { invalid, notFound } from '../http/errors.ts';
+import { countInWindow } from '../data/security.ts';
+import { ApiError, invalid, MSG, notFound } from '../http/errors.ts';
 import { idempotent, storeReply } from '../http/idempotency.ts';
 import { envelope, paging } from '../http/paging.ts';
 import { KeptReplies } from '../http/replies.ts';
@@ -25,6 +26,9 @@ const MIN_DEPOSIT = 10_000;
 // Every table a history reply is made from.
 const WALLET_TABLES = ['wallet_transactions', 'transaction_statuses'];
 const MAX_MONEY = 1_000_000_000;
+const MINUTE = 60_000;
+/** Bank updates per member and minute, right codes included. */
+export const BANK_UPDATES_PER_MINUTE = 10;
 
 function dayParam(raw: unknown, label: string): Date | undefined {
   if (raw === undefined || raw === '') return undefined;
@@ -160,7 +164,10 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
       req.body,
     );
     const uid = req.member.id;
-    await verifyLevel2(db, uid, b.code);
+    // Right codes cost a hash too: each member has a budget of checks, and its own share of the queue.
+    if (countInWindow(db, `bank-update member ${uid}`, MINUTE, ctx.now()).hits > BANK_UPDATES_PER_MINUTE)
+      throw new ApiError(429, MSG.tooMany);
+    await verifyLevel2(db, uid, b.code, { cost: ctx.passwordCost, from: `${req.ip} member ${uid}` });
     if (!db.get('SELECT id FROM banks WHERE id = ? AND is_active = 1', [b.bank_id]))
       throw invalid('Ngân hàng không hợp lệ');
     const now = nowIso();

@@ -17,6 +17,7 @@ import {
   statusSvg,
 } from '../seed/pictures.ts';
 import { slugify } from '../util/slug.ts';
+import { BUILD_FILE_POLICY } from '../http/headers.ts';
 import { FirstPage } from './firstPage.ts';
 import { legalPage } from './legal.ts';
 
@@ -141,7 +142,8 @@ export function webRoutes(
       // Brotli or gzip copies made by the web build, chosen by Accept-Encoding.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => reply.header('cache-control', staticCacheControl(path)),
+      setHeaders: (reply, path) =>
+        reply.header('cache-control', staticCacheControl(path)).header('content-security-policy', BUILD_FILE_POLICY),
     });
     opts.setFallback((req, reply) => {
       const path = req.url.split('?')[0];

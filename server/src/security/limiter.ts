@@ -1,67 +1,78 @@
+import type { Db } from '../db/database.ts';
+import { type AttemptCount, forgetAttempts, readAttempts, sweepAttempts, writeAttempts } from '../data/security.ts';
+
+// No check runs this long: an attempt still marked as running after it was left by a stopped server.
+const PENDING_STALE_MS = 2 * 60_000;
+
 /**
- * Counts failed attempts per key inside a window. Attempts still being
- * checked count too, so a burst of parallel guesses cannot overshoot.
+ * Counts failed attempts per key inside a window, in the database. Attempts
+ * still being checked count too, so a burst of parallel guesses (from any
+ * process on the same database) cannot overshoot.
  */
 export class FailureLimiter {
-  private readonly entries = new Map<
-    string,
-    { failures: number; pending: number; windowStart: number; lockedUntil: number }
-  >();
-
   constructor(
+    private readonly db: Db,
+    private readonly prefix: string,
     private readonly maxFailures: number,
     private readonly windowMs: number,
     private readonly lockMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
+  private read(key: string, t: number): AttemptCount | undefined {
+    const e = readAttempts(this.db, this.prefix + key);
+    if (e && t - e.pending_at > PENDING_STALE_MS) e.pending = 0;
+    return e;
+  }
+
+  private write(key: string, e: AttemptCount): void {
+    writeAttempts(this.db, this.prefix + key, e);
+  }
+
   /** Returns false while the key is locked; otherwise reserves an attempt. */
   begin(key: string): boolean {
-    const t = this.now();
-    let e = this.entries.get(key);
-    if (e && e.lockedUntil > t) return false;
-    if (!e || (t - e.windowStart > this.windowMs && e.pending === 0)) {
-      e = { failures: 0, pending: 0, windowStart: t, lockedUntil: 0 };
-      this.entries.set(key, e);
-    }
-    if (e.failures + e.pending >= this.maxFailures) return false;
-    e.pending++;
-    return true;
+    return this.db.tx(() => {
+      const t = this.now();
+      let e = this.read(key, t);
+      if (e && e.locked_until > t) return false;
+      if (!e || (t - e.window_start > this.windowMs && e.pending === 0))
+        e = { failures: 0, pending: 0, pending_at: t, window_start: t, locked_until: 0 };
+      if (e.failures + e.pending >= this.maxFailures) return false;
+      this.write(key, { ...e, pending: e.pending + 1, pending_at: t });
+      return true;
+    });
   }
 
   /** Settles a reserved attempt; true when this failure locked the key. */
   end(key: string, failed: boolean): boolean {
-    const e = this.entries.get(key);
-    if (!e) return false;
-    e.pending = Math.max(0, e.pending - 1);
-    if (!failed) {
-      if (e.pending === 0) this.entries.delete(key);
-      else e.failures = 0;
-      return false;
-    }
-    e.failures++;
-    if (e.failures < this.maxFailures) return false;
-    e.lockedUntil = this.now() + this.lockMs;
-    return true;
+    return this.db.tx(() => {
+      const t = this.now();
+      const e = this.read(key, t);
+      if (!e) return false;
+      const pending = Math.max(0, e.pending - 1);
+      if (!failed) {
+        if (pending === 0) forgetAttempts(this.db, this.prefix + key);
+        else this.write(key, { ...e, failures: 0, pending });
+        return false;
+      }
+      const failures = e.failures + 1;
+      const locks = failures >= this.maxFailures;
+      this.write(key, { ...e, failures, pending, locked_until: locks ? t + this.lockMs : e.locked_until });
+      return locks;
+    });
   }
 
   /** Gives back a reserved attempt without counting it. */
   release(key: string): void {
-    const e = this.entries.get(key);
-    if (e) e.pending = Math.max(0, e.pending - 1);
+    this.db.tx(() => {
+      const e = this.read(key, this.now());
+      if (e) this.write(key, { ...e, pending: Math.max(0, e.pending - 1) });
+    });
   }
 
   /** Forgets a key, lock included. */
   clear(key: string): void {
-    this.entries.delete(key);
-  }
-
-  /** Drops stale entries so the map cannot grow without bound. */
-  sweep(): void {
-    const t = this.now();
-    for (const [k, e] of this.entries) {
-      if (e.pending === 0 && e.lockedUntil <= t && t - e.windowStart > this.windowMs) this.entries.delete(k);
-    }
+    forgetAttempts(this.db, this.prefix + key);
   }
 }
 
@@ -75,43 +86,65 @@ export class FailureLimiter {
 export class Lockout {
   private readonly pair: FailureLimiter;
   private readonly name: FailureLimiter;
+  private readonly db: Db;
+  private readonly windowMs: number;
+  private readonly now: () => number;
 
-  constructor(o: { perAddress: number; perName: number; windowMs: number; lockMs: number; now?: () => number }) {
-    this.pair = new FailureLimiter(o.perAddress, o.windowMs, o.lockMs, o.now);
-    this.name = new FailureLimiter(o.perName, o.windowMs, o.lockMs, o.now);
+  constructor(o: {
+    db: Db;
+    /** Keeps the counts of this check apart from the others' in the one table. */
+    check: string;
+    perAddress: number;
+    perName: number;
+    windowMs: number;
+    lockMs: number;
+    now?: () => number;
+  }) {
+    this.db = o.db;
+    this.windowMs = o.windowMs;
+    this.now = o.now ?? Date.now;
+    this.pair = new FailureLimiter(o.db, `${o.check} pair `, o.perAddress, o.windowMs, o.lockMs, o.now);
+    this.name = new FailureLimiter(o.db, `${o.check} name `, o.perName, o.windowMs, o.lockMs, o.now);
   }
 
   /** Reserves an attempt; false while either count is locked. */
   begin(name: string, address: string): boolean {
-    const pairKey = `${name}\u0000${address}`;
-    if (!this.pair.begin(pairKey)) return false;
-    if (this.name.begin(name)) return true;
-    this.pair.release(pairKey);
-    return false;
+    return this.db.tx(() => {
+      const pairKey = `${name}\u0000${address}`;
+      if (!this.pair.begin(pairKey)) return false;
+      if (this.name.begin(name)) return true;
+      this.pair.release(pairKey);
+      return false;
+    });
   }
 
   /** Settles the attempt; true when this failure locked the name here or everywhere. */
   end(name: string, address: string, failed: boolean): boolean {
-    const lockedHere = this.pair.end(`${name}\u0000${address}`, failed);
-    // A success from one address says nothing about guesses from the others.
-    const lockedEverywhere = failed ? this.name.end(name, true) : (this.name.release(name), false);
-    return lockedHere || lockedEverywhere;
+    return this.db.tx(() => {
+      const lockedHere = this.pair.end(`${name}\u0000${address}`, failed);
+      // A success from one address says nothing about guesses from the others.
+      const lockedEverywhere = failed ? this.name.end(name, true) : (this.name.release(name), false);
+      return lockedHere || lockedEverywhere;
+    });
   }
 
   /** Gives back an attempt that was never judged (the check itself failed). */
   release(name: string, address: string): void {
-    this.pair.release(`${name}\u0000${address}`);
-    this.name.release(name);
+    this.db.tx(() => {
+      this.pair.release(`${name}\u0000${address}`);
+      this.name.release(name);
+    });
   }
 
   /** Forgets the counts of a name (its owner proved a secret), here and everywhere. */
   clear(name: string, address: string): void {
-    this.pair.clear(`${name}\u0000${address}`);
-    this.name.clear(name);
+    this.db.tx(() => {
+      this.pair.clear(`${name}\u0000${address}`);
+      this.name.clear(name);
+    });
   }
 
   sweep(): void {
-    this.pair.sweep();
-    this.name.sweep();
+    sweepAttempts(this.db, this.now(), this.windowMs);
   }
 }

@@ -205,6 +205,8 @@ describe('free text', () => {
       ['a direction isolate', '\u2067Nguyễn An', /ký tự không hợp lệ/],
       ['a newline in a one-line field', 'Nguyễn\nAn', /ký tự không hợp lệ/],
       ['a tab', 'Nguyễn\tAn', /ký tự không hợp lệ/],
+      ['a lone high surrogate', 'Nguyễn \uD800An', /ký tự không hợp lệ/],
+      ['a lone low surrogate', 'Nguyễn An\uDC00', /ký tự không hợp lệ/],
       ['zero-width characters only', '\u200B\u200C\u2060\uFEFF', /Vui lòng nhập họ và tên/],
       ['fillers and spaces only', '\u3164 \u00A0\u2800', /Vui lòng nhập họ và tên/],
     ];
@@ -221,6 +223,9 @@ describe('free text', () => {
   it('keeps ordinary text as written, and newlines where a field has lines', async () => {
     assert.equal((await address('Đặng Thị Ánh-Ngọc')).status, 200);
     assert.ok(s.db.get("SELECT 1 AS hit FROM addresses WHERE name = 'Đặng Thị Ánh-Ngọc'"));
+    // A whole surrogate pair is one character (here a flower) and stays.
+    assert.equal((await address('Lê An', 'Ngõ 5 \uD83C\uDF38')).status, 200);
+    assert.ok(s.db.get('SELECT 1 AS hit FROM addresses WHERE address = ?', ['Ngõ 5 🌸']));
     const note = 'Thưởng tháng 5\nCảm ơn bạn';
     const r = await call(s.base, 'POST', '/dev/commission', { json: { user_id: 1, amount: 1000, description: note } });
     assert.equal(r.status, 200, r.text);

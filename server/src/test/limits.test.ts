@@ -56,11 +56,84 @@ describe('a flood of password hashing', () => {
     assert.ok(Number(busy.headers.get('retry-after')) > 0);
   });
 
+  it('keeps a lane per kind of work: a level-2 and registration flood leaves its own address a sign-in', async () => {
+    const from = '127.0.0.5';
+    const flood = [
+      ...Array.from({ length: 30 }, (_, i) =>
+        call(s.base, 'POST', '/api/public/auth/check-passwordlv2', {
+          json: { username: 'demo', password_lv_2: String(200000 + i) },
+          from,
+        }),
+      ),
+      ...Array.from({ length: 12 }, (_, i) =>
+        call(s.base, 'POST', '/api/public/auth/register', {
+          json: { username: `lane${i}`, name: 'Lũ Lụt', password: 'Matkhau123', password_lv_2: '111111' },
+          from,
+        }),
+      ),
+    ];
+    const genuine = await call(s.base, 'POST', '/api/public/auth/sign-in', {
+      json: { user_name: 'demo', password: 'demo1234' },
+      from,
+    });
+    assert.equal(genuine.status, 200, genuine.text);
+    assert.ok((await Promise.all(flood)).some((r) => r.status === 503));
+  });
+
+  it('lets a genuine sign-in and a level-2 check through a sign-in flood from 32 addresses', async () => {
+    const flood = Array.from({ length: 32 * 3 }, (_, i) =>
+      call(s.base, 'POST', '/api/public/auth/sign-in', {
+        json: { user_name: `lu${i}`, password: 'Doan12345' },
+        from: `127.0.0.${10 + (i % 32)}`,
+      }),
+    );
+    const [signIn, level2] = await Promise.all([
+      call(s.base, 'POST', '/api/public/auth/sign-in', {
+        json: { user_name: 'demo', password: 'demo1234' },
+        from: '127.0.0.2',
+      }),
+      call(s.base, 'POST', '/api/public/auth/check-passwordlv2', {
+        json: { username: 'demo', password_lv_2: '123456' },
+        from: '127.0.0.3',
+      }),
+    ]);
+    assert.equal(signIn.status, 200, signIn.text);
+    assert.equal(level2.status, 200, level2.text);
+    await Promise.all(flood);
+  });
+
   it('stores hashes with the production parameters', () => {
     const row = s.db.get<{ password_hash: string; level2_hash: string }>(
       "SELECT password_hash, level2_hash FROM users WHERE username = 'demo'",
     )!;
     for (const hash of [row.password_hash, row.level2_hash]) assert.match(hash, /^scrypt\$131072\$8\$1\$/);
+  });
+});
+
+describe('bank updates, which check a level-2 code', () => {
+  const s = suiteServer({ signIn: false, passwordCost: PRODUCTION_COST });
+
+  it("gives each member's bank updates their own share; only a wrong code counts toward the lock", async () => {
+    const [a, n] = [await newMember(s.base), await newMember(s.base)];
+    const bank = (m: { token: string }, code: string, from: string) =>
+      call(s.base, 'POST', '/api/user/bank', {
+        token: m.token,
+        json: { bank_id: 2, account_name: 'Tran Thi Thu', account_number: '1234567890', code },
+        from,
+      });
+    // Member A repeats right codes, several at a time, from its own address.
+    const flood = Array.from({ length: 8 }, () => bank(a, '654321', '127.0.0.3'));
+    assert.equal((await bank(n, '654321', '127.0.0.4')).status, 200);
+    const fromA = await Promise.all(flood);
+    assert.ok(fromA.some((r) => r.status === 503));
+
+    // Wrong codes, more at once than A's share: the refused ones are not judged, so not counted.
+    const wrong = await Promise.all(Array.from({ length: 6 }, () => bank(n, '000000', '127.0.0.4')));
+    const judged = wrong.filter((r) => r.status === 422).length;
+    assert.ok(wrong.some((r) => r.status === 503) && judged < 5, wrong.map((r) => r.status).join());
+    const row = s.db.get<{ lv2_failures: number }>('SELECT lv2_failures FROM users WHERE id = ?', [n.id])!;
+    assert.equal(row.lv2_failures, judged);
+    assert.equal((await bank(n, '654321', '127.0.0.4')).status, 200);
   });
 });
 

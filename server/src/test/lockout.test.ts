@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { call, newMember, suiteServer } from './helpers.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { call, newMember, passLevel2, start, suiteServer } from './helpers.ts';
 
 // Every source address is a different client to the server; all traffic goes to 127.0.0.1.
 const address = (i: number) => `127.0.0.${i + 2}`;
@@ -65,3 +68,41 @@ for (const c of checks) {
     });
   });
 }
+
+describe('security state on the database', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'olvane-state-'));
+  const dbPath = join(dir, 'state.db');
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const server = () => start({ dbPath, perAddress: { signIn: 10_000, level2: 10_000, register: 3 } });
+
+  it('lockouts, limit windows and the profile window survive a restart and are shared by processes', async () => {
+    let [one, two] = [await server(), await server()];
+    const m = await newMember(one.base);
+    for (const c of checks) {
+      for (let i = 0; i < c.perAddress; i++) await c.attempt(one.base, m.username, false, address(0));
+      assert.equal((await c.attempt(two.base, m.username, true, address(0))).status, 429, `${c.title}, shared`);
+    }
+    // Passed on one server, the profile update is taken by the other.
+    await passLevel2(one.base, m.username, '654321');
+    const update = () => call(two.base, 'POST', '/api/user/profile', { token: m.token, json: { name: 'Tên Mới' } });
+    assert.equal((await update()).status, 200);
+    // The registration window: one used above, one each here, the last over the limit after a restart.
+    const register = (base: string) =>
+      call(base, 'POST', '/api/public/auth/register', {
+        json: { username: `w${m.id}${base.slice(-5)}`, name: 'A', password: 'Matkhau123', password_lv_2: '111111' },
+      });
+    assert.equal((await register(one.base)).status, 201);
+    assert.equal((await register(two.base)).status, 201);
+
+    await Promise.all([one.close(), two.close()]);
+    [one, two] = [await server(), await server()];
+    try {
+      for (const c of checks)
+        assert.equal((await c.attempt(one.base, m.username, true, address(0))).status, 429, `${c.title}, restarted`);
+      assert.equal((await update()).status, 200);
+      assert.equal((await register(one.base)).status, 429);
+    } finally {
+      await Promise.all([one.close(), two.close()]);
+    }
+  });
+});

@@ -34,12 +34,16 @@ function outcome(child: ChildProcess): Promise<{ code: number | null; out: strin
 }
 
 /** Resolves with the address once the server listens; collects what it prints. */
-function listening(child: ChildProcess, log: { text: string }): Promise<string> {
+function listening(
+  child: ChildProcess,
+  log: { text: string },
+  at = /server at (http:\/\/127\.0\.0\.1:\d+)/,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     child.stdout!.on('data', (d) => {
       log.text += d;
-      const m = /server at (http:\/\/127\.0\.0\.1:\d+)/.exec(log.text);
-      if (m) resolve(m[1]);
+      const m = at.exec(log.text);
+      if (m) resolve(m[1] ?? m[0]);
     });
     child.on('close', (code) => reject(new Error(`server ended (${code}) before listening`)));
   });
@@ -104,7 +108,7 @@ describe('a full disk', () => {
   const dir = mkdtempSync(join(tmpdir(), 'olvane-full-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('refuses writes with 507 and a message, while sign-in and reads go on', async () => {
+  it('refuses writes and sign-in with 507 and a message, while signed-in members read on', async () => {
     const s = await start({ dbPath: join(dir, 'olvane.db') });
     try {
       const m = await newMember(s.base);
@@ -118,7 +122,21 @@ describe('a full disk', () => {
       const write = await call(s.base, 'POST', '/api/user/profile', { token: m.token, raw: form });
       assert.equal(write.status, 507, write.text);
       assert.deepEqual(write.body, { message: 'Máy chủ đã hết chỗ lưu dữ liệu, vui lòng thử lại sau' });
-      assert.ok(await signIn(s.base, m.username, 'Matkhau123'));
+      // Not even a small row fits any more: a sign-in, which writes its session, is refused too.
+      const at = new Date().toISOString();
+      assert.throws(() => {
+        for (let i = 0; i < 100_000; i++)
+          s.db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
+            m.id,
+            `filler-${i}`,
+            at,
+            at,
+          ]);
+      }, /full/);
+      const signingIn = await call(s.base, 'POST', '/api/public/auth/sign-in', {
+        json: { user_name: m.username, password: 'Matkhau123' },
+      });
+      assert.equal(signingIn.status, 507, signingIn.text);
       assert.equal((await call(s.base, 'GET', '/api/user/profile', { token: m.token })).status, 200);
       assert.equal((await call(s.base, 'GET', '/api/public/home')).status, 200);
     } finally {
@@ -148,6 +166,33 @@ describe('avatars', () => {
       assert.ok(!log.text.includes(id), 'the upload id is in the log');
     } finally {
       child.kill('SIGTERM');
+    }
+  });
+});
+
+describe('development tools', () => {
+  it('are refused on an address other than loopback unless allowed twice, and warned about when on', async () => {
+    const refused = await outcome(serve({ DB_PATH: ':memory:', DEV_TOOLS: '1', HOST: '0.0.0.0' }));
+    assert.equal(refused.code, 1);
+    assert.doesNotMatch(refused.out, /server at/);
+    assert.match(refused.err.trim(), /^DEV_TOOLS=1 is refused on HOST=0\.0\.0\.0.*DEV_TOOLS_PUBLIC=1/);
+
+    for (const env of [
+      { DEV_TOOLS: '1' },
+      { DEV_TOOLS: '1', HOST: '0.0.0.0', DEV_TOOLS_PUBLIC: '1' },
+      { DEV_TOOLS: '0', HOST: '0.0.0.0' },
+    ] as Record<string, string>[]) {
+      const child = serve({ DB_PATH: ':memory:', ...env });
+      const err = { text: '' };
+      child.stderr!.on('data', (d) => (err.text += d));
+      try {
+        await listening(child, { text: '' }, /server at http:\/\/\S+/);
+        await new Promise((r) => setTimeout(r, 100));
+        if (env.DEV_TOOLS === '1') assert.match(err.text, /^Warning: development tools are on/m, JSON.stringify(env));
+        else assert.equal(err.text, '');
+      } finally {
+        child.kill('SIGTERM');
+      }
     }
   });
 });

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -106,5 +107,71 @@ describe('web build, pictures and legal pages', () => {
     assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const other = await fetch(`${s.base}/api/public/setting`, { headers: { origin: 'http://evil.example' } });
     assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('hardening headers and the public origin', () => {
+  const root = mkdtempSync(join(tmpdir(), 'olvane-web-'));
+  const page = (script: string) =>
+    `<!doctype html><title>Olvane app</title><script src="/app.js" defer></script><script>${script}</script>` +
+    '<script type="application/json">{"a":1}</script><body></body>';
+  const hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  writeFileSync(join(root, 'index.html'), page('window.started=1'));
+  const s = suiteServer({ webRoot: root, publicOrigins: ['https://shop.example', 'http://localhost:8080'] });
+  after(() => rmSync(root, { recursive: true, force: true }));
+
+  const withHost = (path: string, host: string) =>
+    new Promise<{ text: string; headers: Record<string, unknown> }>((resolve, reject) => {
+      const { hostname, port } = new URL(s.base);
+      get({ hostname, port, path, headers: { host } }, (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve({ text, headers: res.headers }));
+      }).on('error', reject);
+    });
+
+  it('are on every reply; the page runs its own inline scripts by hash and never eval', async () => {
+    const cases: [string, 'page' | 'plain', boolean][] = [
+      ['/', 'page', false],
+      ['/tai-khoan/don-hang', 'page', false],
+      ['/api/public/setting', 'plain', false],
+      ['/api/public/nothing', 'plain', false],
+      ['/api/user/profile', 'plain', true],
+      ['/api/user/nothing', 'plain', true],
+      ['/terms-of-use', 'plain', false],
+      ['/images/avatars/default.svg', 'plain', false],
+    ];
+    for (const [path, kind, member] of cases) {
+      const r = await call(s.base, 'GET', path, { token: s.token });
+      const csp = r.headers.get('content-security-policy') ?? '';
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(r.headers.get('referrer-policy'), 'no-referrer', path);
+      assert.equal(r.headers.get('x-frame-options'), 'DENY', path);
+      assert.match(csp, /frame-ancestors 'none'/, path);
+      assert.equal(r.headers.get('cache-control') === 'no-store', member, path);
+      if (kind === 'plain') assert.match(csp, /^default-src 'none'/, path);
+      else {
+        const scripts = / script-src ([^;]*)/.exec(csp)?.[1] ?? '';
+        assert.deepEqual(scripts.split(' '), ["'self'", hash('window.started=1')], path);
+      }
+    }
+  });
+
+  it("a rebuilt page's new inline script is allowed, the old one no longer", async () => {
+    writeFileSync(join(root, 'index.html'), page('window.started=2; /* new build */'));
+    const csp = (await call(s.base, 'GET', '/')).headers.get('content-security-policy')!;
+    assert.ok(csp.includes(hash('window.started=2; /* new build */')));
+    assert.ok(!csp.includes(hash('window.started=1')));
+  });
+
+  it('links use a listed origin, and any other Host gets the first one from the same kept page', async () => {
+    const home = async (host: string) => JSON.parse((await withHost('/api/public/home', host)).text);
+    assert.equal((await home('localhost:8080')).products.path, 'http://localhost:8080/api/public/products');
+    const stranger = await home('evil.example');
+    assert.equal(stranger.products.path, 'https://shop.example/api/public/products');
+    assert.ok(!JSON.stringify(stranger).includes('evil.example'));
+    const [a, b] = [await withHost('/', 'a.example'), await withHost('/', 'b.example')];
+    assert.equal(a.headers.etag, b.headers.etag);
+    assert.ok(!a.text.includes('a.example') && a.text.includes('https://shop.example/images/'));
   });
 });

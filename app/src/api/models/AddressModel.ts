@@ -1,13 +1,15 @@
-import { cityModelFrom } from './CityData';
+// Generated from src/api/records/AddressModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/AddressModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodeCityModel } from './CityData';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, rec, record, text } = fields;
+const { anyList, date, int, lastStamp, model, rec, text } = fields;
 
-const decodeAddressData = record((o: Obj) => {
+export function decodeAddressData(o: Obj): AddressData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -26,16 +28,18 @@ const decodeAddressData = record((o: Obj) => {
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     detail: typeof (v = o.detail) === 'string' ? (v as string) : v == null ? undefined : text(v, 'detail'),
-    ward: rec(o.ward, cityModelFrom, 'ward'),
-    district: rec(o.district, cityModelFrom, 'district'),
-    city: rec(o.city, cityModelFrom, 'city'),
+    ward: rec(o.ward, decodeCityModel, 'ward'),
+    district: rec(o.district, decodeCityModel, 'district'),
+    city: rec(o.city, decodeCityModel, 'city'),
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type AddressData = ReturnType<typeof decodeAddressData>;
+}
+export type AddressData = Decoded<typeof D.AddressData>;
 export const AddressData = model(decodeAddressData, 'AddressData');
 
-const decodeAddressModel = envelope(decodeAddressData);
-export type AddressModel = ReturnType<typeof decodeAddressModel>;
+export function decodeAddressModel(o: Obj): AddressModel {
+  return decodePage(o, decodeAddressData);
+}
+export type AddressModel = Decoded<typeof D.AddressModel>;
 export const AddressModel = model(decodeAddressModel, 'AddressModel');

@@ -1,12 +1,14 @@
+// Generated from src/api/records/AgencyModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/AgencyModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, record, text } = fields;
+const { anyList, date, int, lastStamp, model, text } = fields;
 
-const decodeAgencyData = record((o: Obj) => {
+export function decodeAgencyData(o: Obj): AgencyData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -19,10 +21,12 @@ const decodeAgencyData = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type AgencyData = ReturnType<typeof decodeAgencyData>;
+}
+export type AgencyData = Decoded<typeof D.AgencyData>;
 export const AgencyData = model(decodeAgencyData, 'AgencyData');
 
-const decodeAgencyModel = envelope(decodeAgencyData);
-export type AgencyModel = ReturnType<typeof decodeAgencyModel>;
+export function decodeAgencyModel(o: Obj): AgencyModel {
+  return decodePage(o, decodeAgencyData);
+}
+export type AgencyModel = Decoded<typeof D.AgencyModel>;
 export const AgencyModel = model(decodeAgencyModel, 'AgencyModel');

@@ -1,13 +1,15 @@
+// Generated from src/api/records/CartData.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/CartData';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model, shortEnvelope } from './Page';
+import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, rec, record, text } = fields;
+const { date, int, lastStamp, model, rec, text } = fields;
 
 /** The cart line's product (a different record from the order line's product). */
-const decodeCartProduct = record((o: Obj) => {
+export function decodeCartProduct(o: Obj): CartProduct {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -20,11 +22,11 @@ const decodeCartProduct = record((o: Obj) => {
           ? undefined
           : text(v, 'image_path_avatar'),
   };
-});
-export type CartProduct = ReturnType<typeof decodeCartProduct>;
+}
+export type CartProduct = Decoded<typeof D.CartProduct>;
 export const CartProduct = model(decodeCartProduct, 'CartProduct');
 
-const decodeCartModel = record((o: Obj) => {
+export function decodeCartModel(o: Obj): CartModel {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -38,10 +40,12 @@ const decodeCartModel = record((o: Obj) => {
     type: (v = o.type) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'type'),
     product: rec(o.product, decodeCartProduct, 'product'),
   };
-});
-export type CartModel = ReturnType<typeof decodeCartModel>;
+}
+export type CartModel = Decoded<typeof D.CartModel>;
 export const CartModel = model(decodeCartModel, 'CartModel');
 
-const decodeCartData = shortEnvelope(decodeCartModel);
-export type CartData = ReturnType<typeof decodeCartData>;
+export function decodeCartData(o: Obj): CartData {
+  return decodeShortPage(o, decodeCartModel);
+}
+export type CartData = Decoded<typeof D.CartData>;
 export const CartData = model(decodeCartData, 'CartData');

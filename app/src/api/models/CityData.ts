@@ -1,13 +1,15 @@
+// Generated from src/api/records/CityData.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/CityData';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model, shortEnvelope } from './Page';
+import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, record, text } = fields;
+const { anyList, date, int, lastStamp, model, text } = fields;
 
 /** A city, district or ward. */
-const decodeCityModel = record((o: Obj) => {
+export function decodeCityModel(o: Obj): CityModel {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -22,11 +24,12 @@ const decodeCityModel = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type CityModel = ReturnType<typeof decodeCityModel>;
+}
+export type CityModel = Decoded<typeof D.CityModel>;
 export const CityModel = model(decodeCityModel, 'CityModel');
-export const cityModelFrom = decodeCityModel;
 
-const decodeCityData = shortEnvelope(decodeCityModel);
-export type CityData = ReturnType<typeof decodeCityData>;
+export function decodeCityData(o: Obj): CityData {
+  return decodeShortPage(o, decodeCityModel);
+}
+export type CityData = Decoded<typeof D.CityData>;
 export const CityData = model(decodeCityData, 'CityData');

@@ -1,12 +1,14 @@
+// Generated from src/api/records/ComboModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/ComboModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model, pathImageCombo } from './Page';
+import { decodePage, decodePathImageCombo } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, list, record, text } = fields;
+const { date, int, lastStamp, list, model, text } = fields;
 
-const decodeComboData = record((o: Obj) => {
+export function decodeComboData(o: Obj): ComboData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -24,13 +26,14 @@ const decodeComboData = record((o: Obj) => {
         : v == null
           ? undefined
           : text(v, 'image_path_avatar'),
-    path_images: list(o.path_images, pathImageCombo, 'path_images'),
+    path_images: list(o.path_images, decodePathImageCombo, 'path_images'),
   };
-});
-export type ComboData = ReturnType<typeof decodeComboData>;
+}
+export type ComboData = Decoded<typeof D.ComboData>;
 export const ComboData = model(decodeComboData, 'ComboData');
-export const comboDataFrom = decodeComboData;
 
-const decodeComboModel = envelope(decodeComboData);
-export type ComboModel = ReturnType<typeof decodeComboModel>;
+export function decodeComboModel(o: Obj): ComboModel {
+  return decodePage(o, decodeComboData);
+}
+export type ComboModel = Decoded<typeof D.ComboModel>;
 export const ComboModel = model(decodeComboModel, 'ComboModel');

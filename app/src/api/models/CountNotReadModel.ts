@@ -1,12 +1,13 @@
+// Generated from src/api/records/CountNotReadModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/CountNotReadModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { int, record, text } = fields;
+const { int, model, text } = fields;
 
-const decodeCountNotReadModel = record((o: Obj) => {
+export function decodeCountNotReadModel(o: Obj): CountNotReadModel {
   let v: unknown;
   return {
     message: typeof (v = o.message) === 'string' ? (v as string) : v == null ? undefined : text(v, 'message'),
@@ -19,6 +20,6 @@ const decodeCountNotReadModel = record((o: Obj) => {
           ? undefined
           : int(v, 'number_product_in_cart'),
   };
-});
-export type CountNotReadModel = ReturnType<typeof decodeCountNotReadModel>;
+}
+export type CountNotReadModel = Decoded<typeof D.CountNotReadModel>;
 export const CountNotReadModel = model(decodeCountNotReadModel, 'CountNotReadModel');

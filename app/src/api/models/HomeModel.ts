@@ -1,15 +1,16 @@
-import { comboDataFrom } from './ComboModel';
+// Generated from src/api/records/HomeModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/HomeModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { newsHomeDataFrom } from './NewsModel';
-import { envelope, model, pathImageFull } from './Page';
+import { decodeComboData } from './ComboModel';
+import { decodeNewsHomeData } from './NewsModel';
+import { decodePage, decodePathImage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, list, rec, record, text } = fields;
+const { date, int, lastStamp, list, model, rec, text } = fields;
 
-// The product record; ProductInCombo adds `pivot`.
-const decodeProductsHomeData = record((o: Obj) => {
+export function decodeProductsHomeData(o: Obj): ProductsHomeData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -43,31 +44,38 @@ const decodeProductsHomeData = record((o: Obj) => {
         : v == null
           ? undefined
           : text(v, 'image_path_avatar'),
-    path_images: list(o.path_images, pathImageFull, 'path_images'),
+    path_images: list(o.path_images, decodePathImage, 'path_images'),
     star: (v = o.star) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'star'),
     category: o.category ?? undefined,
   };
-});
-export type ProductsHomeData = ReturnType<typeof decodeProductsHomeData>;
+}
+export type ProductsHomeData = Decoded<typeof D.ProductsHomeData>;
 export const ProductsHomeData = model(decodeProductsHomeData, 'ProductsHomeData');
-export const productsHomeDataFrom = decodeProductsHomeData;
 
-const decodeProductsHome = envelope(decodeProductsHomeData);
-export type ProductsHome = ReturnType<typeof decodeProductsHome>;
+export function decodeProductsHome(o: Obj): ProductsHome {
+  return decodePage(o, decodeProductsHomeData);
+}
+export type ProductsHome = Decoded<typeof D.ProductsHome>;
 export const ProductsHome = model(decodeProductsHome, 'ProductsHome');
 
-const decodeCombosHome = envelope(comboDataFrom);
-export type CombosHome = ReturnType<typeof decodeCombosHome>;
+export function decodeCombosHome(o: Obj): CombosHome {
+  return decodePage(o, decodeComboData);
+}
+export type CombosHome = Decoded<typeof D.CombosHome>;
 export const CombosHome = model(decodeCombosHome, 'CombosHome');
 
-const decodeNewsHome = envelope(newsHomeDataFrom);
-export type NewsHome = ReturnType<typeof decodeNewsHome>;
+export function decodeNewsHome(o: Obj): NewsHome {
+  return decodePage(o, decodeNewsHomeData);
+}
+export type NewsHome = Decoded<typeof D.NewsHome>;
 export const NewsHome = model(decodeNewsHome, 'NewsHome');
 
-const decodeHomeModel = record((o: Obj) => ({
-  products: rec(o.products, decodeProductsHome, 'products'),
-  combos: rec(o.combos, decodeCombosHome, 'combos'),
-  news: rec(o.news, decodeNewsHome, 'news'),
-}));
-export type HomeModel = ReturnType<typeof decodeHomeModel>;
+export function decodeHomeModel(o: Obj): HomeModel {
+  return {
+    products: rec(o.products, decodeProductsHome, 'products'),
+    combos: rec(o.combos, decodeCombosHome, 'combos'),
+    news: rec(o.news, decodeNewsHome, 'news'),
+  };
+}
+export type HomeModel = Decoded<typeof D.HomeModel>;
 export const HomeModel = model(decodeHomeModel, 'HomeModel');

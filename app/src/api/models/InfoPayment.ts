@@ -1,12 +1,14 @@
+// Generated from src/api/records/InfoPayment.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/InfoPayment';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { record, text } = fields;
+const { model, text } = fields;
 
-const decodeInfoPayment = record((o: Obj) => {
+/** The transfer details of an order. The server's `payment/infor` reply is open (see TransferInfoModel). */
+export function decodeInfoPayment(o: Obj): InfoPayment {
   let v: unknown;
   return {
     beneficiary:
@@ -19,6 +21,6 @@ const decodeInfoPayment = record((o: Obj) => {
     content: typeof (v = o.content) === 'string' ? (v as string) : v == null ? undefined : text(v, 'content'),
     image_qr: typeof (v = o.image_qr) === 'string' ? (v as string) : v == null ? undefined : text(v, 'image_qr'),
   };
-});
-export type InfoPayment = ReturnType<typeof decodeInfoPayment>;
+}
+export type InfoPayment = Decoded<typeof D.InfoPayment>;
 export const InfoPayment = model(decodeInfoPayment, 'InfoPayment');

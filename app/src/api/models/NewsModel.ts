@@ -1,12 +1,14 @@
+// Generated from src/api/records/NewsModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/NewsModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model, pathImageFull } from './Page';
+import { decodePage, decodePathImage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, list, record, text } = fields;
+const { date, int, lastStamp, list, model, text } = fields;
 
-const decodeNewsHomeData = record((o: Obj) => {
+export function decodeNewsHomeData(o: Obj): NewsHomeData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -31,13 +33,14 @@ const decodeNewsHomeData = record((o: Obj) => {
         : v == null
           ? undefined
           : text(v, 'image_path_avatar'),
-    path_images: list(o.path_images, pathImageFull, 'path_images'),
+    path_images: list(o.path_images, decodePathImage, 'path_images'),
   };
-});
-export type NewsHomeData = ReturnType<typeof decodeNewsHomeData>;
+}
+export type NewsHomeData = Decoded<typeof D.NewsHomeData>;
 export const NewsHomeData = model(decodeNewsHomeData, 'NewsHomeData');
-export const newsHomeDataFrom = decodeNewsHomeData;
 
-const decodeNewsModel = envelope(decodeNewsHomeData);
-export type NewsModel = ReturnType<typeof decodeNewsModel>;
+export function decodeNewsModel(o: Obj): NewsModel {
+  return decodePage(o, decodeNewsHomeData);
+}
+export type NewsModel = Decoded<typeof D.NewsModel>;
 export const NewsModel = model(decodeNewsModel, 'NewsModel');

@@ -1,12 +1,14 @@
+// Generated from src/api/records/NotifyData.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/NotifyData';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model, shortEnvelope } from './Page';
+import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, record, text } = fields;
+const { date, int, lastStamp, model, text } = fields;
 
-const decodeNotifyModel = record((o: Obj) => {
+export function decodeNotifyModel(o: Obj): NotifyModel {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -15,15 +17,17 @@ const decodeNotifyModel = record((o: Obj) => {
     content: typeof (v = o.content) === 'string' ? (v as string) : v == null ? undefined : text(v, 'content'),
     image_path: typeof (v = o.image_path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'image_path'),
     activity: typeof (v = o.activity) === 'string' ? (v as string) : v == null ? undefined : text(v, 'activity'),
-    // Any value at all means read.
+    /** Any value at all means read. */
     read_at: o.read_at ?? undefined,
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
   };
-});
-export type NotifyModel = ReturnType<typeof decodeNotifyModel>;
+}
+export type NotifyModel = Decoded<typeof D.NotifyModel>;
 export const NotifyModel = model(decodeNotifyModel, 'NotifyModel');
 
-const decodeNotifyData = shortEnvelope(decodeNotifyModel);
-export type NotifyData = ReturnType<typeof decodeNotifyData>;
+export function decodeNotifyData(o: Obj): NotifyData {
+  return decodeShortPage(o, decodeNotifyModel);
+}
+export type NotifyData = Decoded<typeof D.NotifyData>;
 export const NotifyData = model(decodeNotifyData, 'NotifyData');

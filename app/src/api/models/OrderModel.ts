@@ -1,13 +1,15 @@
+// Generated from src/api/records/OrderModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/OrderModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodePageTextNext } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, list, rec, record, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, lastStamp, list, model, rec, sharedDate, sharedDates, text } = fields;
 
 /** The order line's product (a different record from the cart line's product). */
-const decodeOrderProduct = record((o: Obj) => {
+export function decodeOrderProduct(o: Obj): OrderProduct {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -26,11 +28,11 @@ const decodeOrderProduct = record((o: Obj) => {
     combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
     deleted_at: o.deleted_at ?? undefined,
   };
-});
-export type OrderProduct = ReturnType<typeof decodeOrderProduct>;
+}
+export type OrderProduct = Decoded<typeof D.OrderProduct>;
 export const OrderProduct = model(decodeOrderProduct, 'OrderProduct');
 
-const decodeOrderStatus = record((o: Obj) => {
+export function decodeOrderStatus(o: Obj): OrderStatus {
   let v: unknown;
   let t: number | undefined;
   return {
@@ -51,13 +53,12 @@ const decodeOrderStatus = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type OrderStatus = ReturnType<typeof decodeOrderStatus>;
+}
+export type OrderStatus = Decoded<typeof D.OrderStatus>;
 export const OrderStatus = model(decodeOrderStatus, 'OrderStatus');
-export const orderStatusFrom = decodeOrderStatus;
 
 /** The order's agency; the order's payment method is read by this record too. */
-const decodeAgency = record((o: Obj) => {
+export function decodeAgency(o: Obj): Agency {
   let v: unknown;
   let t: number | undefined;
   return {
@@ -81,11 +82,11 @@ const decodeAgency = record((o: Obj) => {
     private_token:
       typeof (v = o.private_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'private_token'),
   };
-});
-export type Agency = ReturnType<typeof decodeAgency>;
+}
+export type Agency = Decoded<typeof D.Agency>;
 export const Agency = model(decodeAgency, 'Agency');
 
-const decodeOrderData = record((o: Obj) => {
+export function decodeOrderData(o: Obj): OrderData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -129,15 +130,18 @@ const decodeOrderData = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     products: list(o.products, decodeOrderProduct, 'products'),
-    // The server writes this one key in camel case.
+    /** The server writes this one key in camel case. */
     orderStatus: rec(o.orderStatus, decodeOrderStatus, 'orderStatus'),
     payment: rec(o.payment, decodeAgency, 'payment'),
     agency: rec(o.agency, decodeAgency, 'agency'),
   };
-});
-export type OrderData = ReturnType<typeof decodeOrderData>;
+}
+export type OrderData = Decoded<typeof D.OrderData>;
 export const OrderData = model(decodeOrderData, 'OrderData');
 
-const decodeOrderModel = envelope(decodeOrderData, text);
-export type OrderModel = ReturnType<typeof decodeOrderModel>;
+/** A page of orders. The server keeps these pages ready as bytes, written without a reply schema: its shape is open there, and the contract test's round trip holds it to this one. */
+export function decodeOrderModel(o: Obj): OrderModel {
+  return decodePageTextNext(o, decodeOrderData);
+}
+export type OrderModel = Decoded<typeof D.OrderModel>;
 export const OrderModel = model(decodeOrderModel, 'OrderModel');

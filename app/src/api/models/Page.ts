@@ -1,68 +1,81 @@
+// Generated from src/api/records/Page.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/Page';
 import * as fields from './fields';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { any, date, flag, int, lastStamp, list, record, text, top } = fields;
+const { date, flag, int, lastStamp, list, model, text } = fields;
 
-const decodeLink = record((o: Obj) => {
+// The envelopes: one decoder of each for every item, since each reply has one.
+export function decodePage<T>(o: Obj, item: (o: Obj) => T) {
+  let v: unknown;
+  return {
+    current_page:
+      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
+    data: list(o.data, item, 'data'),
+    first_page_url:
+      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
+    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
+    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
+    last_page_url:
+      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
+    links: list(o.links, decodeLink, 'links'),
+    next_page_url: o.next_page_url ?? undefined,
+    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
+    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
+    prev_page_url: o.prev_page_url ?? undefined,
+    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+  };
+}
+
+export function decodePageTextNext<T>(o: Obj, item: (o: Obj) => T) {
+  let v: unknown;
+  return {
+    current_page:
+      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
+    data: list(o.data, item, 'data'),
+    first_page_url:
+      typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
+    from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
+    last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
+    last_page_url:
+      typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
+    links: list(o.links, decodeLink, 'links'),
+    next_page_url:
+      typeof (v = o.next_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'next_page_url'),
+    path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
+    per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
+    prev_page_url: o.prev_page_url ?? undefined,
+    to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+  };
+}
+
+export function decodeShortPage<T>(o: Obj, item: (o: Obj) => T) {
+  let v: unknown;
+  return {
+    current_page:
+      (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
+    data: list(o.data, item, 'data'),
+    total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
+  };
+}
+
+export function decodeLink(o: Obj): Link {
   let v: unknown;
   return {
     url: typeof (v = o.url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'url'),
     label: typeof (v = o.label) === 'string' ? (v as string) : v == null ? undefined : text(v, 'label'),
-    active: flag(o.active, 'active'),
+    active: typeof (v = o.active) === 'boolean' ? (v as boolean) : v == null ? undefined : flag(v, 'active'),
   };
-});
-export type Link = ReturnType<typeof decodeLink>;
-export const Link = { fromJson: (json: unknown): Link => top(json, decodeLink, 'Link') };
-
-type NextUrl<N> = (v: unknown, key: string) => N;
-
-/** The 13-field page envelope around a list of items. */
-export function envelope<T, N = unknown>(item: (o: Obj) => T, next: NextUrl<N> = any as NextUrl<N>) {
-  return record((o: Obj) => {
-    let v: unknown;
-    return {
-      current_page:
-        (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-      data: list(o.data, item, 'data'),
-      first_page_url:
-        typeof (v = o.first_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'first_page_url'),
-      from: (v = o.from) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'from'),
-      last_page:
-        (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
-      last_page_url:
-        typeof (v = o.last_page_url) === 'string' ? (v as string) : v == null ? undefined : text(v, 'last_page_url'),
-      links: list(o.links, decodeLink, 'links'),
-      next_page_url: next(o.next_page_url, 'next_page_url'),
-      path: typeof (v = o.path) === 'string' ? (v as string) : v == null ? undefined : text(v, 'path'),
-      per_page: (v = o.per_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'per_page'),
-      prev_page_url: o.prev_page_url ?? undefined,
-      to: (v = o.to) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'to'),
-      total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-    };
-  });
 }
+export type Link = Decoded<typeof D.Link>;
+export const Link = model(decodeLink, 'Link');
 
-/** The three-field envelope of the cart, place and notification lists. */
-export function shortEnvelope<T>(item: (o: Obj) => T) {
-  return record((o: Obj) => {
-    let v: unknown;
-    return {
-      current_page:
-        (v = o.current_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'current_page'),
-      data: list(o.data, item, 'data'),
-      total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
-    };
-  });
-}
-
-/** Makes the public value of a record: `R.fromJson(json)`. */
-export function model<T>(decode: (o: Obj) => T, name: string) {
-  return { fromJson: (json: unknown): T => top(json, decode, name) };
-}
-
-const decodePathImage = record((o: Obj) => {
+/** A picture of a gallery. */
+export function decodePathImage(o: Obj): PathImage {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -82,14 +95,12 @@ const decodePathImage = record((o: Obj) => {
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
   };
-});
-export type PathImage = ReturnType<typeof decodePathImage>;
+}
+export type PathImage = Decoded<typeof D.PathImage>;
 export const PathImage = model(decodePathImage, 'PathImage');
-/** Gallery entries of news, home products, combo details and combo products: every key. */
-export const pathImageFull = decodePathImage;
 
 /** Gallery entries of combo lists, which do not read `uuid` and `index`. */
-export const pathImageCombo = (o: Obj): PathImage => {
+export function decodePathImageCombo(o: Obj): PathImageCombo {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -109,10 +120,12 @@ export const pathImageCombo = (o: Obj): PathImage => {
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
   };
-};
+}
+export type PathImageCombo = Decoded<typeof D.PathImageCombo>;
+export const PathImageCombo = model(decodePathImageCombo, 'PathImageCombo');
 
 /** Gallery entries of products and product details, which do not read `is_public`. */
-export const pathImageProduct = (o: Obj): PathImage => {
+export function decodePathImageProduct(o: Obj): PathImageProduct {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -132,4 +145,6 @@ export const pathImageProduct = (o: Obj): PathImage => {
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
   };
-};
+}
+export type PathImageProduct = Decoded<typeof D.PathImageProduct>;
+export const PathImageProduct = model(decodePathImageProduct, 'PathImageProduct');

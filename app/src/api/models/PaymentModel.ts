@@ -1,12 +1,14 @@
+// Generated from src/api/records/PaymentModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/PaymentModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, record, text } = fields;
+const { anyList, date, int, lastStamp, model, text } = fields;
 
-const decodePaymentData = record((o: Obj) => {
+export function decodePaymentData(o: Obj): PaymentData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -21,10 +23,12 @@ const decodePaymentData = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type PaymentData = ReturnType<typeof decodePaymentData>;
+}
+export type PaymentData = Decoded<typeof D.PaymentData>;
 export const PaymentData = model(decodePaymentData, 'PaymentData');
 
-const decodePaymentModel = envelope(decodePaymentData);
-export type PaymentModel = ReturnType<typeof decodePaymentModel>;
+export function decodePaymentModel(o: Obj): PaymentModel {
+  return decodePage(o, decodePaymentData);
+}
+export type PaymentModel = Decoded<typeof D.PaymentModel>;
 export const PaymentModel = model(decodePaymentModel, 'PaymentModel');

@@ -1,22 +1,24 @@
+// Generated from src/api/records/ProductDetailModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/ProductDetailModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model, pathImageProduct } from './Page';
+import { decodePathImageProduct } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, list, real0, rec, record, text } = fields;
+const { date, int, lastStamp, list, model, real0, rec, text } = fields;
 
-const decodeProductProduct = record((o: Obj) => {
+export function decodeProductProduct(o: Obj): ProductProduct {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
   };
-});
-export type ProductProduct = ReturnType<typeof decodeProductProduct>;
+}
+export type ProductProduct = Decoded<typeof D.ProductProduct>;
 export const ProductProduct = model(decodeProductProduct, 'ProductProduct');
 
-const decodeProductElement = record((o: Obj) => {
+export function decodeProductElement(o: Obj): ProductElement {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -27,11 +29,11 @@ const decodeProductElement = record((o: Obj) => {
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     product: rec(o.product, decodeProductProduct, 'product'),
   };
-});
-export type ProductElement = ReturnType<typeof decodeProductElement>;
+}
+export type ProductElement = Decoded<typeof D.ProductElement>;
 export const ProductElement = model(decodeProductElement, 'ProductElement');
 
-const decodeProductDetailModel = record((o: Obj) => {
+export function decodeProductDetailModel(o: Obj): ProductDetailModel {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -48,8 +50,9 @@ const decodeProductDetailModel = record((o: Obj) => {
           : int(v, 'percent_commision'),
     slug: typeof (v = o.slug) === 'string' ? (v as string) : v == null ? undefined : text(v, 'slug'),
     order: (v = o.order) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'order'),
-    // The one real field; 0 when absent, since the buy-now total tests it against 0.
-    percent_commision_parent: real0(o.percent_commision_parent, 'percent_commision_parent'),
+    /** The one real field; 0 when absent, since the buy-now total tests it against 0. */
+    percent_commision_parent:
+      typeof (v = o.percent_commision_parent) === 'number' ? (v as number) : real0(v, 'percent_commision_parent'),
     description:
       typeof (v = o.description) === 'string' ? (v as string) : v == null ? undefined : text(v, 'description'),
     point: (v = o.point) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'point'),
@@ -59,9 +62,9 @@ const decodeProductDetailModel = record((o: Obj) => {
         : v == null
           ? undefined
           : text(v, 'image_path_avatar'),
-    path_images: list(o.path_images, pathImageProduct, 'path_images'),
+    path_images: list(o.path_images, decodePathImageProduct, 'path_images'),
     products: list(o.products, decodeProductElement, 'products'),
   };
-});
-export type ProductDetailModel = ReturnType<typeof decodeProductDetailModel>;
+}
+export type ProductDetailModel = Decoded<typeof D.ProductDetailModel>;
 export const ProductDetailModel = model(decodeProductDetailModel, 'ProductDetailModel');

@@ -1,12 +1,13 @@
+// Generated from src/api/records/SettingModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/SettingModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { int, record, text } = fields;
+const { int, model, text } = fields;
 
-const decodeSettingModel = record((o: Obj) => {
+export function decodeSettingModel(o: Obj): SettingModel {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -25,6 +26,6 @@ const decodeSettingModel = record((o: Obj) => {
     delete_account:
       (v = o.delete_account) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'delete_account'),
   };
-});
-export type SettingModel = ReturnType<typeof decodeSettingModel>;
+}
+export type SettingModel = Decoded<typeof D.SettingModel>;
 export const SettingModel = model(decodeSettingModel, 'SettingModel');

@@ -1,12 +1,14 @@
+// Generated from src/api/records/SliderModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/SliderModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { int, record, text } = fields;
+const { int, model, text } = fields;
 
-const decodeSliderData = record((o: Obj) => {
+export function decodeSliderData(o: Obj): SliderData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -18,10 +20,12 @@ const decodeSliderData = record((o: Obj) => {
           ? undefined
           : text(v, 'image_path_avatar'),
   };
-});
-export type SliderData = ReturnType<typeof decodeSliderData>;
+}
+export type SliderData = Decoded<typeof D.SliderData>;
 export const SliderData = model(decodeSliderData, 'SliderData');
 
-const decodeSliderModel = envelope(decodeSliderData);
-export type SliderModel = ReturnType<typeof decodeSliderModel>;
+export function decodeSliderModel(o: Obj): SliderModel {
+  return decodePage(o, decodeSliderData);
+}
+export type SliderModel = Decoded<typeof D.SliderModel>;
 export const SliderModel = model(decodeSliderModel, 'SliderModel');

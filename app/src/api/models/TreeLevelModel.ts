@@ -1,12 +1,13 @@
+// Generated from src/api/records/TreeLevelModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/TreeLevelModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { model } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { date, int, lastStamp, list, rec, record, text } = fields;
+const { date, int, lastStamp, list, model, rec, text } = fields;
 
-const decodeTreeLevelUser = record((o: Obj) => {
+export function decodeTreeLevelUser(o: Obj): TreeLevelUser {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -15,11 +16,11 @@ const decodeTreeLevelUser = record((o: Obj) => {
     phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
     email: typeof (v = o.email) === 'string' ? (v as string) : v == null ? undefined : text(v, 'email'),
   };
-});
-export type TreeLevelUser = ReturnType<typeof decodeTreeLevelUser>;
+}
+export type TreeLevelUser = Decoded<typeof D.TreeLevelUser>;
 export const TreeLevelUser = model(decodeTreeLevelUser, 'TreeLevelUser');
 
-const decodeTreeLevelData = record((o: Obj) => {
+export function decodeTreeLevelData(o: Obj): TreeLevelData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -35,17 +36,17 @@ const decodeTreeLevelData = record((o: Obj) => {
     number_member:
       (v = o.number_member) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'number_member'),
   };
-});
-export type TreeLevelData = ReturnType<typeof decodeTreeLevelData>;
+}
+export type TreeLevelData = Decoded<typeof D.TreeLevelData>;
 export const TreeLevelData = model(decodeTreeLevelData, 'TreeLevelData');
 
-const decodeTreeLevelModel = record((o: Obj) => {
+export function decodeTreeLevelModel(o: Obj): TreeLevelModel {
   let v: unknown;
   return {
     data: list(o.data, decodeTreeLevelData, 'data'),
     total: (v = o.total) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total'),
     last_page: (v = o.last_page) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'last_page'),
   };
-});
-export type TreeLevelModel = ReturnType<typeof decodeTreeLevelModel>;
+}
+export type TreeLevelModel = Decoded<typeof D.TreeLevelModel>;
 export const TreeLevelModel = model(decodeTreeLevelModel, 'TreeLevelModel');

@@ -1,15 +1,13 @@
+// Generated from src/api/records/UserModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/UserModel';
 import * as fields from './fields';
-import { encoder } from './encode';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, rec, record, text, top } = fields;
+const { anyList, date, int, lastStamp, model, rec, text, writeDate } = fields;
 
-// The session is stored as the encoding of these records, so the encoders below are a
-// stored format: every key in the decoders' order, null for no value.
-
-const decodeStatus = record((o: Obj) => {
+export function decodeStatus(o: Obj): Status {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -18,20 +16,26 @@ const decodeStatus = record((o: Obj) => {
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
   };
-});
-export type Status = ReturnType<typeof decodeStatus>;
-export const Status = {
-  fromJson: (json: unknown): Status => top(json, decodeStatus, 'Status'),
-  toJson: encoder(decodeStatus),
-};
+}
+export type Status = Decoded<typeof D.Status>;
+export function encodeStatus(r: Status): Obj {
+  return {
+    id: r.id ?? null,
+    name: r.name ?? null,
+    created_at: writeDate(r.created_at),
+    updated_at: writeDate(r.updated_at),
+    deleted_at: r.deleted_at ?? null,
+  };
+}
+export const Status = { ...model(decodeStatus, 'Status'), toJson: encodeStatus };
 
-const decodeBankData = record((o: Obj) => {
+export function decodeBankData(o: Obj): BankData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     en_name: typeof (v = o.en_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'en_name'),
     vn_name: typeof (v = o.vn_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'vn_name'),
-    // Text here, unlike BankInfo.bank_id.
+    /** Text here, unlike BankInfo.bank_id. */
     bank_id: typeof (v = o.bank_id) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank_id'),
     atm_bin: typeof (v = o.atm_bin) === 'string' ? (v as string) : v == null ? undefined : text(v, 'atm_bin'),
     card_length:
@@ -57,16 +61,31 @@ const decodeBankData = record((o: Obj) => {
           ? undefined
           : text(v, 'image_path_avatar'),
   };
-});
-export type BankData = ReturnType<typeof decodeBankData>;
-export const BankData = {
-  fromJson: (json: unknown): BankData => top(json, decodeBankData, 'BankData'),
-  toJson: encoder(decodeBankData),
-};
-/** @internal decoder of an already checked object, for records that nest it. */
-export const bankDataFrom = decodeBankData;
+}
+export type BankData = Decoded<typeof D.BankData>;
+export function encodeBankData(r: BankData): Obj {
+  return {
+    id: r.id ?? null,
+    en_name: r.en_name ?? null,
+    vn_name: r.vn_name ?? null,
+    bank_id: r.bank_id ?? null,
+    atm_bin: r.atm_bin ?? null,
+    card_length: r.card_length ?? null,
+    short_name: r.short_name ?? null,
+    code: r.code ?? null,
+    type: r.type ?? null,
+    napas_supported: r.napas_supported ?? null,
+    path_api_web2m: r.path_api_web2m ?? null,
+    is_active: r.is_active ?? null,
+    created_at: writeDate(r.created_at),
+    updated_at: writeDate(r.updated_at),
+    deleted_at: r.deleted_at ?? null,
+    image_path_avatar: r.image_path_avatar ?? null,
+  };
+}
+export const BankData = { ...model(decodeBankData, 'BankData'), toJson: encodeBankData };
 
-const decodeBankInfo = record((o: Obj) => {
+export function decodeBankInfo(o: Obj): BankInfo {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -85,14 +104,27 @@ const decodeBankInfo = record((o: Obj) => {
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     bank: rec(o.bank, decodeBankData, 'bank'),
   };
-});
-export type BankInfo = ReturnType<typeof decodeBankInfo>;
-export const BankInfo = {
-  fromJson: (json: unknown): BankInfo => top(json, decodeBankInfo, 'BankInfo'),
-  toJson: encoder(decodeBankInfo, { bank: BankData.toJson }),
-};
+}
+export type BankInfo = Decoded<typeof D.BankInfo>;
+export function encodeBankInfo(r: BankInfo): Obj {
+  return {
+    id: r.id ?? null,
+    user_id: r.user_id ?? null,
+    bank_id: r.bank_id ?? null,
+    account_name: r.account_name ?? null,
+    account_number: r.account_number ?? null,
+    is_default: r.is_default ?? null,
+    created_at: writeDate(r.created_at),
+    updated_at: writeDate(r.updated_at),
+    deleted_at: r.deleted_at ?? null,
+    image_path_avatar: r.image_path_avatar ?? null,
+    path_images: r.path_images ?? [],
+    bank: r.bank == null ? null : encodeBankData(r.bank),
+  };
+}
+export const BankInfo = { ...model(decodeBankInfo, 'BankInfo'), toJson: encodeBankInfo };
 
-const decodeUserData = record((o: Obj) => {
+export function decodeUserData(o: Obj): UserData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -139,26 +171,57 @@ const decodeUserData = record((o: Obj) => {
     bank_info: rec(o.bank_info, decodeBankInfo, 'bank_info'),
     code_intro: typeof (v = o.code_intro) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code_intro'),
   };
-});
-export type UserData = ReturnType<typeof decodeUserData>;
-export const UserData = {
-  fromJson: (json: unknown): UserData => top(json, decodeUserData, 'UserData'),
-  toJson: encoder(decodeUserData, {
-    user_type: Status.toJson,
-    status: Status.toJson,
-    bank_info: BankInfo.toJson,
-  }),
-};
+}
+export type UserData = Decoded<typeof D.UserData>;
+export function encodeUserData(r: UserData): Obj {
+  return {
+    id: r.id ?? null,
+    name: r.name ?? null,
+    username: r.username ?? null,
+    email_verified_at: r.email_verified_at ?? null,
+    phone: r.phone ?? null,
+    code: r.code ?? null,
+    email: r.email ?? null,
+    is_admin: r.is_admin ?? null,
+    referral_id: r.referral_id ?? null,
+    point: r.point ?? null,
+    amount: r.amount ?? null,
+    city_id: r.city_id ?? null,
+    district_id: r.district_id ?? null,
+    ward_id: r.ward_id ?? null,
+    address: r.address ?? null,
+    last_seen: writeDate(r.last_seen),
+    created_at: writeDate(r.created_at),
+    updated_at: writeDate(r.updated_at),
+    deleted_at: r.deleted_at ?? null,
+    vip: r.vip ?? null,
+    image_path_avatar: r.image_path_avatar ?? null,
+    path_images: r.path_images ?? [],
+    user_type: r.user_type == null ? null : encodeStatus(r.user_type),
+    status: r.status == null ? null : encodeStatus(r.status),
+    city: r.city ?? null,
+    district: r.district ?? null,
+    ward: r.ward ?? null,
+    text_status_online: r.text_status_online ?? null,
+    bank_default: r.bank_default ?? null,
+    bank_info: r.bank_info == null ? null : encodeBankInfo(r.bank_info),
+    code_intro: r.code_intro ?? null,
+  };
+}
+export const UserData = { ...model(decodeUserData, 'UserData'), toJson: encodeUserData };
 
-const decodeUserModel = record((o: Obj) => {
+export function decodeUserModel(o: Obj): UserModel {
   let v: unknown;
   return {
     user: rec(o.user, decodeUserData, 'user'),
     token: typeof (v = o.token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'token'),
   };
-});
-export type UserModel = ReturnType<typeof decodeUserModel>;
-export const UserModel = {
-  fromJson: (json: unknown): UserModel => top(json, decodeUserModel, 'UserModel'),
-  toJson: encoder(decodeUserModel, { user: UserData.toJson }),
-};
+}
+export type UserModel = Decoded<typeof D.UserModel>;
+export function encodeUserModel(r: UserModel): Obj {
+  return {
+    user: r.user == null ? null : encodeUserData(r.user),
+    token: r.token ?? null,
+  };
+}
+export const UserModel = { ...model(decodeUserModel, 'UserModel'), toJson: encodeUserModel };

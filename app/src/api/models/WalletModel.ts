@@ -1,12 +1,14 @@
+// Generated from src/api/records/WalletModel.ts by app/scripts/records.mts: do not edit; run `npm run records -w app`.
+import type { Decoded } from '../records/describe';
+import type * as D from '../records/WalletModel';
 import * as fields from './fields';
 import type { Obj } from './fields';
-import { envelope, model } from './Page';
+import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-// The common case of each field is checked in line (see fields.ts); the readers take the rest.
-const { anyList, date, int, lastStamp, rec, record, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, lastStamp, model, rec, sharedDate, sharedDates, text } = fields;
 
-const decodeUserTransactionStatus = record((o: Obj) => {
+export function decodeUserTransactionStatus(o: Obj): UserTransactionStatus {
   let v: unknown;
   let t: number | undefined;
   return {
@@ -26,11 +28,11 @@ const decodeUserTransactionStatus = record((o: Obj) => {
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
-});
-export type UserTransactionStatus = ReturnType<typeof decodeUserTransactionStatus>;
+}
+export type UserTransactionStatus = Decoded<typeof D.UserTransactionStatus>;
 export const UserTransactionStatus = model(decodeUserTransactionStatus, 'UserTransactionStatus');
 
-const decodeWalletData = record((o: Obj) => {
+export function decodeWalletData(o: Obj): WalletData {
   let v: unknown;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -55,10 +57,13 @@ const decodeWalletData = record((o: Obj) => {
     path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     user_transaction_status: rec(o.user_transaction_status, decodeUserTransactionStatus, 'user_transaction_status'),
   };
-});
-export type WalletData = ReturnType<typeof decodeWalletData>;
+}
+export type WalletData = Decoded<typeof D.WalletData>;
 export const WalletData = model(decodeWalletData, 'WalletData');
 
-const decodeWalletModel = envelope(decodeWalletData);
-export type WalletModel = ReturnType<typeof decodeWalletModel>;
+/** A page of wallet entries. The server keeps these pages ready as bytes, written without a reply schema: its shape is open there, and the contract test's round trip holds it to this one. */
+export function decodeWalletModel(o: Obj): WalletModel {
+  return decodePage(o, decodeWalletData);
+}
+export type WalletModel = Decoded<typeof D.WalletModel>;
 export const WalletModel = model(decodeWalletModel, 'WalletModel');

@@ -48,20 +48,6 @@ export function isObject(v: unknown): v is Obj {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// Makes every field that may lack a value optional, and leaves lists and defaulted
-// fields required, so the record types follow from the decoders themselves.
-type Simplify<T> = { [K in keyof T]: T[K] } & {};
-export type Rec<T> = Simplify<
-  { [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined> } & {
-    [K in keyof T as undefined extends T[K] ? never : K]: T[K];
-  }
->;
-
-/** Declares a record decoder; the cast only shapes the type. */
-export function record<T>(decode: (o: Obj) => T): (o: Obj) => Rec<T> {
-  return decode as unknown as (o: Obj) => Rec<T>;
-}
-
 /** Entry point of a record: the value must be an object. */
 export function top<T>(json: unknown, decode: (o: Obj) => T, name: string): T {
   if (!isObject(json)) throw new DecodeError(`expected object, got ${describe(json)}`, name);
@@ -70,6 +56,11 @@ export function top<T>(json: unknown, decode: (o: Obj) => T, name: string): T {
   } catch (e) {
     throw within(e, name);
   }
+}
+
+/** Makes the public value of a record: `R.fromJson(json)`. */
+export function model<T>(decode: (o: Obj) => T, name: string): { fromJson: (json: unknown) => T } {
+  return { fromJson: (json) => top(json, decode, name) };
 }
 
 /** Integer: a JSON number without fraction. Beyond 2^53 a number is no longer exact, so it fails. */

@@ -1,0 +1,56 @@
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+
+/** A screen's code that did not arrive (offline, a dropped request), after one more try. */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    cause: unknown,
+  ) {
+    super(`The code of ${screen} did not load`);
+    this.name = 'ScreenLoadError';
+    (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+type Load<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A lazy screen whose code is fetched again once when the first fetch fails. A lazy component
+ * keeps its failure for good, so after one the next draw gets a new one (the code, once it
+ * came, is kept by the bundle loader).
+ */
+export function lazyScreen<P = object>(screen: string, load: Load<P>): () => ComponentType<P> {
+  const make = () => {
+    const made = {
+      failed: false,
+      Body: lazy(() =>
+        load()
+          .catch(() => load())
+          .catch((error: unknown) => {
+            made.failed = true;
+            throw new ScreenLoadError(screen, error);
+          }),
+      ),
+    };
+    return made;
+  };
+  let current = make();
+  return () => {
+    if (current.failed) current = make();
+    return current.Body as unknown as ComponentType<P>;
+  };
+}
+
+/**
+ * A part drawn from code loaded on first use (a tab, an overlay, the article body), in place
+ * of `lazy`, showing `fallback` meanwhile: a load that failed twice throws `ScreenLoadError`
+ * to the boundary around it, and its "Thử lại" asks for the code again.
+ */
+export function lazyPart<P extends object>(name: string, load: Load<P>, fallback: ReactNode = null): ComponentType<P> {
+  const body = lazyScreen(name, load);
+  // The part's own suspense boundary: once the load settles React draws again from there, with
+  // the component taken at this draw, so only a new draw (the retry) asks again.
+  const Part = (props: P) => createElement(Suspense, { fallback }, createElement(body(), props));
+  Part.displayName = name;
+  return Part;
+}

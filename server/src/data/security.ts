@@ -1,0 +1,78 @@
+import type { Db } from '../db/database.ts';
+
+// Security state kept in the database, so that it survives a restart and every process on
+// the same database sees the same counts. Each function is one small step of its own.
+
+export interface AttemptCount {
+  failures: number;
+  pending: number;
+  pending_at: number;
+  window_start: number;
+  locked_until: number;
+}
+
+export function readAttempts(db: Db, key: string): AttemptCount | undefined {
+  return db.get<AttemptCount>(
+    'SELECT failures, pending, pending_at, window_start, locked_until FROM attempt_counts WHERE key = ?',
+    [key],
+  );
+}
+
+export function writeAttempts(db: Db, key: string, c: AttemptCount): void {
+  db.run(
+    `INSERT INTO attempt_counts (key, failures, pending, pending_at, window_start, locked_until) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (key) DO UPDATE SET failures = excluded.failures, pending = excluded.pending,
+       pending_at = excluded.pending_at, window_start = excluded.window_start, locked_until = excluded.locked_until`,
+    [key, c.failures, c.pending, c.pending_at, c.window_start, c.locked_until],
+  );
+}
+
+export function forgetAttempts(db: Db, key: string): void {
+  db.run('DELETE FROM attempt_counts WHERE key = ?', [key]);
+}
+
+/** Drops counts whose window and lock are over. */
+export function sweepAttempts(db: Db, now: number, windowMs: number): void {
+  db.run('DELETE FROM attempt_counts WHERE locked_until <= ? AND window_start < ?', [now, now - windowMs]);
+}
+
+/** Counts one use of a fixed window; returns the uses so far and the ms left in the window. */
+export function countInWindow(db: Db, key: string, windowMs: number, now: number): { hits: number; left: number } {
+  return db.tx(() => {
+    const row = db.get<{ hits: number; window_start: number }>(
+      'SELECT hits, window_start FROM limit_windows WHERE key = ?',
+      [key],
+    );
+    const fresh = !row || row.window_start + windowMs <= now;
+    const hits = fresh ? 1 : row.hits + 1;
+    const start = fresh ? now : row.window_start;
+    db.run(
+      `INSERT INTO limit_windows (key, hits, window_start) VALUES (?, ?, ?)
+       ON CONFLICT (key) DO UPDATE SET hits = excluded.hits, window_start = excluded.window_start`,
+      [key, hits, start],
+    );
+    return { hits, left: start + windowMs - now };
+  });
+}
+
+/** Gives back one use of a window (a request that was never judged). */
+export function uncountInWindow(db: Db, key: string): void {
+  db.run('UPDATE limit_windows SET hits = hits - 1 WHERE key = ? AND hits > 0', [key]);
+}
+
+export function sweepWindows(db: Db, now: number, longestWindowMs: number): void {
+  db.run('DELETE FROM limit_windows WHERE window_start < ?', [now - longestWindowMs]);
+}
+
+/** When the member last passed the public level-2 check. */
+export function level2PassedAt(db: Db, userId: number): number | undefined {
+  return db.get<{ passed_at: number }>('SELECT passed_at FROM level2_passes WHERE user_id = ?', [userId])?.passed_at;
+}
+
+export function noteLevel2Passed(db: Db, userId: number, at: number): void {
+  db.run(
+    `INSERT INTO level2_passes (user_id, passed_at) VALUES (?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET passed_at = excluded.passed_at`,
+    [userId, at],
+  );
+}
