@@ -273,6 +273,8 @@ test.describe('focus after a return', () => {
     await row.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name })).toHaveCount(0);
+    // The entry's own address is in the history before the browser goes back from it.
+    await expect(page).not.toHaveURL(/\/thong-bao$/);
     await page.goBack();
     const again = page.getByRole('button', { name: name.replace(/, chưa đọc$/, '') });
     await expect(again).toBeFocused();
