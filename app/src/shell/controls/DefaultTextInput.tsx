@@ -100,14 +100,14 @@ export function DefaultTextInput({
     onTap && enabled ? (Platform.OS === 'web' ? ({ onClick: onTap } as object) : { onPress: onTap }) : {};
 
   return (
-    <View style={[styles.column, style]} testID={testID}>
+    <View style={[fieldStyles.column, style]} testID={testID}>
       <AppText size={14} weight={500}>
         {title}
       </AppText>
       <View
         {...focusRing}
         style={[
-          styles.field,
+          fieldStyles.box,
           {
             backgroundColor: enabled ? Colors.white : Colors.background,
             borderColor: focused && enabled ? Colors.primary : Colors.border,
@@ -144,15 +144,19 @@ export function DefaultTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+/** The titled field's column and its bordered box, which fields drawn as buttons share. */
+export const fieldStyles = StyleSheet.create({
   column: { alignItems: 'stretch', alignSelf: 'stretch' },
-  field: {
+  box: {
     marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 4,
   },
+});
+
+const styles = StyleSheet.create({
   input: {
     flex: 1,
     // A browser's input is 20 characters wide at least, wider than the screen with large text.
