@@ -1,5 +1,7 @@
-// The app under injected faults (a dropped reply, a 500, no network, a revoked session):
-// never a second order, a blank page, an endless spinner or a silent failure.
+// The app under injected faults (a dropped reply, a 500, no network, a revoked session, code
+// that fails to load, a deploy while a tab is open, two members on one tab): never a second
+// effect of one intent, a blank page, an endless spinner, a dead retry, a silent failure or
+// one member's data shown to another.
 import type { Page, Route } from '@playwright/test';
 
 import { asReturningVisitor, cardName, expect, test, withoutPageReplies } from './support/fixtures.ts';
@@ -438,7 +440,11 @@ test.describe('code that fails to load', () => {
     [1, 'the tab at once'],
     [2, 'the message; "Thử lại" asks again and opens it'],
   ] as const) {
-    test(`the news tab's code failing ${times === 1 ? 'once' : 'twice'}: ${then}`, async ({ page, pageErrors }) => {
+    test(`the news tab's code failing ${times === 1 ? 'once' : 'twice'}: ${then}`, async ({
+      page,
+      pageErrors,
+      snap,
+    }) => {
       void pageErrors;
       await asReturningVisitor(page);
       let failed = 0;
@@ -453,6 +459,7 @@ test.describe('code that fails to load', () => {
       await page.getByRole('tab', { name: 'Tin tức' }).click();
       if (times === 2) {
         await expect(page.getByText(CONNECTION_TEXT)).toBeVisible();
+        await snap('tab-code-failed');
         await page.getByRole('button', { name: 'Thử lại' }).click();
       }
       await expect(page.getByText('TIN TỨC', { exact: true }).last()).toBeVisible();

@@ -110,6 +110,9 @@ try {
   console.log(
     `Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`,
   );
+  console.log(
+    `Public origins: ${publicOrigins.length ? publicOrigins.join(', ') : 'none (links follow the Host header; set PUBLIC_ORIGIN for a deployment)'}`,
+  );
   if (devTools)
     console.warn(
       `Warning: development tools are on (DEV_TOOLS=1): anyone who reaches ${address} can read any member's pushes and credit money.`,

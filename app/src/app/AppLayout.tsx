@@ -15,6 +15,7 @@ import { Helper } from '../shell/helper';
 import { navigation } from '../shell/navigation';
 import { useRouteArgs } from '../shell/Navigator';
 import { useController } from '../shell/registry';
+import { ScreenBoundary } from '../shell/ScreenBoundary';
 
 const TABS: { label: string; page: ComponentType; selected: IconName; normal: IconName }[] = [
   { label: 'Trang chủ', page: HomeScreen, selected: 'home 1', normal: 'home' },
@@ -51,7 +52,10 @@ export default observer(function AppLayout() {
           controller.created[i] ? (
             // Hidden, not unmounted: a page keeps its scroll position and controllers.
             <View key={label} style={[StyleSheet.absoluteFill, i !== controller.selectedIndex && styles.hidden]}>
-              <Page />
+              {/* A page that fails (its code did not come) is told in its place; the tab bar stays. */}
+              <ScreenBoundary name={label} back={false}>
+                {() => <Page />}
+              </ScreenBoundary>
             </View>
           ) : null,
         )}

@@ -1,11 +1,15 @@
 /** @jest-environment node */
 import { UserModel } from '../api/models';
+import { memoryServices } from '../platform/memory';
+import { overlays } from '../shell/overlays';
+import { topOverlayText } from '../testing/dialogs';
 import { LoadStatus } from '../shell/loadStatus';
 import { navigation } from '../shell/navigation';
 import { type Recorded, serveScripted } from '../testing/scriptedServer';
 import { freshSession } from '../testing/session';
 import { sleep, until } from '../testing/wait';
 import { NotifyController } from './NotifyController';
+import { PERMISSION_TEXT } from './notifyPermission';
 
 const LIST = 'GET /api/user/notification';
 const server = serveScripted();
@@ -29,9 +33,9 @@ function pagesOf(total: number, make = (id: number) => row(id)) {
   };
 }
 
-async function open(list: (r: Recorded) => { status?: number; body?: unknown }) {
+async function open(list: (r: Recorded) => { status?: number; body?: unknown }, services = memoryServices()) {
   server.route(LIST, list);
-  const { auth } = freshSession(UserModel.fromJson({ user: { id: 42 }, token: 'tok' }));
+  const { auth } = freshSession(UserModel.fromJson({ user: { id: 42 }, token: 'tok' }), services);
   const stack = navigation.useMemory(['AppLayout', 'NotifyScreen']);
   // The session's own start-up (the public settings) is not what these tests watch.
   await until(() => server.to('GET /api/public/setting').length > 0);
@@ -134,5 +138,23 @@ describe('reading', () => {
     expect(auth.unreadCount).toBe(2);
     await until(() => server.to('GET /api/user/notification/count-not-read').length === 1);
     expect(auth.unreadCount).toBe(2);
+  });
+});
+
+describe('the notification permission', () => {
+  it('is explained over the list to a member who has not answered, and the list stays usable', async () => {
+    const services = memoryServices();
+    services.push.permission = 'undecided';
+    // A failed call closes the dialog on top, this one too: the start-up's settings must answer.
+    server.route('GET /api/public/setting', { body: { id: 1 } });
+    try {
+      const { c } = await open(pagesOf(3), services);
+      await until(() => topOverlayText().includes(PERMISSION_TEXT));
+      overlays.close('later');
+      expect(c.notifications).toHaveLength(3);
+      expect(services.push.permissionAsked).toBe(0);
+    } finally {
+      overlays.clear();
+    }
   });
 });

@@ -1,12 +1,22 @@
 import type { NotifyModel } from '../api/models';
 import { currentDeps, type Deps } from '../shell/deps';
 import { PagedListController } from '../shell/PagedList';
+import { askNotifyPermission } from './notifyPermission';
 import { onDirect } from './pushRouting';
 
 /** The notification list, page by page; a tap marks the row read at once and opens its record. */
 export class NotifyController extends PagedListController<NotifyModel> {
   constructor(deps: Deps = currentDeps()) {
     super((page) => deps.api2().getNotify({ page, token: deps.session.token }), deps);
+  }
+
+  /**
+   * The list is where a member signed in since before the question was asked after sign-in
+   * meets it: what the notifications bring is in view.
+   */
+  override onReady(): void {
+    super.onReady();
+    void askNotifyPermission(this.deps);
   }
 
   get notifications(): NotifyModel[] {

@@ -4,6 +4,7 @@ import { memoryServices } from '../platform/memory';
 import { NoPushClient } from '../platform/noPush';
 import type { NotifyPermission } from '../platform/types';
 import { makeDeps } from '../shell/deps';
+import { showLoaderDialog } from '../shell/dialogs';
 import { navigation } from '../shell/navigation';
 import { overlays } from '../shell/overlays';
 import { Session } from '../shell/session';
@@ -32,7 +33,7 @@ describe('the notification permission', () => {
     if (permission === 'no push') services.push = new NoPushClient('test') as never;
     else services.push.permission = permission;
     const explain = jest.fn(async () => goOn);
-    await askNotifyPermission({ services, log: failingLog }, explain);
+    await askNotifyPermission({ services, log: failingLog, navigation }, explain);
     expect(explain).toHaveBeenCalledTimes(explained);
     expect(permission === 'no push' ? 0 : services.push.permissionAsked).toBe(asked);
   });
@@ -41,7 +42,7 @@ describe('the notification permission', () => {
     const services = memoryServices();
     services.push.notificationPermission = () => Promise.reject(new Error('native module missing'));
     const log = { unexpected: jest.fn() };
-    await expect(askNotifyPermission({ services, log }, async () => true)).resolves.toBeUndefined();
+    await expect(askNotifyPermission({ services, log, navigation }, async () => true)).resolves.toBeUndefined();
     expect(log.unexpected).toHaveBeenCalledTimes(1);
   });
 
@@ -70,6 +71,24 @@ describe('the notification permission', () => {
       expect(services.push.permissionAsked).toBe(1);
     } finally {
       stop();
+      overlays.clear();
+    }
+  });
+
+  it('waits for a loader to go before it asks, so the loader closing does not close the question', async () => {
+    const services = memoryServices();
+    services.push.permission = 'undecided';
+    showLoaderDialog();
+    try {
+      const asked = askNotifyPermission({ services, log: failingLog, navigation });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(overlays.entries).toHaveLength(1);
+      navigation.closeDialog();
+      await until(() => topOverlayText().includes(PERMISSION_TEXT));
+      overlays.close('on');
+      await asked;
+      expect(services.push.permission).toBe('granted');
+    } finally {
       overlays.clear();
     }
   });

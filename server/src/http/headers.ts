@@ -34,18 +34,18 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The app page's policy: scripts from this origin and the page's own inline scripts by hash
- * (no eval), styles inline as the web build writes them, API calls to this origin and the
- * public origins.
+ * (no eval), styles inline as the web build writes them, pictures and API calls from this
+ * origin and the public origins (the links in replies point there).
  */
 export function pagePolicy(html: string, apiOrigins: readonly string[] = []): string {
-  const connect = ["'self'", ...apiOrigins].join(' ');
+  const own = ["'self'", ...apiOrigins].join(' ');
   return [
     "default-src 'self'",
     `script-src 'self' ${inlineScriptHashes(html).join(' ')}`.trim(),
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src ${own} data: blob:`,
     "font-src 'self' data:",
-    `connect-src ${connect}`,
+    `connect-src ${own}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

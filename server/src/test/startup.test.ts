@@ -170,6 +170,20 @@ describe('avatars', () => {
   });
 });
 
+describe('settings', () => {
+  it('a public origin that is not a plain http(s) origin stops the start with one line', async () => {
+    for (const bad of ['ftp://shop.example', 'https://shop.example/app', 'shop.example']) {
+      const r = await outcome(serve({ DB_PATH: ':memory:', PUBLIC_ORIGIN: `https://ok.example,${bad}` }));
+      assert.equal(r.code, 1, bad);
+      assert.match(
+        r.err.trim(),
+        new RegExp(`^PUBLIC_ORIGIN must list origins .*: ${bad.replace(/[./]/g, '\\$&')}$`),
+        bad,
+      );
+    }
+  });
+});
+
 describe('development tools', () => {
   it('are refused on an address other than loopback unless allowed twice, and warned about when on', async () => {
     const refused = await outcome(serve({ DB_PATH: ':memory:', DEV_TOOLS: '1', HOST: '0.0.0.0' }));

@@ -173,5 +173,10 @@ describe('hardening headers and the public origin', () => {
     const [a, b] = [await withHost('/', 'a.example'), await withHost('/', 'b.example')];
     assert.equal(a.headers.etag, b.headers.etag);
     assert.ok(!a.text.includes('a.example') && a.text.includes('https://shop.example/images/'));
+    // The page may show the pictures its links name.
+    assert.match(
+      String(a.headers['content-security-policy']),
+      /img-src 'self' https:\/\/shop\.example http:\/\/localhost:8080 /,
+    );
   });
 });
