@@ -8,13 +8,15 @@ export function prefersMoreContrast(): boolean {
     if (typeof window === 'undefined' || !window.matchMedia) return false;
     const query = window.matchMedia('(prefers-contrast: more)');
     const started = query.matches;
-    // Only a real change: a browser may repeat the value it started with.
-    const follow = () => {
-      if (query.matches === started) return;
-      query.removeEventListener('change', follow);
-      window.location.reload();
-    };
-    query.addEventListener?.('change', follow);
+    // A page on its way out may hear the query change as it goes: that is no change of the setting.
+    let leaving = false;
+    window.addEventListener('beforeunload', () => (leaving = true));
+    window.addEventListener('pagehide', () => (leaving = true));
+    query.addEventListener?.('change', () => {
+      setTimeout(() => {
+        if (!leaving && query.matches !== started) window.location.reload();
+      }, 250);
+    });
     return started;
   } catch {
     return false;
