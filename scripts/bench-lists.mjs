@@ -5,7 +5,7 @@
 // ones it skipped), beside a plain scrolling page of 500 rows measured the same way, which shows
 // how much of the figure is this machine's own noise.
 //
-//   npm run bench:lists          (RUNS=3 scrolls per list; CHROMIUM_PATH to pick the browser)
+//   npm run bench:lists          (RUNS=3 scrolls per list; LISTS=products,orders,wallet; CHROMIUM_PATH)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -184,7 +184,9 @@ async function main() {
       `<div style="height:100vh;overflow-y:auto">${Array.from({ length: 500 }, (_, i) => `<div style="height:80px;border-bottom:1px solid #ddd">Dòng ${i}</div>`).join('')}</div>`,
     );
     const baseline = [];
-    for (const list of LISTS) {
+    // LISTS=products,wallet measures only those.
+    const only = process.env.LISTS?.split(',');
+    for (const list of LISTS.filter((l) => !only || only.includes(l.name))) {
       const page = await context.newPage();
       await page.goto(origin + list.path);
       await page.getByText(list.ready, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 60_000 });

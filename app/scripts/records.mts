@@ -77,6 +77,20 @@ const READERS: Record<Field['kind'], string | undefined> = {
   list: 'list',
 };
 
+/** The record a decoder finally reads: `same` records are their original's decoder. */
+const original = (d: Desc): Desc => (d.same ? original(d.same) : d);
+
+/** Whether a field of this record may call its decoder straight (it takes the field's key). */
+const readsInLine = (d: Desc) => d !== envelopeItem && !original(d).around;
+
+/** Records read in some record's field: their decoders take the field's key. */
+function nestedIn(names: Map<Desc, Named>): Set<Desc> {
+  const out = new Set<Desc>();
+  for (const d of names.keys())
+    for (const f of Object.values(d.fields)) if (f.kind === 'rec' && readsInLine(f.of!)) out.add(original(f.of!));
+  return out;
+}
+
 /** The expression that reads one field, and the bindings it needs. */
 function readField(name: string, f: Field, decoderOf: (d: Desc) => string, uses: Set<string>): string {
   const key = f.key ?? name;
@@ -104,9 +118,15 @@ function readField(name: string, f: Field, decoderOf: (d: Desc) => string, uses:
     case 'any':
       return `${at} ?? undefined`;
     case 'anyList':
-      return `Array.isArray((v = ${at})) ? (v as unknown[]) : anyList(v, ${where})`;
-    case 'rec':
-      return `rec(${at}, ${decoderOf(f.of!)}, ${where})`;
+      uses.add('isArray');
+      return `isArray((v = ${at})) ? (v as unknown[]) : anyList(v, ${where})`;
+    case 'rec': {
+      const decode = decoderOf(f.of!);
+      if (!readsInLine(f.of!)) return `rec(${at}, ${decode}, ${where})`;
+      // The common case calls the record's decoder straight, which names its key in errors.
+      uses.add('isArray');
+      return `typeof (v = ${at}) === 'object' && v !== null && !isArray(v) ? ${decode}(v as Obj, ${where}) : rec(v, ${decode}, ${where})`;
+    }
     case 'list':
       return `list(${at}, ${decoderOf(f.of!)}, ${where})`;
   }
@@ -142,6 +162,7 @@ const header = (from: string) =>
   `// Generated from ${from} by app/scripts/records.mts: do not edit; run \`npm run records -w app\`.\n`;
 
 function modelFile(module: string, own: Named[], names: Map<Desc, Named>): string {
+  const nestedRecords = nestedIn(names);
   const uses = new Set<string>(['model']);
   const imports = new Map<string, Set<string>>();
   const notes = comments(module);
@@ -155,7 +176,7 @@ function modelFile(module: string, own: Named[], names: Map<Desc, Named>): strin
     }
     return fn;
   };
-  const decoder = (fields: Desc['fields'], skip: readonly string[], name: string) => {
+  const decoder = (fields: Desc['fields'], skip: readonly string[], name: string, nested = false) => {
     const lines: string[] = [];
     let needsV = false;
     let needsT = false;
@@ -166,7 +187,13 @@ function modelFile(module: string, own: Named[], names: Map<Desc, Named>): strin
       lines.push(`${doc(notes.get(`${name}.${field}`))}${field}: ${read},`);
     }
     const lets = (needsV ? 'let v: unknown;\n' : '') + (needsT ? 'let t: number | undefined;\n' : '');
-    return `{\n${lets}return {\n${lines.join('\n')}\n};\n}\n`;
+    const literal = `return {\n${lines.join('\n')}\n};\n`;
+    // A record read in a field is given that field's key, so a failure names its path.
+    if (nested) {
+      uses.add('within');
+      return `{\n${lets}try {\n${literal}} catch (e) {\nthrow at === undefined ? e : within(e, at);\n}\n}\n`;
+    }
+    return `{\n${lets}${literal}}\n`;
   };
   const body: string[] = [];
   const envelopesAt = names.get(pageLink)!.module;
@@ -190,6 +217,10 @@ function modelFile(module: string, own: Named[], names: Map<Desc, Named>): strin
       }
       body.push(
         `export function decode${name}(o: Obj): ${name} {\nreturn ${envelope}(o, ${decoderOf(desc.around.item)});\n}\n`,
+      );
+    } else if (nestedRecords.has(desc)) {
+      body.push(
+        `export function decode${name}(o: Obj, at?: string): ${name} ${decoder(desc.fields, desc.skip, name, true)}`,
       );
     } else body.push(`export function decode${name}(o: Obj): ${name} ${decoder(desc.fields, desc.skip, name)}`);
     body.push(`export type ${name} = Decoded<typeof D.${name}>;\n`);

@@ -80,8 +80,8 @@ async function heavyMember(): Promise<string> {
     }),
   });
   if (!reg.ok) throw new Error(`register: ${reg.status} ${await reg.text()}`);
-  const userId = db.get<{ id: number }>('SELECT id FROM users WHERE username = ?', [name])!.id;
-  const products = db.all<{ id: number; name: string; price: number; image: string }>(
+  const userId = (await db.get<{ id: number }>('SELECT id FROM users WHERE username = ?', [name]))!.id;
+  const products = await db.all<{ id: number; name: string; price: number; image: string }>(
     'SELECT id, name, price, image FROM products ORDER BY id LIMIT 5',
   );
   const address = {
@@ -92,9 +92,9 @@ async function heavyMember(): Promise<string> {
     district_name: 'Quận Hoàn Kiếm',
     city_name: 'Thành phố Hà Nội',
   };
-  db.tx(() => {
+  await db.tx(async () => {
     for (let i = 0; i < 100; i++) {
-      insertOrder(db, {
+      await insertOrder(db, {
         userId,
         email: `${name}@example.vn`,
         address,

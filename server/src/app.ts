@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import type { Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { ADDRESS_LIMITS, type AppContext, DEMO_DEFAULTS, type ServerOptions } from './context.ts';
-import { openDatabase } from './db/database.ts';
+import { openDatabase } from './db/open.ts';
 import { type Member, memberForToken } from './data/users.ts';
 import { ApiError, MSG, unauthorized } from './http/errors.ts';
 import { hardeningHeaders } from './http/headers.ts';
@@ -74,7 +74,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler,
   });
 
-  const db = openDatabase(options.dbPath);
+  const { db, ready } = openDatabase(options);
   const now = options.clock ?? Date.now;
   const passwordCost = options.passwordCost ?? PRODUCTION_COST;
   if (!Number.isInteger(passwordCost) || passwordCost < 1 || passwordCost > 20)
@@ -95,16 +95,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('ctx', ctx);
 
   const sweeper = setInterval(() => {
-    try {
-      ctx.signInLock.sweep();
-      sweepWindows(db, now(), LONGEST_LIMIT_WINDOW_MS);
-    } catch {
+    Promise.all([ctx.signInLock.sweep(), sweepWindows(db, now(), LONGEST_LIMIT_WINDOW_MS)]).catch(() => {
       // A database busy or full just now is swept on a later round.
-    }
+    });
   }, MINUTE);
   sweeper.unref();
 
   app.addHook('onReady', async () => {
+    await ready;
     if (options.seed !== false) await seedIfEmpty(db, ctx.demo, ctx.passwordCost);
   });
   app.addHook('preClose', async () => {
@@ -112,7 +110,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
-    db.close();
+    await db.close();
   });
 
   hardeningHeaders(app);
@@ -219,7 +217,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Everything under /api/user/ works only for a valid session, on its own member.
   app.register(async (scope) => {
     scope.addHook('onRequest', async (req) => {
-      const found = memberForToken(db, req.headers.authorization, now());
+      const found = await memberForToken(db, req.headers.authorization, now());
       if (!found) throw unauthorized();
       req.member = found.member;
       req.sessionId = found.sessionId;

@@ -9,8 +9,12 @@ export interface DemoSettings {
 }
 
 export interface ServerOptions {
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; used when no databaseUrl is given. */
   dbPath: string;
+  /** postgres://…: PostgreSQL instead of SQLite (several processes may share it). */
+  databaseUrl?: string;
+  /** PostgreSQL connections kept open by this process. */
+  poolSize?: number;
   /** The /dev endpoints and the push stream. */
   devTools?: boolean;
   demo?: Partial<DemoSettings>;

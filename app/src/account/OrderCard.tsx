@@ -47,7 +47,7 @@ export const OrderCard = observer(function OrderCard({
         {first ? (
           <View style={styles.product}>
             <View style={styles.thumb}>
-              <NetImage path={first.product_image} width={64} height={64} />
+              <NetImage path={first.product_image} width={64} height={64} eager />
             </View>
             <View style={styles.flex}>
               <AppText size="body" weight={500} maxLines={2}>

@@ -23,7 +23,7 @@ const AllProduct = observer(function AllProduct() {
         status={c.status}
         onLoadMore={() => c.onLoadMore()}
         keyOf={(p, i) => String(p.id ?? `i${i}`)}
-        renderCard={(p) => <ProductCard item={p} onPress={() => c.openProduct(p.id)} />}
+        renderCard={(p) => <ProductCard item={p} onPress={() => c.openProduct(p.id)} inList />}
       />
     </View>
   );

@@ -18,16 +18,19 @@ export function ProductCard({
   item,
   onPress,
   nameBox = 90,
+  inList = false,
 }: {
   item: CardItem;
   onPress: () => void;
   nameBox?: number;
+  /** In a long vertical list (not a strip): its picture is asked for as the row mounts. */
+  inList?: boolean;
 }) {
   const screen = useColumnWidth();
   const width = (screen - 46) / 2;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]}>
-      <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} />
+      <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} eager={inList} />
       <View style={[styles.body, { minHeight: nameBox }]}>
         <AppText size="label" weight={600} align="center" maxLines={2}>
           {item.name ?? ''}

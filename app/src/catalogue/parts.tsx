@@ -55,16 +55,19 @@ export function ItemPicture({
   width,
   height,
   style,
+  eager,
 }: {
   path?: string;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
+  /** A list row's: see `PictureProps.eager`. */
+  eager?: boolean;
 }) {
   return (
     <View style={[{ width, height }, style]}>
-      <Image source={Images.bgimage} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <NetImage path={path} fit="contain" width={width} height={height} style={styles.over} />
+      <Image source={Images.bgimage} style={StyleSheet.absoluteFill} contentFit="cover" eager={eager} />
+      <NetImage path={path} fit="contain" width={width} height={height} style={styles.over} eager={eager} />
     </View>
   );
 }

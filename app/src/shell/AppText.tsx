@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, type TextSize, TextSizes, textScale } from './constants';
 import { type FontWeight, fontStyleFor } from './fonts';
@@ -28,6 +28,27 @@ function linesAt(maxLines: number): number {
   return maxLines > 0 && textScale > 1 ? Math.ceil(maxLines * textScale * textScale) : maxLines;
 }
 
+// One registered style per look in use: a style object made afresh on every draw is worked
+// out anew each time (on the web, written inline on the element), a registered one only once.
+const looks = new Map<string, TextStyle>();
+
+function lookOf(
+  size: TextSize | number,
+  color: string,
+  weight: FontWeight,
+  italic: boolean,
+  align?: TextStyle['textAlign'],
+) {
+  const key = `${size}|${color}|${weight}|${italic ? 1 : 0}|${align ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    const fontSize = typeof size === 'number' ? size * textScale : TextSizes[size];
+    look = StyleSheet.create({ look: { fontSize, color, textAlign: align, ...fontStyleFor(weight, italic) } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** The one text element of the app: Montserrat at a weight, cut with an ellipsis. */
 export function AppText({
   size = 'body',
@@ -48,11 +69,7 @@ export function AppText({
       // VoiceOver reads every text with a Vietnamese voice, also on a phone set to another language.
       accessibilityLanguage={nested ? undefined : 'vi'}
       {...rest}
-      style={[
-        { fontSize: typeof size === 'number' ? size * textScale : TextSizes[size], color, textAlign: align },
-        fontStyleFor(weight, italic),
-        style,
-      ]}
+      style={style ? [lookOf(size, color, weight, italic, align), style] : lookOf(size, color, weight, italic, align)}
     >
       {nested ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
     </Text>

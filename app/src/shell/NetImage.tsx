@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, type ImageStyle, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { apiOrigin } from '../config';
@@ -24,10 +24,15 @@ export interface NetImageProps {
   height?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** See `PictureProps.eager`: for list rows. */
+  eager?: boolean;
 }
 
-/** `Helper.cacheNetImg`: a cached server picture, a spinner while it loads, the logo when it fails or is missing. */
-export function NetImage({ path, fit = 'cover', width, height, style, accessibilityLabel }: NetImageProps) {
+/** A picture that takes longer than this to arrive shows a spinner meanwhile. */
+const SPINNER_AFTER_MS = 300;
+
+/** `Helper.cacheNetImg`: a cached server picture, a spinner while it loads (past a moment), the logo when it fails or is missing. */
+export function NetImage({ path, fit = 'cover', width, height, style, accessibilityLabel, eager }: NetImageProps) {
   const url = resolveImageUrl(path);
   const box = [{ width, height }, style];
   if (url === null) {
@@ -37,11 +42,12 @@ export function NetImage({ path, fit = 'cover', width, height, style, accessibil
         contentFit={fit}
         style={box as StyleProp<ImageStyle>}
         accessibilityLabel={accessibilityLabel}
+        eager={eager}
       />
     );
   }
   // Keyed by address so a new picture starts with the spinner again.
-  return <RemoteImage key={url} url={url} fit={fit} box={box} accessibilityLabel={accessibilityLabel} />;
+  return <RemoteImage key={url} url={url} fit={fit} box={box} accessibilityLabel={accessibilityLabel} eager={eager} />;
 }
 
 function RemoteImage({
@@ -49,13 +55,20 @@ function RemoteImage({
   fit,
   box,
   accessibilityLabel,
+  eager,
 }: {
   url: string;
   fit: ImageContentFit;
   box: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  eager?: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'slow' | 'loaded' | 'failed'>('loading');
+  // A picture at hand (in the cache, as most are while a list scrolls) never shows the spinner.
+  useEffect(() => {
+    const slow = setTimeout(() => setState((s) => (s === 'loading' ? 'slow' : s)), SPINNER_AFTER_MS);
+    return () => clearTimeout(slow);
+  }, []);
   return (
     <View style={[styles.clip, box]}>
       <Image
@@ -66,8 +79,9 @@ function RemoteImage({
         onLoad={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
         onError={() => setState('failed')}
         accessibilityLabel={accessibilityLabel}
+        eager={eager}
       />
-      {state === 'loading' && (
+      {state === 'slow' && (
         <View style={styles.spinner} pointerEvents="none" aria-hidden>
           <ActivityIndicator accessibilityLabel="Đang tải" size="small" />
         </View>

@@ -28,6 +28,7 @@ export function Image({
   onLoad,
   onError,
   accessibilityLabel,
+  eager = false,
 }: PictureProps) {
   const uri = uriOf(source);
   const tintId = useId().replace(/[«»]/g, '_');
@@ -70,7 +71,7 @@ export function Image({
               transitionTimingFunction: 'linear',
             }}
             fetchPriority="auto"
-            loading="lazy"
+            loading={eager ? 'eager' : 'lazy'}
             onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
               const img = event.currentTarget;
               onLoad?.({ source: { width: img.naturalWidth, height: img.naturalHeight } });

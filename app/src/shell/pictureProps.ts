@@ -14,4 +14,9 @@ export interface PictureProps {
   accessibilityLabel?: string;
   onLoad?: (event: { source: { width: number; height: number } }) => void;
   onError?: () => void;
+  /**
+   * Asked for at once in the browser rather than when near sight: for a list row, which the
+   * list mounts only near sight anyway, where lazy loading only adds work to every scroll.
+   */
+  eager?: boolean;
 }

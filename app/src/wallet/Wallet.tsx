@@ -194,7 +194,7 @@ function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={`${description} ${formatDong(item.amount)} ${status?.name ?? ''}`.trim()}
     >
-      <Image source={Icons.nap} style={styles.nap} contentFit="contain" />
+      <Image source={Icons.nap} style={styles.nap} contentFit="contain" eager />
       <View style={styles.flex}>
         <AppText size="body" weight={700} maxLines={2}>
           {description}

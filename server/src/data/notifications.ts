@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { nowIso } from '../util/time.ts';
 
-export function insertNotification(
+export async function insertNotification(
   db: Db,
   userId: number,
   title: string,
@@ -9,9 +9,9 @@ export function insertNotification(
   activity: string,
   at = nowIso(),
   readAt: string | null = null,
-): number {
+): Promise<number> {
   const image = activity.startsWith('order/') ? '/images/notify/order.svg' : '/images/notify/wallet.svg';
-  return db.insert(
+  return await db.insert(
     `INSERT INTO notifications (user_id, title, content, image_path, activity, read_at, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
     [userId, title, content, image, activity, readAt, at, at],

@@ -41,11 +41,11 @@ export const MAX_AWAITING_ORDERS = 50;
 const AWAITING = 1;
 
 /** Refuses a new order while the member already has the most awaiting confirmation; inside the order's transaction. */
-export function checkOrderRoom(db: Db, userId: number): void {
-  const n = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND order_status_id = ?', [
+export async function checkOrderRoom(db: Db, userId: number): Promise<void> {
+  const n = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND order_status_id = ?', [
     userId,
     AWAITING,
-  ])!.n;
+  ]))!.n;
   if (n >= MAX_AWAITING_ORDERS)
     throw invalid(
       `Bạn đang có ${MAX_AWAITING_ORDERS} đơn hàng chờ xác nhận, vui lòng chờ các đơn này được xử lý trước khi đặt thêm`,
@@ -53,9 +53,9 @@ export function checkOrderRoom(db: Db, userId: number): void {
 }
 
 /** Inserts an order with its lines; runs inside the caller's transaction. */
-export function insertOrder(db: Db, o: NewOrder): number {
+export async function insertOrder(db: Db, o: NewOrder): Promise<number> {
   const at = o.at ?? nowIso();
-  const id = db.insert(
+  const id = await db.insert(
     `INSERT INTO orders (user_id, order_code, order_status_id, amount, user_name, user_phone, user_address, user_email, note,
        payment_method_id, agency_id, shipping_fee, type, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, 0, ?, ?, ?) RETURNING id`,
@@ -75,12 +75,12 @@ export function insertOrder(db: Db, o: NewOrder): number {
       at,
     ],
   );
-  db.run('UPDATE orders SET order_code = ? WHERE id = ?', [
+  await db.run('UPDATE orders SET order_code = ? WHERE id = ?', [
     `DH${localYmd(new Date(at))}${String(id).padStart(5, '0')}`,
     id,
   ]);
   for (const l of o.lines) {
-    db.run(
+    await db.run(
       `INSERT INTO order_products (order_id, product_id, combo_id, name, price, quantity, product_image, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [id, l.product_id, l.combo_id, l.name, l.price, l.quantity, l.image, at, at],
@@ -93,10 +93,10 @@ const ORDER_COLUMNS = `id, user_id, order_code, order_status_id, amount, user_na
   payment_method_id, agency_id, shipping_fee, type, created_at, updated_at`;
 
 /** Full order records for the given rows, with lines, status, payment and agency. */
-export function orderRecords(db: Db, rows: OrderRow[]) {
+export async function orderRecords(db: Db, rows: OrderRow[]) {
   if (rows.length === 0) return [];
   const marks = rows.map(() => '?').join(', ');
-  const lines = db.all<OrderLineRow>(
+  const lines = await db.all<OrderLineRow>(
     `SELECT id, order_id, product_id, combo_id, name, price, quantity, product_image, created_at, updated_at
      FROM order_products WHERE order_id IN (${marks}) ORDER BY id`,
     rows.map((r) => r.id),
@@ -107,7 +107,7 @@ export function orderRecords(db: Db, rows: OrderRow[]) {
     list.push(l);
     byOrder.set(l.order_id, list);
   }
-  const { statuses, payments, agencies } = referenceData(db);
+  const { statuses, payments, agencies } = await referenceData(db);
   return rows.map((o) =>
     orderData(o, byOrder.get(o.id) ?? [], {
       status: statuses.get(o.order_status_id) ?? null,
@@ -117,19 +117,19 @@ export function orderRecords(db: Db, rows: OrderRow[]) {
   );
 }
 
-export function ownOrder(db: Db, userId: number, id: number): OrderRow | undefined {
-  return db.get<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ? AND user_id = ?`, [id, userId]);
+export async function ownOrder(db: Db, userId: number, id: number): Promise<OrderRow | undefined> {
+  return await db.get<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ? AND user_id = ?`, [id, userId]);
 }
 
-export function getOrder(db: Db, id: number): OrderRow | undefined {
-  return db.get<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`, [id]);
+export async function getOrder(db: Db, id: number): Promise<OrderRow | undefined> {
+  return await db.get<OrderRow>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`, [id]);
 }
 
-export function listOrders(db: Db, userId: number, statusId: number | undefined, limit: number, offset: number) {
+export async function listOrders(db: Db, userId: number, statusId: number | undefined, limit: number, offset: number) {
   const where = statusId === undefined ? 'user_id = ?' : 'user_id = ? AND order_status_id = ?';
   const params = statusId === undefined ? [userId] : [userId, statusId];
-  const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`, params)!.n;
-  const rows = db.all<OrderRow>(
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`, params))!.n;
+  const rows = await db.all<OrderRow>(
     `SELECT ${ORDER_COLUMNS} FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     [...params, limit, offset],
   );
@@ -139,32 +139,39 @@ export function listOrders(db: Db, userId: number, statusId: number | undefined,
 // Statuses, payment methods and agencies change rarely: their records are
 // built once and shared by every order until one of their tables is written.
 const REFERENCE_TABLES = ['order_statuses', 'payment_methods', 'agencies'];
-const reference = new WeakMap<Db, { version: number; data: ReturnType<typeof loadReference> }>();
+const reference = new WeakMap<Db, { version: number; data: Awaited<ReturnType<typeof loadReference>> }>();
 
-function loadReference(db: Db) {
+async function loadReference(db: Db) {
   return {
     statuses: lookup(
-      db.all<OrderStatusRow>('SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses'),
+      await db.all<OrderStatusRow>(
+        'SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses',
+      ),
       orderStatus,
     ),
     payments: lookup(
-      db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods'),
+      await db.all<PaymentMethodRow>('SELECT id, name, public_token, created_at, updated_at FROM payment_methods'),
       agencyRecord,
     ),
     agencies: lookup(
-      db.all<{ id: number; name: string; address: string; priority: number; created_at: string; updated_at: string }>(
-        'SELECT id, name, address, priority, created_at, updated_at FROM agencies',
-      ),
+      await db.all<{
+        id: number;
+        name: string;
+        address: string;
+        priority: number;
+        created_at: string;
+        updated_at: string;
+      }>('SELECT id, name, address, priority, created_at, updated_at FROM agencies'),
       agencyRecord,
     ),
   };
 }
 
-function referenceData(db: Db) {
+async function referenceData(db: Db) {
   const version = db.changeCount(REFERENCE_TABLES);
   let r = reference.get(db);
   if (!r || r.version !== version) {
-    r = { version, data: loadReference(db) };
+    r = { version, data: await loadReference(db) };
     reference.set(db, r);
   }
   return r.data;

@@ -11,17 +11,18 @@ export interface ReceivingAccount {
   logo: string;
 }
 
-export function receivingAccount(db: Db): ReceivingAccount {
-  return db.get<ReceivingAccount>(
+export async function receivingAccount(db: Db): Promise<ReceivingAccount> {
+  return (await db.get<ReceivingAccount>(
     `SELECT s.bank_name, s.bank_number, s.beneficiary, b.bin, b.logo FROM settings s JOIN banks b ON b.id = s.bank_id WHERE s.id = 1`,
-  )!;
+  ))!;
 }
 
 /** Stores a transfer QR and gives the unguessable path its picture is served at. */
-export function qrPicture(db: Db, acc: ReceivingAccount, amount: number, content: string): string {
+export async function qrPicture(db: Db, acc: ReceivingAccount, amount: number, content: string): Promise<string> {
   const payload = vietQrPayload({ bin: acc.bin, account: acc.bank_number, amount, content });
-  const existing = db.get<{ id: string }>('SELECT id FROM payment_qr WHERE payload = ?', [payload]);
+  const existing = await db.get<{ id: string }>('SELECT id FROM payment_qr WHERE payload = ?', [payload]);
   const id = existing?.id ?? randomId(18);
-  if (!existing) db.run('INSERT INTO payment_qr (id, payload, created_at) VALUES (?, ?, ?)', [id, payload, nowIso()]);
+  if (!existing)
+    await db.run('INSERT INTO payment_qr (id, payload, created_at) VALUES (?, ?, ?)', [id, payload, nowIso()]);
   return `/qr/${id}.png`;
 }

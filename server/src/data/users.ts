@@ -17,39 +17,42 @@ const USER_COLUMNS = `id, username, name, phone, email, code, referral_id, code_
 
 export const usernameKey = (name: string) => name.trim().normalize('NFC').toLowerCase();
 
-export function findMemberByUsername(db: Db, username: string): Member | undefined {
-  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE username_key = ? AND deleted_at IS NULL`, [
+export async function findMemberByUsername(db: Db, username: string): Promise<Member | undefined> {
+  return await db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE username_key = ? AND deleted_at IS NULL`, [
     usernameKey(username),
   ]);
 }
 
-export function getMember(db: Db, id: number): Member | undefined {
-  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ? AND deleted_at IS NULL`, [id]);
+export async function getMember(db: Db, id: number): Promise<Member | undefined> {
+  return await db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ? AND deleted_at IS NULL`, [id]);
 }
 
-export function findMemberByCode(db: Db, code: string): Member | undefined {
-  return db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE code = ? AND deleted_at IS NULL`, [
+export async function findMemberByCode(db: Db, code: string): Promise<Member | undefined> {
+  return await db.get<Member>(`SELECT ${USER_COLUMNS} FROM users WHERE code = ? AND deleted_at IS NULL`, [
     code.trim().toUpperCase(),
   ]);
 }
 
-export function memberBank(db: Db, userId: number): { account: BankAccountRow; bank: BankRow } | undefined {
-  const account = db.get<BankAccountRow>(
+export async function memberBank(
+  db: Db,
+  userId: number,
+): Promise<{ account: BankAccountRow; bank: BankRow } | undefined> {
+  const account = await db.get<BankAccountRow>(
     'SELECT id, user_id, bank_id, account_name, account_number, created_at, updated_at FROM bank_accounts WHERE user_id = ?',
     [userId],
   );
   if (!account) return undefined;
-  const bank = db.get<BankRow>(
+  const bank = await db.get<BankRow>(
     'SELECT id, en_name, vn_name, short_name, code, bin, card_length, logo, is_active, created_at, updated_at FROM banks WHERE id = ?',
     [account.bank_id],
   );
   return bank ? { account, bank } : undefined;
 }
 
-export function userRecord(db: Db, id: number) {
-  const u = getMember(db, id);
+export async function userRecord(db: Db, id: number) {
+  const u = await getMember(db, id);
   if (!u) throw new ApiError(404, 'Tài khoản không tồn tại');
-  return userData(u, memberBank(db, id));
+  return userData(u, await memberBank(db, id));
 }
 
 // --- sessions ---
@@ -61,43 +64,43 @@ export const SESSION_IDLE_MS = 30 * DAY_MS;
 /** …and none lives longer than this. */
 export const SESSION_MAX_AGE_MS = 180 * DAY_MS;
 
-export function createSession(db: Db, userId: number, at = Date.now()): string {
+export async function createSession(db: Db, userId: number, at = Date.now()): Promise<string> {
   const token = newToken();
   const now = new Date(at).toISOString();
-  db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
+  await db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
     userId,
     hashToken(token),
     now,
     now,
   ]);
-  db.run('UPDATE users SET last_seen = ? WHERE id = ?', [now, userId]);
+  await db.run('UPDATE users SET last_seen = ? WHERE id = ?', [now, userId]);
   return token;
 }
 
 /** The member behind a bearer token, or undefined for a missing, unknown, revoked or expired one. */
-export function memberForToken(
+export async function memberForToken(
   db: Db,
   header: string | undefined,
   now = Date.now(),
-): { member: Member; sessionId: number } | undefined {
+): Promise<{ member: Member; sessionId: number } | undefined> {
   if (!header) return undefined;
   const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
   if (!m) return undefined;
-  const s = db.get<{ id: number; user_id: number; created_at: string; last_used_at: string }>(
+  const s = await db.get<{ id: number; user_id: number; created_at: string; last_used_at: string }>(
     'SELECT id, user_id, created_at, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
     [hashToken(m[1])],
   );
   if (!s) return undefined;
   const idle = now - Date.parse(s.last_used_at);
   if (!(idle <= SESSION_IDLE_MS) || !(now - Date.parse(s.created_at) <= SESSION_MAX_AGE_MS)) return undefined;
-  const member = getMember(db, s.user_id);
+  const member = await getMember(db, s.user_id);
   if (!member) return undefined;
   if (idle > LAST_USED_STEP_MS) {
     const iso = new Date(now).toISOString();
     try {
-      db.tx(() => {
-        db.run('UPDATE sessions SET last_used_at = ? WHERE id = ?', [iso, s.id]);
-        db.run('UPDATE users SET last_seen = ? WHERE id = ?', [iso, member.id]);
+      await db.tx(async () => {
+        await db.run('UPDATE sessions SET last_used_at = ? WHERE id = ?', [iso, s.id]);
+        await db.run('UPDATE users SET last_seen = ? WHERE id = ?', [iso, member.id]);
       });
     } catch (e) {
       // Noting the use is not worth failing a read over (a full disk, say); the next request tries again.
@@ -112,8 +115,8 @@ function isStorageFailure(e: unknown): boolean {
   return typeof code === 'string' && /^SQLITE_(?:FULL|IOERR|READONLY|BUSY|LOCKED)/.test(code);
 }
 
-export function revokeSessions(db: Db, userId: number, keepSessionId?: number): void {
-  db.run('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id <> ?', [
+export async function revokeSessions(db: Db, userId: number, keepSessionId?: number): Promise<void> {
+  await db.run('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id <> ?', [
     nowIso(),
     userId,
     keepSessionId ?? -1,
@@ -137,7 +140,7 @@ export const LEVEL2_LOCKED = 'Bạn đã nhập sai mã xác thực cấp 2 quá
  * guesses count too.
  */
 export async function verifyLevel2(db: Db, memberId: number, code: unknown, o: HashOptions = {}): Promise<void> {
-  const row = db.get<{ lv2_failures: number; lv2_locked_until: string | null }>(
+  const row = await db.get<{ lv2_failures: number; lv2_locked_until: string | null }>(
     'SELECT lv2_failures, lv2_locked_until FROM users WHERE id = ?',
     [memberId],
   );
@@ -145,26 +148,25 @@ export async function verifyLevel2(db: Db, memberId: number, code: unknown, o: H
   const now = Date.now();
   if (row.lv2_locked_until) {
     if (Date.parse(row.lv2_locked_until) > now) throw new ApiError(429, LEVEL2_LOCKED);
-    db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ? AND lv2_locked_until = ?', [
+    await db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ? AND lv2_locked_until = ?', [
       memberId,
       row.lv2_locked_until,
     ]);
   }
-  const counted = db.get<{ lv2_failures: number }>(
+  const counted = await db.get<{ lv2_failures: number }>(
     'UPDATE users SET lv2_failures = lv2_failures + 1 WHERE id = ? RETURNING lv2_failures',
     [memberId],
   );
   const attempt = counted?.lv2_failures ?? LEVEL2_MAX_FAILURES + 1;
   if (attempt > LEVEL2_MAX_FAILURES) {
-    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ? AND lv2_locked_until IS NULL', [
+    await db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ? AND lv2_locked_until IS NULL', [
       new Date(now + LEVEL2_LOCK_MS).toISOString(),
       memberId,
     ]);
     throw new ApiError(429, LEVEL2_LOCKED);
   }
-  const hash = db.get<{ level2_hash: string | null }>('SELECT level2_hash FROM users WHERE id = ?', [
-    memberId,
-  ])?.level2_hash;
+  const hash = (await db.get<{ level2_hash: string | null }>('SELECT level2_hash FROM users WHERE id = ?', [memberId]))
+    ?.level2_hash;
   let ok: boolean;
   try {
     ok =
@@ -173,15 +175,15 @@ export async function verifyLevel2(db: Db, memberId: number, code: unknown, o: H
       (await verifySecret(code, hash, { ...o, lane: 'level-2' }));
   } catch (e) {
     // Not judged (the hashing queue was full, say): only a wrong code counts toward the lock.
-    db.run('UPDATE users SET lv2_failures = lv2_failures - 1 WHERE id = ? AND lv2_failures > 0', [memberId]);
+    await db.run('UPDATE users SET lv2_failures = lv2_failures - 1 WHERE id = ? AND lv2_failures > 0', [memberId]);
     throw e;
   }
   if (ok) {
-    db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ?', [memberId]);
+    await db.run('UPDATE users SET lv2_failures = 0, lv2_locked_until = NULL WHERE id = ?', [memberId]);
     return;
   }
   if (attempt >= LEVEL2_MAX_FAILURES) {
-    db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [
+    await db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ?', [
       new Date(Date.now() + LEVEL2_LOCK_MS).toISOString(),
       memberId,
     ]);

@@ -15,7 +15,7 @@ export const WALLET_SELECT = `SELECT w.id, w.user_id, w.type, w.amount, w.amount
   w.account_name, w.ref_no, w.created_at, w.updated_at, s.name AS st_name, s.color AS st_color, s.priority AS st_priority
   FROM wallet_transactions w JOIN transaction_statuses s ON s.id = w.status_id`;
 
-export function newRefNo(db: Db, type: number): string {
+export async function newRefNo(db: Db, type: number): Promise<string> {
   const prefix = type === DEPOSIT ? 'NT' : type === WITHDRAWAL ? 'RT' : 'HH';
   for (;;) {
     const digits = [...Buffer.from(randomId(9), 'base64url')]
@@ -23,7 +23,7 @@ export function newRefNo(db: Db, type: number): string {
       .join('')
       .slice(0, 9);
     const ref = `${prefix}${digits}`;
-    if (!db.get('SELECT 1 AS hit FROM wallet_transactions WHERE ref_no = ?', [ref])) return ref;
+    if (!(await db.get('SELECT 1 AS hit FROM wallet_transactions WHERE ref_no = ?', [ref]))) return ref;
   }
 }
 
@@ -38,15 +38,15 @@ export interface NewTransaction {
 }
 
 /** Records a transaction; a settled one moves the balance at once. Caller's transaction. */
-export function insertTransaction(db: Db, t: NewTransaction): number {
+export async function insertTransaction(db: Db, t: NewTransaction): Promise<number> {
   const at = t.at ?? nowIso();
-  const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [t.userId])!.amount;
+  const balance = (await db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [t.userId]))!.amount;
   let after = balance;
   if (t.statusId === SUCCEEDED) {
     after = t.type === WITHDRAWAL ? balance - t.amount : balance + t.amount;
-    db.run('UPDATE users SET amount = ? WHERE id = ?', [after, t.userId]);
+    await db.run('UPDATE users SET amount = ? WHERE id = ?', [after, t.userId]);
   }
-  return db.insert(
+  return await db.insert(
     `INSERT INTO wallet_transactions (user_id, type, amount, amount_now, description, status_id, bank, account_number, account_name,
        ref_no, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
     [
@@ -59,7 +59,7 @@ export function insertTransaction(db: Db, t: NewTransaction): number {
       t.bank?.bank ?? null,
       t.bank?.account_number ?? null,
       t.bank?.account_name ?? null,
-      newRefNo(db, t.type),
+      await newRefNo(db, t.type),
       at,
       at,
     ],
@@ -70,11 +70,11 @@ export function insertTransaction(db: Db, t: NewTransaction): number {
 export const MAX_PENDING_DEPOSITS = 20;
 
 /** Refuses a new deposit while the member already has the most waiting; inside the deposit's transaction. */
-export function checkDepositRoom(db: Db, userId: number): void {
-  const n = db.get<{ n: number }>(
+export async function checkDepositRoom(db: Db, userId: number): Promise<void> {
+  const n = (await db.get<{ n: number }>(
     'SELECT COUNT(*) AS n FROM wallet_transactions WHERE user_id = ? AND type = ? AND status_id = ?',
     [userId, DEPOSIT, PENDING],
-  )!.n;
+  ))!.n;
   if (n >= MAX_PENDING_DEPOSITS)
     throw invalid(
       `Bạn đang có ${MAX_PENDING_DEPOSITS} lệnh nạp tiền chờ xử lý, vui lòng chờ các lệnh này được xử lý trước khi tạo thêm`,
@@ -82,36 +82,36 @@ export function checkDepositRoom(db: Db, userId: number): void {
 }
 
 /** Money a member may still ask to withdraw: the balance less pending withdrawals. */
-export function available(db: Db, userId: number): number {
-  const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [userId])!.amount;
-  const pending = db.get<{ n: number | null }>(
+export async function available(db: Db, userId: number): Promise<number> {
+  const balance = (await db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [userId]))!.amount;
+  const pending = (await db.get<{ n: number | null }>(
     'SELECT SUM(amount) AS n FROM wallet_transactions WHERE user_id = ? AND type = ? AND status_id = ?',
     [userId, WITHDRAWAL, PENDING],
-  )!.n;
+  ))!.n;
   return balance - (pending ?? 0);
 }
 
 /** Settles a pending deposit or withdrawal; the balance moves only now. */
-export function settle(db: Db, id: number, success: boolean): WalletRow {
-  return db.tx(() => {
-    const w = db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ?`, [id]);
+export async function settle(db: Db, id: number, success: boolean): Promise<WalletRow> {
+  return await db.tx(async () => {
+    const w = await db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ?`, [id]);
     if (!w) throw new ApiError(404, 'Không tìm thấy giao dịch');
     if (w.status_id !== PENDING) throw new ApiError(409, 'Giao dịch đã được xử lý');
     if (w.type !== DEPOSIT && w.type !== WITHDRAWAL) throw new ApiError(409, 'Chỉ xử lý được lệnh nạp hoặc rút tiền');
-    const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [w.user_id])!.amount;
+    const balance = (await db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [w.user_id]))!.amount;
     let after = balance;
     if (success) {
       if (w.type === WITHDRAWAL && balance < w.amount)
         throw new ApiError(409, 'Số dư không đủ để hoàn tất lệnh rút tiền');
       after = w.type === WITHDRAWAL ? balance - w.amount : balance + w.amount;
-      db.run('UPDATE users SET amount = ? WHERE id = ?', [after, w.user_id]);
+      await db.run('UPDATE users SET amount = ? WHERE id = ?', [after, w.user_id]);
     }
-    db.run('UPDATE wallet_transactions SET status_id = ?, amount_now = ?, updated_at = ? WHERE id = ?', [
+    await db.run('UPDATE wallet_transactions SET status_id = ?, amount_now = ?, updated_at = ? WHERE id = ?', [
       success ? SUCCEEDED : FAILED,
       after,
       nowIso(),
       id,
     ]);
-    return db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ?`, [id])!;
+    return (await db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ?`, [id]))!;
   });
 }

@@ -52,7 +52,7 @@ function runningOn(db: Db): Set<string> {
  * is either done with its reply or not done at all, whatever stops the server in between:
  *
  *   app.post('/api/user/order', idempotent(db, 'createOrder'), async (req) =>
- *     db.tx(() => storeReply(req, placeOrder())))
+ *     await db.tx(async () => storeReply(req, placeOrder())))
  */
 export function idempotent(db: Db, operation: string): RouteShorthandOptions {
   return {
@@ -61,7 +61,7 @@ export function idempotent(db: Db, operation: string): RouteShorthandOptions {
       if (raw === undefined) return;
       if (typeof raw !== 'string' || !KEY_FORMAT.test(raw)) throw invalid(IDEMPOTENCY_MSG.badKey);
       const ref = { db, userId: req.member.id, operation, key: raw, hash: bodyHash(req.body) };
-      const earlier = storedReply(db, ref);
+      const earlier = await storedReply(db, ref);
       if (earlier) {
         if (earlier.body_hash !== ref.hash) throw invalid(IDEMPOTENCY_MSG.otherBody);
         return reply
@@ -91,14 +91,14 @@ export function idempotent(db: Db, operation: string): RouteShorthandOptions {
  * request without a key keeps nothing). A request under the same key that committed first,
  * from another process on the same database, makes this one roll back with 409.
  */
-export function storeReply<T>(req: FastifyRequest, result: T, status = 200): T {
+export async function storeReply<T>(req: FastifyRequest, result: T, status = 200): Promise<T> {
   const ref = claimed.get(req);
   if (!ref) return result;
   const { db } = ref;
-  if (!db.raw.inTransaction) throw new Error('storeReply runs inside the transaction of the effect');
+  if (!db.inTransaction()) throw new Error('storeReply runs inside the transaction of the effect');
   const now = Date.now();
-  db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [new Date(now - IDEMPOTENCY_TTL_MS).toISOString()]);
-  const stored = db.run(
+  await db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [new Date(now - IDEMPOTENCY_TTL_MS).toISOString()]);
+  const stored = await db.run(
     `INSERT INTO idempotency_keys (user_id, operation, idem_key, body_hash, status, body, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
     [ref.userId, ref.operation, ref.key, ref.hash, status, JSON.stringify(result), new Date(now).toISOString()],
@@ -107,8 +107,8 @@ export function storeReply<T>(req: FastifyRequest, result: T, status = 200): T {
   return result;
 }
 
-function storedReply(db: Db, k: KeyRef): StoredReply | undefined {
-  return db.get<StoredReply>(
+async function storedReply(db: Db, k: KeyRef): Promise<StoredReply | undefined> {
+  return await db.get<StoredReply>(
     `SELECT body_hash, status, body FROM idempotency_keys
      WHERE user_id = ? AND operation = ? AND idem_key = ? AND status IS NOT NULL AND created_at >= ?`,
     [k.userId, k.operation, k.key, new Date(Date.now() - IDEMPOTENCY_TTL_MS).toISOString()],

@@ -105,7 +105,7 @@ export class KeptReplies {
     private readonly finish: (text: string, origin: string) => string = (text) => text,
   ) {}
 
-  send(req: FastifyRequest, reply: FastifyReply, build: () => unknown, scope = ''): Buffer {
+  async send(req: FastifyRequest, reply: FastifyReply, build: () => unknown, scope = ''): Promise<Buffer> {
     const version = this.db.changeCount(this.tables);
     if (version !== this.version) {
       this.bodies.clear();
@@ -115,7 +115,9 @@ export class KeptReplies {
     const key = `${scope} ${origin} ${req.url}`;
     let body = this.bodies.get(key);
     if (body === undefined) {
-      body = new ReadyBody(this.finish(JSON.stringify(build()), origin));
+      body = new ReadyBody(this.finish(JSON.stringify(await build()), origin));
+      // A write while it was built (by this process or another) may have made it stale.
+      if (this.version !== version || this.db.changeCount(this.tables) !== version) return body.send(req, reply);
       if (this.bodies.size >= this.max) this.bodies.clear();
       this.bodies.set(key, body);
     }

@@ -61,12 +61,12 @@ const phoneField = optionalText('số điện thoại', 20).refine(
 const codeField = (label: string) => optionalText(label, 50).transform((v) => v.toUpperCase());
 
 /** A referral code may name any member but oneself or one's own downline. */
-function parentForCode(db: Db, code: string, selfId?: number): number {
-  const parent = findMemberByCode(db, code);
+async function parentForCode(db: Db, code: string, selfId?: number): Promise<number> {
+  const parent = await findMemberByCode(db, code);
   if (!parent) throw invalid('Mã giới thiệu không tồn tại');
   if (selfId !== undefined) {
     if (parent.id === selfId) throw invalid('Không thể dùng mã giới thiệu của chính bạn');
-    const below = db.get(
+    const below = await db.get(
       `WITH RECURSIVE up(id, depth) AS (
          SELECT parent_id, 1 FROM users WHERE id = ?
          UNION ALL SELECT u.parent_id, up.depth + 1 FROM users u JOIN up ON u.id = up.id WHERE up.depth < 100
@@ -78,13 +78,13 @@ function parentForCode(db: Db, code: string, selfId?: number): number {
   return parent.id;
 }
 
-export function newMemberCode(db: Db): string {
+export async function newMemberCode(db: Db): Promise<string> {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   for (;;) {
     const bytes = Buffer.from(randomId(8), 'base64url');
     let code = 'OLV';
     for (let i = 0; i < 6; i++) code += alphabet[bytes[i] % alphabet.length];
-    if (!db.get('SELECT 1 AS hit FROM users WHERE code = ?', [code])) return code;
+    if (!(await db.get('SELECT 1 AS hit FROM users WHERE code = ?', [code]))) return code;
   }
 }
 
@@ -101,18 +101,18 @@ const PROFILE_CHECK_NEEDED = 'Vui lòng xác thực mã cấp 2 trước khi c�
  */
 async function level2OfName(ctx: AppContext, username: string, code: string, address: string): Promise<Member> {
   const key = usernameKey(username);
-  if (!ctx.level2Lock.begin(key, address)) throw new ApiError(429, LEVEL2_LOCKED);
-  const member = findMemberByUsername(ctx.db, username);
+  if (!(await ctx.level2Lock.begin(key, address))) throw new ApiError(429, LEVEL2_LOCKED);
+  const member = await findMemberByUsername(ctx.db, username);
   let good: boolean;
   try {
     good =
       /^[0-9]{6}$/.test(code) &&
       (await verifySecret(code, member?.level2_hash, { cost: ctx.passwordCost, lane: 'level-2', from: address }));
   } catch (e) {
-    ctx.level2Lock.release(key, address);
+    await ctx.level2Lock.release(key, address);
     throw e;
   }
-  const lockedNow = ctx.level2Lock.end(key, address, !(good && member));
+  const lockedNow = await ctx.level2Lock.end(key, address, !(good && member));
   if (!(good && member)) throw invalid(lockedNow ? LEVEL2_WRONG_LAST : LEVEL2_WRONG);
   return member;
 }
@@ -140,8 +140,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
       req.body,
     );
     const key = usernameKey(b.user_name);
-    if (!ctx.signInLock.begin(key, req.ip)) throw new ApiError(429, SIGN_IN_LOCKED);
-    const member = findMemberByUsername(db, b.user_name);
+    if (!(await ctx.signInLock.begin(key, req.ip))) throw new ApiError(429, SIGN_IN_LOCKED);
+    const member = await findMemberByUsername(db, b.user_name);
     let good: boolean;
     try {
       good = await verifySecret(b.password, member?.password_hash, {
@@ -150,13 +150,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
         from: req.ip,
       });
     } catch (e) {
-      ctx.signInLock.release(key, req.ip);
+      await ctx.signInLock.release(key, req.ip);
       throw e;
     }
-    ctx.signInLock.end(key, req.ip, !(good && member));
+    await ctx.signInLock.end(key, req.ip, !(good && member));
     if (!(good && member)) throw invalid(SIGN_IN_REFUSED);
-    const token = createSession(db, member.id, ctx.now());
-    return { user: userRecord(db, member.id), token };
+    const token = await createSession(db, member.id, ctx.now());
+    return { user: await userRecord(db, member.id), token };
   });
 
   app.post(
@@ -176,15 +176,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
         }),
         req.body,
       );
-      if (findMemberByUsername(db, b.username)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
-      const parentId = b.referral_id ? parentForCode(db, b.referral_id) : null;
+      if (await findMemberByUsername(db, b.username)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
+      const parentId = b.referral_id ? await parentForCode(db, b.referral_id) : null;
       const [passwordHash, level2Hash] = await Promise.all([
         hashSecret(b.password, { cost: ctx.passwordCost, from: req.ip }),
         hashSecret(b.password_lv_2, { cost: ctx.passwordCost, from: req.ip }),
       ]);
       const now = nowIso();
       try {
-        db.insert(
+        await db.insert(
           `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, code_intro, parent_id,
            password_hash, level2_hash, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
@@ -194,7 +194,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
             b.name,
             b.phone.replace(/[\s.-]/g, '') || null,
             b.email || null,
-            newMemberCode(db),
+            await newMemberCode(db),
             b.referral_id || null,
             b.code_intro || null,
             parentId,
@@ -227,7 +227,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
       req.body,
     );
     const member = await level2OfName(ctx, b.username, b.password_lv_2, req.ip);
-    noteLevel2Passed(db, member.id, Date.now());
+    await noteLevel2Passed(db, member.id, Date.now());
     return ok('Xác thực thành công');
   });
 
@@ -254,17 +254,17 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
     check(passwordField, b.password);
     const hash = await hashSecret(b.password, { cost: ctx.passwordCost, from: req.ip });
     // A signed-in member changing the password keeps the session it came from.
-    const caller = memberForToken(db, req.headers.authorization, ctx.now());
-    db.tx(() => {
-      db.run('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?', [hash, nowIso(), member.id]);
-      revokeSessions(db, member.id, caller?.member.id === member.id ? caller.sessionId : undefined);
+    const caller = await memberForToken(db, req.headers.authorization, ctx.now());
+    await db.tx(async () => {
+      await db.run('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?', [hash, nowIso(), member.id]);
+      await revokeSessions(db, member.id, caller?.member.id === member.id ? caller.sessionId : undefined);
     });
-    ctx.signInLock.clear(usernameKey(b.user_name), req.ip);
+    await ctx.signInLock.clear(usernameKey(b.user_name), req.ip);
     return ok('Đặt lại mật khẩu thành công');
   });
 
   app.get('/api/public/setting', schemas.replies(schemas.setting), async () => {
-    const s = db.get<Record<string, unknown>>(
+    const s = await db.get<Record<string, unknown>>(
       'SELECT id, bank_name, bank_number, phone_contact, about_contact, address_contact, email_contact, delete_account FROM settings WHERE id = 1',
     );
     if (!s) throw new ApiError(404, 'Chưa có cấu hình');
@@ -290,7 +290,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user/profile', async (req) => {
     // The app asks for the level-2 code before a profile change; the server holds it to that.
-    const checkedAt = level2PassedAt(db, req.member.id);
+    const checkedAt = await level2PassedAt(db, req.member.id);
     if (checkedAt === undefined || Date.now() - checkedAt > PROFILE_CHECK_WINDOW_MS)
       throw new ApiError(403, PROFILE_CHECK_NEEDED);
     const fields: Record<string, string> = {};
@@ -330,17 +330,17 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       kind = sniffPicture(picture);
       if (!kind) throw invalid('Ảnh đại diện phải là ảnh JPEG, PNG hoặc WebP');
     }
-    const me = getMember(db, req.member.id);
+    const me = await getMember(db, req.member.id);
     if (!me) throw new ApiError(401, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại');
     // The referral and manager codes can be filled once, never changed.
     const setReferral = !me.referral_id && b.referral_id !== '';
-    const parentId = setReferral ? parentForCode(db, b.referral_id, me.id) : me.parent_id;
+    const parentId = setReferral ? await parentForCode(db, b.referral_id, me.id) : me.parent_id;
     const now = nowIso();
-    db.tx(() => {
+    await db.tx(async () => {
       let avatar = me.avatar;
       if (picture && kind) {
         const uploadId = randomId(16);
-        db.run('INSERT INTO uploads (id, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)', [
+        await db.run('INSERT INTO uploads (id, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)', [
           uploadId,
           me.id,
           kind.contentType,
@@ -349,9 +349,9 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
         ]);
         avatar = `/uploads/${uploadId}.${kind.ext}`;
         const old = me.avatar?.match(/^\/uploads\/([A-Za-z0-9_-]+)\./)?.[1];
-        if (old) db.run('DELETE FROM uploads WHERE id = ? AND user_id = ?', [old, me.id]);
+        if (old) await db.run('DELETE FROM uploads WHERE id = ? AND user_id = ?', [old, me.id]);
       }
-      db.run(
+      await db.run(
         `UPDATE users SET name = ?, email = ?, referral_id = ?, parent_id = ?, code_intro = ?, avatar = ?, updated_at = ? WHERE id = ?`,
         [
           b.name,
@@ -371,19 +371,19 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.delete('/api/user/profile', async (req) => {
     const id = req.member.id;
     const now = nowIso();
-    db.tx(() => {
+    await db.tx(async () => {
       // Orders and wallet entries stay as business records; the person goes.
-      db.run('DELETE FROM cart_lines WHERE user_id = ?', [id]);
-      db.run('DELETE FROM addresses WHERE user_id = ?', [id]);
-      db.run('DELETE FROM notifications WHERE user_id = ?', [id]);
-      db.run('DELETE FROM bank_accounts WHERE user_id = ?', [id]);
-      db.run('DELETE FROM uploads WHERE user_id = ?', [id]);
-      db.run(
+      await db.run('DELETE FROM cart_lines WHERE user_id = ?', [id]);
+      await db.run('DELETE FROM addresses WHERE user_id = ?', [id]);
+      await db.run('DELETE FROM notifications WHERE user_id = ?', [id]);
+      await db.run('DELETE FROM bank_accounts WHERE user_id = ?', [id]);
+      await db.run('DELETE FROM uploads WHERE user_id = ?', [id]);
+      await db.run(
         `UPDATE users SET username = NULL, username_key = NULL, name = ?, phone = NULL, email = NULL, password_hash = NULL,
            level2_hash = NULL, avatar = NULL, deleted_at = ?, updated_at = ? WHERE id = ?`,
         ['Tài khoản đã xóa', now, now, id],
       );
-      revokeSessions(db, id);
+      await revokeSessions(db, id);
     });
     return ok('Xóa tài khoản thành công');
   });

@@ -29,11 +29,11 @@ const NEWS_COLUMNS =
   'id, title, slug, short_title, short_content, content, category_id, created_by_id, image, created_at, updated_at, deleted_at';
 
 /** Gallery rows of many items at once, grouped by item id. */
-export function galleries(db: Db, table: string, ids: number[]): Map<number, GalleryRow[]> {
+export async function galleries(db: Db, table: string, ids: number[]): Promise<Map<number, GalleryRow[]>> {
   const out = new Map<number, GalleryRow[]>();
   if (ids.length === 0) return out;
   const marks = ids.map(() => '?').join(', ');
-  const rows = db.all<GalleryRow>(
+  const rows = await db.all<GalleryRow>(
     `SELECT id, uuid, relate_table, relate_id, image_path, image_name, idx, created_at, updated_at
      FROM gallery WHERE relate_table = ? AND relate_id IN (${marks}) ORDER BY relate_id, idx`,
     [table, ...ids],
@@ -54,9 +54,9 @@ function withGalleries<R extends { id: number }, T>(
   return page.rows.map((r) => build(r, page.gal.get(r.id) ?? []));
 }
 
-function productPage(db: Db, p: Paging) {
-  const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM products WHERE deleted_at IS NULL')!.n;
-  const rows = db.all<ProductRow>(
+async function productPage(db: Db, p: Paging) {
+  const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM products WHERE deleted_at IS NULL'))!.n;
+  const rows = await db.all<ProductRow>(
     `SELECT ${PRODUCT_COLUMNS} FROM products p LEFT JOIN categories c ON c.id = p.category_id
      WHERE p.deleted_at IS NULL ORDER BY p.priority DESC, p.id LIMIT ? OFFSET ?`,
     [p.limit, p.offset],
@@ -64,7 +64,7 @@ function productPage(db: Db, p: Paging) {
   return {
     rows,
     total,
-    gal: galleries(
+    gal: await galleries(
       db,
       'products',
       rows.map((r) => r.id),
@@ -72,16 +72,16 @@ function productPage(db: Db, p: Paging) {
   };
 }
 
-function comboPage(db: Db, p: Paging) {
-  const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM combos WHERE deleted_at IS NULL')!.n;
-  const rows = db.all<ComboRow>(
+async function comboPage(db: Db, p: Paging) {
+  const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM combos WHERE deleted_at IS NULL'))!.n;
+  const rows = await db.all<ComboRow>(
     `SELECT ${COMBO_COLUMNS} FROM combos WHERE deleted_at IS NULL ORDER BY priority DESC, id LIMIT ? OFFSET ?`,
     [p.limit, p.offset],
   );
   return {
     rows,
     total,
-    gal: galleries(
+    gal: await galleries(
       db,
       'combos',
       rows.map((r) => r.id),
@@ -89,18 +89,18 @@ function comboPage(db: Db, p: Paging) {
   };
 }
 
-function newsPage(db: Db, p: Paging, exceptId?: number) {
-  const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM news WHERE deleted_at IS NULL AND id <> ?', [
+async function newsPage(db: Db, p: Paging, exceptId?: number) {
+  const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM news WHERE deleted_at IS NULL AND id <> ?', [
     exceptId ?? -1,
-  ])!.n;
-  const rows = db.all<NewsRow>(
+  ]))!.n;
+  const rows = await db.all<NewsRow>(
     `SELECT ${NEWS_COLUMNS} FROM news WHERE deleted_at IS NULL AND id <> ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     [exceptId ?? -1, p.limit, p.offset],
   );
   return {
     rows,
     total,
-    gal: galleries(
+    gal: await galleries(
       db,
       'news',
       rows.map((r) => r.id),
@@ -132,11 +132,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const replies = new KeptReplies(db, CATALOGUE_TABLES, 256, (text, origin) => text.replaceAll(ORIGIN_MARK, origin));
 
   app.get('/api/public/home', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const p: Paging = { page: 1, limit: 10, offset: 0 };
-      const pr = productPage(db, p);
-      const co = comboPage(db, p);
-      const ne = newsPage(db, p);
+      const pr = await productPage(db, p);
+      const co = await comboPage(db, p);
+      const ne = await newsPage(db, p);
       return {
         products: listEnvelope(req, '/api/public/products', p, withGalleries(pr, productHome), pr.total),
         combos: listEnvelope(req, '/api/public/combos', p, withGalleries(co, comboData), co.total),
@@ -146,10 +146,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get('/api/public/sliders', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const p = paging(req);
-      const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM sliders')!.n;
-      const rows = db.all<{ id: number; link: string; image: string }>(
+      const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM sliders'))!.n;
+      const rows = await db.all<{ id: number; link: string; image: string }>(
         'SELECT id, link, image FROM sliders ORDER BY priority DESC, id LIMIT ? OFFSET ?',
         [p.limit, p.offset],
       );
@@ -163,22 +163,22 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get('/api/public/products', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const p = paging(req);
-      const pr = productPage(db, p);
+      const pr = await productPage(db, p);
       return envelope(req, p, withGalleries(pr, productModel), pr.total, { search_query: null });
     }),
   );
 
   app.get<{ Params: { id: string } }>('/api/public/products/:id', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const id = parseId(req.params.id, 'Sản phẩm không tồn tại');
-      const row = db.get<ProductRow>(
+      const row = await db.get<ProductRow>(
         `SELECT ${PRODUCT_COLUMNS} FROM products p LEFT JOIN categories c ON c.id = p.category_id WHERE p.id = ? AND p.deleted_at IS NULL`,
         [id],
       );
       if (!row) throw notFound('Sản phẩm không tồn tại');
-      const elements = db.all<{
+      const elements = await db.all<{
         id: number;
         combo_id: number;
         product_id: number;
@@ -188,69 +188,71 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         'SELECT id, combo_id, product_id, created_at, updated_at FROM combo_products WHERE product_id = ? ORDER BY id',
         [id],
       );
-      return productDetail(row, galleries(db, 'products', [id]).get(id) ?? [], elements);
+      return productDetail(row, (await galleries(db, 'products', [id])).get(id) ?? [], elements);
     }),
   );
 
   app.get('/api/public/combos', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const p = paging(req);
-      const co = comboPage(db, p);
+      const co = await comboPage(db, p);
       return envelope(req, p, withGalleries(co, comboData), co.total);
     }),
   );
 
   app.get<{ Params: { id: string } }>('/api/public/combos/:id', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const id = parseId(req.params.id, 'Combo không tồn tại');
-      const row = db.get<ComboRow>(`SELECT ${COMBO_COLUMNS} FROM combos WHERE id = ? AND deleted_at IS NULL`, [id]);
+      const row = await db.get<ComboRow>(`SELECT ${COMBO_COLUMNS} FROM combos WHERE id = ? AND deleted_at IS NULL`, [
+        id,
+      ]);
       if (!row) throw notFound('Combo không tồn tại');
-      const products = db.all<ProductRow & { pivot_combo: number }>(
+      const products = await db.all<ProductRow & { pivot_combo: number }>(
         `SELECT ${PRODUCT_COLUMNS}, cp.combo_id AS pivot_combo FROM combo_products cp
          JOIN products p ON p.id = cp.product_id LEFT JOIN categories c ON c.id = p.category_id
          WHERE cp.combo_id = ? AND p.deleted_at IS NULL ORDER BY cp.id`,
         [id],
       );
-      const pg = galleries(
+      const pg = await galleries(
         db,
         'products',
         products.map((r) => r.id),
       );
       return comboDetail(
         row,
-        galleries(db, 'combos', [id]).get(id) ?? [],
+        (await galleries(db, 'combos', [id])).get(id) ?? [],
         products.map((r) => productHome(r, pg.get(r.id) ?? [], { combo_id: id, product_id: r.id })),
       );
     }),
   );
 
   app.get('/api/public/news', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const p = paging(req);
-      const ne = newsPage(db, p);
+      const ne = await newsPage(db, p);
       return envelope(req, p, withGalleries(ne, newsData), ne.total);
     }),
   );
 
   app.get<{ Params: { id: string } }>('/api/public/news/:id', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const id = parseId(req.params.id, 'Bài viết không tồn tại');
-      const row = db.get<NewsRow>(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ? AND deleted_at IS NULL`, [id]);
+      const row = await db.get<NewsRow>(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ? AND deleted_at IS NULL`, [id]);
       if (!row) throw notFound('Bài viết không tồn tại');
       const p: Paging = { page: 1, limit: 6, offset: 0 };
-      const rel = newsPage(db, p, id);
+      const rel = await newsPage(db, p, id);
       return {
-        data: newsData(row, galleries(db, 'news', [id]).get(id) ?? []),
+        data: newsData(row, (await galleries(db, 'news', [id])).get(id) ?? []),
         items_relation: listEnvelope(req, '/api/public/news', p, withGalleries(rel, newsData), rel.total),
       };
     }),
   );
 
   app.get('/api/public/agency', async (req, reply) =>
-    replies.send(req, reply, () => {
+    replies.send(req, reply, async () => {
       const p = paging(req);
-      const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM agencies')!.n;
-      const rows = db.all<{
+      const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM agencies'))!.n;
+      const rows = await db.all<{
         id: number;
         name: string;
         address: string;

@@ -27,16 +27,16 @@ const ORDER_TABLES = ['orders', 'order_products', 'order_statuses', 'payment_met
 const quantity = int('số lượng', 1, MAX_QUANTITY);
 const CART_LINE_MISSING = 'Sản phẩm không có trong giỏ hàng';
 
-function ownAddress(db: Db, userId: number, addressId: number): AddressRow {
-  const a = db.get<AddressRow>(`${ADDRESS_SELECT} WHERE a.id = ? AND a.user_id = ?`, [addressId, userId]);
+async function ownAddress(db: Db, userId: number, addressId: number): Promise<AddressRow> {
+  const a = await db.get<AddressRow>(`${ADDRESS_SELECT} WHERE a.id = ? AND a.user_id = ?`, [addressId, userId]);
   if (!a) throw notFound('Địa chỉ nhận hàng không tồn tại');
   return a;
 }
 
-function checkoutChoices(db: Db, paymentMethodId: number, agencyId: number): void {
-  if (!db.get('SELECT id FROM payment_methods WHERE id = ?', [paymentMethodId]))
+async function checkoutChoices(db: Db, paymentMethodId: number, agencyId: number): Promise<void> {
+  if (!(await db.get('SELECT id FROM payment_methods WHERE id = ?', [paymentMethodId])))
     throw invalid('Phương thức thanh toán không hợp lệ');
-  if (!db.get('SELECT id FROM agencies WHERE id = ?', [agencyId])) throw invalid('Đại lý không hợp lệ');
+  if (!(await db.get('SELECT id FROM agencies WHERE id = ?', [agencyId]))) throw invalid('Đại lý không hợp lệ');
 }
 
 const checkout = {
@@ -84,8 +84,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/user/cart', schemas.replies(schemas.shortPage(schemas.cartLine)), async (req) => {
     const p = paging(req, 999, 999);
     const uid = req.member.id;
-    const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid])!.n;
-    const rows = db.all<{
+    const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid]))!.n;
+    const rows = await db.all<{
       id: number;
       user_id: number;
       quantity: number;
@@ -120,10 +120,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/cart', async (req) => {
     const b = check(body({ product_id: id('sản phẩm'), quantity }), req.body);
     const uid = req.member.id;
-    if (!db.get('SELECT id FROM products WHERE id = ? AND deleted_at IS NULL', [b.product_id]))
+    if (!(await db.get('SELECT id FROM products WHERE id = ? AND deleted_at IS NULL', [b.product_id])))
       throw notFound('Sản phẩm không tồn tại');
-    db.tx(() => {
-      const line = db.get<{ id: number; quantity: number }>(
+    await db.tx(async () => {
+      const line = await db.get<{ id: number; quantity: number }>(
         'SELECT id, quantity FROM cart_lines WHERE user_id = ? AND product_id = ?',
         [uid, b.product_id],
       );
@@ -131,13 +131,13 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (line) {
         if (line.quantity + b.quantity > MAX_QUANTITY)
           throw invalid(`Số lượng mỗi sản phẩm trong giỏ tối đa là ${MAX_QUANTITY}`);
-        db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ?', [
+        await db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ?', [
           line.quantity + b.quantity,
           now,
           line.id,
         ]);
       } else {
-        db.run(
+        await db.run(
           'INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
           [uid, b.product_id, b.quantity, now, now],
         );
@@ -149,7 +149,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/api/user/cart/:id', async (req) => {
     const lineId = parseId(req.params.id, CART_LINE_MISSING);
     const b = check(body({ quantity }), req.body);
-    const r = db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ? AND user_id = ?', [
+    const r = await db.run('UPDATE cart_lines SET quantity = ?, updated_at = ? WHERE id = ? AND user_id = ?', [
       b.quantity,
       nowIso(),
       lineId,
@@ -161,7 +161,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.delete<{ Params: { id: string } }>('/api/user/cart/:id', async (req) => {
     const lineId = parseId(req.params.id, CART_LINE_MISSING);
-    const r = db.run('DELETE FROM cart_lines WHERE id = ? AND user_id = ?', [lineId, req.member.id]);
+    const r = await db.run('DELETE FROM cart_lines WHERE id = ? AND user_id = ?', [lineId, req.member.id]);
     if (r.changes === 0) throw notFound(CART_LINE_MISSING);
     return { message: 'Đã xóa sản phẩm khỏi giỏ hàng' };
   });
@@ -170,15 +170,15 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/user/payment/type', schemas.replies(schemas.page(schemas.paymentData)), async (req) => {
     const p = paging(req);
-    const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM payment_methods')!.n;
-    const rows = db.all<PaymentMethodRow>(
+    const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM payment_methods'))!.n;
+    const rows = await db.all<PaymentMethodRow>(
       'SELECT id, name, public_token, created_at, updated_at FROM payment_methods ORDER BY id LIMIT ? OFFSET ?',
       [p.limit, p.offset],
     );
     return envelope(req, p, rows.map(paymentData), total);
   });
 
-  const place = (
+  const place = async (
     req: FastifyRequest,
     o: {
       paymentMethodId: number;
@@ -190,12 +190,12 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   ) => {
     const uid = req.member.id;
-    checkoutChoices(db, o.paymentMethodId, o.agencyId);
-    const address = ownAddress(db, uid, o.addressId);
+    await checkoutChoices(db, o.paymentMethodId, o.agencyId);
+    const address = await ownAddress(db, uid, o.addressId);
     const amount = o.lines.reduce((s, l) => s + l.price * l.quantity, 0);
-    return db.tx(() => {
-      checkOrderRoom(db, uid);
-      const newId = insertOrder(db, {
+    return await db.tx(async () => {
+      await checkOrderRoom(db, uid);
+      const newId = await insertOrder(db, {
         userId: uid,
         email: req.member.email,
         address,
@@ -206,7 +206,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         amount,
       });
       o.afterInsert?.();
-      return storeReply(req, orderRecords(db, [ownOrder(db, uid, newId)!])[0]);
+      return storeReply(req, (await orderRecords(db, [(await ownOrder(db, uid, newId))!]))[0]);
     });
   };
 
@@ -224,7 +224,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const uid = req.member.id;
     const marks = b.cart_ids.map(() => '?').join(', ');
-    const rows = db.all<{
+    const rows = await db.all<{
       id: number;
       quantity: number;
       product_id: number;
@@ -250,8 +250,11 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         quantity: r.quantity,
         image: r.image,
       })),
-      afterInsert: () => {
-        const gone = db.run(`DELETE FROM cart_lines WHERE user_id = ? AND id IN (${marks})`, [uid, ...b.cart_ids]);
+      afterInsert: async () => {
+        const gone = await db.run(`DELETE FROM cart_lines WHERE user_id = ? AND id IN (${marks})`, [
+          uid,
+          ...b.cart_ids,
+        ]);
         // Another request ordered or removed a line meanwhile: order nothing twice.
         if (gone.changes !== rows.length) throw conflict('Giỏ hàng vừa thay đổi, vui lòng thử lại');
       },
@@ -260,7 +263,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user/order/buy-product', idempotent(db, 'createOrderNow'), async (req) => {
     const b = check(body({ product_id: id('sản phẩm'), quantity, ...checkout }), req.body);
-    const p = db.get<{
+    const p = await db.get<{
       id: number;
       name: string;
       price: number;
@@ -285,7 +288,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/user/order/buy-combo', idempotent(db, 'createOrderCombo'), async (req) => {
     const b = check(body({ combo_id: id('combo'), quantity, ...checkout }), req.body);
-    const c = db.get<{ id: number; name: string; price: number; image: string }>(
+    const c = await db.get<{ id: number; name: string; price: number; image: string }>(
       'SELECT id, name, price, image FROM combos WHERE id = ? AND deleted_at IS NULL',
       [b.combo_id],
     );
@@ -307,9 +310,9 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       }),
       await bodyOfGet(req),
     );
-    const acc = receivingAccount(db);
+    const acc = await receivingAccount(db);
     if (b.order_id !== undefined) {
-      const o = ownOrder(db, req.member.id, b.order_id);
+      const o = await ownOrder(db, req.member.id, b.order_id);
       if (!o) throw notFound('Đơn hàng không tồn tại');
       if (o.payment_method_id !== 2) throw conflict('Đơn hàng không thanh toán bằng chuyển khoản');
       if (o.order_status_id === 5) throw conflict('Đơn hàng đã bị hủy');
@@ -322,11 +325,11 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         money: o.amount,
         bank_image: acc.logo,
         content,
-        image_qr: qrPicture(db, acc, o.amount, content),
+        image_qr: await qrPicture(db, acc, o.amount, content),
       };
     }
     if (b.amount === undefined) throw invalid('Vui lòng nhập số tiền');
-    const deposit = db.get<{ ref_no: string }>(
+    const deposit = await db.get<{ ref_no: string }>(
       'SELECT ref_no FROM wallet_transactions WHERE user_id = ? AND type = ? AND status_id = ? AND amount = ? ORDER BY id DESC LIMIT 1',
       [req.member.id, DEPOSIT, PENDING, b.amount],
     );
@@ -336,7 +339,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       bank_name: acc.bank_name,
       bank_number: acc.bank_number,
       content,
-      image_qr: qrPicture(db, acc, b.amount, content),
+      image_qr: await qrPicture(db, acc, b.amount, content),
       beneficiary: acc.beneficiary,
       money: b.amount,
     };
@@ -351,27 +354,27 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     orderReplies.send(
       req,
       reply,
-      () => {
+      async () => {
         const p = paging(req);
         const statusId = queryInt((req.query as Record<string, unknown>).order_status_id, 'order_status_id');
-        const { total, rows } = listOrders(db, req.member.id, statusId, p.limit, p.offset);
-        return envelope(req, p, orderRecords(db, rows), total);
+        const { total, rows } = await listOrders(db, req.member.id, statusId, p.limit, p.offset);
+        return envelope(req, p, await orderRecords(db, rows), total);
       },
       String(req.member.id),
     ),
   );
 
   app.get('/api/user/order/order-status', schemas.replies(schemas.list(schemas.orderStatusModel)), async (req) => {
-    const statuses = db.all<OrderStatusRow>(
+    const statuses = await db.all<OrderStatusRow>(
       'SELECT id, name, background, color, icon, created_at, updated_at FROM order_statuses ORDER BY id',
     );
     const counts = new Map(
-      db
-        .all<{ s: number; n: number }>(
+      (
+        await db.all<{ s: number; n: number }>(
           'SELECT order_status_id AS s, COUNT(*) AS n FROM orders WHERE user_id = ? GROUP BY order_status_id',
           [req.member.id],
         )
-        .map((r) => [r.s, r.n]),
+      ).map((r) => [r.s, r.n]),
     );
     return statuses.map((s) => orderStatusModel(s, counts.get(s.id) ?? 0));
   });
@@ -381,10 +384,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return orderReplies.send(
       req,
       reply,
-      () => {
-        const o = ownOrder(db, req.member.id, id);
+      async () => {
+        const o = await ownOrder(db, req.member.id, id);
         if (!o) throw notFound('Đơn hàng không tồn tại');
-        return orderRecords(db, [o])[0];
+        return (await orderRecords(db, [o]))[0];
       },
       String(req.member.id),
     );
@@ -392,9 +395,9 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.put<{ Params: { id: string } }>('/api/user/order/cancel/:id', async (req) => {
     const orderId = parseId(req.params.id, 'Đơn hàng không tồn tại');
-    const o = ownOrder(db, req.member.id, orderId);
+    const o = await ownOrder(db, req.member.id, orderId);
     if (!o) throw notFound('Đơn hàng không tồn tại');
-    const r = db.run(
+    const r = await db.run(
       'UPDATE orders SET order_status_id = 5, updated_at = ? WHERE id = ? AND user_id = ? AND order_status_id = 1',
       [nowIso(), orderId, req.member.id],
     );

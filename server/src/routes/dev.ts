@@ -15,8 +15,8 @@ const money = (n: number) => `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  const announce = (userId: number, title: string, content: string, activity: string) => {
-    const notificationId = insertNotification(db, userId, title, content, activity);
+  const announce = async (userId: number, title: string, content: string, activity: string) => {
+    const notificationId = await insertNotification(db, userId, title, content, activity);
     const delivered = ctx.push.publish(String(userId), { notification: { title, body: content }, data: { activity } });
     return { notification_id: notificationId, delivered };
   };
@@ -44,20 +44,20 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Params: { id: string } }>('/dev/orders/:id/advance', async (req) => {
     const orderId = parseId(req.params.id, 'Đơn hàng không tồn tại');
-    const o = getOrder(db, orderId);
+    const o = await getOrder(db, orderId);
     if (!o) throw notFound('Đơn hàng không tồn tại');
-    const next = db.get<{ id: number; name: string }>(
+    const next = await db.get<{ id: number; name: string }>(
       'SELECT n.id, n.name FROM order_statuses s JOIN order_statuses n ON n.id = s.next_id WHERE s.id = ?',
       [o.order_status_id],
     );
     if (!next) throw conflict('Đơn hàng đã ở trạng thái cuối');
-    db.run('UPDATE orders SET order_status_id = ?, updated_at = ? WHERE id = ? AND order_status_id = ?', [
+    await db.run('UPDATE orders SET order_status_id = ?, updated_at = ? WHERE id = ? AND order_status_id = ?', [
       next.id,
       nowIso(),
       orderId,
       o.order_status_id,
     ]);
-    const sent = announce(
+    const sent = await announce(
       o.user_id,
       `Đơn hàng #${o.order_code}: ${next.name}`,
       `Đơn hàng #${o.order_code} của bạn đã chuyển sang trạng thái "${next.name}".`,
@@ -72,10 +72,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       body({ success: z.boolean({ error: 'success phải là true hoặc false' }).optional() }),
       req.body ?? {},
     );
-    const w = settle(db, txId, b.success ?? true);
+    const w = await settle(db, txId, b.success ?? true);
     const what = w.type === DEPOSIT ? 'Nạp tiền' : 'Rút tiền';
     const ok = w.status_id === SUCCEEDED;
-    const sent = announce(
+    const sent = await announce(
       w.user_id,
       `${what} ${money(w.amount)} ${ok ? 'thành công' : 'thất bại'}`,
       ok
@@ -95,8 +95,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       }),
       req.body,
     );
-    if (!getMember(db, b.user_id)) throw notFound('Thành viên không tồn tại');
-    const txId = db.tx(() =>
+    if (!(await getMember(db, b.user_id))) throw notFound('Thành viên không tồn tại');
+    const txId = await db.tx(async () =>
       insertTransaction(db, {
         userId: b.user_id,
         type: COMMISSION,
@@ -105,13 +105,13 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         statusId: SUCCEEDED,
       }),
     );
-    const sent = announce(
+    const sent = await announce(
       b.user_id,
       `Bạn nhận được ${money(b.amount)} hoa hồng`,
       b.description || 'Hoa hồng giới thiệu đã được cộng vào ví.',
       `wallet/${txId}`,
     );
-    const balance = db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [b.user_id])!.amount;
+    const balance = (await db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [b.user_id]))!.amount;
     return { transaction_id: txId, balance, ...sent };
   });
 }

@@ -13,8 +13,8 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get('/api/user/notification', schemas.replies(schemas.shortPage(schemas.notifyModel)), async (req) => {
     const p = paging(req);
     const uid = req.member.id;
-    const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', [uid])!.n;
-    const rows = db.all<NotificationRow>(
+    const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', [uid]))!.n;
+    const rows = await db.all<NotificationRow>(
       `SELECT id, user_id, title, content, image_path, activity, read_at, created_at, updated_at FROM notifications
        WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       [uid, p.limit, p.offset],
@@ -24,28 +24,26 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Params: { id: string } }>('/api/user/notification/read/:id', async (req) => {
     const nid = parseId(req.params.id, 'Không tìm thấy thông báo');
-    const row = db.get<{ read_at: string | null }>('SELECT read_at FROM notifications WHERE id = ? AND user_id = ?', [
-      nid,
-      req.member.id,
-    ]);
+    const row = await db.get<{ read_at: string | null }>(
+      'SELECT read_at FROM notifications WHERE id = ? AND user_id = ?',
+      [nid, req.member.id],
+    );
     if (!row) throw notFound('Không tìm thấy thông báo');
     if (!row.read_at)
-      db.run('UPDATE notifications SET read_at = ?, updated_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL', [
-        nowIso(),
-        nowIso(),
-        nid,
-        req.member.id,
-      ]);
+      await db.run(
+        'UPDATE notifications SET read_at = ?, updated_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL',
+        [nowIso(), nowIso(), nid, req.member.id],
+      );
     return { message: 'Đã đọc thông báo' };
   });
 
   app.get('/api/user/notification/count-not-read', schemas.replies(schemas.unreadCount), async (req) => {
     const uid = req.member.id;
-    const unread = db.get<{ n: number }>(
+    const unread = (await db.get<{ n: number }>(
       'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL',
       [uid],
-    )!.n;
-    const lines = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid])!.n;
+    ))!.n;
+    const lines = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE user_id = ?', [uid]))!.n;
     return { message: 'Thành công', code: '200', data: unread, number_product_in_cart: lines };
   });
 }

@@ -52,8 +52,8 @@ export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
         throw notFound('Không tìm thấy loại địa danh');
     }
     const sql = `SELECT * FROM (${from}) places${where.length ? ` WHERE ${where.join(' AND ')}` : ''}`;
-    const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${sql}) counted`, params)!.n;
-    const rows = db.all<PlaceRow>(`${sql} ORDER BY id LIMIT ? OFFSET ?`, [...params, p.limit, p.offset]);
+    const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${sql}) counted`, params))!.n;
+    const rows = await db.all<PlaceRow>(`${sql} ORDER BY id LIMIT ? OFFSET ?`, [...params, p.limit, p.offset]);
     return shortEnvelope(p, rows.map(cityModel), total);
   });
 }
@@ -69,10 +69,11 @@ const phone = text('số điện thoại', 20).refine((p) => /^\+?[0-9]{9,15}$/.
 });
 
 /** The ward must lie in the district and the district in the city. */
-function checkPlaces(db: Db, b: { city_id: number; district_id: number; ward_id: number }): void {
-  const w = db.get<{ district_id: number; city_id: number }>('SELECT district_id, city_id FROM wards WHERE id = ?', [
-    b.ward_id,
-  ]);
+async function checkPlaces(db: Db, b: { city_id: number; district_id: number; ward_id: number }): Promise<void> {
+  const w = await db.get<{ district_id: number; city_id: number }>(
+    'SELECT district_id, city_id FROM wards WHERE id = ?',
+    [b.ward_id],
+  );
   if (!w || w.district_id !== b.district_id || w.city_id !== b.city_id)
     throw invalid('Tỉnh/thành phố, quận/huyện và phường/xã không khớp nhau');
 }
@@ -83,8 +84,8 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/user/address', schemas.replies(schemas.page(schemas.addressData)), async (req) => {
     const p = paging(req, 100, 100);
     const uid = req.member.id;
-    const total = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid])!.n;
-    const rows = db.all<AddressRow>(
+    const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid]))!.n;
+    const rows = await db.all<AddressRow>(
       `${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.is_default DESC, a.id DESC LIMIT ? OFFSET ?`,
       [uid, p.limit, p.offset],
     );
@@ -103,16 +104,16 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
       }),
       req.body,
     );
-    checkPlaces(db, b);
+    await checkPlaces(db, b);
     const uid = req.member.id;
-    return db.tx(() => {
-      const count = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid])!.n;
+    return await db.tx(async () => {
+      const count = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid]))!.n;
       if (count >= 50) throw invalid('Sổ địa chỉ đã đủ 50 địa chỉ');
       // The first address is the default one, so checkout finds it.
       const isDefault = b.is_default === 1 || b.is_default === true || count === 0 ? 1 : 0;
-      if (isDefault) db.run('UPDATE addresses SET is_default = 0 WHERE user_id = ?', [uid]);
+      if (isDefault) await db.run('UPDATE addresses SET is_default = 0 WHERE user_id = ?', [uid]);
       const now = nowIso();
-      db.run(
+      await db.run(
         `INSERT INTO addresses (user_id, name, phone, city_id, district_id, ward_id, address, is_default, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [uid, b.name, b.phone, b.city_id, b.district_id, b.ward_id, b.address, isDefault, now, now],
@@ -124,7 +125,7 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/api/user/address/:id', async (req) => {
     const addressId = parseId(req.params.id, 'Địa chỉ không tồn tại');
     const uid = req.member.id;
-    if (!db.get('SELECT id FROM addresses WHERE id = ? AND user_id = ?', [addressId, uid]))
+    if (!(await db.get('SELECT id FROM addresses WHERE id = ? AND user_id = ?', [addressId, uid])))
       throw notFound('Địa chỉ không tồn tại');
     const b = check(
       body({
@@ -137,11 +138,12 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
       }),
       req.body,
     );
-    checkPlaces(db, b);
-    db.tx(() => {
+    await checkPlaces(db, b);
+    await db.tx(async () => {
       const isDefault = b.is_default === true || b.is_default === 1 ? 1 : 0;
-      if (isDefault) db.run('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id <> ?', [uid, addressId]);
-      db.run(
+      if (isDefault)
+        await db.run('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id <> ?', [uid, addressId]);
+      await db.run(
         `UPDATE addresses SET name = ?, phone = ?, city_id = ?, district_id = ?, ward_id = ?, address = ?, is_default = ?, updated_at = ?
          WHERE id = ? AND user_id = ?`,
         [

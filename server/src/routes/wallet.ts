@@ -47,7 +47,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     walletReplies.send(req, reply, () => walletPage(req), String(req.member.id)),
   );
 
-  const walletPage = (req: FastifyRequest) => {
+  const walletPage = async (req: FastifyRequest) => {
     const q = req.query as Record<string, unknown>;
     const p = paging(req);
     const type = queryInt(q.type, 'type', 1, 3);
@@ -70,8 +70,11 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
       params.push(addDays(to, 1).toISOString());
     }
     const cond = where.join(' AND ');
-    const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM wallet_transactions w WHERE ${cond}`, params)!.n;
-    const rows = db.all<WalletRow>(
+    const total = (await db.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM wallet_transactions w WHERE ${cond}`,
+      params,
+    ))!.n;
+    const rows = await db.all<WalletRow>(
       `${WALLET_SELECT} WHERE ${cond} ORDER BY w.created_at DESC, w.id DESC LIMIT ? OFFSET ?`,
       [...params, p.limit, p.offset],
     );
@@ -83,8 +86,8 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     return walletReplies.send(
       req,
       reply,
-      () => {
-        const row = db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ? AND w.user_id = ?`, [txId, req.member.id]);
+      async () => {
+        const row = await db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ? AND w.user_id = ?`, [txId, req.member.id]);
         if (!row) throw notFound('Không tìm thấy giao dịch');
         return walletData(row);
       },
@@ -95,9 +98,9 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/wallet/recharge', idempotent(db, 'cashIn'), async (req) => {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
-    return db.tx(() => {
-      checkDepositRoom(db, uid);
-      insertTransaction(db, {
+    return await db.tx(async () => {
+      await checkDepositRoom(db, uid);
+      await insertTransaction(db, {
         userId: uid,
         type: DEPOSIT,
         amount: b.money,
@@ -111,12 +114,12 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/wallet/withdraw', idempotent(db, 'withDraw'), async (req) => {
     const b = check(body({ money: int('số tiền rút', 1, MAX_MONEY) }), req.body);
     const uid = req.member.id;
-    const bank = memberBank(db, uid);
+    const bank = await memberBank(db, uid);
     if (!bank) throw invalid('Vui lòng cập nhật thông tin ngân hàng');
-    return db.tx(() => {
+    return await db.tx(async () => {
       // Pending withdrawals already hold part of the balance.
-      if (b.money > available(db, uid)) throw invalid('Số dư ví không đủ để rút số tiền này');
-      insertTransaction(db, {
+      if (b.money > (await available(db, uid))) throw invalid('Số dư ví không đủ để rút số tiền này');
+      await insertTransaction(db, {
         userId: uid,
         type: WITHDRAWAL,
         amount: b.money,
@@ -141,8 +144,8 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     // The search text is matched as plain text: LIKE wildcards in it are escaped.
     const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     const cond = "is_active = 1 AND search_key LIKE ? ESCAPE '\\'";
-    const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM banks WHERE ${cond}`, [pattern])!.n;
-    const rows = db.all<BankRow>(
+    const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM banks WHERE ${cond}`, [pattern]))!.n;
+    const rows = await db.all<BankRow>(
       `SELECT id, en_name, vn_name, short_name, code, bin, card_length, logo, is_active, created_at, updated_at FROM banks
        WHERE ${cond} ORDER BY id LIMIT ? OFFSET ?`,
       [pattern, p.limit, p.offset],
@@ -165,13 +168,13 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const uid = req.member.id;
     // Right codes cost a hash too: each member has a budget of checks, and its own share of the queue.
-    if (countInWindow(db, `bank-update member ${uid}`, MINUTE, ctx.now()).hits > BANK_UPDATES_PER_MINUTE)
+    if ((await countInWindow(db, `bank-update member ${uid}`, MINUTE, ctx.now())).hits > BANK_UPDATES_PER_MINUTE)
       throw new ApiError(429, MSG.tooMany);
     await verifyLevel2(db, uid, b.code, { cost: ctx.passwordCost, from: `${req.ip} member ${uid}` });
-    if (!db.get('SELECT id FROM banks WHERE id = ? AND is_active = 1', [b.bank_id]))
+    if (!(await db.get('SELECT id FROM banks WHERE id = ? AND is_active = 1', [b.bank_id])))
       throw invalid('Ngân hàng không hợp lệ');
     const now = nowIso();
-    db.run(
+    await db.run(
       `INSERT INTO bank_accounts (user_id, bank_id, account_name, account_number, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (user_id) DO UPDATE SET bank_id = excluded.bank_id, account_name = excluded.account_name,
          account_number = excluded.account_number, updated_at = excluded.updated_at`,

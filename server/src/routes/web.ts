@@ -79,7 +79,9 @@ export function webRoutes(
     let svg = pictureMap().get(path);
     const avatar = /^avatars\/([A-Z0-9]{4,20})\.svg$/.exec(path);
     if (!svg && avatar) {
-      const u = db.get<{ name: string }>('SELECT name FROM users WHERE code = ? AND deleted_at IS NULL', [avatar[1]]);
+      const u = await db.get<{ name: string }>('SELECT name FROM users WHERE code = ? AND deleted_at IS NULL', [
+        avatar[1],
+      ]);
       if (u) svg = avatarSvg(u.name);
     }
     if (!svg) {
@@ -93,7 +95,9 @@ export function webRoutes(
   app.get<{ Params: { file: string } }>('/uploads/:file', async (req, reply) => {
     const m = /^([A-Za-z0-9_-]{10,40})\.(jpg|png|webp)$/.exec(req.params.file);
     const row = m
-      ? db.get<{ content_type: string; bytes: Buffer }>('SELECT content_type, bytes FROM uploads WHERE id = ?', [m[1]])
+      ? await db.get<{ content_type: string; bytes: Buffer }>('SELECT content_type, bytes FROM uploads WHERE id = ?', [
+          m[1],
+        ])
       : undefined;
     if (!row) {
       reply.code(404).type('text/plain; charset=utf-8');
@@ -109,7 +113,9 @@ export function webRoutes(
 
   app.get<{ Params: { file: string } }>('/qr/:file', async (req, reply) => {
     const m = /^([A-Za-z0-9_-]{16,40})\.png$/.exec(req.params.file);
-    const row = m ? db.get<{ payload: string }>('SELECT payload FROM payment_qr WHERE id = ?', [m[1]]) : undefined;
+    const row = m
+      ? await db.get<{ payload: string }>('SELECT payload FROM payment_qr WHERE id = ?', [m[1]])
+      : undefined;
     if (!row) {
       reply.code(404).type('text/plain; charset=utf-8');
       return 'Không tìm thấy mã QR';

@@ -19,60 +19,60 @@ export class FailureLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private read(key: string, t: number): AttemptCount | undefined {
-    const e = readAttempts(this.db, this.prefix + key);
+  private async read(key: string, t: number): Promise<AttemptCount | undefined> {
+    const e = await readAttempts(this.db, this.prefix + key);
     if (e && t - e.pending_at > PENDING_STALE_MS) e.pending = 0;
     return e;
   }
 
-  private write(key: string, e: AttemptCount): void {
-    writeAttempts(this.db, this.prefix + key, e);
+  private async write(key: string, e: AttemptCount): Promise<void> {
+    await writeAttempts(this.db, this.prefix + key, e);
   }
 
   /** Returns false while the key is locked; otherwise reserves an attempt. */
-  begin(key: string): boolean {
-    return this.db.tx(() => {
+  async begin(key: string): Promise<boolean> {
+    return await this.db.tx(async () => {
       const t = this.now();
-      let e = this.read(key, t);
+      let e = await this.read(key, t);
       if (e && e.locked_until > t) return false;
       if (!e || (t - e.window_start > this.windowMs && e.pending === 0))
         e = { failures: 0, pending: 0, pending_at: t, window_start: t, locked_until: 0 };
       if (e.failures + e.pending >= this.maxFailures) return false;
-      this.write(key, { ...e, pending: e.pending + 1, pending_at: t });
+      await this.write(key, { ...e, pending: e.pending + 1, pending_at: t });
       return true;
     });
   }
 
   /** Settles a reserved attempt; true when this failure locked the key. */
-  end(key: string, failed: boolean): boolean {
-    return this.db.tx(() => {
+  async end(key: string, failed: boolean): Promise<boolean> {
+    return await this.db.tx(async () => {
       const t = this.now();
-      const e = this.read(key, t);
+      const e = await this.read(key, t);
       if (!e) return false;
       const pending = Math.max(0, e.pending - 1);
       if (!failed) {
-        if (pending === 0) forgetAttempts(this.db, this.prefix + key);
-        else this.write(key, { ...e, failures: 0, pending });
+        if (pending === 0) await forgetAttempts(this.db, this.prefix + key);
+        else await this.write(key, { ...e, failures: 0, pending });
         return false;
       }
       const failures = e.failures + 1;
       const locks = failures >= this.maxFailures;
-      this.write(key, { ...e, failures, pending, locked_until: locks ? t + this.lockMs : e.locked_until });
+      await this.write(key, { ...e, failures, pending, locked_until: locks ? t + this.lockMs : e.locked_until });
       return locks;
     });
   }
 
   /** Gives back a reserved attempt without counting it. */
-  release(key: string): void {
-    this.db.tx(() => {
-      const e = this.read(key, this.now());
-      if (e) this.write(key, { ...e, pending: Math.max(0, e.pending - 1) });
+  async release(key: string): Promise<void> {
+    await this.db.tx(async () => {
+      const e = await this.read(key, this.now());
+      if (e) await this.write(key, { ...e, pending: Math.max(0, e.pending - 1) });
     });
   }
 
   /** Forgets a key, lock included. */
-  clear(key: string): void {
-    forgetAttempts(this.db, this.prefix + key);
+  async clear(key: string): Promise<void> {
+    await forgetAttempts(this.db, this.prefix + key);
   }
 }
 
@@ -108,43 +108,43 @@ export class Lockout {
   }
 
   /** Reserves an attempt; false while either count is locked. */
-  begin(name: string, address: string): boolean {
-    return this.db.tx(() => {
+  async begin(name: string, address: string): Promise<boolean> {
+    return await this.db.tx(async () => {
       const pairKey = `${name}\u0000${address}`;
-      if (!this.pair.begin(pairKey)) return false;
-      if (this.name.begin(name)) return true;
-      this.pair.release(pairKey);
+      if (!(await this.pair.begin(pairKey))) return false;
+      if (await this.name.begin(name)) return true;
+      await this.pair.release(pairKey);
       return false;
     });
   }
 
   /** Settles the attempt; true when this failure locked the name here or everywhere. */
-  end(name: string, address: string, failed: boolean): boolean {
-    return this.db.tx(() => {
-      const lockedHere = this.pair.end(`${name}\u0000${address}`, failed);
+  async end(name: string, address: string, failed: boolean): Promise<boolean> {
+    return await this.db.tx(async () => {
+      const lockedHere = await this.pair.end(`${name}\u0000${address}`, failed);
       // A success from one address says nothing about guesses from the others.
-      const lockedEverywhere = failed ? this.name.end(name, true) : (this.name.release(name), false);
+      const lockedEverywhere = failed ? await this.name.end(name, true) : (await this.name.release(name), false);
       return lockedHere || lockedEverywhere;
     });
   }
 
   /** Gives back an attempt that was never judged (the check itself failed). */
-  release(name: string, address: string): void {
-    this.db.tx(() => {
-      this.pair.release(`${name}\u0000${address}`);
-      this.name.release(name);
+  async release(name: string, address: string): Promise<void> {
+    await this.db.tx(async () => {
+      await this.pair.release(`${name}\u0000${address}`);
+      await this.name.release(name);
     });
   }
 
   /** Forgets the counts of a name (its owner proved a secret), here and everywhere. */
-  clear(name: string, address: string): void {
-    this.db.tx(() => {
-      this.pair.clear(`${name}\u0000${address}`);
-      this.name.clear(name);
+  async clear(name: string, address: string): Promise<void> {
+    await this.db.tx(async () => {
+      await this.pair.clear(`${name}\u0000${address}`);
+      await this.name.clear(name);
     });
   }
 
-  sweep(): void {
-    sweepAttempts(this.db, this.now(), this.windowMs);
+  async sweep(): Promise<void> {
+    await sweepAttempts(this.db, this.now(), this.windowMs);
   }
 }

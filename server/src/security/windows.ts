@@ -13,18 +13,18 @@ type Reply = (err: Error | null, res?: { current: number; ttl: number }) => void
  */
 export function windowStore(db: Db, now: () => number) {
   return class WindowStore {
-    incr(key: string, cb: Reply, timeWindow: number): void {
+    async incr(key: string, cb: Reply, timeWindow: number): Promise<void> {
       try {
-        const { hits, left } = countInWindow(db, key, timeWindow, now());
+        const { hits, left } = await countInWindow(db, key, timeWindow, now());
         cb(null, { current: hits, ttl: left });
       } catch (e) {
         cb(e as Error);
       }
     }
 
-    decr(key: string, cb: Reply): void {
+    async decr(key: string, cb: Reply): Promise<void> {
       try {
-        uncountInWindow(db, key);
+        await uncountInWindow(db, key);
         cb(null, { current: 0, ttl: 0 });
       } catch (e) {
         cb(e as Error);

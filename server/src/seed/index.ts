@@ -25,26 +25,29 @@ const DAY = 86_400_000;
 
 /** Fills an empty database with the reference and demo data. */
 export async function seedIfEmpty(db: Db, demo: DemoSettings, passwordCost?: number): Promise<boolean> {
-  if (db.get('SELECT id FROM settings WHERE id = 1')) return false;
+  if (await db.get('SELECT id FROM settings WHERE id = 1')) return false;
   const [passwordHash, level2Hash] = await Promise.all([
     hashSecret(demo.password, { cost: passwordCost }),
     hashSecret(demo.level2, { cost: passwordCost }),
   ]);
-  if (db.get('SELECT id FROM settings WHERE id = 1')) return false;
-  db.tx(() => {
+  return await db.tx(async () => {
+    // Processes starting together on one database: the first seeds, the others find it done.
+    await db.lock('seed');
+    if (await db.get('SELECT id FROM settings WHERE id = 1')) return false;
     const now = Date.now();
-    seedReference(db, new Date(now - 120 * DAY).toISOString());
-    seedMembers(db, demo, passwordHash, level2Hash, now);
+    await seedReference(db, new Date(now - 120 * DAY).toISOString());
+    await seedMembers(db, demo, passwordHash, level2Hash, now);
+    await db.syncIds();
+    return true;
   });
-  return true;
 }
 
 export function productImage(slug: string, n = 1): string {
   return n === 1 ? `/images/products/${slug}.svg` : `/images/products/${slug}-${n}.svg`;
 }
 
-function seedReference(db: Db, at: string): void {
-  db.run(
+async function seedReference(db: Db, at: string): Promise<void> {
+  await db.run(
     `INSERT INTO settings (id, bank_id, bank_name, bank_number, beneficiary, phone_contact, about_contact, address_contact, email_contact, delete_account)
      VALUES (1, 1, ?, ?, ?, ?, ?, ?, ?, 1)`,
     [
@@ -58,8 +61,8 @@ function seedReference(db: Db, at: string): void {
     ],
   );
 
-  BANKS.forEach(([vn, en, short, code, bin], i) => {
-    db.run(
+  for (const [i, [vn, en, short, code, bin]] of BANKS.entries()) {
+    await db.run(
       `INSERT INTO banks (id, en_name, vn_name, short_name, code, bin, card_length, search_key, logo, is_active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
       [
@@ -76,15 +79,17 @@ function seedReference(db: Db, at: string): void {
         at,
       ],
     );
-  });
+  }
 
-  CATEGORIES.forEach((name, i) => db.run('INSERT INTO categories (id, name) VALUES (?, ?)', [i + 1, name]));
+  for (const [i, name] of CATEGORIES.entries()) {
+    await db.run('INSERT INTO categories (id, name) VALUES (?, ?)', [i + 1, name]);
+  }
 
-  PRODUCTS.forEach((p, i) => {
+  for (const [i, p] of PRODUCTS.entries()) {
     const id = i + 1;
     const slug = slugify(p.name);
     const created = new Date(Date.parse(at) + i * 3600_000).toISOString();
-    db.run(
+    await db.run(
       `INSERT INTO products (id, name, slug, short_description, description, category_id, provider_id, price, price_original, point,
          percent_commision, percent_commision_parent, inventory, is_feature, star, sku, priority, image, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -111,35 +116,35 @@ function seedReference(db: Db, at: string): void {
       ],
     );
     for (let n = 1; n <= 3; n++)
-      addGallery(db, 'products', id, productImage(slug, n), `${slug}-${n}.svg`, n - 1, created);
-  });
+      await addGallery(db, 'products', id, productImage(slug, n), `${slug}-${n}.svg`, n - 1, created);
+  }
 
-  COMBOS.forEach((c, i) => {
+  for (const [i, c] of COMBOS.entries()) {
     const id = i + 1;
     const slug = slugify(c.name);
-    db.run(
+    await db.run(
       `INSERT INTO combos (id, name, slug, price, priority, is_require, description, image, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
       [id, c.name, slug, c.price, COMBOS.length - i, comboHtml(c), `/images/combos/${slug}.svg`, at, at],
     );
     for (const pid of c.products) {
-      db.run('INSERT INTO combo_products (combo_id, product_id, created_at, updated_at) VALUES (?, ?, ?, ?)', [
+      await db.run('INSERT INTO combo_products (combo_id, product_id, created_at, updated_at) VALUES (?, ?, ?, ?)', [
         id,
         pid,
         at,
         at,
       ]);
     }
-    addGallery(db, 'combos', id, `/images/combos/${slug}.svg`, `${slug}.svg`, 0, at);
-    addGallery(db, 'combos', id, productImage(slugify(PRODUCTS[c.products[0] - 1].name)), 'san-pham.svg', 1, at);
-  });
+    await addGallery(db, 'combos', id, `/images/combos/${slug}.svg`, `${slug}.svg`, 0, at);
+    await addGallery(db, 'combos', id, productImage(slugify(PRODUCTS[c.products[0] - 1].name)), 'san-pham.svg', 1, at);
+  }
 
   const newsStart = Date.now() - 60 * DAY;
-  NEWS.forEach((n, i) => {
+  for (const [i, n] of NEWS.entries()) {
     const id = i + 1;
     const slug = slugify(n.title);
     const created = new Date(newsStart + i * 2.3 * DAY).toISOString();
-    db.run(
+    await db.run(
       `INSERT INTO news (id, title, slug, short_title, short_content, content, category_id, created_by_id, image, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, 1, 1, ?, ?, ?)`,
       [
@@ -154,67 +159,65 @@ function seedReference(db: Db, at: string): void {
         created,
       ],
     );
-    addGallery(db, 'news', id, `/images/news/${slug}.svg`, `${slug}.svg`, 0, created);
-  });
+    await addGallery(db, 'news', id, `/images/news/${slug}.svg`, `${slug}.svg`, 0, created);
+  }
 
-  SLIDERS.forEach((s, i) =>
-    db.run('INSERT INTO sliders (id, link, image, priority) VALUES (?, ?, ?, ?)', [
+  for (const [i, s] of SLIDERS.entries()) {
+    await db.run('INSERT INTO sliders (id, link, image, priority) VALUES (?, ?, ?, ?)', [
       i + 1,
       s.link,
       `/images/sliders/slide-${i + 1}.svg`,
       3 - i,
-    ]),
-  );
-  AGENCIES.forEach((a, i) =>
-    db.run('INSERT INTO agencies (id, name, address, priority, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)', [
-      i + 1,
-      a.name,
-      a.address,
-      3 - i,
-      at,
-      at,
-    ]),
-  );
-  PAYMENT_METHODS.forEach((m) =>
-    db.run('INSERT INTO payment_methods (id, name, public_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
-      m.id,
-      m.name,
-      m.public_token,
-      at,
-      at,
-    ]),
-  );
-  ORDER_STATUSES.forEach((s) =>
-    db.run(
+    ]);
+  }
+  for (const [i, a] of AGENCIES.entries()) {
+    await db.run(
+      'INSERT INTO agencies (id, name, address, priority, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      [i + 1, a.name, a.address, 3 - i, at, at],
+    );
+  }
+  for (const m of PAYMENT_METHODS) {
+    await db.run(
+      'INSERT INTO payment_methods (id, name, public_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      [m.id, m.name, m.public_token, at, at],
+    );
+  }
+  for (const s of ORDER_STATUSES) {
+    await db.run(
       'INSERT INTO order_statuses (id, name, background, color, icon, next_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       [s.id, s.name, s.background, s.color, `/images/status/${s.kind}.svg`, s.next, at, at],
-    ),
-  );
-  TRANSACTION_STATUSES.forEach((s) =>
-    db.run('INSERT INTO transaction_statuses (id, name, color, priority) VALUES (?, ?, ?, ?)', [
+    );
+  }
+  for (const s of TRANSACTION_STATUSES) {
+    await db.run('INSERT INTO transaction_statuses (id, name, color, priority) VALUES (?, ?, ?, ?)', [
       s.id,
       s.name,
       s.color,
       s.priority,
-    ]),
-  );
+    ]);
+  }
 
   let districtId = 0;
   let wardId = 0;
   for (const [code, name, lat, lng] of PROVINCES) {
-    db.run('INSERT INTO cities (id, name, lat, lng) VALUES (?, ?, ?, ?)', [code, name, lat, lng]);
+    await db.run('INSERT INTO cities (id, name, lat, lng) VALUES (?, ?, ?, ?)', [code, name, lat, lng]);
     for (const [dName, wards] of DISTRICTS_BY_CITY[code] ?? []) {
       districtId++;
-      db.run('INSERT INTO districts (id, city_id, name) VALUES (?, ?, ?)', [districtId, code, dName]);
+      await db.run('INSERT INTO districts (id, city_id, name) VALUES (?, ?, ?)', [districtId, code, dName]);
       for (const w of expandWards(dName, wards)) {
         wardId++;
-        db.run('INSERT INTO wards (id, district_id, city_id, name) VALUES (?, ?, ?, ?)', [wardId, districtId, code, w]);
+        await db.run('INSERT INTO wards (id, district_id, city_id, name) VALUES (?, ?, ?, ?)', [
+          wardId,
+          districtId,
+          code,
+          w,
+        ]);
       }
     }
   }
 }
 
-function addGallery(
+async function addGallery(
   db: Db,
   table: string,
   relateId: number,
@@ -222,8 +225,8 @@ function addGallery(
   name: string,
   idx: number,
   at: string,
-): void {
-  db.run(
+): Promise<void> {
+  await db.run(
     `INSERT INTO gallery (uuid, relate_table, relate_id, image_path, image_name, idx, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     [`${table}-${relateId}-${idx}`, table, relateId, path, name, idx, at, at],
@@ -331,7 +334,13 @@ const NETWORK: MemberSeed[] = [
   },
 ];
 
-function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Hash: string, now: number): void {
+async function seedMembers(
+  db: Db,
+  demo: DemoSettings,
+  passwordHash: string,
+  level2Hash: string,
+  now: number,
+): Promise<void> {
   // A time on a local (UTC+7) calendar day some days back, never in the future.
   const iso = (daysAgo: number, hour = 9) => {
     const local = new Date(now + 7 * 3600_000);
@@ -346,7 +355,7 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
   };
   const ids = new Map<string, number>();
   const demoCreated = iso(180);
-  const demoId = db.insert(
+  const demoId = await db.insert(
     `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, code_intro, parent_id, password_hash, level2_hash,
        amount, point, vip, avatar, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, NULL, ?, NULL, ?, ?, 0, 1250, ?, ?, ?, ?) RETURNING id`,
@@ -367,7 +376,7 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     ],
   );
   ids.set('demo', demoId);
-  NETWORK.forEach((m, i) => {
+  for (const [i, m] of NETWORK.entries()) {
     const created = iso(150 - i * 9);
     const code = `OLV${String(100001 + i)}`;
     const parentId = m.parent ? ids.get(m.parent)! : null;
@@ -378,7 +387,7 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
           ? `OLV${String(100001 + NETWORK.findIndex((x) => x.key === m.parent))}`
           : null;
     // Seeded team members cannot sign in: they carry no password.
-    const id = db.insert(
+    const id = await db.insert(
       `INSERT INTO users (username, username_key, name, phone, email, code, referral_id, parent_id, vip, avatar, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
       [
@@ -397,21 +406,22 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
       ],
     );
     ids.set(m.key, id);
-  });
+  }
 
-  const city = (id: number) => db.get<{ name: string }>('SELECT name FROM cities WHERE id = ?', [id])!.name;
-  const place = (cityId: number, districtName: string, wardName: string) => {
-    const d = db.get<{ id: number; name: string }>('SELECT id, name FROM districts WHERE city_id = ? AND name = ?', [
-      cityId,
-      districtName,
-    ])!;
-    const w = db.get<{ id: number; name: string }>('SELECT id, name FROM wards WHERE district_id = ? AND name = ?', [
-      d.id,
-      wardName,
-    ])!;
+  const city = async (id: number) =>
+    (await db.get<{ name: string }>('SELECT name FROM cities WHERE id = ?', [id]))!.name;
+  const place = async (cityId: number, districtName: string, wardName: string) => {
+    const d = (await db.get<{ id: number; name: string }>(
+      'SELECT id, name FROM districts WHERE city_id = ? AND name = ?',
+      [cityId, districtName],
+    ))!;
+    const w = (await db.get<{ id: number; name: string }>(
+      'SELECT id, name FROM wards WHERE district_id = ? AND name = ?',
+      [d.id, wardName],
+    ))!;
     return {
       city_id: cityId,
-      city_name: city(cityId),
+      city_name: await city(cityId),
       district_id: d.id,
       district_name: d.name,
       ward_id: w.id,
@@ -422,25 +432,25 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     name: 'Nguyễn Văn An',
     phone: '0987654321',
     address: 'Số 12 ngõ 34 Nguyên Hồng',
-    ...place(1, 'Quận Đống Đa', 'Phường Láng Hạ'),
+    ...(await place(1, 'Quận Đống Đa', 'Phường Láng Hạ')),
   };
   const officeAddress = {
     name: 'Nguyễn Thị Bình',
     phone: '0901234567',
     address: '88 Nguyễn Văn Trỗi',
-    ...place(79, 'Quận Phú Nhuận', 'Phường 8'),
+    ...(await place(79, 'Quận Phú Nhuận', 'Phường 8')),
   };
   for (const [a, isDefault, daysAgo] of [
     [homeAddress, 1, 170],
     [officeAddress, 0, 90],
   ] as const) {
-    db.run(
+    await db.run(
       `INSERT INTO addresses (user_id, name, phone, city_id, district_id, ward_id, address, is_default, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [demoId, a.name, a.phone, a.city_id, a.district_id, a.ward_id, a.address, isDefault, iso(daysAgo), iso(daysAgo)],
     );
   }
-  db.run(
+  await db.run(
     'INSERT INTO bank_accounts (user_id, bank_id, account_name, account_number, created_at, updated_at) VALUES (?, 1, ?, ?, ?, ?)',
     [demoId, 'NGUYEN VAN AN', '0011004455667', iso(160), iso(160)],
   );
@@ -516,7 +526,7 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
   for (const [statusId, daysAgo, pm, agency, lines] of orders) {
     const amount = lines.reduce((s, l) => s + l.price * l.quantity, 0);
     orderIds.push(
-      insertOrder(db, {
+      await insertOrder(db, {
         userId: demoId,
         email: 'an.nguyen@example.vn',
         address: daysAgo % 2 === 0 ? homeAddress : officeAddress,
@@ -531,11 +541,11 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     );
   }
   // Completed orders of the team give it revenue.
-  NETWORK.forEach((m, i) => {
+  for (const [i, m] of NETWORK.entries()) {
     const memberId = ids.get(m.key)!;
     for (let k = 0; k < (i % 3) + 1; k++) {
       const line = { ...product(((i * 5 + k * 3) % PRODUCTS.length) + 1), quantity: 1 + ((i + k) % 3) };
-      insertOrder(db, {
+      await insertOrder(db, {
         userId: memberId,
         email: m.email,
         address: { ...homeAddress, name: m.name, phone: m.phone },
@@ -548,29 +558,20 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
         at: iso(100 - i * 6 - k),
       });
     }
-  });
+  }
 
-  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
-    demoId,
-    4,
-    2,
-    iso(2),
-    iso(2),
-  ]);
-  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
-    demoId,
-    12,
-    1,
-    iso(1),
-    iso(1),
-  ]);
-  db.run('INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [
-    demoId,
-    21,
-    3,
-    iso(0, 8),
-    iso(0, 8),
-  ]);
+  await db.run(
+    'INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+    [demoId, 4, 2, iso(2), iso(2)],
+  );
+  await db.run(
+    'INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+    [demoId, 12, 1, iso(1), iso(1)],
+  );
+  await db.run(
+    'INSERT INTO cart_lines (user_id, product_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+    [demoId, 21, 3, iso(0, 8), iso(0, 8)],
+  );
 
   // Wallet history over seven weeks, oldest first so balances add up.
   const bank = { bank: 'Vietcombank', account_number: '0011004455667', account_name: 'NGUYEN VAN AN' };
@@ -595,9 +596,9 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
     [DEPOSIT, 0, 500_000, PENDING, 'Nạp tiền vào ví'],
   ];
   const walletIds: number[] = [];
-  history.forEach(([type, daysAgo, amount, statusId, description], i) => {
+  for (const [i, [type, daysAgo, amount, statusId, description]] of history.entries()) {
     walletIds.push(
-      insertTransaction(db, {
+      await insertTransaction(db, {
         userId: demoId,
         type,
         amount,
@@ -607,15 +608,14 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
         at: iso(daysAgo, 8 + (i % 10)),
       }),
     );
-  });
+  }
 
   // 45 notifications, newest first once listed; the older ones are read.
   const statusText = ['', 'đang chờ xác nhận', 'đã được xác nhận', 'đang được giao', 'đã giao thành công', 'đã bị hủy'];
   const notes: { title: string; content: string; activity: string; at: number }[] = [];
-  orders.forEach(([statusId, daysAgo], i) => {
-    const code = db.get<{ order_code: string }>('SELECT order_code FROM orders WHERE id = ?', [
-      orderIds[i],
-    ])!.order_code;
+  for (const [i, [statusId, daysAgo]] of orders.entries()) {
+    const code = (await db.get<{ order_code: string }>('SELECT order_code FROM orders WHERE id = ?', [orderIds[i]]))!
+      .order_code;
     notes.push({
       title: `Đơn hàng #${code} đã được tạo`,
       content: 'Cảm ơn bạn đã đặt hàng tại Olvane.',
@@ -631,7 +631,7 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
         at: Date.parse(iso(daysAgo, 10 + (daysAgo % 8))) + (k + 1) * 3 * 3600_000,
       });
     });
-  });
+  }
   history.forEach(([type, daysAgo, amount, statusId], i) => {
     const money = amount.toLocaleString('vi-VN').replace(/,/g, '.');
     const what = type === DEPOSIT ? 'Nạp tiền' : type === WITHDRAWAL ? 'Rút tiền' : 'Hoa hồng';
@@ -646,8 +646,8 @@ function seedMembers(db: Db, demo: DemoSettings, passwordHash: string, level2Has
   });
   notes.sort((a, b) => a.at - b.at);
   const chosen = notes.filter((n) => n.at < now).slice(-45);
-  chosen.forEach((n, i) => {
+  for (const [i, n] of chosen.entries()) {
     const at = new Date(Math.min(n.at, now - 1000 * (45 - i))).toISOString();
-    insertNotification(db, demoId, n.title, n.content, n.activity, at, i < 37 ? at : null);
-  });
+    await insertNotification(db, demoId, n.title, n.content, n.activity, at, i < 37 ? at : null);
+  }
 }

@@ -35,7 +35,7 @@ describe('sign-in', () => {
     const b = await signIn(s.base, 'demo');
     assert.notEqual(a, b);
     assert.ok(Buffer.from(a, 'base64url').length >= 16);
-    const rows = s.db.all<{ token_hash: string }>('SELECT token_hash FROM sessions');
+    const rows = await s.db.all<{ token_hash: string }>('SELECT token_hash FROM sessions');
     assert.ok(rows.every((r) => r.token_hash !== a && r.token_hash !== b));
     assert.equal((await call(s.base, 'GET', '/api/user/profile', { token: a })).status, 200);
   });
@@ -82,7 +82,7 @@ describe('registration', () => {
       const r = await call(s.base, 'POST', '/api/public/auth/register', { json: { ...base, ...change } });
       assert.equal(r.status, status, r.text);
       assert.match(r.body.message, message);
-      assert.equal(s.db.get('SELECT id FROM users WHERE username_key = ?', ['nguoimoi']), undefined);
+      assert.equal(await s.db.get('SELECT id FROM users WHERE username_key = ?', ['nguoimoi']), undefined);
     });
   }
 

@@ -90,13 +90,16 @@ describe('cart and orders', () => {
       M.OrderModel.fromJson((await call(s.base, 'GET', '/api/user/order?page=1&limit=1', { token: s.token })).body)
         .data[0];
     const before = await first();
-    s.db.run('UPDATE order_statuses SET name = ? WHERE id = ?', ['Tên trạng thái mới', before.order_status_id!]);
-    s.db.run('UPDATE agencies SET name = ? WHERE id = ?', ['Đại lý mới', before.agency?.id!]);
+    await s.db.run('UPDATE order_statuses SET name = ? WHERE id = ?', ['Tên trạng thái mới', before.order_status_id!]);
+    await s.db.run('UPDATE agencies SET name = ? WHERE id = ?', ['Đại lý mới', before.agency?.id!]);
     const renamed = await first();
     assert.equal(renamed.orderStatus?.name, 'Tên trạng thái mới');
     assert.equal(renamed.agency?.name, 'Đại lý mới');
-    s.db.run('UPDATE order_statuses SET name = ? WHERE id = ?', [before.orderStatus!.name!, before.order_status_id!]);
-    s.db.run('UPDATE agencies SET name = ? WHERE id = ?', [before.agency!.name!, before.agency!.id!]);
+    await s.db.run('UPDATE order_statuses SET name = ? WHERE id = ?', [
+      before.orderStatus!.name!,
+      before.order_status_id!,
+    ]);
+    await s.db.run('UPDATE agencies SET name = ? WHERE id = ?', [before.agency!.name!, before.agency!.id!]);
     assert.equal((await first()).orderStatus?.name, before.orderStatus?.name);
   });
 
@@ -104,7 +107,7 @@ describe('cart and orders', () => {
     const one = M.OrderModel.fromJson(
       (await call(s.base, 'GET', '/api/user/order?page=1&limit=5', { token: s.token })).body,
     );
-    const total = s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = 1')!.n;
+    const total = (await s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = 1'))!.n;
     assert.equal(one.total, total);
     assert.equal(one.last_page, Math.ceil(total / 5));
     assert.match(one.next_page_url ?? '', /page=2/);
@@ -139,9 +142,9 @@ describe('cart and orders', () => {
       assert.equal(png.headers.get('content-type'), 'image/png');
       assert.deepEqual(Buffer.from(await png.arrayBuffer()).subarray(1, 4), Buffer.from('PNG'));
     }
-    const payload = s.db.get<{ payload: string }>(
+    const payload = (await s.db.get<{ payload: string }>(
       'SELECT payload FROM payment_qr ORDER BY created_at DESC LIMIT 1',
-    )!.payload;
+    ))!.payload;
     assert.ok(payload.includes(`54${String(order.amount).length.toString().padStart(2, '0')}${order.amount}`));
     assert.ok(payload.includes('0006970436'));
     assert.equal(
@@ -195,21 +198,21 @@ describe('places and addresses', () => {
     );
     assert.equal(wards.data.length, 14);
     assert.ok(wards.data.some((w) => w.name === 'Phường Phúc Xá'));
-    const empty = s.db.get<{ n: number }>(
+    const empty = (await s.db.get<{ n: number }>(
       "SELECT COUNT(*) AS n FROM districts d WHERE d.name <> 'Huyện Hoàng Sa' AND NOT EXISTS (SELECT 1 FROM wards w WHERE w.district_id = d.id)",
-    )!;
+    ))!;
     assert.equal(empty.n, 0);
   });
 
   it("a member's first address becomes the default; a new default replaces the old one", async () => {
     const m = await newMember(s.base);
-    const ward = (n: number) =>
-      s.db.get<{ id: number; district_id: number; city_id: number }>(
+    const ward = async (n: number) =>
+      (await s.db.get<{ id: number; district_id: number; city_id: number }>(
         'SELECT id, district_id, city_id FROM wards WHERE id = ?',
         [n],
-      )!;
-    const add = (n: number, isDefault: number) => {
-      const w = ward(n);
+      ))!;
+    const add = async (n: number, isDefault: number) => {
+      const w = await ward(n);
       return call(s.base, 'POST', '/api/user/address', {
         token: m.token,
         json: {

@@ -153,9 +153,9 @@ describe('every reply comes back whole through the app records', () => {
       ],
     ];
     // Address ids of the Đà Nẵng ward are looked up, not assumed.
-    const ward = s.db.get<{ id: number; district_id: number }>(
+    const ward = (await s.db.get<{ id: number; district_id: number }>(
       "SELECT w.id, w.district_id FROM wards w JOIN districts d ON d.id = w.district_id WHERE d.name = 'Quận Hải Châu' LIMIT 1",
-    )!;
+    ))!;
     for (const [method, path, json, kind] of writes) {
       const payload =
         path === '/api/user/address' ? { ...(json as object), district_id: ward.district_id, ward_id: ward.id } : json;

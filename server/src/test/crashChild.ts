@@ -14,7 +14,7 @@ const crash = process.env.CRASH;
 if (crash === 'in-effect') {
   const run = app.ctx.db.run.bind(app.ctx.db);
   app.ctx.db.run = (sql, params) => {
-    if (/^\s*INSERT INTO idempotency_keys/.test(sql) && app.ctx.db.raw.inTransaction) die();
+    if (/^\s*INSERT INTO idempotency_keys/.test(sql) && app.ctx.db.inTransaction()) die();
     return run(sql, params);
   };
 }

@@ -152,7 +152,7 @@ describe('the first page: replies written in, the prerendered home kept current'
     assert.equal((await raw(s.base, '/tai-khoan', { 'if-none-match': String(first.headers.etag) })).status, 304);
 
     // A product renamed (with text that would close a script element): the drawn home no longer matches.
-    s.db.run('UPDATE products SET name = ? WHERE id = (SELECT MIN(id) FROM products)', ['Viên </script><b>mới']);
+    await s.db.run('UPDATE products SET name = ? WHERE id = (SELECT MIN(id) FROM products)', ['Viên </script><b>mới']);
     const after = await raw(s.base, '/', { 'if-none-match': String(first.headers.etag) });
     assert.equal(after.status, 200);
     assert.notEqual(after.headers.etag, first.headers.etag);
@@ -166,7 +166,7 @@ describe('the first page: replies written in, the prerendered home kept current'
   });
 
   it('still serves the page when a reply fails, leaving that one to the app', async () => {
-    s.db.run('DELETE FROM settings');
+    await s.db.run('DELETE FROM settings');
     const r = await raw(s.base, '/');
     assert.equal(r.status, 200);
     assert.deepEqual(Object.keys(inlined(decoded(r)).replies).sort(), ['home', 'sliders']);

@@ -12,18 +12,18 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
   const s = suiteServer();
   let n = 0;
   const freshKey = () => `k-${Date.now()}-${++n}`;
-  const orderCount = (userId: number) =>
-    s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [userId])!.n;
-  const demoId = () => s.db.get<{ id: number }>("SELECT id FROM users WHERE username = 'demo'")!.id;
+  const orderCount = async (userId: number) =>
+    (await s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', [userId]))!.n;
+  const demoId = async () => (await s.db.get<{ id: number }>("SELECT id FROM users WHERE username = 'demo'"))!.id;
 
   const buyNow = { product_id: 1, quantity: 1, payment_method_id: 1, address: 1, agency_id: 1 };
   const post = (path: string, json: unknown, key?: string, token = s.token) =>
     call(s.base, 'POST', path, { token, json, headers: key === undefined ? {} : { 'idempotency-key': key } });
 
   it('a repeat with the same key and body answers the first reply and places nothing more', async () => {
-    const rows = (table: string) => () =>
-      s.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [demoId()])!.n;
-    const cases: [string, () => Promise<unknown>, () => number][] = [
+    const rows = (table: string) => async () =>
+      (await s.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [await demoId()]))!.n;
+    const cases: [string, () => Promise<unknown>, () => Promise<number>][] = [
       ['/api/user/order/buy-product', async () => buyNow, rows('orders')],
       ['/api/user/order/buy-combo', async () => ({ ...buyNow, product_id: undefined, combo_id: 1 }), rows('orders')],
       [
@@ -53,7 +53,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
     for (const [path, makeBody, count] of cases) {
       const json = await makeBody();
       const key = freshKey();
-      const before = count();
+      const before = await count();
       const first = await post(path, json, key);
       assert.equal(first.status, 200, `${path}: ${first.text}`);
       // Key order in the body does not make it another body.
@@ -62,7 +62,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
       assert.equal(again.status, first.status, path);
       assert.equal(again.text, first.text, path);
       assert.equal(again.headers.get('idempotent-replayed'), 'true');
-      assert.equal(count(), before + 1, path);
+      assert.equal(await count(), before + 1, path);
     }
   });
 
@@ -76,18 +76,17 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
     assert.equal(other.body.message, IDEMPOTENCY_MSG.otherBody);
 
     const stranger = await newMember(s.base);
-    const cols = s.db
-      .all<{ name: string }>('PRAGMA table_info(addresses)')
-      .map((c) => c.name)
-      .filter((c) => c !== 'id' && c !== 'user_id');
-    const addressId = s.db.insert(
+    const cols = Object.keys((await s.db.get('SELECT * FROM addresses WHERE id = 1'))!).filter(
+      (c) => c !== 'id' && c !== 'user_id',
+    );
+    const addressId = await s.db.insert(
       `INSERT INTO addresses (user_id, ${cols.join(', ')}) SELECT ?, ${cols.join(', ')} FROM addresses WHERE id = 1 RETURNING id`,
       [stranger.id],
     );
     const theirs = await post('/api/user/order/buy-product', { ...buyNow, address: addressId }, key, stranger.token);
     assert.equal(theirs.status, 200, theirs.text);
     assert.notEqual(theirs.body.id, first.body.id);
-    assert.equal(orderCount(stranger.id), 1);
+    assert.equal(await orderCount(stranger.id), 1);
 
     // Another operation under the same key is its own request.
     const combo = await post('/api/user/order/buy-combo', { ...buyNow, product_id: undefined, combo_id: 1 }, key);
@@ -96,10 +95,10 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
   });
 
   it('runs as before without the header, frees the key after a failure, and forgets it after a day', async () => {
-    const before = orderCount(demoId());
+    const before = await orderCount(await demoId());
     assert.equal((await post('/api/user/order/buy-product', buyNow)).status, 200);
     assert.equal((await post('/api/user/order/buy-product', buyNow)).status, 200);
-    assert.equal(orderCount(demoId()), before + 2);
+    assert.equal(await orderCount(await demoId()), before + 2);
 
     const key = freshKey();
     const failing = { ...buyNow, address: 999999 };
@@ -109,7 +108,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
 
     const kept = freshKey();
     const first = await post('/api/user/order/buy-product', buyNow, kept);
-    s.db.run('UPDATE idempotency_keys SET created_at = ? WHERE idem_key = ?', [
+    await s.db.run('UPDATE idempotency_keys SET created_at = ? WHERE idem_key = ?', [
       new Date(Date.now() - 25 * 60 * 60_000).toISOString(),
       kept,
     ]);
@@ -129,7 +128,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
       assert.equal(r.body.message, IDEMPOTENCY_MSG.badKey);
     }
     const key = freshKey();
-    const before = orderCount(demoId());
+    const before = await orderCount(await demoId());
     const both = await Promise.all([
       post('/api/user/order/buy-product', buyNow, key),
       post('/api/user/order/buy-product', buyNow, key),
@@ -139,7 +138,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
       JSON.stringify(statuses) === '[200,200]' || JSON.stringify(statuses) === '[200,409]',
       JSON.stringify(statuses),
     );
-    assert.equal(orderCount(demoId()), before + 1);
+    assert.equal(await orderCount(await demoId()), before + 1);
   });
 });
 

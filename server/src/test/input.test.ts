@@ -18,12 +18,12 @@ function rawRequest(base: string, bytes: string): Promise<string> {
 describe('bad input gets a clear 4xx and changes nothing', () => {
   const s = suiteServer();
 
-  const snapshot = () => ({
-    cart: s.db.all('SELECT id, quantity FROM cart_lines ORDER BY id'),
-    orders: s.db.get('SELECT COUNT(*) AS n FROM orders'),
-    wallet: s.db.get('SELECT COUNT(*) AS n, SUM(amount) AS s FROM wallet_transactions'),
-    users: s.db.get('SELECT COUNT(*) AS n FROM users'),
-    addresses: s.db.get('SELECT COUNT(*) AS n FROM addresses'),
+  const snapshot = async () => ({
+    cart: await s.db.all('SELECT id, quantity FROM cart_lines ORDER BY id'),
+    orders: await s.db.get('SELECT COUNT(*) AS n FROM orders'),
+    wallet: await s.db.get('SELECT COUNT(*) AS n, SUM(amount) AS s FROM wallet_transactions'),
+    users: await s.db.get('SELECT COUNT(*) AS n FROM users'),
+    addresses: await s.db.get('SELECT COUNT(*) AS n FROM addresses'),
   });
 
   const cases: [string, string, string, { raw?: string; json?: unknown; ct?: string }, number][] = [
@@ -82,13 +82,13 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
 
   for (const [what, method, path, o, status] of cases) {
     it(what, async () => {
-      const before = snapshot();
+      const before = await snapshot();
       const headers: Record<string, string> = o.ct ? { 'content-type': o.ct } : {};
       const r = await call(s.base, method, path, { token: s.token, json: o.json, raw: o.raw, headers });
       assert.equal(r.status, status, r.text);
       assert.equal(typeof r.body?.message, 'string');
       assert.doesNotMatch(r.text, /at \w+ \(|SELECT|sqlite/i);
-      assert.deepEqual(snapshot(), before);
+      assert.deepEqual(await snapshot(), before);
     });
   }
 
@@ -103,7 +103,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
 
   it('a broken multipart form is a 400 and keeps the profile', async () => {
     await passLevel2(s.base);
-    const before = s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1');
+    const before = await s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1');
     const field = (name: string, value: string) =>
       `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
     const form = field('name', 'Tên Khác') + field('email', '');
@@ -122,7 +122,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
       assert.equal(r.status, 400, `${what}: ${r.text}`);
       assert.equal(r.body.message, 'Dữ liệu gửi lên không hợp lệ', what);
     }
-    assert.deepEqual(s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1'), before);
+    assert.deepEqual(await s.db.get('SELECT name, avatar, updated_at FROM users WHERE id = 1'), before);
   });
 
   it('requests the HTTP parser refuses still get a JSON message', async () => {
@@ -210,26 +210,26 @@ describe('free text', () => {
       ['zero-width characters only', '\u200B\u200C\u2060\uFEFF', /Vui lòng nhập họ và tên/],
       ['fillers and spaces only', '\u3164 \u00A0\u2800', /Vui lòng nhập họ và tên/],
     ];
-    const before = s.db.get('SELECT COUNT(*) AS n FROM addresses');
+    const before = await s.db.get('SELECT COUNT(*) AS n FROM addresses');
     for (const [what, name, message] of cases) {
       const r = await address(name);
       assert.equal(r.status, 422, `${what}: ${r.text}`);
       assert.match(r.body.message, message, what);
     }
     assert.equal((await address('Nguyễn An', 'Ngõ 5\u202E')).status, 422);
-    assert.deepEqual(s.db.get('SELECT COUNT(*) AS n FROM addresses'), before);
+    assert.deepEqual(await s.db.get('SELECT COUNT(*) AS n FROM addresses'), before);
   });
 
   it('keeps ordinary text as written, and newlines where a field has lines', async () => {
     assert.equal((await address('Đặng Thị Ánh-Ngọc')).status, 200);
-    assert.ok(s.db.get("SELECT 1 AS hit FROM addresses WHERE name = 'Đặng Thị Ánh-Ngọc'"));
+    assert.ok(await s.db.get("SELECT 1 AS hit FROM addresses WHERE name = 'Đặng Thị Ánh-Ngọc'"));
     // A whole surrogate pair is one character (here a flower) and stays.
     assert.equal((await address('Lê An', 'Ngõ 5 \uD83C\uDF38')).status, 200);
-    assert.ok(s.db.get('SELECT 1 AS hit FROM addresses WHERE address = ?', ['Ngõ 5 🌸']));
+    assert.ok(await s.db.get('SELECT 1 AS hit FROM addresses WHERE address = ?', ['Ngõ 5 🌸']));
     const note = 'Thưởng tháng 5\nCảm ơn bạn';
     const r = await call(s.base, 'POST', '/dev/commission', { json: { user_id: 1, amount: 1000, description: note } });
     assert.equal(r.status, 200, r.text);
-    assert.ok(s.db.get('SELECT 1 AS hit FROM wallet_transactions WHERE description = ?', [note]));
+    assert.ok(await s.db.get('SELECT 1 AS hit FROM wallet_transactions WHERE description = ?', [note]));
     const nul = await call(s.base, 'POST', '/dev/commission', {
       json: { user_id: 1, amount: 1000, description: 'a\u0000' },
     });

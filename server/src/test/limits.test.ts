@@ -102,10 +102,10 @@ describe('a flood of password hashing', () => {
     await Promise.all(flood);
   });
 
-  it('stores hashes with the production parameters', () => {
-    const row = s.db.get<{ password_hash: string; level2_hash: string }>(
+  it('stores hashes with the production parameters', async () => {
+    const row = (await s.db.get<{ password_hash: string; level2_hash: string }>(
       "SELECT password_hash, level2_hash FROM users WHERE username = 'demo'",
-    )!;
+    ))!;
     for (const hash of [row.password_hash, row.level2_hash]) assert.match(hash, /^scrypt\$131072\$8\$1\$/);
   });
 });
@@ -131,7 +131,7 @@ describe('bank updates, which check a level-2 code', () => {
     const wrong = await Promise.all(Array.from({ length: 6 }, () => bank(n, '000000', '127.0.0.4')));
     const judged = wrong.filter((r) => r.status === 422).length;
     assert.ok(wrong.some((r) => r.status === 503) && judged < 5, wrong.map((r) => r.status).join());
-    const row = s.db.get<{ lv2_failures: number }>('SELECT lv2_failures FROM users WHERE id = ?', [n.id])!;
+    const row = (await s.db.get<{ lv2_failures: number }>('SELECT lv2_failures FROM users WHERE id = ?', [n.id]))!;
     assert.equal(row.lv2_failures, judged);
     assert.equal((await bank(n, '654321', '127.0.0.4')).status, 200);
   });
@@ -210,7 +210,9 @@ describe('per-member caps', () => {
     const refused = await deposit();
     assert.equal(refused.status, 422);
     assert.match(refused.body.message, /20 lệnh nạp tiền chờ xử lý/);
-    const pending = s.db.get<{ id: number }>('SELECT id FROM wallet_transactions WHERE user_id = ? LIMIT 1', [m.id])!;
+    const pending = (await s.db.get<{ id: number }>('SELECT id FROM wallet_transactions WHERE user_id = ? LIMIT 1', [
+      m.id,
+    ]))!;
     await call(s.base, 'POST', `/dev/wallet/${pending.id}/settle`, { json: { success: false } });
     assert.equal((await deposit()).status, 200);
   });
@@ -222,7 +224,7 @@ describe('per-member caps', () => {
       json: { name: 'A', phone: '0901234567', city_id: 1, district_id: 1, ward_id: 1, address: 'Số 1', is_default: 1 },
     });
     assert.equal(address.status, 200, address.text);
-    const addressId = s.db.get<{ id: number }>('SELECT id FROM addresses WHERE user_id = ?', [m.id])!.id;
+    const addressId = (await s.db.get<{ id: number }>('SELECT id FROM addresses WHERE user_id = ?', [m.id]))!.id;
     const order = () =>
       call(s.base, 'POST', '/api/user/order/buy-product', {
         token: m.token,
@@ -232,7 +234,7 @@ describe('per-member caps', () => {
     const refused = await order();
     assert.equal(refused.status, 422);
     assert.match(refused.body.message, /50 đơn hàng chờ xác nhận/);
-    const first = s.db.get<{ id: number }>('SELECT id FROM orders WHERE user_id = ? LIMIT 1', [m.id])!;
+    const first = (await s.db.get<{ id: number }>('SELECT id FROM orders WHERE user_id = ? LIMIT 1', [m.id]))!;
     await call(s.base, 'POST', `/dev/orders/${first.id}/advance`);
     assert.equal((await order()).status, 200);
   });

@@ -9,17 +9,17 @@ describe('authorisation matrix of the :id routes', () => {
   let revoked: string;
   before(async () => {
     revoked = await signIn(s.base);
-    s.db.run(
+    await s.db.run(
       'UPDATE sessions SET revoked_at = ? WHERE token_hash = (SELECT token_hash FROM sessions ORDER BY id DESC LIMIT 1)',
       [new Date().toISOString()],
     );
     other = (await newMember(s.base)).token;
   });
 
-  const ward = () =>
-    s.db.get<{ id: number; district_id: number; city_id: number }>(
+  const ward = async () =>
+    (await s.db.get<{ id: number; district_id: number; city_id: number }>(
       'SELECT id, district_id, city_id FROM wards WHERE id = 5',
-    )!;
+    ))!;
   const routes: [string, string, () => unknown, () => string][] = [
     ['GET', '/api/user/order/1', () => undefined, () => 'SELECT order_status_id AS v FROM orders WHERE id = 1'],
     ['PUT', '/api/user/order/cancel/1', () => undefined, () => 'SELECT order_status_id AS v FROM orders WHERE id = 1'],
@@ -28,12 +28,12 @@ describe('authorisation matrix of the :id routes', () => {
     [
       'PUT',
       '/api/user/address/1',
-      () => ({
+      async () => ({
         user_name: 'Kẻ Lạ',
         user_phone: '0900000000',
-        city_id: ward().city_id,
-        district_id: ward().district_id,
-        ward_id: ward().id,
+        city_id: (await ward()).city_id,
+        district_id: (await ward()).district_id,
+        ward_id: (await ward()).id,
         address: 'x',
         is_default: true,
       }),
@@ -55,18 +55,18 @@ describe('authorisation matrix of the :id routes', () => {
 
   for (const [method, path, json, probe] of routes) {
     it(`${method} ${path}`, async () => {
-      const before = s.db.get(probe());
+      const before = await s.db.get(probe());
       for (const [who, token, status] of [
         ['no token', undefined, 401],
         ['revoked token', revoked, 401],
         ['another member', other, 404],
       ] as const) {
-        const r = await call(s.base, method, path, { token, json: json() });
+        const r = await call(s.base, method, path, { token, json: await json() });
         assert.equal(r.status, status, `${who}: ${r.text}`);
         assert.equal(typeof r.body.message, 'string');
-        assert.deepEqual(s.db.get(probe()), before, `${who} changed nothing`);
+        assert.deepEqual(await s.db.get(probe()), before, `${who} changed nothing`);
       }
-      const mine = await call(s.base, method, path, { token: s.token, json: json() });
+      const mine = await call(s.base, method, path, { token: s.token, json: await json() });
       assert.equal(mine.status, 200, mine.text);
     });
   }
@@ -77,7 +77,7 @@ describe('authorisation matrix of the :id routes', () => {
       json: { cart_ids: [3], payment_method_id: 1, address: 1, agency_id: 1 },
     });
     assert.equal(r.status, 404);
-    assert.ok(s.db.get('SELECT id FROM cart_lines WHERE id = 3'));
+    assert.ok(await s.db.get('SELECT id FROM cart_lines WHERE id = 3'));
   });
 
   it('an unknown token and a malformed header are both 401', async () => {

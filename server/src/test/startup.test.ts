@@ -1,3 +1,4 @@
+import type { SqliteDb } from '../db/sqlite.ts';
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { chmodSync, closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
@@ -57,7 +58,7 @@ describe('a database that cannot be used stops the start with one line', () => {
   before(async () => {
     const app = buildServer({ dbPath: damaged, passwordCost: TEST_PASSWORD_COST, webRoot: '/nonexistent' });
     await app.ready();
-    const raw = app.ctx.db.raw;
+    const raw = (app.ctx.db as SqliteDb).raw;
     raw.pragma('wal_checkpoint(TRUNCATE)');
     const [pages, size] = [raw.pragma('page_count', { simple: true }), raw.pragma('page_size', { simple: true })];
     await app.close();
@@ -114,8 +115,8 @@ describe('a full disk', () => {
       const m = await newMember(s.base);
       await passLevel2(s.base, m.username, '654321');
       // The file may not grow by a single page: what a full disk does to SQLite.
-      const pages = s.db.raw.pragma('page_count', { simple: true });
-      s.db.raw.pragma(`max_page_count = ${pages}`);
+      const pages = (s.db as SqliteDb).raw.pragma('page_count', { simple: true });
+      (s.db as SqliteDb).raw.pragma(`max_page_count = ${pages}`);
       const form = new FormData();
       form.append('name', 'Tên Mới');
       form.append('image', new Blob([new Uint8Array(Buffer.concat([PNG, Buffer.alloc(1024 * 1024)]))]), 'a.png');
@@ -124,9 +125,9 @@ describe('a full disk', () => {
       assert.deepEqual(write.body, { message: 'Máy chủ đã hết chỗ lưu dữ liệu, vui lòng thử lại sau' });
       // Not even a small row fits any more: a sign-in, which writes its session, is refused too.
       const at = new Date().toISOString();
-      assert.throws(() => {
+      await assert.rejects(async () => {
         for (let i = 0; i < 100_000; i++)
-          s.db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
+          await s.db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
             m.id,
             `filler-${i}`,
             at,

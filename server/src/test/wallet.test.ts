@@ -107,15 +107,15 @@ describe('wallet', () => {
 
   it('the history filters by type and whole local days, newest first', async () => {
     const m = await newMember(s.base);
-    const at = (iso: string, amount: number, type: number) =>
-      s.db.run(
+    const at = async (iso: string, amount: number, type: number) =>
+      await s.db.run(
         `INSERT INTO wallet_transactions (user_id, type, amount, amount_now, description, status_id, ref_no, created_at, updated_at) VALUES (?, ?, ?, 0, 'x', 2, ?, ?, ?)`,
         [m.id, type, amount, `T${amount}`, iso, iso],
       );
-    at('2024-05-01T16:59:59.000Z', 1, 1); // 23:59:59 on 1 May in Hà Nội
-    at('2024-05-01T17:00:00.000Z', 2, 1); // 00:00 on 2 May
-    at('2024-05-02T16:59:00.000Z', 3, 1);
-    at('2024-05-02T10:00:00.000Z', 4, 3);
+    await at('2024-05-01T16:59:59.000Z', 1, 1); // 23:59:59 on 1 May in Hà Nội
+    await at('2024-05-01T17:00:00.000Z', 2, 1); // 00:00 on 2 May
+    await at('2024-05-02T16:59:00.000Z', 3, 1);
+    await at('2024-05-02T10:00:00.000Z', 4, 3);
     const amounts = async (q: string) =>
       M.WalletModel.fromJson(
         (await call(s.base, 'GET', `/api/user/wallet?page=1&limit=20${q}`, { token: m.token })).body,
@@ -127,7 +127,7 @@ describe('wallet', () => {
   });
 
   it('the demo history holds all three kinds over several weeks', async () => {
-    const rows = s.db.all<{ type: number; n: number; first: string }>(
+    const rows = await s.db.all<{ type: number; n: number; first: string }>(
       'SELECT type, COUNT(*) AS n, MIN(created_at) AS first FROM wallet_transactions WHERE user_id = 1 GROUP BY type',
     );
     assert.deepEqual(

@@ -40,7 +40,7 @@ describe('web build, pictures and legal pages', () => {
   });
 
   it('serves every picture the demo data names', async () => {
-    const paths = s.db.all<{ p: string }>(
+    const paths = await s.db.all<{ p: string }>(
       `SELECT image AS p FROM products UNION SELECT image FROM combos UNION SELECT image FROM news UNION SELECT image FROM sliders
        UNION SELECT image_path FROM gallery UNION SELECT icon FROM order_statuses UNION SELECT logo FROM banks
        UNION SELECT avatar FROM users WHERE avatar IS NOT NULL UNION SELECT image_path FROM notifications`,
@@ -54,7 +54,7 @@ describe('web build, pictures and legal pages', () => {
   });
 
   it('a combo picture carries its saving on the products bought apart, and no badge when it saves nothing', async () => {
-    const combos = s.db.all<{ image: string; price: number; apart: number }>(
+    const combos = await s.db.all<{ image: string; price: number; apart: number }>(
       `SELECT c.image, c.price, SUM(p.price) AS apart FROM combos c
        JOIN combo_products cp ON cp.combo_id = c.id JOIN products p ON p.id = cp.product_id GROUP BY c.id`,
     );
@@ -88,7 +88,7 @@ describe('web build, pictures and legal pages', () => {
       });
     const first = (await home()).products.data[0];
     assert.equal((await home()).products.data[0].name, first.name);
-    s.db.run('UPDATE products SET name = ? WHERE id = ?', ['Tên mới', first.id]);
+    await s.db.run('UPDATE products SET name = ? WHERE id = ?', ['Tên mới', first.id]);
     assert.equal((await home()).products.data[0].name, 'Tên mới');
     const other = new Database(join(root, 'olvane.db'));
     other

@@ -7,7 +7,7 @@ import { decodeCityModel } from './CityData';
 import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, model, rec, text } = fields;
+const { anyList, date, int, isArray, lastStamp, model, rec, text } = fields;
 
 export function decodeAddressData(o: Obj): AddressData {
   let v: unknown;
@@ -28,11 +28,20 @@ export function decodeAddressData(o: Obj): AddressData {
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     detail: typeof (v = o.detail) === 'string' ? (v as string) : v == null ? undefined : text(v, 'detail'),
-    ward: rec(o.ward, decodeCityModel, 'ward'),
-    district: rec(o.district, decodeCityModel, 'district'),
-    city: rec(o.city, decodeCityModel, 'city'),
+    ward:
+      typeof (v = o.ward) === 'object' && v !== null && !isArray(v)
+        ? decodeCityModel(v as Obj, 'ward')
+        : rec(v, decodeCityModel, 'ward'),
+    district:
+      typeof (v = o.district) === 'object' && v !== null && !isArray(v)
+        ? decodeCityModel(v as Obj, 'district')
+        : rec(v, decodeCityModel, 'district'),
+    city:
+      typeof (v = o.city) === 'object' && v !== null && !isArray(v)
+        ? decodeCityModel(v as Obj, 'city')
+        : rec(v, decodeCityModel, 'city'),
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
 }
 export type AddressData = Decoded<typeof D.AddressData>;

@@ -6,7 +6,7 @@ import type { Obj } from './fields';
 import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, model, text } = fields;
+const { anyList, date, int, isArray, lastStamp, model, text } = fields;
 
 export function decodeAgencyData(o: Obj): AgencyData {
   let v: unknown;
@@ -19,7 +19,7 @@ export function decodeAgencyData(o: Obj): AgencyData {
     deleted_at: o.deleted_at ?? undefined,
     address: typeof (v = o.address) === 'string' ? (v as string) : v == null ? undefined : text(v, 'address'),
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
 }
 export type AgencyData = Decoded<typeof D.AgencyData>;

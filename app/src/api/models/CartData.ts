@@ -6,22 +6,26 @@ import type { Obj } from './fields';
 import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, lastStamp, model, rec, text } = fields;
+const { date, int, isArray, lastStamp, model, rec, text, within } = fields;
 
 /** The cart line's product (a different record from the order line's product). */
-export function decodeCartProduct(o: Obj): CartProduct {
+export function decodeCartProduct(o: Obj, at?: string): CartProduct {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
-    image_path_avatar:
-      typeof (v = o.image_path_avatar) === 'string'
-        ? (v as string)
-        : v == null
-          ? undefined
-          : text(v, 'image_path_avatar'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
+      image_path_avatar:
+        typeof (v = o.image_path_avatar) === 'string'
+          ? (v as string)
+          : v == null
+            ? undefined
+            : text(v, 'image_path_avatar'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type CartProduct = Decoded<typeof D.CartProduct>;
 export const CartProduct = model(decodeCartProduct, 'CartProduct');
@@ -38,7 +42,10 @@ export function decodeCartModel(o: Obj): CartModel {
     product_id:
       (v = o.product_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'product_id'),
     type: (v = o.type) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'type'),
-    product: rec(o.product, decodeCartProduct, 'product'),
+    product:
+      typeof (v = o.product) === 'object' && v !== null && !isArray(v)
+        ? decodeCartProduct(v as Obj, 'product')
+        : rec(v, decodeCartProduct, 'product'),
   };
 }
 export type CartModel = Decoded<typeof D.CartModel>;

@@ -6,24 +6,28 @@ import type { Obj } from './fields';
 import { decodeShortPage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, model, text } = fields;
+const { anyList, date, int, isArray, lastStamp, model, text, within } = fields;
 
 /** A city, district or ward. */
-export function decodeCityModel(o: Obj): CityModel {
+export function decodeCityModel(o: Obj, at?: string): CityModel {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    city_id: (v = o.city_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'city_id'),
-    district_id:
-      (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    lat: typeof (v = o.lat) === 'string' ? (v as string) : v == null ? undefined : text(v, 'lat'),
-    long: typeof (v = o.long) === 'string' ? (v as string) : v == null ? undefined : text(v, 'long'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
-    image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      city_id: (v = o.city_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'city_id'),
+      district_id:
+        (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      lat: typeof (v = o.lat) === 'string' ? (v as string) : v == null ? undefined : text(v, 'lat'),
+      long: typeof (v = o.long) === 'string' ? (v as string) : v == null ? undefined : text(v, 'long'),
+      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      image_path_avatar: o.image_path_avatar ?? undefined,
+      path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type CityModel = Decoded<typeof D.CityModel>;
 export const CityModel = model(decodeCityModel, 'CityModel');

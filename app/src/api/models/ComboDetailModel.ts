@@ -6,15 +6,19 @@ import type { Obj } from './fields';
 import { decodePathImage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, lastStamp, list, model, rec, text } = fields;
+const { date, int, isArray, lastStamp, list, model, rec, text, within } = fields;
 
-export function decodePivot(o: Obj): Pivot {
+export function decodePivot(o: Obj, at?: string): Pivot {
   let v: unknown;
-  return {
-    combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
-    product_id:
-      (v = o.product_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'product_id'),
-  };
+  try {
+    return {
+      combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
+      product_id:
+        (v = o.product_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'product_id'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type Pivot = Decoded<typeof D.Pivot>;
 export const Pivot = model(decodePivot, 'Pivot');
@@ -48,7 +52,10 @@ export function decodeProductInCombo(o: Obj): ProductInCombo {
       (v = o.price_original) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price_original'),
     sku: o.sku ?? undefined,
     inventory: (v = o.inventory) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'inventory'),
-    pivot: rec(o.pivot, decodePivot, 'pivot'),
+    pivot:
+      typeof (v = o.pivot) === 'object' && v !== null && !isArray(v)
+        ? decodePivot(v as Obj, 'pivot')
+        : rec(v, decodePivot, 'pivot'),
     image_path_avatar:
       typeof (v = o.image_path_avatar) === 'string'
         ? (v as string)

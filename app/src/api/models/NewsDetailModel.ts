@@ -7,7 +7,7 @@ import { decodeNewsHomeData } from './NewsModel';
 import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { model, rec } = fields;
+const { isArray, model, rec } = fields;
 
 /** Same fourteen keys as a news list item. */
 export const decodeNewsDetailData = decodeNewsHomeData;
@@ -21,8 +21,12 @@ export type ItemsRelation = Decoded<typeof D.ItemsRelation>;
 export const ItemsRelation = model(decodeItemsRelation, 'ItemsRelation');
 
 export function decodeNewsDetailModel(o: Obj): NewsDetailModel {
+  let v: unknown;
   return {
-    data: rec(o.data, decodeNewsDetailData, 'data'),
+    data:
+      typeof (v = o.data) === 'object' && v !== null && !isArray(v)
+        ? decodeNewsDetailData(v as Obj, 'data')
+        : rec(v, decodeNewsDetailData, 'data'),
     items_relation: rec(o.items_relation, decodeItemsRelation, 'items_relation'),
   };
 }

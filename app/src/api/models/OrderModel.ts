@@ -6,7 +6,7 @@ import type { Obj } from './fields';
 import { decodePageTextNext } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, list, model, rec, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, isArray, lastStamp, list, model, rec, sharedDate, sharedDates, text, within } = fields;
 
 /** The order line's product (a different record from the cart line's product). */
 export function decodeOrderProduct(o: Obj): OrderProduct {
@@ -24,7 +24,7 @@ export function decodeOrderProduct(o: Obj): OrderProduct {
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
     deleted_at: o.deleted_at ?? undefined,
   };
@@ -32,56 +32,65 @@ export function decodeOrderProduct(o: Obj): OrderProduct {
 export type OrderProduct = Decoded<typeof D.OrderProduct>;
 export const OrderProduct = model(decodeOrderProduct, 'OrderProduct');
 
-export function decodeOrderStatus(o: Obj): OrderStatus {
+export function decodeOrderStatus(o: Obj, at?: string): OrderStatus {
   let v: unknown;
   let t: number | undefined;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    created_at:
-      typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
-        : sharedDate(v, 'created_at'),
-    updated_at:
-      typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
-        : sharedDate(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-    background: typeof (v = o.background) === 'string' ? (v as string) : v == null ? undefined : text(v, 'background'),
-    color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
-    icon: typeof (v = o.icon) === 'string' ? (v as string) : v == null ? undefined : text(v, 'icon'),
-    image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      created_at:
+        typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+          ? new Date(t)
+          : sharedDate(v, 'created_at'),
+      updated_at:
+        typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+          ? new Date(t)
+          : sharedDate(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+      background:
+        typeof (v = o.background) === 'string' ? (v as string) : v == null ? undefined : text(v, 'background'),
+      color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
+      icon: typeof (v = o.icon) === 'string' ? (v as string) : v == null ? undefined : text(v, 'icon'),
+      image_path_avatar: o.image_path_avatar ?? undefined,
+      path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type OrderStatus = Decoded<typeof D.OrderStatus>;
 export const OrderStatus = model(decodeOrderStatus, 'OrderStatus');
 
 /** The order's agency; the order's payment method is read by this record too. */
-export function decodeAgency(o: Obj): Agency {
+export function decodeAgency(o: Obj, at?: string): Agency {
   let v: unknown;
   let t: number | undefined;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
-    created_at:
-      typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
-        : sharedDate(v, 'created_at'),
-    updated_at:
-      typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
-        : sharedDate(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-    address: typeof (v = o.address) === 'string' ? (v as string) : v == null ? undefined : text(v, 'address'),
-    image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-    public_token:
-      typeof (v = o.public_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'public_token'),
-    private_token:
-      typeof (v = o.private_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'private_token'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
+      created_at:
+        typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+          ? new Date(t)
+          : sharedDate(v, 'created_at'),
+      updated_at:
+        typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+          ? new Date(t)
+          : sharedDate(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+      address: typeof (v = o.address) === 'string' ? (v as string) : v == null ? undefined : text(v, 'address'),
+      image_path_avatar: o.image_path_avatar ?? undefined,
+      path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+      public_token:
+        typeof (v = o.public_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'public_token'),
+      private_token:
+        typeof (v = o.private_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'private_token'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type Agency = Decoded<typeof D.Agency>;
 export const Agency = model(decodeAgency, 'Agency');
@@ -128,12 +137,21 @@ export function decodeOrderData(o: Obj): OrderData {
     type: (v = o.type) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'type'),
     order_code: typeof (v = o.order_code) === 'string' ? (v as string) : v == null ? undefined : text(v, 'order_code'),
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     products: list(o.products, decodeOrderProduct, 'products'),
     /** The server writes this one key in camel case. */
-    orderStatus: rec(o.orderStatus, decodeOrderStatus, 'orderStatus'),
-    payment: rec(o.payment, decodeAgency, 'payment'),
-    agency: rec(o.agency, decodeAgency, 'agency'),
+    orderStatus:
+      typeof (v = o.orderStatus) === 'object' && v !== null && !isArray(v)
+        ? decodeOrderStatus(v as Obj, 'orderStatus')
+        : rec(v, decodeOrderStatus, 'orderStatus'),
+    payment:
+      typeof (v = o.payment) === 'object' && v !== null && !isArray(v)
+        ? decodeAgency(v as Obj, 'payment')
+        : rec(v, decodeAgency, 'payment'),
+    agency:
+      typeof (v = o.agency) === 'object' && v !== null && !isArray(v)
+        ? decodeAgency(v as Obj, 'agency')
+        : rec(v, decodeAgency, 'agency'),
   };
 }
 export type OrderData = Decoded<typeof D.OrderData>;

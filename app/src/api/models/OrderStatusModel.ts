@@ -5,7 +5,7 @@ import * as fields from './fields';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, int, model, sharedDate, sharedDates, text } = fields;
+const { anyList, int, isArray, model, sharedDate, sharedDates, text } = fields;
 
 /** The order status with the member's number of orders in it. */
 export function decodeOrderStatusModel(o: Obj): OrderStatusModel {
@@ -28,7 +28,7 @@ export function decodeOrderStatusModel(o: Obj): OrderStatusModel {
     icon: typeof (v = o.icon) === 'string' ? (v as string) : v == null ? undefined : text(v, 'icon'),
     count: (v = o.count) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'count'),
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
 }
 export type OrderStatusModel = Decoded<typeof D.OrderStatusModel>;

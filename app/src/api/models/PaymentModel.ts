@@ -6,7 +6,7 @@ import type { Obj } from './fields';
 import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, model, text } = fields;
+const { anyList, date, int, isArray, lastStamp, model, text } = fields;
 
 export function decodePaymentData(o: Obj): PaymentData {
   let v: unknown;
@@ -21,7 +21,7 @@ export function decodePaymentData(o: Obj): PaymentData {
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
   };
 }
 export type PaymentData = Decoded<typeof D.PaymentData>;

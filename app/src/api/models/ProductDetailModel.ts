@@ -6,14 +6,18 @@ import type { Obj } from './fields';
 import { decodePathImageProduct } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, lastStamp, list, model, real0, rec, text } = fields;
+const { date, int, isArray, lastStamp, list, model, real0, rec, text, within } = fields;
 
-export function decodeProductProduct(o: Obj): ProductProduct {
+export function decodeProductProduct(o: Obj, at?: string): ProductProduct {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type ProductProduct = Decoded<typeof D.ProductProduct>;
 export const ProductProduct = model(decodeProductProduct, 'ProductProduct');
@@ -27,7 +31,10 @@ export function decodeProductElement(o: Obj): ProductElement {
       (v = o.product_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'product_id'),
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
-    product: rec(o.product, decodeProductProduct, 'product'),
+    product:
+      typeof (v = o.product) === 'object' && v !== null && !isArray(v)
+        ? decodeProductProduct(v as Obj, 'product')
+        : rec(v, decodeProductProduct, 'product'),
   };
 }
 export type ProductElement = Decoded<typeof D.ProductElement>;

@@ -5,17 +5,21 @@ import * as fields from './fields';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { date, int, lastStamp, list, model, rec, text } = fields;
+const { date, int, isArray, lastStamp, list, model, rec, text, within } = fields;
 
-export function decodeTreeLevelUser(o: Obj): TreeLevelUser {
+export function decodeTreeLevelUser(o: Obj, at?: string): TreeLevelUser {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    email_verified_at: o.email_verified_at ?? undefined,
-    phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
-    email: typeof (v = o.email) === 'string' ? (v as string) : v == null ? undefined : text(v, 'email'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      email_verified_at: o.email_verified_at ?? undefined,
+      phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
+      email: typeof (v = o.email) === 'string' ? (v as string) : v == null ? undefined : text(v, 'email'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type TreeLevelUser = Decoded<typeof D.TreeLevelUser>;
 export const TreeLevelUser = model(decodeTreeLevelUser, 'TreeLevelUser');
@@ -30,7 +34,10 @@ export function decodeTreeLevelData(o: Obj): TreeLevelData {
     created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
     updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
-    user: rec(o.user, decodeTreeLevelUser, 'user'),
+    user:
+      typeof (v = o.user) === 'object' && v !== null && !isArray(v)
+        ? decodeTreeLevelUser(v as Obj, 'user')
+        : rec(v, decodeTreeLevelUser, 'user'),
     total_avenue:
       (v = o.total_avenue) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'total_avenue'),
     number_member:

@@ -5,17 +5,21 @@ import * as fields from './fields';
 import type { Obj } from './fields';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, model, rec, text, writeDate } = fields;
+const { anyList, date, int, isArray, lastStamp, model, rec, text, within, writeDate } = fields;
 
-export function decodeStatus(o: Obj): Status {
+export function decodeStatus(o: Obj, at?: string): Status {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type Status = Decoded<typeof D.Status>;
 export function encodeStatus(r: Status): Obj {
@@ -29,38 +33,44 @@ export function encodeStatus(r: Status): Obj {
 }
 export const Status = { ...model(decodeStatus, 'Status'), toJson: encodeStatus };
 
-export function decodeBankData(o: Obj): BankData {
+export function decodeBankData(o: Obj, at?: string): BankData {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    en_name: typeof (v = o.en_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'en_name'),
-    vn_name: typeof (v = o.vn_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'vn_name'),
-    /** Text here, unlike BankInfo.bank_id. */
-    bank_id: typeof (v = o.bank_id) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank_id'),
-    atm_bin: typeof (v = o.atm_bin) === 'string' ? (v as string) : v == null ? undefined : text(v, 'atm_bin'),
-    card_length:
-      typeof (v = o.card_length) === 'string' ? (v as string) : v == null ? undefined : text(v, 'card_length'),
-    short_name: typeof (v = o.short_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'short_name'),
-    code: typeof (v = o.code) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code'),
-    type: typeof (v = o.type) === 'string' ? (v as string) : v == null ? undefined : text(v, 'type'),
-    napas_supported:
-      (v = o.napas_supported) === ((v as number) | 0)
-        ? (v as number)
-        : v == null
-          ? undefined
-          : int(v, 'napas_supported'),
-    path_api_web2m: o.path_api_web2m ?? undefined,
-    is_active: (v = o.is_active) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_active'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-    image_path_avatar:
-      typeof (v = o.image_path_avatar) === 'string'
-        ? (v as string)
-        : v == null
-          ? undefined
-          : text(v, 'image_path_avatar'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      en_name: typeof (v = o.en_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'en_name'),
+      vn_name: typeof (v = o.vn_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'vn_name'),
+      /** Text here, unlike BankInfo.bank_id. */
+      bank_id: typeof (v = o.bank_id) === 'string' ? (v as string) : v == null ? undefined : text(v, 'bank_id'),
+      atm_bin: typeof (v = o.atm_bin) === 'string' ? (v as string) : v == null ? undefined : text(v, 'atm_bin'),
+      card_length:
+        typeof (v = o.card_length) === 'string' ? (v as string) : v == null ? undefined : text(v, 'card_length'),
+      short_name:
+        typeof (v = o.short_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'short_name'),
+      code: typeof (v = o.code) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code'),
+      type: typeof (v = o.type) === 'string' ? (v as string) : v == null ? undefined : text(v, 'type'),
+      napas_supported:
+        (v = o.napas_supported) === ((v as number) | 0)
+          ? (v as number)
+          : v == null
+            ? undefined
+            : int(v, 'napas_supported'),
+      path_api_web2m: o.path_api_web2m ?? undefined,
+      is_active:
+        (v = o.is_active) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_active'),
+      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+      image_path_avatar:
+        typeof (v = o.image_path_avatar) === 'string'
+          ? (v as string)
+          : v == null
+            ? undefined
+            : text(v, 'image_path_avatar'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type BankData = Decoded<typeof D.BankData>;
 export function encodeBankData(r: BankData): Obj {
@@ -85,25 +95,32 @@ export function encodeBankData(r: BankData): Obj {
 }
 export const BankData = { ...model(decodeBankData, 'BankData'), toJson: encodeBankData };
 
-export function decodeBankInfo(o: Obj): BankInfo {
+export function decodeBankInfo(o: Obj, at?: string): BankInfo {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
-    bank_id: (v = o.bank_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'bank_id'),
-    account_name:
-      typeof (v = o.account_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_name'),
-    account_number:
-      typeof (v = o.account_number) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_number'),
-    is_default:
-      (v = o.is_default) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_default'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-    image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-    bank: rec(o.bank, decodeBankData, 'bank'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
+      bank_id: (v = o.bank_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'bank_id'),
+      account_name:
+        typeof (v = o.account_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_name'),
+      account_number:
+        typeof (v = o.account_number) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_number'),
+      is_default:
+        (v = o.is_default) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_default'),
+      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+      image_path_avatar: o.image_path_avatar ?? undefined,
+      path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+      bank:
+        typeof (v = o.bank) === 'object' && v !== null && !isArray(v)
+          ? decodeBankData(v as Obj, 'bank')
+          : rec(v, decodeBankData, 'bank'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type BankInfo = Decoded<typeof D.BankInfo>;
 export function encodeBankInfo(r: BankInfo): Obj {
@@ -124,53 +141,67 @@ export function encodeBankInfo(r: BankInfo): Obj {
 }
 export const BankInfo = { ...model(decodeBankInfo, 'BankInfo'), toJson: encodeBankInfo };
 
-export function decodeUserData(o: Obj): UserData {
+export function decodeUserData(o: Obj, at?: string): UserData {
   let v: unknown;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    username: typeof (v = o.username) === 'string' ? (v as string) : v == null ? undefined : text(v, 'username'),
-    email_verified_at: o.email_verified_at ?? undefined,
-    phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
-    code: typeof (v = o.code) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code'),
-    email: typeof (v = o.email) === 'string' ? (v as string) : v == null ? undefined : text(v, 'email'),
-    is_admin: (v = o.is_admin) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_admin'),
-    referral_id:
-      typeof (v = o.referral_id) === 'string' ? (v as string) : v == null ? undefined : text(v, 'referral_id'),
-    point: (v = o.point) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'point'),
-    amount: (v = o.amount) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'amount'),
-    city_id: (v = o.city_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'city_id'),
-    district_id:
-      (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
-    ward_id: (v = o.ward_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'ward_id'),
-    address: o.address ?? undefined,
-    last_seen: (v = o.last_seen) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'last_seen'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-    vip: typeof (v = o.vip) === 'string' ? (v as string) : v == null ? undefined : text(v, 'vip'),
-    image_path_avatar:
-      typeof (v = o.image_path_avatar) === 'string'
-        ? (v as string)
-        : v == null
-          ? undefined
-          : text(v, 'image_path_avatar'),
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-    user_type: rec(o.user_type, decodeStatus, 'user_type'),
-    status: rec(o.status, decodeStatus, 'status'),
-    city: o.city ?? undefined,
-    district: o.district ?? undefined,
-    ward: o.ward ?? undefined,
-    text_status_online:
-      typeof (v = o.text_status_online) === 'string'
-        ? (v as string)
-        : v == null
-          ? undefined
-          : text(v, 'text_status_online'),
-    bank_default: o.bank_default ?? undefined,
-    bank_info: rec(o.bank_info, decodeBankInfo, 'bank_info'),
-    code_intro: typeof (v = o.code_intro) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code_intro'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      username: typeof (v = o.username) === 'string' ? (v as string) : v == null ? undefined : text(v, 'username'),
+      email_verified_at: o.email_verified_at ?? undefined,
+      phone: typeof (v = o.phone) === 'string' ? (v as string) : v == null ? undefined : text(v, 'phone'),
+      code: typeof (v = o.code) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code'),
+      email: typeof (v = o.email) === 'string' ? (v as string) : v == null ? undefined : text(v, 'email'),
+      is_admin: (v = o.is_admin) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_admin'),
+      referral_id:
+        typeof (v = o.referral_id) === 'string' ? (v as string) : v == null ? undefined : text(v, 'referral_id'),
+      point: (v = o.point) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'point'),
+      amount: (v = o.amount) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'amount'),
+      city_id: (v = o.city_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'city_id'),
+      district_id:
+        (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
+      ward_id: (v = o.ward_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'ward_id'),
+      address: o.address ?? undefined,
+      last_seen: (v = o.last_seen) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'last_seen'),
+      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+      vip: typeof (v = o.vip) === 'string' ? (v as string) : v == null ? undefined : text(v, 'vip'),
+      image_path_avatar:
+        typeof (v = o.image_path_avatar) === 'string'
+          ? (v as string)
+          : v == null
+            ? undefined
+            : text(v, 'image_path_avatar'),
+      path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+      user_type:
+        typeof (v = o.user_type) === 'object' && v !== null && !isArray(v)
+          ? decodeStatus(v as Obj, 'user_type')
+          : rec(v, decodeStatus, 'user_type'),
+      status:
+        typeof (v = o.status) === 'object' && v !== null && !isArray(v)
+          ? decodeStatus(v as Obj, 'status')
+          : rec(v, decodeStatus, 'status'),
+      city: o.city ?? undefined,
+      district: o.district ?? undefined,
+      ward: o.ward ?? undefined,
+      text_status_online:
+        typeof (v = o.text_status_online) === 'string'
+          ? (v as string)
+          : v == null
+            ? undefined
+            : text(v, 'text_status_online'),
+      bank_default: o.bank_default ?? undefined,
+      bank_info:
+        typeof (v = o.bank_info) === 'object' && v !== null && !isArray(v)
+          ? decodeBankInfo(v as Obj, 'bank_info')
+          : rec(v, decodeBankInfo, 'bank_info'),
+      code_intro:
+        typeof (v = o.code_intro) === 'string' ? (v as string) : v == null ? undefined : text(v, 'code_intro'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type UserData = Decoded<typeof D.UserData>;
 export function encodeUserData(r: UserData): Obj {
@@ -213,7 +244,10 @@ export const UserData = { ...model(decodeUserData, 'UserData'), toJson: encodeUs
 export function decodeUserModel(o: Obj): UserModel {
   let v: unknown;
   return {
-    user: rec(o.user, decodeUserData, 'user'),
+    user:
+      typeof (v = o.user) === 'object' && v !== null && !isArray(v)
+        ? decodeUserData(v as Obj, 'user')
+        : rec(v, decodeUserData, 'user'),
     token: typeof (v = o.token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'token'),
   };
 }

@@ -6,28 +6,32 @@ import type { Obj } from './fields';
 import { decodePage } from './Page';
 
 // Local bindings: a call through a CommonJS export getter costs more than the check it makes.
-const { anyList, date, int, lastStamp, model, rec, sharedDate, sharedDates, text } = fields;
+const { anyList, date, int, isArray, lastStamp, model, rec, sharedDate, sharedDates, text, within } = fields;
 
-export function decodeUserTransactionStatus(o: Obj): UserTransactionStatus {
+export function decodeUserTransactionStatus(o: Obj, at?: string): UserTransactionStatus {
   let v: unknown;
   let t: number | undefined;
-  return {
-    id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
-    name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-    color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
-    priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
-    created_at:
-      typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
-        : sharedDate(v, 'created_at'),
-    updated_at:
-      typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
-        : sharedDate(v, 'updated_at'),
-    deleted_at: o.deleted_at ?? undefined,
-    image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-  };
+  try {
+    return {
+      id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
+      name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
+      color: typeof (v = o.color) === 'string' ? (v as string) : v == null ? undefined : text(v, 'color'),
+      priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
+      created_at:
+        typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+          ? new Date(t)
+          : sharedDate(v, 'created_at'),
+      updated_at:
+        typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
+          ? new Date(t)
+          : sharedDate(v, 'updated_at'),
+      deleted_at: o.deleted_at ?? undefined,
+      image_path_avatar: o.image_path_avatar ?? undefined,
+      path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    };
+  } catch (e) {
+    throw at === undefined ? e : within(e, at);
+  }
 }
 export type UserTransactionStatus = Decoded<typeof D.UserTransactionStatus>;
 export const UserTransactionStatus = model(decodeUserTransactionStatus, 'UserTransactionStatus');
@@ -54,8 +58,11 @@ export function decodeWalletData(o: Obj): WalletData {
       typeof (v = o.account_name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_name'),
     ref_no: o.ref_no ?? undefined,
     image_path_avatar: o.image_path_avatar ?? undefined,
-    path_images: Array.isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
-    user_transaction_status: rec(o.user_transaction_status, decodeUserTransactionStatus, 'user_transaction_status'),
+    path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
+    user_transaction_status:
+      typeof (v = o.user_transaction_status) === 'object' && v !== null && !isArray(v)
+        ? decodeUserTransactionStatus(v as Obj, 'user_transaction_status')
+        : rec(v, decodeUserTransactionStatus, 'user_transaction_status'),
   };
 }
 export type WalletData = Decoded<typeof D.WalletData>;

@@ -25,7 +25,8 @@ export class DecodeError extends Error {
   }
 }
 
-function within(error: unknown, key: string): unknown {
+/** Puts the key of the field a failure happened in in front of its path. */
+export function within(error: unknown, key: string): unknown {
   if (error instanceof DecodeError) {
     error.path = error.path ? (error.path.charCodeAt(0) === 91 ? key + error.path : `${key}.${error.path}`) : key;
     error.message = `${error.path}: ${error.reason}`;
@@ -43,6 +44,9 @@ function describe(v: unknown): string {
 function wrong(expected: string, v: unknown, key: string): DecodeError {
   return new DecodeError(`expected ${expected}, got ${describe(v)}`, key);
 }
+
+/** Bound once: a read of `Array.isArray` costs a global and a property look-up each time. */
+export const isArray: (v: unknown) => v is unknown[] = Array.isArray;
 
 export function isObject(v: unknown): v is Obj {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
