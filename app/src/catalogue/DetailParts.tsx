@@ -15,6 +15,7 @@ import { OfflineBanner } from '../shell/OfflineBanner';
 import { Helper } from '../shell/helper';
 import { useDeps } from '../shell/registry';
 import { Carousel } from './Carousel';
+import { GalleryFrame } from './GalleryFrame';
 import type { DetailStatus } from './detailStatus';
 import { HtmlContent } from './HtmlContent';
 import { Divider, IconBadge, ItemPicture } from './parts';
@@ -66,7 +67,11 @@ export function ByStatus({
   return <>{children()}</>;
 }
 
-/** The product and combo picture area: the gallery carousel or the single picture, the counter and the white lip. */
+/**
+ * The product and combo picture area: the gallery carousel with its counter, or, without
+ * gallery pictures, the single avatar; and the white lip. A record without an avatar still
+ * shows its gallery.
+ */
 const DetailGallery = observer(function DetailGallery({
   avatar,
   images,
@@ -80,12 +85,13 @@ const DetailGallery = observer(function DetailGallery({
 }) {
   const width = useColumnWidth();
   return (
-    <View style={{ width, height: width }}>
-      {avatar ? (
+    <GalleryFrame size={width} count={images.length} current={current} onTurn={onChange}>
+      {images.length > 0 ? (
         <Carousel
           data={images}
           width={width}
           height={width}
+          page={current}
           keyOf={(p, i) => p.id ?? i}
           onIndexChange={onChange}
           renderItem={(p) => <ItemPicture path={p.image_path} width={width} height={width} />}
@@ -99,7 +105,7 @@ const DetailGallery = observer(function DetailGallery({
         </View>
       ) : null}
       <View style={styles.lip} />
-    </View>
+    </GalleryFrame>
   );
 });
 

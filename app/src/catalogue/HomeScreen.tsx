@@ -68,8 +68,11 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
   // Hidden tabs stay mounted: only the shown home page may set the status bar, or it would win over the others.
   const registry = getRegistry();
   const shown = !registry.hasInstance(AppController) || registry.find(AppController).selectedIndex === 0;
+  // While clear (the page at its top) all but the bar's controls let a pull to refresh begin beneath.
+  const clear = c.opacity === 0;
   return (
     <View
+      pointerEvents={clear ? 'box-none' : 'auto'}
       style={[
         styles.bar,
         { paddingTop: top, minHeight: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
@@ -77,7 +80,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
     >
       {shown ? Helper.statusBar({ dark }) : null}
       {user ? (
-        <View style={styles.barLeft}>
+        <View style={styles.barLeft} pointerEvents={clear ? 'none' : 'auto'}>
           <NetImage
             path={user.image_path_avatar}
             width={40}
@@ -90,11 +93,13 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
           </AppText>
         </View>
       ) : (
-        <View style={styles.barLeft}>
-          <View>
-            <AppText size="body" weight={600} color={dark ? Colors.primary : Colors.white}>
-              Welcome,
-            </AppText>
+        <View style={styles.barLeft} pointerEvents="box-none">
+          <View pointerEvents="box-none">
+            <View pointerEvents={clear ? 'none' : 'auto'}>
+              <AppText size="body" weight={600} color={dark ? Colors.primary : Colors.white}>
+                Welcome,
+              </AppText>
+            </View>
             <Pressable
               accessibilityRole="button"
               onPress={() => c.onSignIn()}
@@ -108,7 +113,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
         </View>
       )}
       {user ? (
-        <View style={styles.barRight}>
+        <View style={styles.barRight} pointerEvents="box-none">
           <IconBadge
             icon="shopping-cart 1"
             count={c.auth.cartCount}

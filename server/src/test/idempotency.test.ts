@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { IDEMPOTENCY_MSG } from '../http/idempotency.ts';
-import { call, newMember, signIn, suiteServer } from './helpers.ts';
+import { call, newMember, signIn, sqliteOnly, suiteServer } from './helpers.ts';
 
 describe('Idempotency-Key on order, deposit and address creation', () => {
   const s = suiteServer();
@@ -142,7 +142,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
   });
 });
 
-describe('Idempotency-Key across a crash (kill -9 of the server process)', () => {
+describe('Idempotency-Key across a crash (kill -9 of the server process)', sqliteOnly, () => {
   const dir = mkdtempSync(join(tmpdir(), 'olvane-crash-'));
   const dbPath = join(dir, 'crash.db');
   after(() => rmSync(dir, { recursive: true, force: true }));
