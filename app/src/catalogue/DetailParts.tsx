@@ -123,7 +123,7 @@ const descriptionText = { fontFamily: Fonts.medium, fontSize: TextSizes.body };
 /** A section title of a product or combo page. */
 export function DetailHeading({ children }: { children: string }) {
   return (
-    <AppText size="heading" weight={700} style={styles.heading}>
+    <AppText size="heading" weight={700} style={styles.heading} accessibilityRole="header" aria-level={2}>
       {children}
     </AppText>
   );
@@ -154,7 +154,7 @@ export function ItemDetailBody({
         onChange={onImageChange}
       />
       <View style={styles.body}>
-        <AppText size="title" weight={500}>
+        <AppText size="title" weight={500} accessibilityRole="header">
           {item.name ?? ''}
         </AppText>
         <AppText size="price" weight={700} color={Colors.error} style={styles.price}>
@@ -199,13 +199,14 @@ export function DetailPage({
 }) {
   return (
     <View style={styles.page}>
+      {/* First in reading and Tab order, drawn above the body. */}
+      <DetailBar onCart={onCart} />
       {/* Reachable by Tab, so the keyboard can scroll a description that has no link in it. */}
       <ScrollView style={styles.fill} overScrollMode="never" focusable tabIndex={0}>
         {children}
       </ScrollView>
       {onRetry ? <OfflineBanner onRetry={onRetry} /> : null}
       <View style={[styles.bottomBar, { paddingBottom: Helper.bottomPadding() }]}>{bottom}</View>
-      <DetailBar onCart={onCart} />
     </View>
   );
 }
@@ -238,6 +239,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

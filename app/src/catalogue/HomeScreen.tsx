@@ -18,6 +18,7 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
+import { useReducedMotion } from '../shell/reducedMotion';
 import { releasePrerender } from '../shell/prerender';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
@@ -40,6 +41,8 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [drawn]);
   return (
     <View style={styles.page}>
+      {/* First in reading and Tab order, drawn above the page. */}
+      <HomeAppBar c={c} />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -53,7 +56,6 @@ export const HomeScreen = observer(function HomeScreen() {
         <View style={{ height: Helper.bottomPadding() }} />
       </ScrollView>
       <OfflineBanner onRetry={onRefresh} />
-      <HomeAppBar c={c} />
     </View>
   );
 });
@@ -135,6 +137,10 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
 
 const Header = observer(function Header({ c }: { c: HomeController }) {
   const width = useColumnWidth();
+  // The slides move by themselves only while the member lets them, and never when the system asks for less motion.
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const playing = !paused && !reduced;
   const bannerHeight = width / 1.5;
   const slideWidth = width - 32;
   const slideHeight = width / 2.5;
@@ -147,7 +153,7 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           width={slideWidth}
           height={slideHeight}
           keyOf={(s, i) => s.id ?? i}
-          autoPlay
+          autoPlay={playing}
           interval={5000}
           duration={1000}
           loop
@@ -164,6 +170,23 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           )}
         />
         <Dots count={c.slides.length} current={c.currentSlide} />
+        {c.slides.length > 1 && !reduced ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Tạm dừng ảnh chạy' : 'Cho ảnh chạy tiếp'}
+            onPress={() => setPaused((p) => !p)}
+            style={styles.pause}
+          >
+            {playing ? (
+              <View style={styles.pauseBars}>
+                <View style={styles.pauseBar} />
+                <View style={styles.pauseBar} />
+              </View>
+            ) : (
+              <View style={styles.playMark} />
+            )}
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -188,7 +211,14 @@ function Dots({ count, current }: { count: number; current: number }) {
 function MarqueeHome() {
   return (
     <View style={styles.slogan}>
-      <AppText size="title" weight={700} color={Colors.primary} align="center" style={styles.sloganFace}>
+      <AppText
+        size="title"
+        weight={700}
+        color={Colors.primary}
+        align="center"
+        style={styles.sloganFace}
+        accessibilityRole="header"
+      >
         Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ
       </AppText>
     </View>
@@ -320,8 +350,32 @@ function NewsItem({ item, onPress }: { item: NewsHomeData; onPress: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  pause: {
+    position: 'absolute',
+    right: Space.sm,
+    bottom: Space.sm,
+    minWidth: 28,
+    minHeight: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.pill,
+    backgroundColor: Colors.dialogDim,
+  },
+  pauseBars: { flexDirection: 'row', gap: Space.gap3 },
+  pauseBar: { width: 3, height: 10, backgroundColor: Colors.white },
+  // A triangle pointing right, drawn by its borders.
+  playMark: {
+    marginLeft: Space.xxs,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftWidth: 9,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderLeftColor: Colors.white,
+  },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -12,6 +12,7 @@ import { Backdrop } from './Backdrop';
 import { dayName, isPicked, monthTitle } from './dayNames';
 import { type DateSelection, rangeFromSelection } from './selection';
 import { useDayKeys } from './useDayKeys';
+import { focusInset } from '../focusRing';
 
 const MIN_DATE = new Date(1900, 0, 1);
 const MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
@@ -52,7 +53,8 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
   return (
     <View style={styles.panel}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.insetFocus]}
+        style={StyleSheet.absoluteFill}
+        {...focusInset}
         onPress={() => navigation.overlays.close(undefined)}
         accessibilityRole="button"
         accessibilityLabel="Đóng"
@@ -205,8 +207,6 @@ const calendarStyles = {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  // The strip fills the window: the browser's outline, drawn outside it, would not be seen.
-  insetFocus: { outlineOffset: -6 } as object,
   card: {
     position: 'absolute',
     left: 0,
