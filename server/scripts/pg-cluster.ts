@@ -27,7 +27,8 @@ export function postgresBin(): string | undefined {
   return which.status === 0 && found ? found.replace(/\/initdb$/, '') : undefined;
 }
 
-function freePort(): Promise<number> {
+/** A port nothing listens on just now, on 127.0.0.1. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);

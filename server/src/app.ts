@@ -85,7 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     devTools: options.devTools ?? false,
     demo: { ...DEMO_DEFAULTS, ...stripUndefined(options.demo ?? {}) },
-    push: new PushHub(),
+    push: new PushHub(db),
     signInLock: lock('sign-in', 10, 100),
     level2Lock: lock('level-2', 5, 50),
     passwordCost,

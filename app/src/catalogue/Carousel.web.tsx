@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { swallowNextClick } from '../shell/swallowClick';
 import { lerp, Tween } from '../shell/tween';
 import { TweenView } from '../shell/TweenView';
 import { type CarouselMotion, type CarouselProps, type PagePosition, useCarousel } from './carouselMotion';
@@ -89,10 +90,6 @@ function useMouseDrag(frame: RefObject<View | null>, motion: CarouselMotion<Twee
     let last = { x: 0, t: 0 };
     let speed = 0;
     let dragging = false;
-    const swallow = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
     const onDown = (e: MouseEvent) => {
       if (e.button !== 0 || motion.props.n < 2) return;
       from = last = { x: e.clientX, t: e.timeStamp };
@@ -121,8 +118,7 @@ function useMouseDrag(frame: RefObject<View | null>, motion: CarouselMotion<Twee
       dragging = false;
       // A pause before letting go is no flick.
       motion.dragEnd(dx, e.timeStamp - last.t > 100 ? 0 : speed);
-      window.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      swallowNextClick();
     };
     const noNativeDrag = (e: Event) => e.preventDefault();
     node.addEventListener('mousedown', onDown);

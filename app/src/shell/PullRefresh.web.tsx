@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { Colors, Radius } from './constants';
+import { swallowNextClick } from './swallowClick';
 
 /** How far the page must be pulled down from its top for a refresh. */
 export const PULL_DISTANCE = 64;
@@ -50,16 +51,8 @@ export function PullRefresh({
       startY = null;
       pulled = 0;
       setShift(0);
-      if (wasPulled > SLOP) {
-        // The drag ends on whatever is under the pointer: it must not count as a tap on it.
-        window.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-      }
+      if (wasPulled > SLOP) swallowNextClick();
       if (wasPulled >= PULL_DISTANCE) refresh.current?.();
-    };
-    const swallow = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
     };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0, e.target);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);

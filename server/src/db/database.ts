@@ -46,6 +46,10 @@ export abstract class Db {
    */
   abstract lock(...keys: string[]): Promise<void>;
   abstract close(): Promise<void>;
+  /** Sends a message to every process on the database (PostgreSQL; SQLite has only this one). */
+  notify?(channel: string, payload: string): Promise<void>;
+  /** Hears the messages of a channel, this process's own included. */
+  onNotify?(channel: string, handler: (payload: string) => void): void;
   /** After rows were written with chosen ids (the seed): new ids continue past the largest. */
   abstract syncIds(): Promise<void>;
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
 import pg from 'pg';
 import { buildServer } from '../app.ts';
@@ -229,4 +231,42 @@ function jsonOrUndefined(text: string): any {
   } catch {
     return undefined;
   }
+}
+
+export interface Child {
+  base: string;
+  exited: Promise<string | number | null>;
+  stop: () => void;
+  kill: () => void;
+}
+
+/** The server in a process of its own (`crashChild.ts`, set by `env`), started within a bounded time. */
+export async function startChild(env: Record<string, string>): Promise<Child> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'crashChild.ts')], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<string | number | null>((done) =>
+    proc.once('exit', (code, signal) => done(signal ?? code)),
+  );
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      proc.kill('SIGKILL');
+      reject(new Error('the server did not start within 60 s'));
+    }, 60_000);
+    let out = '';
+    proc.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening (\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    void exited.then((how) => {
+      clearTimeout(timer);
+      reject(new Error(`the server ended before listening (${how})`));
+    });
+  });
+  return { base, exited, stop: () => proc.kill('SIGTERM'), kill: () => proc.kill('SIGKILL') };
 }
