@@ -126,6 +126,9 @@ test.describe('the date range picker', () => {
     await tabTo(page, 'Chọn khoảng thời gian');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Tháng trước' })).toBeVisible();
+    // The first Tab stop is a control one sees, not the backdrop.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Xóa chọn');
     await expect(page.getByRole('button', { name: 'Tháng sau' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^(Prev|Next)$/ })).toHaveCount(0);
 

@@ -115,7 +115,6 @@ const FOCUS_RULES = [
   '[data-focus-ring] :focus-visible,[data-focus-line]:focus-visible{outline:none}',
   `[data-focus-ring]:has(:focus-visible){${RING}}`,
   '[data-focus-line]:focus-visible{border-bottom-color:#05502A!important;box-shadow:0 2px 0 0 #05502A}',
-  '[data-focus-inset]:focus-visible{outline-offset:-6px}',
 ].join('');
 
 /** Adds the manifest, the worker and the page's language to the exported folder. */
@@ -131,7 +130,7 @@ export function writeWebShell(dist, appDir) {
     `<meta name="theme-color" content="${THEME_COLOUR}">`,
     '<link rel="apple-touch-icon" href="/app-icon.png">',
     // A ring keyboard users can see on whatever has the focus (the pointer does not draw it);
-    // fields draw it in their own shape (data-focus-ring, -line and -inset: shell/focusRing.ts).
+    // fields draw it in their own shape (data-focus-ring and -line: shell/focusRing.ts).
     `<style>${FOCUS_RULES}</style>`,
     REGISTER,
   ].join('');

@@ -7,5 +7,3 @@ const mark = (name: string): object => (Platform.OS === 'web' ? { dataSet: { [na
 export const focusRing = mark('focusRing');
 /** An underlined input: focus turns the underline to the focus colour instead of boxing it in. */
 export const focusLine = mark('focusLine');
-/** A press area as large as the window: its focus ring is drawn inside it, where it is seen. */
-export const focusInset = mark('focusInset');

@@ -12,7 +12,6 @@ import { Backdrop } from './Backdrop';
 import { dayName, isPicked, monthTitle } from './dayNames';
 import { type DateSelection, rangeFromSelection } from './selection';
 import { useDayKeys } from './useDayKeys';
-import { focusInset } from '../focusRing';
 
 const MIN_DATE = new Date(1900, 0, 1);
 const MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
@@ -54,7 +53,8 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
     <View style={styles.panel}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        {...focusInset}
+        // Window-wide, under a blurred layer, it cannot show a focus ring: no Tab stop ("Hủy" and Escape close too).
+        tabIndex={-1}
         onPress={() => navigation.overlays.close(undefined)}
         accessibilityRole="button"
         accessibilityLabel="Đóng"
