@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
+import { focusedName, withTextSize } from './support/keyboard.ts';
 import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 type Row = { id: number; name: string };
@@ -208,8 +209,8 @@ test('every control of the main screens is at least 24 by 24 px', async ({ page,
  * with an ellipsis (a line limit) counts as cut too: at twice the size the limit must still hold
  * the whole text or the box must give way.
  */
-async function textFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function textFaults(page: Page, { lineLimits = false } = {}): Promise<string[]> {
+  return page.evaluate((lineLimits) => {
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
       (el) =>
         !el.closest('[inert],[aria-hidden="true"]') &&
@@ -221,8 +222,12 @@ async function textFaults(page: Page): Promise<string[]> {
     const label = (el: HTMLElement) => `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 30)}"`;
     const scrolls = (el: Element) =>
       /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+    // At the normal text size a line limit cut with an ellipsis is the design, not lost text.
+    const limited = (el: HTMLElement) =>
+      lineLimits &&
+      (getComputedStyle(el).textOverflow === 'ellipsis' || getComputedStyle(el).webkitLineClamp !== 'none');
     for (const el of texts) {
-      if (el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2) {
+      if ((el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2) && !limited(el)) {
         faults.push(`${label(el)} cut inside its own box`);
         continue;
       }
@@ -286,22 +291,15 @@ async function textFaults(page: Page): Promise<string[]> {
         if (x > 2 && y > 2) faults.push(`${label(boxes[i].el)} overlaps ${label(boxes[j].el)}`);
       }
     return faults;
-  });
+  }, lineLimits);
 }
 
+/** Content wider than the window: the page would scroll both ways. */
+const sideways = (page: Page) => page.evaluate(() => document.scrollingElement!.scrollWidth > window.innerWidth + 1);
+
 test.describe('text at twice the size', () => {
-  test.beforeEach(async ({ page }) => {
-    // A browser whose default text size is doubled: every page starts with a 32 px root size.
-    await page.route(
-      (url) => !url.pathname.startsWith('/api/'),
-      async (route) => {
-        if (route.request().resourceType() !== 'document') return route.fallback();
-        const reply = await route.fetch();
-        const html = (await reply.text()).replace('<head>', '<head><style>html{font-size:32px}</style>');
-        await route.fulfill({ response: reply, body: html });
-      },
-    );
-  });
+  // A browser whose default text size is doubled: every page starts with a 32 px root size.
+  test.beforeEach(({ page }) => withTextSize(page, 200));
 
   test('nothing on the main screens is cut or drawn over other text', async ({ page, pageErrors, snap }) => {
     void pageErrors;
@@ -313,6 +311,47 @@ test.describe('text at twice the size', () => {
     });
     expect(faults).toEqual([]);
   });
+
+  test('at 320 px wide nothing is cut and nothing scrolls sideways', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const faults: string[] = [];
+    await walkMainScreens(page, async (where) => {
+      await snap(`320-200-${where}`);
+      for (const f of await textFaults(page)) faults.push(`${where}: ${f}`);
+      if (await sideways(page)) faults.push(`${where}: scrolls sideways`);
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('at 400 % zoom', () => {
+  // A 1280 px window at 400 %: 320 by 256 CSS pixels.
+  test.use({ viewport: { width: 320, height: 256 } });
+  test('the introduction scrolls to all of its text, clear of its buttons', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'Tiếp theo' });
+    await expect(next).toBeVisible();
+    const title = page.getByText('Xua tan đi nỗi lo về sức khỏe của bạn');
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toBeInViewport({ ratio: 1 });
+    await snap('400-intro');
+    expect(await textFaults(page, { lineLimits: true })).toEqual([]);
+  });
+
+  test('nothing on the main screens is cut and nothing scrolls sideways', async ({ page, pageErrors, snap }) => {
+    void pageErrors;
+    test.setTimeout(180_000);
+    const faults: string[] = [];
+    await walkMainScreens(page, async (where) => {
+      await snap(`400-${where}`);
+      for (const f of await textFaults(page, { lineLimits: true })) faults.push(`${where}: ${f}`);
+      if (await sideways(page)) faults.push(`${where}: scrolls sideways`);
+    });
+    expect(faults).toEqual([]);
+  });
 });
 
 async function checked(page: Page): Promise<string[]> {
@@ -320,8 +359,6 @@ async function checked(page: Page): Promise<string[]> {
     .locator('[role="radio"][aria-checked="true"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
-
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 test.describe('single-choice lists', () => {
   test('arrows move and check, Space picks, the group is one Tab stop', async ({ page, pageErrors }) => {
@@ -404,4 +441,114 @@ test('the introduction exposes only the page in view to screen readers', async (
   await expect.poll(exposed).toEqual(['Xua tan đi nỗi lo về sức khỏe của bạn']);
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect.poll(exposed).toEqual(['Giải pháp phòng ngừa hỗ trợ đột quỵ']);
+});
+
+/** The headings and landmarks a screen reader meets on the page (what lies under an overlay or a screen left out). */
+async function structure(page: Page) {
+  return page.evaluate(() => {
+    const seen = (el: Element) =>
+      !el.closest('[inert],[aria-hidden="true"]') && (el as HTMLElement).offsetParent !== null;
+    const all = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(seen);
+    return {
+      h1: all('h1,[role="heading"][aria-level="1"]').map((el) => (el as HTMLElement).innerText.trim()),
+      main: all('main,[role="main"]').length,
+      nav: all('nav,[role="navigation"]').length,
+    };
+  });
+}
+
+test('every main screen has one main landmark and one first-level heading; the layout has its navigation', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  test.setTimeout(180_000);
+  const faults: string[] = [];
+  await walkMainScreens(page, async (where) => {
+    // A tab page the walk has just opened may still be loading.
+    await expect
+      .poll(async () => (await structure(page)).h1.length, { timeout: 5000 })
+      .toBeGreaterThan(0)
+      .catch(() => {});
+    const s = await structure(page);
+    if (s.main !== 1) faults.push(`${where}: ${s.main} main landmarks`);
+    if (s.h1.length !== 1) faults.push(`${where}: h1 ${JSON.stringify(s.h1)}`);
+    if (['home', 'combos', 'news', 'account'].includes(where) && s.nav !== 1) faults.push(`${where}: no navigation`);
+  });
+  expect(faults).toEqual([]);
+});
+
+test('the bars come first: from the top of the product page Tab meets back and the cart before the content', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const [product] = await list(page, '/api/public/products?page=1&limit=5');
+  await signInNewMember(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^Giỏ hàng/ })).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toMatch(/^Giỏ hàng/);
+  await page.goto(`/san-pham/${product.id}`);
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Quay lại');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toMatch(/^Giỏ hàng/);
+});
+
+const slideName = (page: Page) => page.getByRole('img', { name: /^Ảnh \d+ trên \d+$/ }).getAttribute('aria-label');
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('the slides stay put and the introduction does not fade', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tiếp theo' }).click();
+    const second = page.getByText('Giải pháp phòng ngừa hỗ trợ đột quỵ');
+    await expect(second).toBeVisible();
+    // Each part of the page is at full strength as soon as it is there.
+    const faded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .filter((el) => !el.closest('[aria-hidden="true"],[inert]') && el.offsetParent !== null)
+        .map((el) => Number(getComputedStyle(el).opacity))
+        .filter((o) => o > 0 && o < 1),
+    );
+    expect(faded).toEqual([]);
+
+    await page.evaluate(() => window.localStorage.setItem('dashboard', 'value'));
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: /^Ảnh 1 trên \d+$/ })).toBeVisible();
+    await page.waitForTimeout(6500);
+    expect(await slideName(page)).toMatch(/^Ảnh 1 /);
+
+    // No control offers to pause what does not move.
+    await expect(page.getByRole('button', { name: 'Tạm dừng ảnh chạy' })).toHaveCount(0);
+  });
+});
+
+test('the home slides pause on request', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: /^Ảnh 1 trên \d+$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Tạm dừng ảnh chạy' }).click();
+  await page.waitForTimeout(6500);
+  expect(await slideName(page)).toMatch(/^Ảnh 1 /);
+  await page.getByRole('button', { name: 'Cho ảnh chạy tiếp' }).click();
+  await expect.poll(() => slideName(page), { timeout: 8000 }).toMatch(/^Ảnh 2 /);
+});
+
+test('more contrast asked for while the page is open takes effect at once', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
+  await page.goto('/');
+  const home = page.getByRole('tab', { name: 'Trang chủ' }).getByText('Trang chủ');
+  // The selected tab's label is in the brand green, darker with more contrast.
+  await expect(home).toHaveCSS('color', 'rgb(12, 117, 58)');
+  await page.emulateMedia({ contrast: 'more' });
+  await expect(page.getByRole('tab', { name: 'Trang chủ' }).getByText('Trang chủ')).toHaveCSS(
+    'color',
+    'rgb(5, 80, 42)',
+  );
 });

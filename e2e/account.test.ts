@@ -148,7 +148,8 @@ test("the demo member browses the network's three levels", async ({ page, pageEr
   ).json()) as { name: string; count: number }[];
   const kept = levels.filter((l) => l.count > 0);
   expect(kept).toHaveLength(3);
-  const tabs = page.getByRole('tab');
+  // The level tabs sit in a tab list.
+  const tabs = page.getByRole('tablist').getByRole('tab');
   await expect(tabs).toHaveCount(3);
   for (const [i, level] of kept.entries()) {
     await tabs.nth(i).click();

@@ -298,3 +298,112 @@ test('the news tab and an article with its related row; a related article takes 
   await expect(page.getByText('CHI TIẾT TIN TỨC')).toHaveCount(0);
   await expect(card).toBeVisible();
 });
+
+test.describe('the product gallery in the browser', () => {
+  type Detail = { id: number; image_path_avatar: string; path_images: { image_path: string }[] };
+
+  /** Opens a product whose reply is `change`d on its way to the page. */
+  async function openProduct(page: Page, change: (d: Detail) => Detail = (d) => d): Promise<Detail> {
+    await asReturningVisitor(page);
+    const product = (await homeData(page)).products.data[0];
+    const detail = change(await getJson<Detail>(page, `/api/public/products/${product.id}`));
+    await page.route(`**/api/public/products/${product.id}`, (route) => route.fulfill({ json: detail }));
+    await page.goto(`/san-pham/${product.id}`);
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+    return detail;
+  }
+
+  async function drag(page: Page, fromX: number, toX: number) {
+    await page.mouse.move(fromX, 200);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, 200, { steps: 5 });
+    await page.mouse.move(toX, 200, { steps: 5 });
+    await page.mouse.up();
+  }
+
+  test('turns by a mouse drag, by the arrows shown on hover, and by the arrow keys', async ({
+    page,
+    pageErrors,
+    snap,
+  }) => {
+    void pageErrors;
+    const { path_images } = await openProduct(page);
+    expect(path_images).toHaveLength(3);
+    const counter = (n: number) => page.getByText(`${n}/3`, { exact: true });
+    await expect(counter(1)).toBeVisible();
+
+    await drag(page, 320, 60);
+    await expect(counter(2)).toBeVisible();
+    // A short drag is no turn, and the drag's end opens nothing.
+    await drag(page, 200, 180);
+    await expect(counter(2)).toBeVisible();
+
+    const next = page.getByRole('button', { name: 'Ảnh sau' });
+    await page.mouse.move(195, 300);
+    await expect(next).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap('gallery-arrows');
+    await next.click();
+    await expect(counter(3)).toBeVisible();
+    await expect(next).toBeDisabled();
+
+    await page.getByRole('group', { name: 'Ảnh sản phẩm' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(counter(2)).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(counter(1)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ảnh trước' })).toBeDisabled();
+  });
+
+  test('an avatar without gallery pictures shows the avatar; gallery pictures without an avatar turn', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    const only = await openProduct(page, (d) => ({ ...d, path_images: [] }));
+    await expect(page.locator(`img[src$="${only.image_path_avatar}"] >> visible=true`).first()).toBeVisible();
+    await expect(page.getByText('1/3', { exact: true })).toHaveCount(0);
+
+    const gallery = await openProduct(page, (d) => ({ ...d, image_path_avatar: '' }));
+    await expect(
+      page.locator(`img[src$="${gallery.path_images[0].image_path}"] >> visible=true`).first(),
+    ).toBeVisible();
+    await drag(page, 320, 60);
+    await expect(page.getByText('2/3', { exact: true })).toBeVisible();
+  });
+});
+
+test('the home page refreshes by a mouse pull that starts anywhere but on the slides', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  await page.goto('/');
+  const first = (await homeData(page)).products.data[0];
+  await expect(page.getByRole('button', { name: cardName(first.name) })).toBeVisible();
+  const pull = async (x: number, y: number) => {
+    let asked = false;
+    const seen = (r: { url(): string }) => {
+      if (new URL(r.url()).pathname === '/api/public/home') asked = true;
+    };
+    page.on('request', seen);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 40, { steps: 4 });
+    await page.mouse.move(x, y + 120, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    page.off('request', seen);
+    return asked;
+  };
+  // The clear app bar's blank part, the header picture, a product card's picture.
+  for (const [x, y] of [
+    [300, 110],
+    [195, 120],
+    [100, 560],
+  ])
+    expect(await pull(x, y), `a pull from ${x}, ${y}`).toBe(true);
+  // The pull that ends on a card opens nothing.
+  await expect(page.getByText('Mô tả sản phẩm')).toHaveCount(0);
+  // The slides take drags of their own.
+  expect(await pull(195, 280)).toBe(false);
+});

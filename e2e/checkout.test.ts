@@ -279,10 +279,12 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
 
   // The history: the order waits for confirmation; cancel it from its card.
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
-  const awaiting = page.getByRole('button', { name: 'Chờ xác nhận', exact: true });
-  const cancelled = page.getByRole('button', { name: 'Đã hủy', exact: true });
+  // Each status button says its count, as it shows it.
+  const awaiting = page.getByRole('button', { name: /^(\d+ )?Chờ xác nhận$/ });
+  const cancelled = page.getByRole('button', { name: /^(\d+ )?Đã hủy$/ });
   // The success screen's button renewed the counts.
   await expect(awaiting).toHaveText('1Chờ xác nhận');
+  await expect(awaiting).toHaveAccessibleName('1 Chờ xác nhận');
   await page.getByRole('button', { name: 'Lịch sử đơn' }).click();
   await expect(page.getByText('ĐƠN HÀNG', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
@@ -310,6 +312,8 @@ test('a cart order: swipe to delete, tick all, quantities as shown, another meth
   await expect(page.getByText('Mã giới thiệu của bạn:')).toBeVisible();
   await expect(awaiting).toHaveText('Chờ xác nhận');
   await expect(cancelled).toHaveText('1Đã hủy');
+  await expect(awaiting).toHaveAccessibleName('Chờ xác nhận');
+  await expect(cancelled).toHaveAccessibleName('1 Đã hủy');
   await snap('account-after-cancel');
 });
 

@@ -184,3 +184,46 @@ test('offline after a first visit: the home page and an opened product from the 
   await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
   await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
 });
+
+test.describe('offline home', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a member who loses the network: the home shows the bar and keeps its badges, also after a reload', async ({
+    page,
+    context,
+    snap,
+  }) => {
+    await asReturningVisitor(page);
+    await page.goto('/');
+    await signInNewMember(page);
+    const { token } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as {
+      token: string;
+    };
+    const products = (
+      (await (await page.request.get('/api/public/products?page=1&limit=20')).json()) as { data: Product[] }
+    ).data;
+    const added = await page.request.post('/api/user/cart', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { product_id: products[0].id, quantity: 1 },
+    });
+    expect(added.ok()).toBe(true);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.goto('/');
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+    const cart = page.getByLabel('Giỏ hàng: 1').last();
+    await expect(cart).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+    await expect(page.getByText(/^Lưu lúc \d\d:\d\d \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+    await expect(cart).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+    await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+    await expect(cart).toBeVisible();
+    await expect(page.getByText('Kết nối thất bại, kiểm tra tình trạng Internet')).toHaveCount(0);
+    await snap('home-offline-reloaded');
+    await context.setOffline(false);
+  });
+});

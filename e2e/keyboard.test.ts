@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures.ts';
 import { focusedName, tabTo, withTextSize } from './support/keyboard.ts';
-import { signInNewMember } from './support/member.ts';
+import { addHanoiAddress, signInNewMember } from './support/member.ts';
 
 const REGISTRATION = [
   'Tên đăng nhập',
@@ -125,6 +125,9 @@ test.describe('the date range picker', () => {
     await tabTo(page, 'Chọn khoảng thời gian');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Tháng trước' })).toBeVisible();
+    // The first Tab stop is a control one sees, not the backdrop.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Xóa chọn');
     await expect(page.getByRole('button', { name: 'Tháng sau' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^(Prev|Next)$/ })).toHaveCount(0);
 
@@ -176,4 +179,141 @@ test.describe('the date range picker', () => {
     await title.scrollIntoViewIfNeeded();
     await expect(title).toBeInViewport({ ratio: 1 });
   });
+});
+
+test.describe('the cart by keyboard', () => {
+  test('a row shows its delete action when the keyboard reaches it, and only then', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await signInNewMember(page);
+    const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as { token: string };
+    const headers = { Authorization: `Bearer ${stored.token}` };
+    const products = (
+      (await (await page.request.get('/api/public/products?page=1&limit=5')).json()) as {
+        data: { id: number; name: string }[];
+      }
+    ).data.slice(0, 2);
+    for (const p of products)
+      expect(
+        (await page.request.post('/api/user/cart', { headers, data: { product_id: p.id, quantity: 1 } })).ok(),
+      ).toBe(true);
+    await page.goto('/gio-hang');
+    await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
+    const [first, second] = products;
+    const firstDelete = page.getByRole('button', { name: `Xóa ${first.name}` });
+    // Out of reach while hidden under the row.
+    await expect(firstDelete).toHaveCount(0);
+
+    await tabTo(page, `Chọn ${first.name}`);
+    await tabTo(page, `Giảm số lượng ${first.name}`);
+    await tabTo(page, `Tăng số lượng ${first.name}`);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(`Xóa ${first.name}`);
+    await expect(firstDelete).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(`Chọn ${second.name}`);
+    // Leaving the row slides it back.
+    await expect(firstDelete).toHaveCount(0);
+    // Back into the row, whose action opens again behind its last control.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe(`Tăng số lượng ${first.name}`);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(`Xóa ${first.name}`);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Đồng ý');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('checkbox', { name: `Chọn ${first.name}` })).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: `Chọn ${second.name}` })).toBeVisible();
+  });
+});
+
+test.describe('focus after a return', () => {
+  test('back from the payment picker, after the order, and browser back to a long notification list', async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    test.setTimeout(120_000);
+    await signInNewMember(page);
+    const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user')))!) as {
+      token: string;
+      user: { id: number };
+    };
+    const auth = `Bearer ${stored.token}`;
+    await addHanoiAddress(page, auth, { name: 'Lê Thu Hà', phone: '0987123456', address: '5 Tràng Thi' });
+    const [product] = (
+      (await (await page.request.get('/api/public/products?page=1&limit=5')).json()) as { data: { id: number }[] }
+    ).data;
+    await page.request.post('/api/user/cart', {
+      headers: { Authorization: auth },
+      data: { product_id: product.id, quantity: 1 },
+    });
+    await page.goto('/gio-hang');
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: 'Mua ngay' }).click();
+    await expect(page.getByText('5 Tràng Thi', { exact: false })).toBeVisible();
+
+    const payment = page.getByRole('button', { name: /^Phương thức thanh toán/ });
+    await payment.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio').first().focus();
+    await page.keyboard.press('Space');
+    await tabTo(page, 'Xác nhận');
+    await page.keyboard.press('Enter');
+    await expect(payment).toBeFocused();
+
+    await tabTo(page, /^Đặt hàng$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeFocused();
+
+    for (let i = 0; i < 40; i++)
+      await page.request.post('/dev/commission', { data: { user_id: stored.user.id, amount: 1000 + i } });
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Thông báo/ }).click();
+    const rows = page.getByRole('button', { name: /chưa đọc$/ });
+    await expect(rows.nth(15)).toBeVisible();
+    const row = rows.nth(15);
+    const name = (await row.getAttribute('aria-label'))!;
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+    // The entry's own address is in the history before the browser goes back from it.
+    await expect(page).not.toHaveURL(/\/thong-bao$/);
+    await page.goBack();
+    const again = page.getByRole('button', { name: name.replace(/, chưa đọc$/, '') });
+    await expect(again).toBeFocused();
+    await expect(again).toBeInViewport();
+  });
+});
+
+test('keyboard focus is drawn in the shape of the field it is in', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await signInNewMember(page);
+  const ring = (name: string) =>
+    page.getByRole('textbox', { name }).evaluate((input) => {
+      const own = getComputedStyle(input);
+      const box = input.closest('[data-focus-ring]');
+      const around = box ? getComputedStyle(box) : null;
+      return {
+        input: own.outlineStyle,
+        line: own.borderBottomColor,
+        box: around?.outlineStyle,
+        radius: around?.borderTopLeftRadius,
+      };
+    });
+
+  await page.getByRole('button', { name: 'Tài khoản ngân hàng' }).click();
+  await page.getByRole('button', { name: /^Tên ngân hàng/ }).click();
+  await tabTo(page, 'Tìm kiếm');
+  // No square box on the input: the ring follows the rounded border around it and its icon.
+  expect(await ring('Tìm kiếm')).toMatchObject({ input: 'none', box: 'solid', radius: '4px' });
+  // Escape in the search field closes the sheet as well.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Chọn ngân hàng' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Số tài khoản' }).focus();
+  expect(await ring('Số tài khoản')).toMatchObject({ input: 'none', box: 'solid', radius: '4px' });
+
+  await page.goto('/vi/rut-tien');
+  await tabTo(page, 'Nhập số tiền rút');
+  // The underlined amount turns its underline to the focus colour.
+  expect(await ring('Nhập số tiền rút')).toMatchObject({ input: 'none', line: 'rgb(5, 80, 42)' });
 });

@@ -138,6 +138,8 @@ test('the bell: the list shows unread rows in bold, reading one lowers the count
   await bell.click();
   await expect(page.getByText('THÔNG BÁO', { exact: true })).toBeVisible();
   const rows = page.getByRole('button', { name: /chưa đọc$/ });
+  // The unread dot is only drawn: the row's name says it.
+  await expect(page.getByTestId('unread-dot').first()).toHaveAttribute('aria-hidden', 'true');
   await expect(rows).toHaveCount(2);
   await expect(page.getByText(/ - Hôm nay$/)).toHaveCount(2);
   await snap('list');

@@ -252,10 +252,10 @@ test.describe('installable and offline', () => {
     await page.waitForFunction(() => !!navigator.serviceWorker.controller);
     await context.setOffline(true);
     await page.reload();
-    // The app itself starts, and says the connection is lost.
-    await expect(page.getByText('Kết nối thất bại, kiểm tra tình trạng Internet').first()).toBeVisible();
-    // The tab bar is drawn under the alert: the app's own screens, not the browser's error page.
-    await expect(page.getByText('Tài khoản', { exact: true })).toBeAttached();
+    // The app itself starts from what it kept, and says it is offline.
+    await expect(page.getByText('Không có kết nối mạng — đang hiển thị dữ liệu đã lưu')).toBeVisible();
+    // The app's own screens, not the browser's error page.
+    await expect(page.getByRole('tab', { name: 'Tài khoản' })).toBeVisible();
     await context.setOffline(false);
   });
 });

@@ -109,6 +109,14 @@ self.addEventListener('fetch', (event) => {
 
 const REGISTER = `<script>if('serviceWorker' in navigator&&location.protocol!=='file:')addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>`;
 
+const RING = 'outline:3px solid #05502A;outline-offset:2px';
+const FOCUS_RULES = [
+  `:focus-visible{${RING}}`,
+  '[data-focus-ring] :focus-visible,[data-focus-line]:focus-visible{outline:none}',
+  `[data-focus-ring]:has(:focus-visible){${RING}}`,
+  '[data-focus-line]:focus-visible{border-bottom-color:#05502A!important;box-shadow:0 2px 0 0 #05502A}',
+].join('');
+
 /** Adds the manifest, the worker and the page's language to the exported folder. */
 export function writeWebShell(dist, appDir) {
   copyFileSync(join(appDir, 'assets', 'icon.png'), join(dist, 'app-icon.png'));
@@ -121,8 +129,9 @@ export function writeWebShell(dist, appDir) {
     '<link rel="manifest" href="/manifest.webmanifest">',
     `<meta name="theme-color" content="${THEME_COLOUR}">`,
     '<link rel="apple-touch-icon" href="/app-icon.png">',
-    // A ring keyboard users can see on whatever has the focus (the pointer does not draw it).
-    '<style>:focus-visible{outline:3px solid #05502A;outline-offset:2px}</style>',
+    // A ring keyboard users can see on whatever has the focus (the pointer does not draw it);
+    // fields draw it in their own shape (data-focus-ring and -line: shell/focusRing.ts).
+    `<style>${FOCUS_RULES}</style>`,
     REGISTER,
   ].join('');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${head}</head>`);

@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import Fastify from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { insertOrder } from '../src/data/orders.ts';
+import { engineFigures } from './engines.ts';
 import { floodFigures } from './flood.ts';
 
 const run = promisify(execFile);
@@ -212,3 +213,4 @@ await limit.close();
 rmSync(standIn, { recursive: true, force: true });
 
 await floodFigures();
+await engineFigures();

@@ -85,7 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     devTools: options.devTools ?? false,
     demo: { ...DEMO_DEFAULTS, ...stripUndefined(options.demo ?? {}) },
-    push: new PushHub(),
+    push: new PushHub(db),
     signInLock: lock('sign-in', 10, 100),
     level2Lock: lock('level-2', 5, 50),
     passwordCost,
@@ -254,6 +254,7 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
 function statusOf(err: FastifyError | ApiError): number {
   const code = (err as FastifyError).code;
   if (typeof code === 'string' && code.startsWith('SQLITE_')) return storageStatus(code);
+  if (typeof code === 'string' && isPostgresUnavailable(code)) return code === '53100' ? 507 : 503;
   if (
     code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
     code === 'FST_REQ_FILE_TOO_LARGE' ||
@@ -279,6 +280,11 @@ function storageStatus(code: string): number {
   if (code.startsWith('SQLITE_FULL')) return 507;
   if (/^SQLITE_(?:IOERR|READONLY|CORRUPT|NOTADB|CANTOPEN|BUSY|LOCKED|PROTOCOL)/.test(code)) return 503;
   return 500;
+}
+
+/** PostgreSQL out of disk (53100), out of resources or connections, shutting down, or out of reach. */
+function isPostgresUnavailable(code: string): boolean {
+  return /^(?:53|57P|08|40001|40P01)/.test(code) || ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE'].includes(code);
 }
 
 function messageOf(err: FastifyError | ApiError, status: number): string {

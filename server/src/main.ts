@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, DEFAULT_WEB_ROOT } from './app.ts';
@@ -11,6 +12,9 @@ const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? '127.0.0.1';
 const dbPath = env.DB_PATH ?? resolve(here, '../data/olvane.db');
+const databaseUrl = env.DATABASE_URL || undefined;
+/** The database as logs may show it: never the password of a DATABASE_URL. */
+const databaseName = databaseUrl ? `DATABASE_URL=${withoutCredentials(databaseUrl)}` : `DB_PATH=${dbPath}`;
 const isOn = (v: string | undefined) => v === '1' || v === 'true';
 const devTools = isOn(env.DEV_TOOLS);
 // Without a token anyone reaching the server could read push streams and credit money.
@@ -46,6 +50,23 @@ function wholeNumber(name: string, fallback: number, min: number, max = Number.M
   return n;
 }
 const passwordCost = wholeNumber('PASSWORD_COST', PRODUCTION_COST, 1, 20);
+const workers = wholeNumber('WORKERS', 1, 1, 256);
+const poolSize = wholeNumber('POOL_SIZE', 10, 1, 1000);
+// Processes share what they know only through PostgreSQL: pushes, reply caches.
+if (workers > 1 && !databaseUrl) {
+  console.error('WORKERS above 1 needs DATABASE_URL (PostgreSQL): processes share their state through it');
+  process.exit(1);
+}
+
+function withoutCredentials(url: string): string {
+  try {
+    const u = new URL(url);
+    return `${u.protocol}//${u.host}${u.pathname}`;
+  } catch {
+    console.error('DATABASE_URL must be a URL such as postgres://user:password@host:5432/olvane');
+    process.exit(1);
+  }
+}
 const perAddress = {
   signIn: wholeNumber('SIGN_IN_PER_MINUTE', ADDRESS_LIMITS.signIn, 1),
   level2: wholeNumber('LEVEL2_PER_MINUTE', ADDRESS_LIMITS.level2, 1),
@@ -54,7 +75,7 @@ const perAddress = {
 
 /** A database that cannot be used ends the start with one line that names it. */
 function databaseFailed(err: unknown): never {
-  console.error(`Cannot use the database DB_PATH=${dbPath}: ${err instanceof Error ? err.message : String(err)}`);
+  console.error(`Cannot use the database ${databaseName}: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(1);
 }
 const publicOrigins = (env.PUBLIC_ORIGIN ?? '')
@@ -79,53 +100,96 @@ const corsOrigins = (env.CORS_ORIGINS ?? '')
   .map((s) => s.trim())
   .filter(Boolean);
 
-let app: ReturnType<typeof buildServer>;
-try {
-  app = buildServer({
-    dbPath,
-    devTools,
-    demo,
-    corsOrigins,
-    publicOrigins,
-    webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
-    logger: env.LOG !== '0',
-    passwordCost,
-    perAddress,
-  });
-} catch (err) {
-  if (err instanceof DatabaseStartError) databaseFailed(err);
-  throw err;
+if (cluster.isPrimary && workers > 1) {
+  await supervise();
+} else {
+  await serve();
 }
 
-try {
-  const address = await app.listen({ port, host });
-  // Only the documented defaults are shown; a password or level-2 code the operator chose never reaches the log.
-  const shown = (value: string, fallback: string) => (value === fallback ? value : '(set)');
-  console.log(`Olvane API server at ${address} (API under ${address}/api/)`);
-  console.log(`Database: ${dbPath === ':memory:' ? 'in memory' : dbPath}`);
-  console.log(
-    `Demo member: DEMO_USERNAME=${demo.username} DEMO_PASSWORD=${shown(demo.password, DEMO_DEFAULTS.password)} ` +
-      `DEMO_LEVEL2=${shown(demo.level2, DEMO_DEFAULTS.level2)} (used when the database is first seeded)`,
-  );
-  console.log(
-    `Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`,
-  );
-  console.log(
-    `Public origins: ${publicOrigins.length ? publicOrigins.join(', ') : 'none (links follow the Host header; set PUBLIC_ORIGIN for a deployment)'}`,
-  );
-  if (devTools)
-    console.warn(
-      `Warning: development tools are on (DEV_TOOLS=1): anyone who reaches ${address} can read any member's pushes and credit money.`,
+/** Starts the worker processes, starts again one that dies, and stops them all on a signal. */
+async function supervise(): Promise<void> {
+  let stopping = false;
+  const listening = new Set<number>();
+  cluster.on('listening', (worker) => listening.add(worker.id));
+  for (let i = 0; i < workers; i++) cluster.fork();
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    // A worker that never listened (its message says why) would fail again at once.
+    if (!listening.has(worker.id)) {
+      console.error(`Worker ${worker.process.pid} stopped (exit code ${code}); stopping`);
+      process.exit(1);
+    }
+    console.error(`Worker ${worker.process.pid} stopped (${signal ?? code}); starting another`);
+    cluster.fork();
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      stopping = true;
+      for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
+    });
+  }
+}
+
+async function serve(): Promise<void> {
+  let app: ReturnType<typeof buildServer>;
+  try {
+    app = buildServer({
+      dbPath,
+      databaseUrl,
+      poolSize,
+      devTools,
+      demo,
+      corsOrigins,
+      publicOrigins,
+      webRoot: env.WEB_ROOT ?? DEFAULT_WEB_ROOT,
+      logger: env.LOG !== '0',
+      passwordCost,
+      perAddress,
+    });
+  } catch (err) {
+    if (err instanceof DatabaseStartError) databaseFailed(err);
+    throw err;
+  }
+
+  try {
+    const address = await app.listen({ port, host });
+    // Several workers: the first one speaks for all of them.
+    if (cluster.isWorker && cluster.worker?.id !== 1) return;
+    // Only the documented defaults are shown; a password or level-2 code the operator chose never reaches the log.
+    const shown = (value: string, fallback: string) => (value === fallback ? value : '(set)');
+    console.log(`Olvane API server at ${address} (API under ${address}/api/)`);
+    console.log(
+      `Database: ${databaseUrl ? `PostgreSQL ${withoutCredentials(databaseUrl)}` : dbPath === ':memory:' ? 'in memory' : dbPath}` +
+        (workers > 1 ? ` (${workers} worker processes)` : ''),
     );
-} catch (err) {
-  // Seeding runs before listening: a database that refuses writes shows here.
-  if ((err as { code?: unknown }).code?.toString().startsWith('SQLITE_')) databaseFailed(err);
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
-}
+    console.log(
+      `Demo member: DEMO_USERNAME=${demo.username} DEMO_PASSWORD=${shown(demo.password, DEMO_DEFAULTS.password)} ` +
+        `DEMO_LEVEL2=${shown(demo.level2, DEMO_DEFAULTS.level2)} (used when the database is first seeded)`,
+    );
+    console.log(
+      `Development tools: ${devTools ? 'on (/dev/...)' : 'off'}; CORS origins: ${corsOrigins.length ? corsOrigins.join(', ') : 'none'}`,
+    );
+    console.log(
+      `Public origins: ${publicOrigins.length ? publicOrigins.join(', ') : 'none (links follow the Host header; set PUBLIC_ORIGIN for a deployment)'}`,
+    );
+    if (devTools)
+      console.warn(
+        `Warning: development tools are on (DEV_TOOLS=1): anyone who reaches ${address} can read any member's pushes and credit money.`,
+      );
+  } catch (err) {
+    // Seeding runs before listening: a database that refuses writes shows here.
+    if (err instanceof DatabaseStartError || (err as { code?: unknown }).code?.toString().startsWith('SQLITE_'))
+      databaseFailed(err);
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
 }

@@ -46,7 +46,7 @@ function StatusItem({ status, onPress }: { status: OrderStatusModel; onPress: ()
       style={styles.status}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={status.name ?? ''}
+      accessibilityLabel={count !== 0 ? `${count} ${status.name ?? ''}` : (status.name ?? '')}
     >
       <View>
         <View style={[styles.statusIcon, { backgroundColor: toColor(status.background) ?? Colors.background }]}>
@@ -98,7 +98,7 @@ export default observer(function AccountScreen() {
             />
           </YellowGradient>
           <View style={styles.names}>
-            <AppText size="medium" weight={700} color={Colors.white} maxLines={1}>
+            <AppText size="medium" weight={700} color={Colors.white} maxLines={2}>
               {user?.name ?? ''}
             </AppText>
             <AppText size="body" color={Colors.white} maxLines={1}>

@@ -31,10 +31,15 @@ export const OrderCard = observer(function OrderCard({
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={onOpen}>
         <View style={styles.head}>
-          <AppText size="body" weight={700} style={styles.flex} maxLines={1}>
+          <AppText size="body" weight={700} style={styles.code}>
             {`#${order.order_code ?? ''}`}
           </AppText>
-          <AppText size="small" weight={600} color={toTextColor(order.orderStatus?.color) ?? Colors.text}>
+          <AppText
+            size="small"
+            weight={600}
+            color={toTextColor(order.orderStatus?.color) ?? Colors.text}
+            style={styles.shrink}
+          >
             {order.orderStatus?.name ?? ''}
           </AppText>
         </View>
@@ -102,7 +107,10 @@ const styles = StyleSheet.create({
     padding: Space.md,
     ...primaryShadow,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, paddingBottom: Space.smHalf },
+  // Rows wrap: with large text on a narrow screen the code, status and total take lines of their own.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Space.sm, paddingBottom: Space.smHalf },
+  code: { flexGrow: 1, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   flex: { flex: 1 },
   dotted: { borderTopWidth: 1, borderColor: Colors.border, borderStyle: 'dashed' },
   product: { flexDirection: 'row', gap: Space.md, paddingVertical: Space.smHalf },
@@ -116,6 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Space.smHalf,
   },
-  amount: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  amount: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 34, gap: Space.sm },
 });

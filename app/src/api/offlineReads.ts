@@ -68,6 +68,12 @@ function emit(event: OfflineReadEvent): void {
 
 type Args = Record<string, unknown>;
 
+/** Keeps `json` as the reply `def` would have given for `input` (a reply the page carried). */
+export function keepReply(def: Operation<unknown, unknown>, input: unknown, json: unknown): Promise<void> {
+  const key = keptKey(def, input);
+  return key === undefined ? Promise.resolve() : keptReplies.put(key, json, isPersonal(def));
+}
+
 /**
  * The kept reply's key: the operation and its arguments, never the token; a member's own
  * reads begin with the member. Only first pages are kept; a later page, or a personal read

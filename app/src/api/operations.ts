@@ -73,8 +73,11 @@ export const utilsOperations = {
   }),
   getProfile: op<Auth>()({ keep: true, method: 'GET', path: 'user/profile', decode: UserData.fromJson }),
   deleteAccount: op<Auth>()({ method: 'DELETE', path: 'user/profile' }),
-  getSetting: op<void>()({ method: 'GET', path: 'public/setting', decode: SettingModel.fromJson }),
+  // Kept, so that a start without the network reads the last settings instead of alerting.
+  getSetting: op<void>()({ keep: true, method: 'GET', path: 'public/setting', decode: SettingModel.fromJson }),
+  // Kept, so that offline the badges show their last known counts.
   countNotify: op<Auth>()({
+    keep: true,
     method: 'GET',
     path: 'user/notification/count-not-read',
     query: [['status', 1]],

@@ -47,7 +47,7 @@ export default observer(function AppLayout() {
   return (
     <View style={styles.screen}>
       {Helper.statusBar({ dark: true })}
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {TABS.map(({ label, page: Page }, i) =>
           controller.created[i] ? (
             // Hidden, not unmounted: a page keeps its scroll position and controllers.
@@ -60,38 +60,40 @@ export default observer(function AppLayout() {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {TABS.map((tab, i) => {
-          const selected = i === controller.selectedIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              onPress={() => controller.onTap(i)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={tab.label}
-            >
-              <View style={styles.iconBox}>
-                <Image
-                  source={Icons[selected ? tab.selected : tab.normal]}
-                  tintColor={selected ? Colors.primary : undefined}
-                  style={selected ? styles.iconSelected : styles.icon}
-                  contentFit="contain"
-                />
-              </View>
-              <AppText
-                size="caption"
-                weight={selected ? 700 : 400}
-                color={selected ? Colors.primary : Colors.text}
-                maxLines={1}
-                align="center"
+      <View role="navigation" aria-label="Điều hướng chính">
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {TABS.map((tab, i) => {
+            const selected = i === controller.selectedIndex;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.item}
+                onPress={() => controller.onTap(i)}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                accessibilityLabel={tab.label}
               >
-                {tab.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
+                <View style={styles.iconBox}>
+                  <Image
+                    source={Icons[selected ? tab.selected : tab.normal]}
+                    tintColor={selected ? Colors.primary : undefined}
+                    style={selected ? styles.iconSelected : styles.icon}
+                    contentFit="contain"
+                  />
+                </View>
+                <AppText
+                  size="caption"
+                  weight={selected ? 700 : 400}
+                  color={selected ? Colors.primary : Colors.text}
+                  maxLines={1}
+                  align="center"
+                >
+                  {tab.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );

@@ -67,31 +67,34 @@ function Page({
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       <Image source={Images.nen} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <View style={[styles.upper, { height: height * 0.43 }]}>
-        <FadeInUp start={active} delay={0} inPlace={inPlace}>
-          <Image
-            source={Images.logo}
-            style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }}
-            contentFit="contain"
-            accessibilityLabel="Olvane"
-          />
-        </FadeInUp>
-      </View>
-      <View style={[styles.panel, { height: height * 0.57 }]}>
-        <Image source={Images.bgbottom} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <FadeInUp start={active} delay={300} inPlace={inPlace}>
-          <AppText size="large" weight={800} italic color={Colors.yellow} align="center">
-            {title}
-          </AppText>
-        </FadeInUp>
-        <View style={styles.gap18} />
-        <FadeInUp start={active} delay={500} inPlace={inPlace}>
-          <AppText size="medium" weight={500} color={Colors.white} style={styles.body}>
-            {body}
-          </AppText>
-        </FadeInUp>
-        <View style={styles.gap20} />
-      </View>
+      {/* A page taller than a zoomed-in window scrolls: its text stays reachable, clear of "Tiếp theo". */}
+      <ScrollView style={styles.fill} contentContainerStyle={{ minHeight: height }} bounces={false}>
+        <View style={[styles.upper, { minHeight: height * 0.43 }]}>
+          <FadeInUp start={active} delay={0} inPlace={inPlace}>
+            <Image
+              source={Images.logo}
+              style={{ width: width / 1.6, height: (width / 1.6) * LOGO_ASPECT }}
+              contentFit="contain"
+              accessibilityLabel="Olvane"
+            />
+          </FadeInUp>
+        </View>
+        <View style={[styles.panel, { minHeight: height * 0.57 }]}>
+          <Image source={Images.bgbottom} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <FadeInUp start={active} delay={300} inPlace={inPlace}>
+            <AppText size="large" weight={800} italic color={Colors.yellow} align="center">
+              {title}
+            </AppText>
+          </FadeInUp>
+          <View style={styles.gap18} />
+          <FadeInUp start={active} delay={500} inPlace={inPlace}>
+            <AppText size="medium" weight={500} color={Colors.white} style={styles.body}>
+              {body}
+            </AppText>
+          </FadeInUp>
+          <View style={styles.gap20} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -189,6 +192,7 @@ export default observer(function Dashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
   upper: { alignItems: 'center', justifyContent: 'center' },
   panel: {
     borderTopLeftRadius: Radius.r30,
@@ -196,6 +200,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: Space.lg,
     paddingBottom: Space.gap87,
+    flexGrow: 1,
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },

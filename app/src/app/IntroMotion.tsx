@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { Colors, Radius } from '../shell/constants';
+import { motionReduced } from '../shell/reducedMotion';
 
 // The web has no native animation module and warns when asked for it.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -24,8 +25,8 @@ export function FadeInUp({
     if (!start) return;
     Animated.timing(progress, {
       toValue: 1,
-      duration: 800,
-      delay,
+      duration: motionReduced() ? 0 : 800,
+      delay: motionReduced() ? 0 : delay,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start();
@@ -37,7 +38,11 @@ export function FadeInUp({
 export function Mark({ current }: { current: boolean }) {
   const [value] = useState(() => new Animated.Value(current ? 1 : 0));
   useEffect(() => {
-    Animated.timing(value, { toValue: current ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(value, {
+      toValue: current ? 1 : 0,
+      duration: motionReduced() ? 0 : 300,
+      useNativeDriver: false,
+    }).start();
   }, [current, value]);
   const width = value.interpolate({ inputRange: [0, 1], outputRange: [6, 25] });
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [Colors.mint, Colors.yellow] });

@@ -25,6 +25,6 @@ declare module '../shell/routes' {
 
 registerScreens({
   Dashboard: { component: Dashboard },
-  AppLayout: { component: AppLayout },
+  AppLayout: { component: AppLayout, options: { ownLandmarks: true } },
   ScanScreen: { load: () => import('../shell/ScanScreen') },
 });

@@ -15,6 +15,7 @@ import { OfflineBanner } from '../shell/OfflineBanner';
 import { Helper } from '../shell/helper';
 import { useDeps } from '../shell/registry';
 import { Carousel } from './Carousel';
+import { GalleryFrame } from './GalleryFrame';
 import type { DetailStatus } from './detailStatus';
 import { HtmlContent } from './HtmlContent';
 import { Divider, IconBadge, ItemPicture } from './parts';
@@ -66,7 +67,11 @@ export function ByStatus({
   return <>{children()}</>;
 }
 
-/** The product and combo picture area: the gallery carousel or the single picture, the counter and the white lip. */
+/**
+ * The product and combo picture area: the gallery carousel with its counter, or, without
+ * gallery pictures, the single avatar; and the white lip. A record without an avatar still
+ * shows its gallery.
+ */
 const DetailGallery = observer(function DetailGallery({
   avatar,
   images,
@@ -80,12 +85,13 @@ const DetailGallery = observer(function DetailGallery({
 }) {
   const width = useColumnWidth();
   return (
-    <View style={{ width, height: width }}>
-      {avatar ? (
+    <GalleryFrame size={width} count={images.length} current={current} onTurn={onChange}>
+      {images.length > 0 ? (
         <Carousel
           data={images}
           width={width}
           height={width}
+          page={current}
           keyOf={(p, i) => p.id ?? i}
           onIndexChange={onChange}
           renderItem={(p) => <ItemPicture path={p.image_path} width={width} height={width} />}
@@ -99,7 +105,7 @@ const DetailGallery = observer(function DetailGallery({
         </View>
       ) : null}
       <View style={styles.lip} />
-    </View>
+    </GalleryFrame>
   );
 });
 
@@ -117,7 +123,7 @@ const descriptionText = { fontFamily: Fonts.medium, fontSize: TextSizes.body };
 /** A section title of a product or combo page. */
 export function DetailHeading({ children }: { children: string }) {
   return (
-    <AppText size="heading" weight={700} style={styles.heading}>
+    <AppText size="heading" weight={700} style={styles.heading} accessibilityRole="header" aria-level={2}>
       {children}
     </AppText>
   );
@@ -148,7 +154,7 @@ export function ItemDetailBody({
         onChange={onImageChange}
       />
       <View style={styles.body}>
-        <AppText size="title" weight={500}>
+        <AppText size="title" weight={500} accessibilityRole="header">
           {item.name ?? ''}
         </AppText>
         <AppText size="price" weight={700} color={Colors.error} style={styles.price}>
@@ -193,13 +199,14 @@ export function DetailPage({
 }) {
   return (
     <View style={styles.page}>
+      {/* First in reading and Tab order, drawn above the body. */}
+      <DetailBar onCart={onCart} />
       {/* Reachable by Tab, so the keyboard can scroll a description that has no link in it. */}
       <ScrollView style={styles.fill} overScrollMode="never" focusable tabIndex={0}>
         {children}
       </ScrollView>
       {onRetry ? <OfflineBanner onRetry={onRetry} /> : null}
       <View style={[styles.bottomBar, { paddingBottom: Helper.bottomPadding() }]}>{bottom}</View>
-      <DetailBar onCart={onCart} />
     </View>
   );
 }
@@ -232,6 +239,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -10,11 +10,12 @@ import {
   type SliderData,
 } from '../api/models';
 import { alertText } from '../api/transport';
-import { keptKey, keptReplies } from '../api/offlineReads';
+import { keepReply, keptKey, keptReplies } from '../api/offlineReads';
 import { utilsOperations } from '../api/operations';
 import { AppController } from '../shell/AppController';
 import { takeFirstReply, type FirstReply } from '../shell/firstReplies';
 import { LoadStatus } from '../shell/loadStatus';
+import { offlineView } from '../shell/offline';
 import { getRegistry } from '../shell/registry';
 import { appDeps, currentDeps, type Deps } from '../shell/deps';
 import type { Session } from '../shell/session';
@@ -68,9 +69,9 @@ function fromPage<T>(
   } catch {
     return undefined;
   }
-  const key = keptKey(utilsOperations[operation], undefined);
-  if (key !== undefined)
-    void keptReplies.put(key, reply.json).catch((e) => appDeps().log.unexpected(e, 'HomeController'));
+  void keepReply(utilsOperations[operation], undefined, reply.json).catch((e) =>
+    appDeps().log.unexpected(e, 'HomeController'),
+  );
   return { value, stale: reply.stale };
 }
 
@@ -119,13 +120,15 @@ export class HomeController {
   failure = '';
 
   readonly auth: Session;
+  private stopNetwork: () => void = () => undefined;
 
   constructor(private readonly deps: Deps = currentDeps()) {
     this.auth = deps.session;
     // Records are replaced, never changed in place: observed as a whole, not converted deeply.
-    makeAutoObservable<this, 'deps'>(this, {
+    makeAutoObservable<this, 'deps' | 'stopNetwork'>(this, {
       auth: false,
       deps: false,
+      stopNetwork: false,
       products: observable.ref,
       combos: observable.ref,
       news: observable.ref,
@@ -134,11 +137,28 @@ export class HomeController {
   }
 
   onInit(): void {
-    void this.getData();
+    void this.getData().then(() => this.offlineNotice());
+    this.stopNetwork = this.deps.services.network.onChange((online) => {
+      if (!online) void this.offlineNotice();
+    });
   }
 
   onClose(): void {
     this.opacity = 0;
+    this.stopNetwork();
+  }
+
+  /**
+   * Offline, the strips on show came from the page, the kept replies or an earlier load, and no
+   * read says so (none is made): the page shows the offline bar as the others do, with when
+   * the strips were kept (every home reply is).
+   */
+  private async offlineNotice(): Promise<void> {
+    if (this.deps.services.network.isOnline() || this.isEmpty || offlineView.savedAt !== null) return;
+    const key = keptKey(utilsOperations.getHome, undefined);
+    const kept = key === undefined ? undefined : await keptReplies.get(key).catch(() => undefined);
+    if (kept && !this.deps.services.network.isOnline() && offlineView.savedAt === null)
+      offlineView.showingKept(kept.savedAt);
   }
 
   /** First load (and its retry): the strips, then the slides; a failure of the strips shows on the page. */

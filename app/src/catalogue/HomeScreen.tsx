@@ -18,6 +18,7 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NetImage } from '../shell/NetImage';
 import { getRegistry, useController } from '../shell/registry';
 import { OfflineBanner } from '../shell/OfflineBanner';
+import { useReducedMotion } from '../shell/reducedMotion';
 import { releasePrerender } from '../shell/prerender';
 import { Carousel } from './Carousel';
 import { HomeController } from './HomeController';
@@ -40,6 +41,8 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [drawn]);
   return (
     <View style={styles.page}>
+      {/* First in reading and Tab order, drawn above the page. */}
+      <HomeAppBar c={c} />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -53,7 +56,6 @@ export const HomeScreen = observer(function HomeScreen() {
         <View style={{ height: Helper.bottomPadding() }} />
       </ScrollView>
       <OfflineBanner onRetry={onRefresh} />
-      <HomeAppBar c={c} />
     </View>
   );
 });
@@ -66,8 +68,11 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
   // Hidden tabs stay mounted: only the shown home page may set the status bar, or it would win over the others.
   const registry = getRegistry();
   const shown = !registry.hasInstance(AppController) || registry.find(AppController).selectedIndex === 0;
+  // While clear (the page at its top) all but the bar's controls let a pull to refresh begin beneath.
+  const clear = c.opacity === 0;
   return (
     <View
+      pointerEvents={clear ? 'box-none' : 'auto'}
       style={[
         styles.bar,
         { paddingTop: top, minHeight: BAR_HEIGHT + top, backgroundColor: withOpacity(Colors.white, c.opacity) },
@@ -75,7 +80,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
     >
       {shown ? Helper.statusBar({ dark }) : null}
       {user ? (
-        <View style={styles.barLeft}>
+        <View style={styles.barLeft} pointerEvents={clear ? 'none' : 'auto'}>
           <NetImage
             path={user.image_path_avatar}
             width={40}
@@ -88,11 +93,13 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
           </AppText>
         </View>
       ) : (
-        <View style={styles.barLeft}>
-          <View>
-            <AppText size="body" weight={600} color={dark ? Colors.primary : Colors.white}>
-              Welcome,
-            </AppText>
+        <View style={styles.barLeft} pointerEvents="box-none">
+          <View pointerEvents="box-none">
+            <View pointerEvents={clear ? 'none' : 'auto'}>
+              <AppText size="body" weight={600} color={dark ? Colors.primary : Colors.white}>
+                Welcome,
+              </AppText>
+            </View>
             <Pressable
               accessibilityRole="button"
               onPress={() => c.onSignIn()}
@@ -106,7 +113,7 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
         </View>
       )}
       {user ? (
-        <View style={styles.barRight}>
+        <View style={styles.barRight} pointerEvents="box-none">
           <IconBadge
             icon="shopping-cart 1"
             count={c.auth.cartCount}
@@ -130,6 +137,10 @@ const HomeAppBar = observer(function HomeAppBar({ c }: { c: HomeController }) {
 
 const Header = observer(function Header({ c }: { c: HomeController }) {
   const width = useColumnWidth();
+  // The slides move by themselves only while the member lets them, and never when the system asks for less motion.
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const playing = !paused && !reduced;
   const bannerHeight = width / 1.5;
   const slideWidth = width - 32;
   const slideHeight = width / 2.5;
@@ -142,7 +153,7 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           width={slideWidth}
           height={slideHeight}
           keyOf={(s, i) => s.id ?? i}
-          autoPlay
+          autoPlay={playing}
           interval={5000}
           duration={1000}
           loop
@@ -159,6 +170,23 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           )}
         />
         <Dots count={c.slides.length} current={c.currentSlide} />
+        {c.slides.length > 1 && !reduced ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Tạm dừng ảnh chạy' : 'Cho ảnh chạy tiếp'}
+            onPress={() => setPaused((p) => !p)}
+            style={styles.pause}
+          >
+            {playing ? (
+              <View style={styles.pauseBars}>
+                <View style={styles.pauseBar} />
+                <View style={styles.pauseBar} />
+              </View>
+            ) : (
+              <View style={styles.playMark} />
+            )}
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -183,7 +211,14 @@ function Dots({ count, current }: { count: number; current: number }) {
 function MarqueeHome() {
   return (
     <View style={styles.slogan}>
-      <AppText size="title" weight={700} color={Colors.primary} align="center" style={styles.sloganFace}>
+      <AppText
+        size="title"
+        weight={700}
+        color={Colors.primary}
+        align="center"
+        style={styles.sloganFace}
+        accessibilityRole="header"
+      >
         Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ
       </AppText>
     </View>
@@ -315,8 +350,32 @@ function NewsItem({ item, onPress }: { item: NewsHomeData; onPress: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  pause: {
+    position: 'absolute',
+    right: Space.sm,
+    bottom: Space.sm,
+    minWidth: 28,
+    minHeight: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.pill,
+    backgroundColor: Colors.dialogDim,
+  },
+  pauseBars: { flexDirection: 'row', gap: Space.gap3 },
+  pauseBar: { width: 3, height: 10, backgroundColor: Colors.white },
+  // A triangle pointing right, drawn by its borders.
+  playMark: {
+    marginLeft: Space.xxs,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftWidth: 9,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderLeftColor: Colors.white,
+  },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

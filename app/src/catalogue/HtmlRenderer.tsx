@@ -109,7 +109,24 @@ const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
   audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),
+  ...sectionHeadings(),
 };
+
+/**
+ * The screen's own title is its one first-level heading: the content's headings are its
+ * sections (h1 to h3 as second level, the rest as third), not further h1s.
+ */
+function sectionHeadings() {
+  const tags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+  const model = (tag: (typeof tags)[number], level: number) =>
+    (defaultHTMLElementModels[tag] as (typeof defaultHTMLElementModels)['h1']).extend((shape) => ({
+      getReactNativeProps: (tnode, pre, element) => {
+        const base = shape.getReactNativeProps?.(tnode, pre, element) ?? {};
+        return { ...base, native: { ...base.native, 'aria-level': level } };
+      },
+    }));
+  return Object.fromEntries(tags.map((tag, i) => [tag, model(tag, i < 3 ? 2 : 3)]));
+}
 
 const systemFonts = [...defaultSystemFonts, ...Object.values(Fonts)];
 

@@ -24,6 +24,8 @@ export interface CarouselProps<T> {
   /** Shrink the pages beside the centred one. */
   parallax?: boolean;
   onIndexChange?: (index: number) => void;
+  /** The page to show: when it changes, the carousel turns to it as a swipe would (arrows, keys). */
+  page?: number;
 }
 
 /** What the motion needs of the value that places the pages. */
@@ -104,34 +106,54 @@ export class CarouselMotion<P extends PagePosition> {
     }
   }
 
+  /** A drag begins: the timer and any move under way stop where they are. */
+  dragStart(): void {
+    this.stop();
+    this.position.stop((v) => {
+      this.start = v;
+    });
+  }
+
+  /** The drag is `dx` pixels from where it began. */
+  dragMove(dx: number): void {
+    const { width, loop, n } = this.props;
+    let v = this.start - dx / width;
+    if (!loop) v = Math.min(n - 1 + 0.15, Math.max(-0.15, v));
+    this.position.set(v);
+  }
+
+  /** The drag ends `dx` pixels away at `vx` pixels per millisecond: far or fast enough turns the page. */
+  dragEnd(dx: number, vx: number): void {
+    const { width, loop, n } = this.props;
+    const base = Math.round(this.start);
+    let target = base;
+    if (dx < -width * TURN_SHARE || vx < -FLICK) target = base + 1;
+    else if (dx > width * TURN_SHARE || vx > FLICK) target = base - 1;
+    if (!loop) target = Math.min(n - 1, Math.max(0, target));
+    this.animate(target, SNAP_MS, Easing.out(Easing.cubic));
+  }
+
+  dragCancel(): void {
+    this.settle(Math.round(this.start));
+    this.schedule();
+  }
+
+  /** Turns to page `index` (kept within the pages) as a swipe would. */
+  goTo(index: number): void {
+    const { n } = this.props;
+    if (n < 1 || !Number.isInteger(index)) return;
+    const target = Math.min(n - 1, Math.max(0, index));
+    this.stop();
+    this.animate(target, SNAP_MS, Easing.out(Easing.cubic));
+  }
+
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => this.props.n > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.stop();
-      this.position.stop((v) => {
-        this.start = v;
-      });
-    },
-    onPanResponderMove: (_e, g) => {
-      const { width, loop, n } = this.props;
-      let v = this.start - g.dx / width;
-      if (!loop) v = Math.min(n - 1 + 0.15, Math.max(-0.15, v));
-      this.position.set(v);
-    },
-    onPanResponderRelease: (_e, g) => {
-      const { width, loop, n } = this.props;
-      const base = Math.round(this.start);
-      let target = base;
-      if (g.dx < -width * TURN_SHARE || g.vx < -FLICK) target = base + 1;
-      else if (g.dx > width * TURN_SHARE || g.vx > FLICK) target = base - 1;
-      if (!loop) target = Math.min(n - 1, Math.max(0, target));
-      this.animate(target, SNAP_MS, Easing.out(Easing.cubic));
-    },
-    onPanResponderTerminate: () => {
-      this.settle(Math.round(this.start));
-      this.schedule();
-    },
+    onPanResponderGrant: () => this.dragStart(),
+    onPanResponderMove: (_e, g) => this.dragMove(g.dx),
+    onPanResponderRelease: (_e, g) => this.dragEnd(g.dx, g.vx),
+    onPanResponderTerminate: () => this.dragCancel(),
   });
 }
 
@@ -143,6 +165,10 @@ export function useCarousel<T, P extends PagePosition>(props: CarouselProps<T>, 
   const { data, width, autoPlay = false, interval = 5000, duration = 1000, loop = false, onIndexChange } = props;
   const n = data.length;
   const motion = useMotion(makePosition, { n, loop, width, autoPlay, interval, duration, onIndexChange });
+  const { page } = props;
+  useEffect(() => {
+    if (page !== undefined && page !== motion.current) motion.goTo(page);
+  }, [motion, page]);
   return { motion, n, loop, parallax: props.parallax ?? false };
 }
 

@@ -76,7 +76,7 @@ export function ItemPicture({
 export function SectionHeading({ title, onAll }: { title: string; onAll: () => void }) {
   return (
     <View style={styles.heading}>
-      <AppText size="title" weight={700} maxLines={1}>
+      <AppText size="title" weight={700} maxLines={1} accessibilityRole="header" aria-level={2}>
         {title}
       </AppText>
       <Pressable

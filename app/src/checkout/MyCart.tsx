@@ -141,13 +141,13 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
               {formatDong(row.product?.price)}
             </AppText>
             <View style={styles.stepper}>
-              <StepButton label="Giảm số lượng" glyph="−" onPress={() => c.decrease(index)} />
+              <StepButton label={`Giảm số lượng ${name}`} glyph="−" onPress={() => c.decrease(index)} />
               <View style={styles.quantityBox}>
                 <AppText size="body" weight={600} align="center" accessibilityLabel={`Số lượng ${name}`}>
                   {String(row.quantity ?? 0)}
                 </AppText>
               </View>
-              <StepButton label="Tăng số lượng" glyph="+" onPress={() => c.increase(index)} />
+              <StepButton label={`Tăng số lượng ${name}`} glyph="+" onPress={() => c.increase(index)} />
             </View>
           </View>
         </View>
@@ -185,19 +185,20 @@ const styles = StyleSheet.create({
   check: { width: 20, height: 20 },
   thumb: { marginLeft: Space.md, borderRadius: Radius.md, overflow: 'hidden' },
   info: { flex: 1, marginLeft: Space.md },
-  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: Space.sm },
-  price: { flex: 1 },
+  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Space.sm, gap: Space.sm },
+  price: { flexGrow: 1 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
+  // Boxes that hold text grow with it.
   stepBox: {
-    width: 28,
-    height: 28,
+    minWidth: 28,
+    minHeight: 28,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityBox: { width: 50, height: 28, justifyContent: 'center' },
+  quantityBox: { minWidth: 50, minHeight: 28, justifyContent: 'center' },
   delete: { width: 80, backgroundColor: Colors.error, alignItems: 'center', justifyContent: 'center' },
   trash: { width: 22, height: 22, marginBottom: Space.xs },
   bottomBar: {

@@ -14,6 +14,7 @@ import { LoadFooter } from '../shell/LoadAny';
 import { radioGroup, type RadioEntry } from '../shell/radioGroup';
 import { useController } from '../shell/registry';
 import { PlaceController } from './PlaceController';
+import { focusRing } from '../shell/focusRing';
 import { TitleBar } from '../shell/TitleBar';
 import { padTarget, slopTo44 } from '../shell/touch';
 
@@ -44,7 +45,7 @@ export default observer(function SelectPlace() {
   return (
     <View style={styles.page}>
       <TitleBar title="Chọn địa chỉ" />
-      <View style={[styles.search, { borderColor: focused ? Colors.orange : Colors.border }]}>
+      <View style={[styles.search, { borderColor: focused ? Colors.orange : Colors.border }]} {...focusRing}>
         <Image source={Icons.search} style={styles.searchIcon} tintColor={Colors.textSecondary} />
         <TextInput
           value={text}
@@ -230,6 +231,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18 },
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontSize: TextSizes.body,
     color: Colors.text,
     paddingVertical: Space.gap11,

@@ -77,6 +77,9 @@ const NotifyRow = observer(function NotifyRow({ item, onPress }: { item: NotifyM
       </View>
       <View
         testID={unread ? 'unread-dot' : 'read-dot'}
+        // The row's name already says ", chưa đọc": the dot is only drawn.
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={[styles.dot, { backgroundColor: unread ? Colors.error : Colors.white }]}
       />
     </Pressable>

@@ -18,6 +18,7 @@ import { useInert } from './overlayFocus';
 
 import { type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
+import { useScreenFocus } from './screenFocus';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, type ScreenName, screenTable } from './routes';
 import { apiOrigin } from '../config';
@@ -94,6 +95,7 @@ function screenComponent(name: string): ComponentType {
     const below = !useIsFocused();
     const box = useRef<View>(null);
     useInert(box, below);
+    useScreenFocus(box, below);
     // The browser's back button (and a swipe) may not take the member back into a finished step.
     useEffect(() => {
       if (!entry.options?.refuseBack) return;
@@ -105,6 +107,7 @@ function screenComponent(name: string): ComponentType {
       <View
         ref={box}
         style={fill}
+        role={entry.options?.ownLandmarks ? undefined : 'main'}
         accessibilityElementsHidden={below}
         importantForAccessibility={below ? 'no-hide-descendants' : 'auto'}
       >

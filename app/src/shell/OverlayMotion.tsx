@@ -2,13 +2,18 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { OverlayMotionProps } from './overlayMotionProps';
+import { motionReduced } from './reducedMotion';
 
 /** An overlay layer's backdrop and content, moving in and out together. */
 export function OverlayMotion({ closing, duration, dim, onBackdropPress, place, children }: OverlayMotionProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
   useEffect(() => {
-    Animated.timing(shown, { toValue: closing ? 0 : 1, duration, useNativeDriver: false }).start();
+    Animated.timing(shown, {
+      toValue: closing ? 0 : 1,
+      duration: motionReduced() ? 0 : duration,
+      useNativeDriver: false,
+    }).start();
   }, [closing, duration, shown]);
   const sheet = place !== 'centre';
   return (

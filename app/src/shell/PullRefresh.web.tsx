@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { Colors, Radius } from './constants';
+import { swallowNextClick } from './swallowClick';
 
 /** How far the page must be pulled down from its top for a refresh. */
 export const PULL_DISTANCE = 64;
@@ -11,8 +12,9 @@ const SLOP = 8;
 
 /**
  * Pull-to-refresh for the web build, where the browser has none for a scroll view: a drag
- * down (finger or mouse) that starts with the list at its top and goes far enough refreshes.
- * The scroll view hands itself in as the only child, as it does to the phones' control.
+ * down (finger or mouse) that starts with the list at its top and goes far enough refreshes,
+ * wherever it starts but on a part that takes horizontal drags (`data-horizontal-drag`: the
+ * slides). The scroll view hands itself in as the only child, as it does to the phones' control.
  */
 export function PullRefresh({
   refreshing,
@@ -33,8 +35,9 @@ export function PullRefresh({
     let startY: number | null = null;
     let pulled = 0;
     const scroller = () => node.firstElementChild as HTMLElement | null;
-    const begin = (y: number) => {
-      startY = (scroller()?.scrollTop ?? 0) <= 0 ? y : null;
+    const begin = (y: number, target: EventTarget | null) => {
+      const sideways = target instanceof Element && target.closest('[data-horizontal-drag]') !== null;
+      startY = !sideways && (scroller()?.scrollTop ?? 0) <= 0 ? y : null;
       pulled = 0;
     };
     const move = (y: number) => {
@@ -48,21 +51,17 @@ export function PullRefresh({
       startY = null;
       pulled = 0;
       setShift(0);
-      if (wasPulled > SLOP) {
-        // The drag ends on whatever is under the pointer: it must not count as a tap on it.
-        window.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-      }
+      if (wasPulled > SLOP) swallowNextClick();
       if (wasPulled >= PULL_DISTANCE) refresh.current?.();
     };
-    const swallow = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0, e.target);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);
     const onMouseDown = (e: MouseEvent) => {
-      if (e.button === 0) begin(e.clientY);
+      if (e.button === 0) begin(e.clientY, e.target);
+    };
+    // A picture's own drag (to take it out of the page) would swallow the pull's moves.
+    const noNativeDrag = (e: Event) => {
+      if (startY !== null) e.preventDefault();
     };
     const onMouseMove = (e: MouseEvent) => {
       if (e.buttons & 1) move(e.clientY);
@@ -72,6 +71,7 @@ export function PullRefresh({
     node.addEventListener('touchend', end);
     node.addEventListener('touchcancel', end);
     node.addEventListener('mousedown', onMouseDown);
+    node.addEventListener('dragstart', noNativeDrag);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
@@ -80,6 +80,7 @@ export function PullRefresh({
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
       node.removeEventListener('mousedown', onMouseDown);
+      node.removeEventListener('dragstart', noNativeDrag);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };

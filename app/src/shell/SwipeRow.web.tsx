@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { motionReduced } from './reducedMotion';
 import type { SwipeRowProps } from './swipeRowProps';
 
 // How far (px) a drag must go before it opens the row, and how the row follows the pointer.
@@ -14,8 +15,39 @@ const SLOP = 8;
  * chunk. A horizontal drag moves the row; a vertical one is left to the page's scrolling.
  */
 export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
-  const [row] = useState(() => new RowState());
+  const onOpen = useRef<((open: boolean) => void) | undefined>(undefined);
+  const [row] = useState(() => new RowState(onOpen));
   const view = useRef<View>(null);
+  const actions = useRef<View>(null);
+  const clip = useRef<View>(null);
+
+  // The actions lie under the row: out of reach of Tab and screen readers until shown. A
+  // keyboard reaching the row opens it, so its actions come next, in sight.
+  useEffect(() => {
+    const under = actions.current as unknown as HTMLElement | null;
+    const outer = clip.current as unknown as HTMLElement | null;
+    if (!under || !outer) return;
+    const hide = (hidden: boolean) => {
+      under.toggleAttribute('inert', hidden);
+      under.setAttribute('aria-hidden', String(hidden));
+    };
+    hide(true);
+    onOpen.current = (open) => hide(!open);
+    const focusIn = (e: FocusEvent) => {
+      const target = e.target as HTMLElement;
+      if (!row.open && !under.contains(target) && target.matches(':focus-visible')) row.settle(-row.width);
+    };
+    const focusOut = (e: FocusEvent) => {
+      if (!outer.contains(e.relatedTarget as Node | null)) row.settle(0);
+    };
+    outer.addEventListener('focusin', focusIn);
+    outer.addEventListener('focusout', focusOut);
+    return () => {
+      onOpen.current = undefined;
+      outer.removeEventListener('focusin', focusIn);
+      outer.removeEventListener('focusout', focusOut);
+    };
+  }, [row]);
 
   useEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
@@ -79,13 +111,14 @@ export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
   }, [row]);
 
   return (
-    <View style={styles.clip}>
-      <View style={styles.actions} onLayout={(e) => row.measured(e.nativeEvent.layout.width)}>
-        {renderRightActions(() => row.settle(0))}
-      </View>
-      <Animated.View ref={view} style={{ transform: [{ translateX: row.x }] }}>
+    <View ref={clip} style={styles.clip}>
+      <Animated.View ref={view} style={[styles.front, { transform: [{ translateX: row.x }] }]}>
         {children}
       </Animated.View>
+      {/* After the row in reading and Tab order; drawn beneath it. */}
+      <View ref={actions} style={styles.actions} onLayout={(e) => row.measured(e.nativeEvent.layout.width)}>
+        {renderRightActions(() => row.settle(0))}
+      </View>
     </View>
   );
 }
@@ -96,17 +129,21 @@ class RowState {
   width = 0;
   open = false;
 
+  constructor(private readonly onOpen: RefObject<((open: boolean) => void) | undefined>) {}
+
   measured(width: number): void {
     this.width = width;
   }
 
   settle(to: number): void {
+    if (this.open !== (to !== 0)) this.onOpen.current?.(to !== 0);
     this.open = to !== 0;
-    Animated.timing(this.x, { toValue: to, duration: 160, useNativeDriver: false }).start();
+    Animated.timing(this.x, { toValue: to, duration: motionReduced() ? 0 : 160, useNativeDriver: false }).start();
   }
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  front: { zIndex: 1 },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', zIndex: 0 },
 });

@@ -62,8 +62,9 @@ export function useEscapeCloses(): void {
       e.preventDefault();
       if (top.dismissible) overlays.close();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // Captured: text fields stop their keys from bubbling, and Escape in a sheet's search field closes it too.
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, []);
 }
 

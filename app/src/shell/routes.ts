@@ -28,6 +28,8 @@ export interface ScreenOptions {
   refuseBack?: boolean;
   /** Slide in from below instead of from the side. */
   modal?: boolean;
+  /** The screen marks its own main part and navigation (the main layout); else all of it is the main part. */
+  ownLandmarks?: boolean;
 }
 
 export interface ScreenEntry {

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { SettingModel, type UserData, UserModel } from '../api/models';
-import { endKeptSession, setKeptOwner } from '../api/offlineReads';
+import { endKeptSession, keepReply, setKeptOwner } from '../api/offlineReads';
+import { utilsOperations } from '../api/operations';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';
 import type { Deps } from './deps';
 import { Helper } from './helper';
@@ -238,6 +239,10 @@ export class Session {
     if (inlined) {
       try {
         Helper.settingModel = SettingModel.fromJson(inlined.json);
+        // Kept as a reply of its own would be, for a start without the network.
+        void keepReply(utilsOperations.getSetting, undefined, inlined.json).catch((e) =>
+          this.deps.log.unexpected(e, 'settings'),
+        );
         if (!inlined.stale) return;
       } catch (e) {
         // The page's copy does not decode: asked for below.

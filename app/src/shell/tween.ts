@@ -1,5 +1,7 @@
 import { Easing } from 'react-native';
 
+import { motionReduced } from './reducedMotion';
+
 /**
  * A number moved towards a target on animation frames, for the browser's own variants of
  * animated parts: it keeps the timing rules of React Native's `Animated.timing` (the same
@@ -41,7 +43,12 @@ export class Tween {
   }
 
   /** Moves to `target`, replacing a move under way; `done` hears whether it reached the end. */
-  to(target: number, { duration, easing = easeInOut, delay = 0 }: TweenOptions, done?: (finished: boolean) => void) {
+  to(target: number, options: TweenOptions, done?: (finished: boolean) => void) {
+    // Asked for less motion, every move is a jump to its end.
+    const still = motionReduced();
+    const { easing = easeInOut } = options;
+    const duration = still ? 0 : options.duration;
+    const delay = still ? 0 : (options.delay ?? 0);
     this.halt();
     const from = this.now;
     let frame = 0;

@@ -5,6 +5,7 @@ import { AppText } from '../shell/AppText';
 import { Colors, Space, TextSizes } from '../shell/constants';
 import { fontStyleFor } from '../shell/fonts';
 import { formatDong } from '../shell/format';
+import { focusLine } from '../shell/focusRing';
 import { TitleBar } from '../shell/TitleBar';
 import { BottomButton } from './parts';
 
@@ -39,6 +40,7 @@ export function AmountField({
         inputMode="numeric"
         accessibilityLabel={label}
         style={styles.input}
+        {...focusLine}
       />
     </View>
   );

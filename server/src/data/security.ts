@@ -44,6 +44,7 @@ export async function countInWindow(
   now: number,
 ): Promise<{ hits: number; left: number }> {
   return await db.tx(async () => {
+    await db.lock(`window ${key}`);
     const row = await db.get<{ hits: number; window_start: number }>(
       'SELECT hits, window_start FROM limit_windows WHERE key = ?',
       [key],

@@ -159,6 +159,9 @@ export async function verifyLevel2(db: Db, memberId: number, code: unknown, o: H
   );
   const attempt = counted?.lv2_failures ?? LEVEL2_MAX_FAILURES + 1;
   if (attempt > LEVEL2_MAX_FAILURES) {
+    // Refused unjudged: the count keeps the judged codes and those still being checked. The
+    // burst over the limit locks, and the lock's end clears whatever a stopped process left.
+    await db.run('UPDATE users SET lv2_failures = lv2_failures - 1 WHERE id = ? AND lv2_failures > 0', [memberId]);
     await db.run('UPDATE users SET lv2_locked_until = ? WHERE id = ? AND lv2_locked_until IS NULL', [
       new Date(now + LEVEL2_LOCK_MS).toISOString(),
       memberId,

@@ -40,6 +40,7 @@ export interface NewTransaction {
 /** Records a transaction; a settled one moves the balance at once. Caller's transaction. */
 export async function insertTransaction(db: Db, t: NewTransaction): Promise<number> {
   const at = t.at ?? nowIso();
+  await db.lockMember(t.userId);
   const balance = (await db.get<{ amount: number }>('SELECT amount FROM users WHERE id = ?', [t.userId]))!.amount;
   let after = balance;
   if (t.statusId === SUCCEEDED) {
@@ -94,6 +95,8 @@ export async function available(db: Db, userId: number): Promise<number> {
 /** Settles a pending deposit or withdrawal; the balance moves only now. */
 export async function settle(db: Db, id: number, success: boolean): Promise<WalletRow> {
   return await db.tx(async () => {
+    const owner = await db.get<{ user_id: number }>('SELECT user_id FROM wallet_transactions WHERE id = ?', [id]);
+    if (owner) await db.lockMember(owner.user_id);
     const w = await db.get<WalletRow>(`${WALLET_SELECT} WHERE w.id = ?`, [id]);
     if (!w) throw new ApiError(404, 'Không tìm thấy giao dịch');
     if (w.status_id !== PENDING) throw new ApiError(409, 'Giao dịch đã được xử lý');

@@ -46,8 +46,20 @@ export abstract class Db {
    */
   abstract lock(...keys: string[]): Promise<void>;
   abstract close(): Promise<void>;
+  /** Sends a message to every process on the database (PostgreSQL; SQLite has only this one). */
+  notify?(channel: string, payload: string): Promise<void>;
+  /** Hears the messages of a channel, this process's own included. */
+  onNotify?(channel: string, handler: (payload: string) => void): void;
   /** After rows were written with chosen ids (the seed): new ids continue past the largest. */
   abstract syncIds(): Promise<void>;
+
+  /**
+   * Inside a transaction: one member's money, orders and lists change one transaction at a
+   * time, whichever process runs it.
+   */
+  lockMember(id: number): Promise<void> {
+    return this.lock(`member ${id}`);
+  }
 
   inTransaction(): boolean {
     return openTx.getStore()?.db === this;
@@ -81,6 +93,12 @@ export abstract class Db {
   protected noteTableWrite(table: string): void {
     this.writeCounts.set(table, (this.writeCounts.get(table) ?? 0) + 1);
   }
+}
+
+/** Two writes raced for one unique value (SQLite's or PostgreSQL's error). */
+export function isUniqueViolation(e: unknown): boolean {
+  const code = (e as { code?: unknown }).code;
+  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
 }
 
 /** The database could not be opened, checked or brought up to date; the message is one line. */

@@ -381,6 +381,18 @@ CREATE TABLE level2_passes (
 );
 `,
   },
+  {
+    version: 6,
+    // Development push streams open in every process, so a publish can say how many it reached.
+    sql: `
+CREATE TABLE push_streams (
+  id TEXT PRIMARY KEY,
+  topic TEXT NOT NULL,
+  seen_at INTEGER NOT NULL
+);
+CREATE INDEX push_streams_topic ON push_streams(topic, seen_at);
+`,
+  },
 ];
 
 /** A migration's SQL in PostgreSQL's types: 64-bit integers, identity ids, bytea, double. */

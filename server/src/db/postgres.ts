@@ -30,6 +30,7 @@ export class PostgresDb extends Db {
   private readonly sqlCache = new Map<string, string>();
   private readonly remote = new Map<string, number>();
   private listener: pg.Client | undefined;
+  private readonly handlers = new Map<string, (payload: string) => void>();
   /** Grows whenever other processes' writes may have been missed. */
   private epoch = 0;
   private closed = false;
@@ -128,6 +129,16 @@ export class PostgresDb extends Db {
       await this.conn().query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [k]);
   }
 
+  async notify(channel: string, payload: string): Promise<void> {
+    await this.pool.query('SELECT pg_notify($1, $2)', [channel, payload]);
+  }
+
+  onNotify(channel: string, handler: (payload: string) => void): void {
+    if (!/^[a-z_]+$/.test(channel)) throw new Error(`not a channel name: ${channel}`);
+    this.handlers.set(channel, handler);
+    void this.ready.then(() => this.listener?.query(`LISTEN ${channel}`)).catch(() => {});
+  }
+
   async syncIds(): Promise<void> {
     const tables = await this.all<{ t: string }>(
       `SELECT table_name AS t FROM information_schema.columns
@@ -182,6 +193,10 @@ export class PostgresDb extends Db {
   private async listen(): Promise<void> {
     const client = new pg.Client({ connectionString: this.url });
     client.on('notification', (m) => {
+      if (m.channel !== CHANNEL) {
+        if (m.payload !== undefined) this.handlers.get(m.channel)?.(m.payload);
+        return;
+      }
       // A table written elsewhere: count it, and the caches built on it start again.
       if (m.payload) this.remote.set(m.payload, (this.remote.get(m.payload) ?? 0) + 1);
     });
@@ -193,6 +208,7 @@ export class PostgresDb extends Db {
     });
     await client.connect();
     await client.query(`LISTEN ${CHANNEL}`);
+    for (const channel of this.handlers.keys()) await client.query(`LISTEN ${channel}`);
     this.listener = client;
     this.epoch++;
   }

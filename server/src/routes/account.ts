@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { isUniqueViolation } from '../db/database.ts';
 import { z } from 'zod';
 import type { AddressLimits, AppContext } from '../context.ts';
 import {
@@ -206,7 +207,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext, limits: Add
         );
       } catch (e) {
         // Two registrations of one name racing past the check above.
-        if (e instanceof Error && /UNIQUE/.test(e.message)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
+        if (isUniqueViolation(e)) throw new ApiError(409, 'Tên đăng nhập đã tồn tại');
         throw e;
       }
       reply.code(201);

@@ -123,6 +123,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!(await db.get('SELECT id FROM products WHERE id = ? AND deleted_at IS NULL', [b.product_id])))
       throw notFound('Sản phẩm không tồn tại');
     await db.tx(async () => {
+      await db.lockMember(uid);
       const line = await db.get<{ id: number; quantity: number }>(
         'SELECT id, quantity FROM cart_lines WHERE user_id = ? AND product_id = ?',
         [uid, b.product_id],
@@ -194,6 +195,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const address = await ownAddress(db, uid, o.addressId);
     const amount = o.lines.reduce((s, l) => s + l.price * l.quantity, 0);
     return await db.tx(async () => {
+      await db.lockMember(uid);
       await checkOrderRoom(db, uid);
       const newId = await insertOrder(db, {
         userId: uid,

@@ -17,7 +17,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   const announce = async (userId: number, title: string, content: string, activity: string) => {
     const notificationId = await insertNotification(db, userId, title, content, activity);
-    const delivered = ctx.push.publish(String(userId), { notification: { title, body: content }, data: { activity } });
+    const delivered = await ctx.push.publish(String(userId), {
+      notification: { title, body: content },
+      data: { activity },
+    });
     return { notification_id: notificationId, delivered };
   };
 
@@ -32,8 +35,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
     });
+    const unsubscribe = await ctx.push.subscribe(topic, res);
+    // The first bytes tell the client it is subscribed.
     res.write(`: topic ${topic}\n\n`);
-    const unsubscribe = ctx.push.subscribe(topic, res);
     const beat = setInterval(() => res.write(': ping\n\n'), 15_000);
     beat.unref();
     req.raw.on('close', () => {

@@ -107,6 +107,7 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     await checkPlaces(db, b);
     const uid = req.member.id;
     return await db.tx(async () => {
+      await db.lockMember(uid);
       const count = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?', [uid]))!.n;
       if (count >= 50) throw invalid('Sổ địa chỉ đã đủ 50 địa chỉ');
       // The first address is the default one, so checkout finds it.
@@ -140,6 +141,7 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     await checkPlaces(db, b);
     await db.tx(async () => {
+      await db.lockMember(uid);
       const isDefault = b.is_default === true || b.is_default === 1 ? 1 : 0;
       if (isDefault)
         await db.run('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND id <> ?', [uid, addressId]);

@@ -99,6 +99,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     const b = check(body({ money: int('số tiền nạp', MIN_DEPOSIT, MAX_MONEY) }), req.body);
     const uid = req.member.id;
     return await db.tx(async () => {
+      await db.lockMember(uid);
       await checkDepositRoom(db, uid);
       await insertTransaction(db, {
         userId: uid,
@@ -117,6 +118,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     const bank = await memberBank(db, uid);
     if (!bank) throw invalid('Vui lòng cập nhật thông tin ngân hàng');
     return await db.tx(async () => {
+      await db.lockMember(uid);
       // Pending withdrawals already hold part of the balance.
       if (b.money > (await available(db, uid))) throw invalid('Số dư ví không đủ để rút số tiền này');
       await insertTransaction(db, {

@@ -19,19 +19,26 @@ export class FailureLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
+  // Any text is a key: quoted, so that a name holding a control character still fits a column.
+  private stored(key: string): string {
+    return this.prefix + JSON.stringify(key);
+  }
+
   private async read(key: string, t: number): Promise<AttemptCount | undefined> {
-    const e = await readAttempts(this.db, this.prefix + key);
+    const e = await readAttempts(this.db, this.stored(key));
     if (e && t - e.pending_at > PENDING_STALE_MS) e.pending = 0;
     return e;
   }
 
   private async write(key: string, e: AttemptCount): Promise<void> {
-    await writeAttempts(this.db, this.prefix + key, e);
+    await writeAttempts(this.db, this.stored(key), e);
   }
 
   /** Returns false while the key is locked; otherwise reserves an attempt. */
   async begin(key: string): Promise<boolean> {
     return await this.db.tx(async () => {
+      // Another process's attempt on the same key waits: read and write are one step.
+      await this.db.lock(this.stored(key));
       const t = this.now();
       let e = await this.read(key, t);
       if (e && e.locked_until > t) return false;
@@ -46,12 +53,13 @@ export class FailureLimiter {
   /** Settles a reserved attempt; true when this failure locked the key. */
   async end(key: string, failed: boolean): Promise<boolean> {
     return await this.db.tx(async () => {
+      await this.db.lock(this.stored(key));
       const t = this.now();
       const e = await this.read(key, t);
       if (!e) return false;
       const pending = Math.max(0, e.pending - 1);
       if (!failed) {
-        if (pending === 0) await forgetAttempts(this.db, this.prefix + key);
+        if (pending === 0) await forgetAttempts(this.db, this.stored(key));
         else await this.write(key, { ...e, failures: 0, pending });
         return false;
       }
@@ -65,6 +73,7 @@ export class FailureLimiter {
   /** Gives back a reserved attempt without counting it. */
   async release(key: string): Promise<void> {
     await this.db.tx(async () => {
+      await this.db.lock(this.stored(key));
       const e = await this.read(key, this.now());
       if (e) await this.write(key, { ...e, pending: Math.max(0, e.pending - 1) });
     });
@@ -72,7 +81,7 @@ export class FailureLimiter {
 
   /** Forgets a key, lock included. */
   async clear(key: string): Promise<void> {
-    await forgetAttempts(this.db, this.prefix + key);
+    await forgetAttempts(this.db, this.stored(key));
   }
 }
 
@@ -110,7 +119,7 @@ export class Lockout {
   /** Reserves an attempt; false while either count is locked. */
   async begin(name: string, address: string): Promise<boolean> {
     return await this.db.tx(async () => {
-      const pairKey = `${name}\u0000${address}`;
+      const pairKey = JSON.stringify([name, address]);
       if (!(await this.pair.begin(pairKey))) return false;
       if (await this.name.begin(name)) return true;
       await this.pair.release(pairKey);
@@ -121,7 +130,7 @@ export class Lockout {
   /** Settles the attempt; true when this failure locked the name here or everywhere. */
   async end(name: string, address: string, failed: boolean): Promise<boolean> {
     return await this.db.tx(async () => {
-      const lockedHere = await this.pair.end(`${name}\u0000${address}`, failed);
+      const lockedHere = await this.pair.end(JSON.stringify([name, address]), failed);
       // A success from one address says nothing about guesses from the others.
       const lockedEverywhere = failed ? await this.name.end(name, true) : (await this.name.release(name), false);
       return lockedHere || lockedEverywhere;
@@ -131,7 +140,7 @@ export class Lockout {
   /** Gives back an attempt that was never judged (the check itself failed). */
   async release(name: string, address: string): Promise<void> {
     await this.db.tx(async () => {
-      await this.pair.release(`${name}\u0000${address}`);
+      await this.pair.release(JSON.stringify([name, address]));
       await this.name.release(name);
     });
   }
@@ -139,7 +148,7 @@ export class Lockout {
   /** Forgets the counts of a name (its owner proved a secret), here and everywhere. */
   async clear(name: string, address: string): Promise<void> {
     await this.db.tx(async () => {
-      await this.pair.clear(`${name}\u0000${address}`);
+      await this.pair.clear(JSON.stringify([name, address]));
       await this.name.clear(name);
     });
   }

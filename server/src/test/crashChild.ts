@@ -1,11 +1,16 @@
-// A server that kills itself (SIGKILL) at a chosen point of an idempotent request, for the crash tests.
+// A server in a process of its own, for the crash and several-process tests: DB_PATH or
+// DATABASE_URL, DEV_TOOLS=1 for the development endpoints, and CRASH to kill itself (SIGKILL)
+// at a chosen point of an idempotent request.
 //   CRASH=in-effect    inside the effect's transaction, as its reply is about to be stored
 //   CRASH=before-send  after the request's work, before its reply leaves
 import { buildServer } from '../app.ts';
 import { TEST_PASSWORD_COST } from './helpers.ts';
 
 const app = buildServer({
-  dbPath: process.env.DB_PATH!,
+  dbPath: process.env.DB_PATH ?? ':memory:',
+  databaseUrl: process.env.DATABASE_URL,
+  devTools: process.env.DEV_TOOLS === '1',
+  perAddress: { signIn: 100_000, level2: 100_000, register: 100_000 },
   webRoot: '/nonexistent-web-root',
   passwordCost: TEST_PASSWORD_COST,
 });

@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
+import pg from 'pg';
 import { buildServer } from '../app.ts';
 import type { ServerOptions } from '../context.ts';
-import type { Db } from '../db/database.ts';
+import Database from 'better-sqlite3';
+import type { Db, SqlValue } from '../db/database.ts';
+import type { SqliteDb } from '../db/sqlite.ts';
 
 export * as M from '../../../app/src/api/models/index.ts';
 
@@ -11,15 +17,25 @@ export interface Running {
   app: FastifyInstance;
   base: string;
   db: Db;
+  /** The PostgreSQL database of this server, on that leg. */
+  databaseUrl?: string;
   close: () => Promise<void>;
 }
 
 /** A cheap scrypt cost: the tests check what hashing does, not how long it takes. */
 export const TEST_PASSWORD_COST = 10;
 
-/** A real server on 127.0.0.1 with a fresh in-memory database. */
+/**
+ * The PostgreSQL leg: the suite runs again with this set to a cluster's admin URL, and each
+ * server gets a database of its own there (see `testDatabase`).
+ */
+export const TEST_POSTGRES = process.env.TEST_DATABASE_URL;
+/** For tests of what only the SQLite file does (a damaged file, a full disk). */
+export const sqliteOnly = { skip: TEST_POSTGRES ? 'SQLite only' : false };
+
+/** A real server on 127.0.0.1 with a fresh in-memory database (or its own PostgreSQL one). */
 export async function start(opts: Partial<ServerOptions> = {}): Promise<Running> {
-  const app = buildServer({
+  const o: ServerOptions = {
     dbPath: ':memory:',
     devTools: true,
     webRoot: '/nonexistent-web-root',
@@ -27,9 +43,11 @@ export async function start(opts: Partial<ServerOptions> = {}): Promise<Running>
     perAddress: { register: 1000, level2: 1000 },
     checkReplySchemas: true,
     ...opts,
-  });
+  };
+  if (TEST_POSTGRES && !o.databaseUrl) o.databaseUrl = await testDatabase(o.dbPath);
+  const app = buildServer(o);
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { app, base: address, db: app.ctx.db, close: () => app.close() };
+  return { app, base: address, db: app.ctx.db, databaseUrl: o.databaseUrl, close: () => app.close() };
 }
 
 /**
@@ -48,6 +66,63 @@ export function suiteServer({
   });
   after(() => live.close());
   return live;
+}
+
+/** Writes through a connection of its own, as another process on the same database would. */
+export async function writeElsewhere(s: Running, sql: string, params: SqlValue[]): Promise<void> {
+  if (s.databaseUrl) {
+    const client = new pg.Client({ connectionString: s.databaseUrl });
+    await client.connect();
+    let n = 0;
+    await client.query(
+      sql.replace(/\?/g, () => `$${++n}`),
+      params,
+    );
+    await client.end();
+    return;
+  }
+  const other = new Database((s.db as SqliteDb).raw.name);
+  other.prepare(sql).run(...params);
+  other.close();
+}
+
+/** Retries a check for up to two seconds: for what another process learns a moment later. */
+export async function eventually(check: () => Promise<void>, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  }
+}
+
+let databases = 0;
+
+/**
+ * A database of its own on the test cluster. A file path names one that outlives a restart
+ * of the server, as the file would; ":memory:" gets a new one each time.
+ */
+export async function testDatabase(dbPath = ':memory:'): Promise<string> {
+  const url = new URL(TEST_POSTGRES!);
+  const name =
+    dbPath === ':memory:'
+      ? `olvane_test_${process.pid}_${++databases}`
+      : `olvane_test_f${createHash('sha256').update(dbPath).digest('hex').slice(0, 20)}`;
+  const admin = new pg.Client({ connectionString: TEST_POSTGRES });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } catch (e) {
+    // 42P04: it exists already (the same file path, opened again).
+    if ((e as { code?: string }).code !== '42P04') throw e;
+  } finally {
+    await admin.end();
+  }
+  url.pathname = `/${name}`;
+  return url.toString();
 }
 
 export interface Reply {
@@ -156,4 +231,42 @@ function jsonOrUndefined(text: string): any {
   } catch {
     return undefined;
   }
+}
+
+export interface Child {
+  base: string;
+  exited: Promise<string | number | null>;
+  stop: () => void;
+  kill: () => void;
+}
+
+/** The server in a process of its own (`crashChild.ts`, set by `env`), started within a bounded time. */
+export async function startChild(env: Record<string, string>): Promise<Child> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'crashChild.ts')], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<string | number | null>((done) =>
+    proc.once('exit', (code, signal) => done(signal ?? code)),
+  );
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      proc.kill('SIGKILL');
+      reject(new Error('the server did not start within 60 s'));
+    }, 60_000);
+    let out = '';
+    proc.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening (\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    void exited.then((how) => {
+      clearTimeout(timer);
+      reject(new Error(`the server ended before listening (${how})`));
+    });
+  });
+  return { base, exited, stop: () => proc.kill('SIGTERM'), kill: () => proc.kill('SIGKILL') };
 }

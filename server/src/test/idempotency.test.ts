@@ -1,12 +1,11 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { IDEMPOTENCY_MSG } from '../http/idempotency.ts';
-import { call, newMember, signIn, suiteServer } from './helpers.ts';
+import { call, newMember, signIn, sqliteOnly, startChild, suiteServer } from './helpers.ts';
 
 describe('Idempotency-Key on order, deposit and address creation', () => {
   const s = suiteServer();
@@ -142,7 +141,7 @@ describe('Idempotency-Key on order, deposit and address creation', () => {
   });
 });
 
-describe('Idempotency-Key across a crash (kill -9 of the server process)', () => {
+describe('Idempotency-Key across a crash (kill -9 of the server process)', sqliteOnly, () => {
   const dir = mkdtempSync(join(tmpdir(), 'olvane-crash-'));
   const dbPath = join(dir, 'crash.db');
   after(() => rmSync(dir, { recursive: true, force: true }));
@@ -186,14 +185,14 @@ describe('Idempotency-Key across a crash (kill -9 of the server process)', () =>
       { timeout: 120_000 },
       async () => {
         const key = `crash-${point}-${path}`;
-        let child = await startChild(dbPath, point);
+        let child = await startChild({ DB_PATH: dbPath, CRASH: point });
         const token = await signIn(child.base);
         const before = count(counted);
         const send = (base: string) => call(base, 'POST', path, { token, json, headers: { 'idempotency-key': key } });
         await assert.rejects(send(child.base));
         assert.equal(await child.exited, 'SIGKILL');
 
-        child = await startChild(dbPath);
+        child = await startChild({ DB_PATH: dbPath });
         try {
           const retry = await send(child.base);
           assert.equal(retry.status, 200, retry.text);
@@ -210,37 +209,3 @@ describe('Idempotency-Key across a crash (kill -9 of the server process)', () =>
     );
   }
 });
-
-/** The server in a process of its own, started within a bounded time. */
-async function startChild(
-  dbPath: string,
-  crash = '',
-): Promise<{ base: string; exited: Promise<string | number | null>; stop: () => void }> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'crashChild.ts')], {
-    env: { ...process.env, DB_PATH: dbPath, CRASH: crash },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<string | number | null>((done) =>
-    proc.once('exit', (code, signal) => done(signal ?? code)),
-  );
-  const base = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      proc.kill('SIGKILL');
-      reject(new Error('the server did not start within 60 s'));
-    }, 60_000);
-    let out = '';
-    proc.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening (\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    void exited.then((how) => {
-      clearTimeout(timer);
-      reject(new Error(`the server ended before listening (${how})`));
-    });
-  });
-  return { base, exited, stop: () => proc.kill('SIGTERM') };
-}

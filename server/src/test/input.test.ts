@@ -4,10 +4,11 @@ import { describe, it } from 'node:test';
 import { call, passLevel2, suiteServer } from './helpers.ts';
 
 /** Sends bytes as they are, for requests that fetch would refuse to make. */
-function rawRequest(base: string, bytes: string): Promise<string> {
+/** Bytes sent as they are; `halfClose` ends our side at once, else the reply's `Connection: close` ends it. */
+function rawRequest(base: string, bytes: string, halfClose = true): Promise<string> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    const socket = connect(Number(port), hostname, () => (halfClose ? socket.end(bytes) : socket.write(bytes)));
     let text = '';
     socket.on('data', (d) => (text += d.toString('utf8')));
     socket.on('close', () => resolve(text));
@@ -176,6 +177,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     const reply = await rawRequest(
       s.base,
       `GET /api/user/order?page=1&limit=5 HTTP/1.1\r\nHost: a"b<c>\r\nAuthorization: Bearer ${s.token}\r\nConnection: close\r\n\r\n`,
+      false,
     );
     assert.match(reply, /^HTTP\/1.1 200 /);
     const body = JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4));

@@ -133,7 +133,9 @@ describe('bank updates, which check a level-2 code', () => {
     assert.ok(wrong.some((r) => r.status === 503) && judged < 5, wrong.map((r) => r.status).join());
     const row = (await s.db.get<{ lv2_failures: number }>('SELECT lv2_failures FROM users WHERE id = ?', [n.id]))!;
     assert.equal(row.lv2_failures, judged);
-    assert.equal((await bank(n, '654321', '127.0.0.4')).status, 200);
+    // More guesses at once than the limit lock the checks; fewer leave the right code working.
+    const overLimit = wrong.some((r) => r.status === 429);
+    assert.equal((await bank(n, '654321', '127.0.0.4')).status, overLimit ? 429 : 200);
   });
 });
 

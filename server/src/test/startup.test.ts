@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { buildServer } from '../app.ts';
-import { call, newMember, passLevel2, signIn, start, TEST_PASSWORD_COST } from './helpers.ts';
+import { call, newMember, passLevel2, signIn, sqliteOnly, start, TEST_PASSWORD_COST } from './helpers.ts';
 
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const PNG = Buffer.from(
@@ -50,7 +50,7 @@ function listening(
   });
 }
 
-describe('a database that cannot be used stops the start with one line', () => {
+describe('a database that cannot be used stops the start with one line', sqliteOnly, () => {
   const dir = mkdtempSync(join(tmpdir(), 'olvane-db-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -105,7 +105,7 @@ describe('a database that cannot be used stops the start with one line', () => {
   }
 });
 
-describe('a full disk', () => {
+describe('a full disk', sqliteOnly, () => {
   const dir = mkdtempSync(join(tmpdir(), 'olvane-full-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
 

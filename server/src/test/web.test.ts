@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -6,7 +5,7 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { call, suiteServer } from './helpers.ts';
+import { call, eventually, suiteServer, writeElsewhere } from './helpers.ts';
 
 describe('web build, pictures and legal pages', () => {
   const root = mkdtempSync(join(tmpdir(), 'olvane-web-'));
@@ -90,12 +89,13 @@ describe('web build, pictures and legal pages', () => {
     assert.equal((await home()).products.data[0].name, first.name);
     await s.db.run('UPDATE products SET name = ? WHERE id = ?', ['Tên mới', first.id]);
     assert.equal((await home()).products.data[0].name, 'Tên mới');
-    const other = new Database(join(root, 'olvane.db'));
-    other
-      .prepare('UPDATE news SET title = ? WHERE id = (SELECT id FROM news ORDER BY created_at DESC, id DESC LIMIT 1)')
-      .run('Tin mới');
-    other.close();
-    assert.equal((await home()).news.data[0].title, 'Tin mới');
+    await writeElsewhere(
+      s,
+      'UPDATE news SET title = ? WHERE id = (SELECT id FROM news ORDER BY created_at DESC, id DESC LIMIT 1)',
+      ['Tin mới'],
+    );
+    // PostgreSQL tells the server of the write just after it commits.
+    await eventually(async () => assert.equal((await home()).news.data[0].title, 'Tin mới'));
     const elsewhere = await home('shop.example:8080');
     assert.equal(elsewhere.products.path, 'http://shop.example:8080/api/public/products');
     assert.ok(elsewhere.news.data[0].content.includes('src="http://shop.example:8080/images/news/'));

@@ -11,6 +11,7 @@ import { showBottomSheet } from '../../shell/dialogs';
 import { fontFamilyFor } from '../../shell/fonts';
 import { LoadAny } from '../../shell/LoadAny';
 import { navigation } from '../../shell/navigation';
+import { focusRing } from '../../shell/focusRing';
 import { radioGroup } from '../../shell/radioGroup';
 import type { BankAccountController } from './BankAccountController';
 
@@ -39,7 +40,7 @@ export const SelectBank = observer(function SelectBank({ title, c }: { title: st
       <AppText size="medium" weight={700} align="center" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <View style={styles.search}>
+      <View style={styles.search} {...focusRing}>
         <Image source={Icons.search} style={styles.searchIcon} contentFit="contain" />
         <TextInput
           value={c.searchText}
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18 },
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontSize: TextSizes.body,
     color: Colors.text,
     paddingVertical: Space.md,

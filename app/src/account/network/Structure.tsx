@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TreeLevelData } from '../../api/models';
 import { TitleBar } from '../../shell/TitleBar';
@@ -22,24 +22,27 @@ export default observer(function Structure() {
   const header = (
     <View>
       {!c.levelsLoading && c.levels.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          {c.levels.map((tab, i) => {
-            const on = i === c.selected;
-            return (
-              <Pressable
-                key={tab.level}
-                onPress={() => c.onTabChange(i)}
-                accessibilityRole="tab"
-                aria-selected={on}
-                accessibilityLabel={tab.summary.name ?? ''}
-                style={[styles.tab, { width: tabWidth }, on ? styles.tabOn : styles.tabOff]}
-              >
-                <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
-                  {tab.summary.name ?? ''}
-                </AppText>
-              </Pressable>
-            );
-          })}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {/* The list role on a plain row: the scroll view's own wrappers would sit between it and its tabs. */}
+          <View accessibilityRole="tablist" style={styles.tabs}>
+            {c.levels.map((tab, i) => {
+              const on = i === c.selected;
+              return (
+                <Pressable
+                  key={tab.level}
+                  onPress={() => c.onTabChange(i)}
+                  accessibilityRole="tab"
+                  aria-selected={on}
+                  accessibilityLabel={tab.summary.name ?? ''}
+                  style={[styles.tab, { width: tabWidth }, on ? styles.tabOn : styles.tabOff]}
+                >
+                  <AppText size="small" weight={on ? 600 : 400} color={on ? Colors.white : Colors.text} maxLines={1}>
+                    {tab.summary.name ?? ''}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       ) : null}
       {!c.levelsLoading ? (
@@ -109,7 +112,7 @@ export function MemberCard({ member }: { member: TreeLevelData }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { paddingHorizontal: Space.smHalf, paddingBottom: Space.lg },
-  tabs: { paddingTop: Space.md, gap: 0 },
+  tabs: { flexDirection: 'row', paddingTop: Space.md, gap: 0 },
   tab: {
     minHeight: 40,
     alignItems: 'center',
@@ -130,6 +133,12 @@ const styles = StyleSheet.create({
     gap: Space.sm,
     ...primaryShadow,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, marginLeft: Space.sm },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // An e-mail is one long word: with large text it breaks where it must instead of running off.
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginLeft: Space.sm,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
+  },
 });

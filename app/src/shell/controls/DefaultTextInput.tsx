@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '../AppText';
 import { Colors, TextSizes, textScale } from '../constants';
+import { focusRing } from '../focusRing';
 import { fontFamilyFor } from '../fonts';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
@@ -99,13 +100,14 @@ export function DefaultTextInput({
     onTap && enabled ? (Platform.OS === 'web' ? ({ onClick: onTap } as object) : { onPress: onTap }) : {};
 
   return (
-    <View style={[styles.column, style]} testID={testID}>
+    <View style={[fieldStyles.column, style]} testID={testID}>
       <AppText size={14} weight={500}>
         {title}
       </AppText>
       <View
+        {...focusRing}
         style={[
-          styles.field,
+          fieldStyles.box,
           {
             backgroundColor: enabled ? Colors.white : Colors.background,
             borderColor: focused && enabled ? Colors.primary : Colors.border,
@@ -142,17 +144,23 @@ export function DefaultTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+/** The titled field's column and its bordered box, which fields drawn as buttons share. */
+export const fieldStyles = StyleSheet.create({
   column: { alignItems: 'stretch', alignSelf: 'stretch' },
-  field: {
+  box: {
     marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 4,
   },
+});
+
+const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser's input is 20 characters wide at least, wider than the screen with large text.
+    minWidth: 0,
     fontSize: TextSizes.body,
     color: Colors.text,
     paddingLeft: 15,

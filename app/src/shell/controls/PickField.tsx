@@ -3,8 +3,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Icons } from '../assets';
-import { Colors, Radius, Space } from '../constants';
+import { Colors, Space } from '../constants';
 import { Image } from '../Picture';
+import { fieldStyles } from './DefaultTextInput';
 
 /**
  * A titled field whose value is picked from a list: a button that opens the list, drawn as a
@@ -33,7 +34,7 @@ export function PickField({
         }
       : null;
   return (
-    <View style={styles.column}>
+    <View style={fieldStyles.column}>
       <AppText size={14} weight={500}>
         {title}
       </AppText>
@@ -43,7 +44,7 @@ export function PickField({
         accessibilityHint={value ? undefined : hint}
         aria-haspopup="dialog"
         onPress={onOpen}
-        style={styles.field}
+        style={[fieldStyles.box, styles.field]}
         {...keys}
       >
         <AppText size="body" color={Colors.text} style={styles.text}>
@@ -56,14 +57,8 @@ export function PickField({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', alignSelf: 'stretch' },
   field: {
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: Radius.sm,
     minHeight: 56,
     paddingLeft: 15,
     paddingRight: Space.mdHalf,

@@ -52,7 +52,9 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
   return (
     <View style={styles.panel}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.insetFocus]}
+        style={StyleSheet.absoluteFill}
+        // Window-wide, under a blurred layer, it cannot show a focus ring: no Tab stop ("Hủy" and Escape close too).
+        tabIndex={-1}
         onPress={() => navigation.overlays.close(undefined)}
         accessibilityRole="button"
         accessibilityLabel="Đóng"
@@ -205,8 +207,6 @@ const calendarStyles = {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  // The strip fills the window: the browser's outline, drawn outside it, would not be seen.
-  insetFocus: { outlineOffset: -6 } as object,
   card: {
     position: 'absolute',
     left: 0,
