@@ -26,48 +26,47 @@ const SIZES = { products: 272, orders: 163, wallet: 500 };
 const COPY_OFFSET = 1_000_000;
 
 /** Copies the table's rows matching `where` until there are `total` of them; copies get new ids. */
-function multiply(db, table, where, total, { unique = [], children } = {}) {
-  const cols = db.all(`PRAGMA table_info(${table})`).map((c) => c.name);
-  const rows = db.all(`SELECT id FROM ${table} WHERE ${where} AND id < ${COPY_OFFSET}`);
+async function multiply(db, table, where, total, { unique = [], children } = {}) {
+  const columns = async (name) => (await db.all(`PRAGMA table_info(${name})`)).map((c) => c.name);
+  const cols = await columns(table);
+  const rows = await db.all(`SELECT id FROM ${table} WHERE ${where} AND id < ${COPY_OFFSET}`);
   if (rows.length === 0) throw new Error(`no ${table} to copy`);
   const rounds = Math.ceil(total / rows.length) - 1;
-  db.tx(() => {
-    for (let k = 1; k <= rounds; k++) {
-      const values = cols.map((c) =>
-        c === 'id' ? `id + ${k * COPY_OFFSET}` : unique.includes(c) ? `${c} || '-${k}'` : c,
+  const childCols = children ? await columns(children.table) : [];
+  for (let k = 1; k <= rounds; k++) {
+    const values = cols.map((c) =>
+      c === 'id' ? `id + ${k * COPY_OFFSET}` : unique.includes(c) ? `${c} || '-${k}'` : c,
+    );
+    await db.run(
+      `INSERT INTO ${table} (${cols.join(',')}) SELECT ${values.join(',')} FROM ${table} WHERE ${where} AND id < ${COPY_OFFSET}`,
+    );
+    if (children) {
+      const childValues = childCols.map((c) =>
+        c === 'id' ? `id + ${k * COPY_OFFSET}` : c === children.key ? `${c} + ${k * COPY_OFFSET}` : c,
       );
-      db.run(
-        `INSERT INTO ${table} (${cols.join(',')}) SELECT ${values.join(',')} FROM ${table} WHERE ${where} AND id < ${COPY_OFFSET}`,
+      await db.run(
+        `INSERT INTO ${children.table} (${childCols.join(',')}) SELECT ${childValues.join(',')} FROM ${children.table} ` +
+          `WHERE ${children.key} IN (SELECT id FROM ${table} WHERE ${where} AND id < ${COPY_OFFSET})`,
       );
-      if (children) {
-        const childCols = db.all(`PRAGMA table_info(${children.table})`).map((c) => c.name);
-        const childValues = childCols.map((c) =>
-          c === 'id' ? `id + ${k * COPY_OFFSET}` : c === children.key ? `${c} + ${k * COPY_OFFSET}` : c,
-        );
-        db.run(
-          `INSERT INTO ${children.table} (${childCols.join(',')}) SELECT ${childValues.join(',')} FROM ${children.table} ` +
-            `WHERE ${children.key} IN (SELECT id FROM ${table} WHERE ${where} AND id < ${COPY_OFFSET})`,
-        );
-      }
     }
-    const extra = db.all(`SELECT id FROM ${table} WHERE ${where} ORDER BY id LIMIT -1 OFFSET ${total}`);
-    for (const { id } of extra) {
-      if (children) db.run(`DELETE FROM ${children.table} WHERE ${children.key} = ?`, [id]);
-      db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
-    }
-  });
+  }
+  const extra = await db.all(`SELECT id FROM ${table} WHERE ${where} ORDER BY id LIMIT -1 OFFSET ${total}`);
+  for (const { id } of extra) {
+    if (children) await db.run(`DELETE FROM ${children.table} WHERE ${children.key} = ?`, [id]);
+    await db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+  }
 }
 
-function fill(db) {
-  const demo = db.get("SELECT id FROM users WHERE username = 'demo'");
+async function fill(db) {
+  const demo = await db.get("SELECT id FROM users WHERE username = 'demo'");
   if (!demo) throw new Error('the reference server has no demo member');
-  multiply(db, 'products', 'deleted_at IS NULL', SIZES.products, { unique: ['slug', 'sku'] });
-  multiply(db, 'orders', `user_id = ${demo.id}`, SIZES.orders, {
+  await multiply(db, 'products', 'deleted_at IS NULL', SIZES.products, { unique: ['slug', 'sku'] });
+  await multiply(db, 'orders', `user_id = ${demo.id}`, SIZES.orders, {
     unique: ['order_code'],
     children: { table: 'order_products', key: 'order_id' },
   });
   // The wallet opens on its deposits tab.
-  multiply(db, 'wallet_transactions', `user_id = ${demo.id} AND type = 1`, SIZES.wallet, { unique: ['ref_no'] });
+  await multiply(db, 'wallet_transactions', `user_id = ${demo.id} AND type = 1`, SIZES.wallet, { unique: ['ref_no'] });
 }
 
 // In the page: the list's scroller (the tallest scrolling box in the app's root).
@@ -152,7 +151,7 @@ async function main() {
   const { buildServer } = await tsImport('../server/src/app.ts', import.meta.url);
   const app = buildServer({ dbPath: ':memory:', webRoot });
   await app.ready();
-  fill(app.ctx.db);
+  await fill(app.ctx.db);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${app.server.address().port}`;
   const session = await (
