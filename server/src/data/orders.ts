@@ -4,6 +4,7 @@ import { randomId } from '../security/tokens.ts';
 import { localYmd, nowIso } from '../util/time.ts';
 import {
   type AddressRow,
+  type AgencyRow,
   type OrderLineRow,
   type OrderRow,
   type OrderStatusRow,
@@ -154,14 +155,7 @@ async function loadReference(db: Db) {
       agencyRecord,
     ),
     agencies: lookup(
-      await db.all<{
-        id: number;
-        name: string;
-        address: string;
-        priority: number;
-        created_at: string;
-        updated_at: string;
-      }>('SELECT id, name, address, priority, created_at, updated_at FROM agencies'),
+      await db.all<AgencyRow>('SELECT id, name, address, priority, created_at, updated_at FROM agencies'),
       agencyRecord,
     ),
   };

@@ -348,14 +348,17 @@ export function cityModel(p: PlaceRow) {
   };
 }
 
-export function agencyData(a: {
+/** An agency as its table holds it. */
+export interface AgencyRow {
   id: number;
   name: string;
-  address: string | null;
+  address: string;
   priority: number;
   created_at: string;
   updated_at: string;
-}) {
+}
+
+export function agencyData(a: Omit<AgencyRow, 'address'> & { address: string | null }) {
   return {
     id: a.id,
     name: a.name,

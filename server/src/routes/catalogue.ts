@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import {
+  type AgencyRow,
   type ComboRow,
   type GalleryRow,
   type NewsRow,
@@ -252,14 +253,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     replies.send(req, reply, async () => {
       const p = paging(req);
       const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM agencies'))!.n;
-      const rows = await db.all<{
-        id: number;
-        name: string;
-        address: string;
-        priority: number;
-        created_at: string;
-        updated_at: string;
-      }>(
+      const rows = await db.all<AgencyRow>(
         'SELECT id, name, address, priority, created_at, updated_at FROM agencies ORDER BY priority DESC, id LIMIT ? OFFSET ?',
         [p.limit, p.offset],
       );
