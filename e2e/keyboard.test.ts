@@ -126,6 +126,8 @@ test.describe('the date range picker', () => {
     await tabTo(page, 'Chọn khoảng thời gian');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Tháng trước' })).toBeVisible();
+    // The sheet takes the focus in an effect just after it draws.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]'))).toBe(true);
     // The first Tab stop is a control one sees, not the backdrop.
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('Xóa chọn');
