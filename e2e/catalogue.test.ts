@@ -380,6 +380,8 @@ test('the home page refreshes by a mouse pull that starts anywhere but on the sl
   await page.goto('/');
   const first = (await homeData(page)).products.data[0];
   await expect(page.getByRole('button', { name: cardName(first.name) })).toBeVisible();
+  // A drag given to the copy drawn at build time is not carried over: pull the app's own page.
+  await expect(page.locator('#prerender')).toHaveCount(0);
   const pull = async (x: number, y: number) => {
     let asked = false;
     const seen = (r: { url(): string }) => {

@@ -122,6 +122,7 @@ test.describe('the date range picker', () => {
     await signInNewMember(page);
     await page.goto('/vi');
     await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Chọn khoảng thời gian' })).toBeVisible();
     await tabTo(page, 'Chọn khoảng thời gian');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Tháng trước' })).toBeVisible();
@@ -313,6 +314,8 @@ test('keyboard focus is drawn in the shape of the field it is in', async ({ page
   expect(await ring('Số tài khoản')).toMatchObject({ input: 'none', box: 'solid', radius: '4px' });
 
   await page.goto('/vi/rut-tien');
+  // Tab presses given before the lazy screen has drawn go nowhere.
+  await expect(page.getByRole('textbox', { name: 'Nhập số tiền rút' })).toBeVisible();
   await tabTo(page, 'Nhập số tiền rút');
   // The underlined amount turns its underline to the focus colour.
   expect(await ring('Nhập số tiền rút')).toMatchObject({ input: 'none', line: 'rgb(5, 80, 42)' });

@@ -25,6 +25,7 @@ async function fillCart(page: Page, productId: number) {
   expect(added.ok()).toBe(true);
 }
 
+// The address bar follows a screen a moment after it is drawn: read it with `expect.poll`.
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('addresses and history', () => {
@@ -45,32 +46,32 @@ test.describe('addresses and history', () => {
       .first()
       .click();
     await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
-    expect(path(page)).toBe(`/san-pham/${product.id}`);
+    await expect.poll(() => path(page)).toBe(`/san-pham/${product.id}`);
     await expect(page).toHaveTitle('Chi tiết sản phẩm – Olvane');
 
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
-    expect(path(page)).toBe('/');
+    await expect.poll(() => path(page)).toBe('/');
     await page.goForward();
     await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
     await page.goBack();
 
     await page.getByRole('button', { name: /^Giỏ hàng/ }).click();
     await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
-    expect(path(page)).toBe('/gio-hang');
+    await expect.poll(() => path(page)).toBe('/gio-hang');
     await expect(page).toHaveTitle('Giỏ hàng – Olvane');
     await page.getByRole('checkbox').first().click();
     await page.getByRole('button', { name: 'Mua ngay' }).click();
     await expect(page.getByText('THANH TOÁN', { exact: true })).toBeVisible();
-    expect(path(page)).toBe('/gio-hang/thanh-toan');
+    await expect.poll(() => path(page)).toBe('/gio-hang/thanh-toan');
 
     await page.goBack();
     await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
     await page.goBack();
-    expect(path(page)).toBe('/');
+    await expect.poll(() => path(page)).toBe('/');
     await page.goForward();
     await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
-    expect(path(page)).toBe('/gio-hang');
+    await expect.poll(() => path(page)).toBe('/gio-hang');
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
   });
@@ -92,11 +93,11 @@ test.describe('addresses and history', () => {
 
     await page.goto('/gio-hang/thanh-toan');
     await expect(page.getByText('GIỎ HÀNG', { exact: true })).toBeVisible();
-    expect(path(page)).toBe('/gio-hang');
+    await expect.poll(() => path(page)).toBe('/gio-hang');
 
     await page.goto('/san-pham/12abc');
     await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
-    expect(path(page)).toBe('/');
+    await expect.poll(() => path(page)).toBe('/');
   });
 
   test('after a finished order, browser forward never brings the checkout back', async ({ page, pageErrors }) => {
@@ -166,7 +167,7 @@ test.describe('addresses and history', () => {
     // The member signed in on the account tab: back returns there.
     await page.goBack();
     await expect(tab('Tài khoản')).toHaveAttribute('aria-selected', 'true');
-    expect(path(page)).toBe('/tai-khoan');
+    await expect.poll(() => path(page)).toBe('/tai-khoan');
     await page.goForward();
     await expect(tab(second.name)).toHaveAttribute('aria-selected', 'true');
   });
@@ -226,7 +227,7 @@ test.describe('addresses and history', () => {
     await page.getByLabel('Mật khẩu', { exact: true }).fill(member.password);
     await page.getByRole('button', { name: 'Đăng nhập' }).click();
     await expect(page.getByText('ĐƠN HÀNG', { exact: true })).toBeVisible();
-    expect(path(page)).toBe('/tai-khoan/don-hang');
+    await expect.poll(() => path(page)).toBe('/tai-khoan/don-hang');
   });
 });
 
