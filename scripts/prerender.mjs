@@ -134,6 +134,10 @@ function choose(cfg) {
       copy.removeAttribute('id');
       s.appendChild(copy);
     }
+    // A picture held back draws nothing meanwhile (not the browser's broken-picture mark).
+    const held = document.createElement('style');
+    held.textContent = 'img:not([src]){visibility:hidden}';
+    s.appendChild(held);
     for (const n of drawn.childNodes) s.appendChild(n.cloneNode(true));
     document.body.appendChild(d);
 
