@@ -100,6 +100,15 @@ for (const visit of ['first', 'returning'] as const) {
       const copy = (window as unknown as Watched).__drawn;
       return [...(copy?.querySelectorAll('img[src]') ?? [])].every((img) => (img as HTMLImageElement).complete);
     });
+    // From the home copy a tap most likely opens a product: its code goes out ahead of the
+    // copy's fonts and pictures, and only then.
+    const firstAsset = asked.findIndex((u) => /\.(woff2|png|jpe?g|webp)(\?|$)/.test(u));
+    const code = ['/__common-', '/ProductDetail-'].map((part) => asked.findIndex((u) => u.includes(part)));
+    if (visit === 'returning') {
+      expect(firstAsset).toBeGreaterThan(-1);
+      for (const at of code) expect(at).toBeGreaterThan(-1);
+      for (const at of code) expect(at).toBeLessThan(firstAsset);
+    } else expect(code).toEqual([-1, -1]);
     const before = await textsInSight(page, 'copy');
     expect(before.map((b) => b.text).join(' ')).toContain(needle);
     // Nothing that looks for the app's controls finds the copy's.

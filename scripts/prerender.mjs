@@ -4,7 +4,7 @@
 // settled, its markup and the style sheet it uses are written into the page. A small inline script
 // shows the matching one before any app script has arrived; the app removes it in the frame its
 // own screen is ready, and carries out a tap or key the member gave the copy meanwhile.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -143,6 +143,17 @@ function choose(cfg) {
 
     let later = () => {
       later = () => undefined;
+      // A tap on the home copy most likely opens a product: its code goes out ahead of the copy's
+      // fonts and pictures, so it is not queued behind them.
+      if (!first)
+        for (const href of cfg.productCode) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = href;
+          link.setAttribute('fetchpriority', 'high');
+          document.head.appendChild(link);
+        }
       const fonts = document.createElement('style');
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
@@ -216,8 +227,8 @@ function choose(cfg) {
   }
 }
 
-function chooserScript(fonts) {
-  const cfg = { firstRunKey: FIRST_RUN_KEY, sessionKey: SESSION_KEY, fonts, laterMs: FONTS_AT_LATEST_MS };
+function chooserScript(fonts, productCode) {
+  const cfg = { firstRunKey: FIRST_RUN_KEY, sessionKey: SESSION_KEY, fonts, productCode, laterMs: FONTS_AT_LATEST_MS };
   return `<script data-prerender>(${choose.toString()})(${JSON.stringify(cfg).replace(/</g, '\\u003c')})</script>`;
 }
 
@@ -236,6 +247,15 @@ function columnMaxWidth() {
   const found = /COLUMN_MAX_WIDTH = (\d+)/.exec(source);
   if (!found) throw new Error('COLUMN_MAX_WIDTH was not found in app/src/shell/column.ts');
   return Number(found[1]);
+}
+
+const SCRIPTS = '/_expo/static/js/web/';
+
+/** The scripts the product screen needs beyond the start-up ones: the shared chunk and its own. */
+function productCode(dist, html) {
+  const shared = /<meta name="olvane-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  const own = readdirSync(join(dist, SCRIPTS)).find((f) => /^ProductDetail-[0-9a-f]+\.js$/.test(f));
+  return [shared, own && SCRIPTS + own].filter(Boolean);
 }
 
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -288,7 +308,7 @@ export async function prerender(dist) {
       `<template id="prerender-intro" ${column}>${drawn('intro', true)}</template>` +
       `<template id="prerender-home" ${column} data-fingerprint="${escapeAttr(homeFingerprint(replies, origin))}">` +
       `${drawn('home', false)}</template>` +
-      chooserScript(captures.map((c) => c.intro.fonts || c.home.fonts).find(Boolean) ?? '');
+      chooserScript(captures.map((c) => c.intro.fonts || c.home.fonts).find(Boolean) ?? '', productCode(dist, html));
     const rules = captures.flatMap((c) => [c.intro.rules, c.home.rules]).reduce(mergeRules);
     const styles = `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
     // The app's scripts are asked for first thing, not after the drawn screens have arrived.
