@@ -497,7 +497,7 @@ test('the bars come first: from the top of the product page Tab meets back and t
   expect(await focusedName(page)).toMatch(/^Giỏ hàng/);
 });
 
-const slideName = (page: Page) => page.getByRole('img', { name: /^Ảnh \d+ trên \d+$/ }).getAttribute('aria-label');
+const slideName = (page: Page) => page.getByRole('img', { name: /ảnh \d+ trên \d+$/i }).getAttribute('aria-label');
 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
@@ -518,9 +518,9 @@ test.describe('with reduced motion', () => {
 
     await page.evaluate(() => window.localStorage.setItem('dashboard', 'value'));
     await page.goto('/');
-    await expect(page.getByRole('img', { name: /^Ảnh 1 trên \d+$/ })).toBeVisible();
+    await expect(page.getByRole('img', { name: /ảnh 1 trên \d+$/i })).toBeVisible();
     await page.waitForTimeout(6500);
-    expect(await slideName(page)).toMatch(/^Ảnh 1 /);
+    expect(await slideName(page)).toMatch(/ảnh 1 trên/i);
 
     // No control offers to pause what does not move.
     await expect(page.getByRole('button', { name: 'Tạm dừng ảnh chạy' })).toHaveCount(0);
@@ -531,12 +531,12 @@ test('the home slides pause on request', async ({ page, pageErrors }) => {
   void pageErrors;
   await page.addInitScript(() => window.localStorage.setItem('dashboard', 'value'));
   await page.goto('/');
-  await expect(page.getByRole('img', { name: /^Ảnh 1 trên \d+$/ })).toBeVisible();
+  await expect(page.getByRole('img', { name: /ảnh 1 trên \d+$/i })).toBeVisible();
   await page.getByRole('button', { name: 'Tạm dừng ảnh chạy' }).click();
   await page.waitForTimeout(6500);
-  expect(await slideName(page)).toMatch(/^Ảnh 1 /);
+  expect(await slideName(page)).toMatch(/ảnh 1 trên/i);
   await page.getByRole('button', { name: 'Cho ảnh chạy tiếp' }).click();
-  await expect.poll(() => slideName(page), { timeout: 8000 }).toMatch(/^Ảnh 2 /);
+  await expect.poll(() => slideName(page), { timeout: 8000 }).toMatch(/ảnh 2 trên/i);
 });
 
 test('more contrast asked for while the page is open takes effect at once', async ({ page, pageErrors }) => {

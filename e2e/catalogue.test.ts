@@ -55,11 +55,18 @@ test('home: the strips show the server first product, combo and article; the bar
     page.getByText('Xua tan nỗi lo sức khỏe, giải pháp phòng ngừa và hỗ trợ tai biến, đột quỵ'),
   ).toBeVisible();
   // Slides and their page dots; the carousel moves on by itself every 5 seconds.
-  const slides = (await getJson<{ data: unknown[] }>(page, '/api/public/sliders?page=1&limit=20')).data.length;
-  await expect(page.getByLabel(`Ảnh 1 trên ${slides}`)).toBeAttached();
+  // The current slide is named by its offer, which otherwise is only drawn in the picture.
+  const sliders = (await getJson<{ data: { title: string }[] }>(page, '/api/public/sliders?page=1&limit=20')).data;
+  const slides = sliders.length;
+  expect(sliders[0].title).toContain('Ưu đãi đến 20%');
+  await expect(
+    page.getByRole('img', { name: `${sliders[0].title}, ảnh 1 trên ${slides}`, exact: true }),
+  ).toBeAttached();
   await page.waitForTimeout(800);
   await snap('home');
-  await expect(page.getByLabel(`Ảnh 2 trên ${slides}`)).toBeAttached({ timeout: 8000 });
+  await expect(page.getByRole('img', { name: `${sliders[1].title}, ảnh 2 trên ${slides}`, exact: true })).toBeAttached({
+    timeout: 8000,
+  });
 
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);

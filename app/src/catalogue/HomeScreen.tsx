@@ -169,7 +169,7 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
             />
           )}
         />
-        <Dots count={c.slides.length} current={c.currentSlide} />
+        <Dots count={c.slides.length} current={c.currentSlide} title={c.slides[c.currentSlide]?.title} />
         {c.slides.length > 1 && !reduced ? (
           <Pressable
             accessibilityRole="button"
@@ -192,14 +192,16 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
   );
 });
 
-function Dots({ count, current }: { count: number; current: number }) {
+// The offer is drawn inside the picture, so its words name the current slide.
+function Dots({ count, current, title }: { count: number; current: number; title?: string }) {
   if (count === 0) return null;
+  const place = `${current + 1} trên ${count}`;
   return (
     <View
       style={styles.dots}
       pointerEvents="none"
       accessibilityRole="image"
-      accessibilityLabel={`Ảnh ${current + 1} trên ${count}`}
+      accessibilityLabel={title?.trim() ? `${title.trim()}, ảnh ${place}` : `Ảnh ${place}`}
     >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} />

@@ -393,6 +393,11 @@ CREATE TABLE push_streams (
 CREATE INDEX push_streams_topic ON push_streams(topic, seen_at);
 `,
   },
+  {
+    version: 7,
+    // A slide's offer in words, for those who cannot see its picture; older slides have none.
+    sql: `ALTER TABLE sliders ADD COLUMN title TEXT;`,
+  },
 ];
 
 /** A migration's SQL in PostgreSQL's types: 64-bit integers, identity ids, bytea, double. */

@@ -150,14 +150,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     replies.send(req, reply, async () => {
       const p = paging(req);
       const total = (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM sliders'))!.n;
-      const rows = await db.all<{ id: number; link: string; image: string }>(
-        'SELECT id, link, image FROM sliders ORDER BY priority DESC, id LIMIT ? OFFSET ?',
+      const rows = await db.all<{ id: number; link: string; image: string; title: string | null }>(
+        'SELECT id, link, image, title FROM sliders ORDER BY priority DESC, id LIMIT ? OFFSET ?',
         [p.limit, p.offset],
       );
       return envelope(
         req,
         p,
-        rows.map((r) => ({ id: r.id, link: r.link, image_path_avatar: r.image })),
+        rows.map((r) => ({ id: r.id, link: r.link, image_path_avatar: r.image, title: r.title })),
         total,
       );
     }),

@@ -163,11 +163,12 @@ async function seedReference(db: Db, at: string): Promise<void> {
   }
 
   for (const [i, s] of SLIDERS.entries()) {
-    await db.run('INSERT INTO sliders (id, link, image, priority) VALUES (?, ?, ?, ?)', [
+    await db.run('INSERT INTO sliders (id, link, image, priority, title) VALUES (?, ?, ?, ?, ?)', [
       i + 1,
       s.link,
       `/images/sliders/slide-${i + 1}.svg`,
       3 - i,
+      `${s.title}: ${s.subtitle}`,
     ]);
   }
   for (const [i, a] of AGENCIES.entries()) {

@@ -19,6 +19,7 @@ export function decodeSliderData(o: Obj): SliderData {
         : v == null
           ? undefined
           : text(v, 'image_path_avatar'),
+    title: typeof (v = o.title) === 'string' ? (v as string) : v == null ? undefined : text(v, 'title'),
   };
 }
 export type SliderData = Decoded<typeof D.SliderData>;

@@ -707,6 +707,7 @@ export function encodeSliderData(r: SliderData): Obj {
     id: r.id ?? null,
     link: r.link ?? null,
     image_path_avatar: r.image_path_avatar ?? null,
+    title: r.title ?? null,
   };
 }
 export function encodeSliderModel(r: SliderModel): Obj {
