@@ -22,6 +22,8 @@ export const PRERENDER_WINDOWS = [
 const FIRST_RUN_KEY = 'dashboard';
 const SESSION_KEY = 'user';
 const BUSY_LABEL = 'Đang tải';
+// What the app's first module dispatches on the document (app/src/shell/scriptsArrived.ts).
+const SCRIPTS_ARRIVED_EVENT = 'olvane-scripts-arrived';
 // Fonts and pictures of the copy go out by then even if the scripts are still on their way.
 const FONTS_AT_LATEST_MS = 5000;
 
@@ -141,19 +143,24 @@ function choose(cfg) {
     for (const n of drawn.childNodes) s.appendChild(n.cloneNode(true));
     document.body.appendChild(d);
 
-    let later = () => {
-      later = () => undefined;
-      // A tap on the home copy most likely opens a product: its code goes out ahead of the copy's
-      // fonts and pictures, so it is not queued behind them.
-      if (!first)
-        for (const href of cfg.productCode) {
-          const link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = 'script';
-          link.href = href;
-          link.setAttribute('fetchpriority', 'high');
-          document.head.appendChild(link);
+    // The link in turns: the start-up scripts alone; then, from the home copy, the product
+    // screen's code alone (a tap there most likely opens a product); then the copy's fonts and
+    // the pictures in sight. By `laterMs` everything goes out, whatever is still on its way.
+    const arrived = (urls, then) => {
+      const waiting = new Set(urls);
+      if (waiting.size === 0) return then();
+      if (!window.PerformanceObserver) return;
+      const seen = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) waiting.delete(e.name);
+        if (waiting.size === 0) {
+          seen.disconnect();
+          then();
         }
+      });
+      seen.observe({ type: 'resource', buffered: true });
+    };
+    let dress = () => {
+      dress = () => undefined;
       const fonts = document.createElement('style');
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
@@ -164,18 +171,33 @@ function choose(cfg) {
           img.src = img.getAttribute('data-src');
       }
     };
-    const waiting = new Set([...document.querySelectorAll('script[src][defer]')].map((e) => e.src));
-    if (window.PerformanceObserver) {
-      const seen = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) waiting.delete(e.name);
-        if (waiting.size === 0) {
-          seen.disconnect();
-          later();
-        }
-      });
-      seen.observe({ type: 'resource', buffered: true });
-    }
-    setTimeout(() => later(), cfg.laterMs);
+    const code = [];
+    if (!first)
+      for (const href of cfg.productCode) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = href;
+        code.push(link);
+      }
+    let askCode = () => {
+      askCode = () => undefined;
+      for (const link of code) document.head.appendChild(link);
+      arrived(
+        code.map((l) => l.href),
+        () => dress(),
+      );
+    };
+    // The app's first module says so (shell/scriptsArrived.ts), before its start keeps the page busy.
+    document.addEventListener(cfg.scriptsArrived, () => askCode(), { once: true });
+    arrived(
+      [...document.querySelectorAll('script[src][defer]')].map((e) => e.src),
+      () => askCode(),
+    );
+    setTimeout(() => {
+      askCode();
+      dress();
+    }, cfg.laterMs);
 
     const live = () => d.isConnected && !d.hasAttribute('data-taken');
     let dimmed = null;
@@ -228,7 +250,14 @@ function choose(cfg) {
 }
 
 function chooserScript(fonts, productCode) {
-  const cfg = { firstRunKey: FIRST_RUN_KEY, sessionKey: SESSION_KEY, fonts, productCode, laterMs: FONTS_AT_LATEST_MS };
+  const cfg = {
+    firstRunKey: FIRST_RUN_KEY,
+    sessionKey: SESSION_KEY,
+    fonts,
+    productCode,
+    laterMs: FONTS_AT_LATEST_MS,
+    scriptsArrived: SCRIPTS_ARRIVED_EVENT,
+  };
   return `<script data-prerender>(${choose.toString()})(${JSON.stringify(cfg).replace(/</g, '\\u003c')})</script>`;
 }
 
@@ -286,7 +315,8 @@ export async function prerender(dist) {
   try {
     const replies = {};
     for (const [key, path] of Object.entries(FIRST_REPLIES)) replies[key] = await (await fetch(origin + path)).text();
-    const firstName = JSON.parse(replies.home).products?.data?.[0]?.name;
+    const products = JSON.parse(replies.home).products?.data ?? [];
+    const firstName = products[0]?.name;
     if (!firstName) throw new Error('the reference server lists no product on the home page');
     const captures = [];
     for (const window of PRERENDER_WINDOWS) {
