@@ -205,6 +205,41 @@ test('keys given to the drawn introduction move on once the app takes over', asy
   await expect(page.getByText('Giải pháp phòng ngừa hỗ', { exact: false })).toBeInViewport();
 });
 
+for (const early of ['answered', 'lost'] as const) {
+  test(`a tap on the drawn home page asks for the product at once; ${early}, the product opens`, async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await asReturningVisitor(page);
+    const product = await firstProduct(page);
+    await watchPage(page, product.name);
+    const asked: string[] = [];
+    let failOne = early === 'lost';
+    await page.route(`**/api/public/products/${product.id}`, async (route) => {
+      asked.push(route.request().url());
+      if (failOne) {
+        failOne = false;
+        return route.abort('connectionreset');
+      }
+      return route.continue();
+    });
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#prerender')).toHaveAttribute('data-screen', 'home');
+    const card = await pointInCopy(page, product.name);
+    await page.mouse.click(card.x, card.y);
+    // Asked for while the app's code is still on its way.
+    await expect.poll(() => asked.length).toBe(1);
+
+    release();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(product.name).filter({ visible: true }).first()).toBeVisible();
+    // The app took the early reply; a lost one is asked for again.
+    expect(asked).toHaveLength(early === 'answered' ? 1 : 2);
+  });
+}
+
 test("the copy's fonts wait for the product screen's code, and the app's own with them", async ({
   page,
   pageErrors,

@@ -22,6 +22,8 @@ export const PRERENDER_WINDOWS = [
 const FIRST_RUN_KEY = 'dashboard';
 const SESSION_KEY = 'user';
 const BUSY_LABEL = 'Đang tải';
+// Where the copy leaves the replies it asked for early (app/src/api/earlyReplies.ts reads them).
+const EARLY_REPLIES_KEY = 'olvaneEarlyReplies';
 // What the app's first module dispatches on the document (app/src/shell/scriptsArrived.ts).
 const SCRIPTS_ARRIVED_EVENT = 'olvane-scripts-arrived';
 // Fonts and pictures of the copy go out by then even if the scripts are still on their way.
@@ -31,7 +33,7 @@ const FONTS_AT_LATEST_MS = 5000;
  * Waits until `needle` is drawn, every picture in sight has arrived, no spinner is in sight and the markup
  * has stayed the same for a moment (animations done), then returns what the page drew.
  */
-async function settledScreen(page, needle) {
+async function settledScreen(page, needle, cards) {
   await page.waitForFunction(
     ([text, busy]) => {
       const root = document.getElementById('root');
@@ -54,7 +56,15 @@ async function settledScreen(page, needle) {
     last = now;
     await page.waitForTimeout(400);
   }
-  return page.evaluate(() => {
+  return page.evaluate((cards) => {
+    // Each product card names the reply its screen asks for first (the copy asks for it on a tap).
+    for (const el of document.querySelectorAll('#root [role="button"]')) {
+      const within = cards.filter((c) => el.textContent.includes(c.name));
+      // A name inside a longer one of the same card is not that card's.
+      const named = within.filter((c) => !within.some((o) => o !== c && o.name.includes(c.name)));
+      if (named.length === 1 && !el.querySelector('[role="button"]'))
+        el.setAttribute('data-early-reply', named[0].reply);
+    }
     const sheet = document.getElementById('react-native-stylesheet');
     const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
     const fonts = [...document.querySelectorAll('head style')]
@@ -62,10 +72,10 @@ async function settledScreen(page, needle) {
       .filter((t) => t.includes('@font-face'))
       .join('');
     return { markup: document.getElementById('root').innerHTML, rules, fonts };
-  });
+  }, cards);
 }
 
-async function capture(browser, origin, { returning, needle, window }) {
+async function capture(browser, origin, { returning, needle, window, cards = [] }) {
   const context = await browser.newContext({
     viewport: window,
     deviceScaleFactor: 2,
@@ -76,7 +86,7 @@ async function capture(browser, origin, { returning, needle, window }) {
     if (returning) await context.addInitScript((key) => window.localStorage.setItem(key, 'value'), FIRST_RUN_KEY);
     const page = await context.newPage();
     await page.goto(origin);
-    return await settledScreen(page, needle);
+    return await settledScreen(page, needle, cards);
   } finally {
     await context.close();
   }
@@ -215,12 +225,27 @@ function choose(cfg) {
       }
       return hit;
     };
+    // A tapped card names the reply its screen will ask for first: it is asked for now, and the
+    // app's request layer picks it up (api/earlyReplies.ts) instead of asking again.
+    const askEarly = (el) => {
+      const path = el?.closest('[data-early-reply]')?.getAttribute('data-early-reply');
+      if (!path) return;
+      const url = new URL(path, location.href).href;
+      const kept = (window[cfg.earlyKey] ??= {});
+      if (kept[url]) return;
+      const reply = fetch(url, { headers: { Accept: 'application/json' } });
+      reply.catch(() => undefined);
+      kept[url] = reply;
+    };
     const tap = (e) => {
       if (!live()) return;
       e.stopPropagation();
       if (e.type === 'pointerdown') dim(control(e.clientX, e.clientY));
       else if (e.type === 'pointercancel') dim(null);
-      else if (e.type === 'click') d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
+      else if (e.type === 'click') {
+        d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
+        askEarly(control(e.clientX, e.clientY));
+      }
     };
     for (const type of [
       'pointerdown',
@@ -256,6 +281,7 @@ function chooserScript(fonts, productCode) {
     fonts,
     productCode,
     laterMs: FONTS_AT_LATEST_MS,
+    earlyKey: EARLY_REPLIES_KEY,
     scriptsArrived: SCRIPTS_ARRIVED_EVENT,
   };
   return `<script data-prerender>(${choose.toString()})(${JSON.stringify(cfg).replace(/</g, '\\u003c')})</script>`;
@@ -318,10 +344,13 @@ export async function prerender(dist) {
     const products = JSON.parse(replies.home).products?.data ?? [];
     const firstName = products[0]?.name;
     if (!firstName) throw new Error('the reference server lists no product on the home page');
+    const cards = products
+      .filter((p) => Number.isSafeInteger(p.id) && typeof p.name === 'string' && p.name !== '')
+      .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}` }));
     const captures = [];
     for (const window of PRERENDER_WINDOWS) {
       const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng', window });
-      const home = await capture(browser, origin, { returning: true, needle: firstName, window });
+      const home = await capture(browser, origin, { returning: true, needle: firstName, window, cards });
       captures.push({ window, intro, home });
     }
     // Pictures are asked for on the page's own origin, whichever host serves it.
