@@ -247,16 +247,16 @@ test("the copy's fonts wait for the product screen's code, and the app's own wit
 }) => {
   void pageErrors;
   await asReturningVisitor(page);
-  // In order: the shared code's arrival and every font asked for.
+  // In order: the product screen's code's arrival and every font asked for.
   const seen: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('.woff2')) seen.push('font');
   });
   page.on('requestfinished', (r) => {
-    if (r.url().includes('/__common-')) seen.push('code');
+    if (r.url().includes('/ProductDetail-')) seen.push('code');
   });
-  // The shared code takes its time, while the app starts and draws its home.
-  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+  // The product screen's code takes its time, while the app starts and draws its home.
+  await page.route('**/_expo/static/js/web/ProductDetail-*.js', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.continue();
   });
