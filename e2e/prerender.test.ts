@@ -121,14 +121,15 @@ for (const visit of ['first', 'returning'] as const) {
       return [...(copy?.querySelectorAll('img[src]') ?? [])].every((img) => (img as HTMLImageElement).complete);
     });
     // From the home copy a tap most likely opens a product: its code goes out ahead of the
-    // copy's fonts and pictures, and only then.
+    // copy's fonts and pictures, and only then; it needs nothing of the lazy screens' shared chunk.
     const firstAsset = asked.findIndex((u) => /\.(woff2|png|jpe?g|webp)(\?|$)/.test(u));
-    const code = ['/__common-', '/ProductDetail-'].map((part) => asked.findIndex((u) => u.includes(part)));
+    const code = ['/ProductDetail-', '/__common-'].map((part) => asked.findIndex((u) => u.includes(part)));
     if (visit === 'returning') {
       expect(firstAsset).toBeGreaterThan(-1);
-      for (const at of code) expect(at).toBeGreaterThan(-1);
-      for (const at of code) expect(at).toBeLessThan(firstAsset);
-    } else expect(code).toEqual([-1, -1]);
+      expect(code[0]).toBeGreaterThan(-1);
+      expect(code[0]).toBeLessThan(firstAsset);
+    } else expect(code[0]).toBe(-1);
+    expect(code[1] === -1 || code[1] > firstAsset).toBe(true);
     const before = await textsInSight(page, 'copy');
     expect(before.map((b) => b.text).join(' ')).toContain(needle);
     // Nothing that looks for the app's controls finds the copy's.
@@ -246,16 +247,16 @@ test("the copy's fonts wait for the product screen's code, and the app's own wit
 }) => {
   void pageErrors;
   await asReturningVisitor(page);
-  // In order: the shared code's arrival and every font asked for.
+  // In order: the product screen's code's arrival and every font asked for.
   const seen: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('.woff2')) seen.push('font');
   });
   page.on('requestfinished', (r) => {
-    if (r.url().includes('/__common-')) seen.push('code');
+    if (r.url().includes('/ProductDetail-')) seen.push('code');
   });
-  // The shared code takes its time, while the app starts and draws its home.
-  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+  // The product screen's code takes its time, while the app starts and draws its home.
+  await page.route('**/_expo/static/js/web/ProductDetail-*.js', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.continue();
   });

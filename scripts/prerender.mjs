@@ -306,11 +306,12 @@ function columnMaxWidth() {
 
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The scripts the product screen needs beyond the start-up ones: the shared chunk and its own. */
+/** The scripts the product screen needs beyond the start-up ones: its own, and the shared chunk if it needs that. */
 function productCode(dist, html) {
   const shared = /<meta name="olvane-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  const alone = /<meta name="olvane-own-chunks" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
   const own = readdirSync(join(dist, SCRIPTS)).find((f) => /^ProductDetail-[0-9a-f]+\.js$/.test(f));
-  return [shared, own && SCRIPTS + own].filter(Boolean);
+  return [own && alone.includes(SCRIPTS + own) ? undefined : shared, own && SCRIPTS + own].filter(Boolean);
 }
 
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
