@@ -162,6 +162,18 @@ test('a product detail; a visitor who tries to buy goes through sign-in and come
   await snap('signed-in-back-on-product');
 });
 
+test('a product opens while the code the lazy screens share is still on its way', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  const product = (await homeData(page)).products.data[0];
+  // The shared chunk never arrives: the product screen's own code must be enough.
+  await page.route('**/_expo/static/js/web/__common-*.js', () => new Promise(() => undefined));
+  await page.goto('/');
+  await page.getByRole('button', { name: cardName(product.name) }).click();
+  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
+});
+
 test('a member adds two to the cart: the success dialog, then the badge on the detail and on the home page', async ({
   page,
   pageErrors,

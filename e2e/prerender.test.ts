@@ -63,11 +63,31 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
-async function firstProductName(page: Page): Promise<string> {
+async function firstProduct(page: Page): Promise<{ id: number; name: string }> {
   const home = (await (await page.request.get('/api/public/home')).json()) as {
-    products: { data: { name: string }[] };
+    products: { data: { id: number; name: string }[] };
   };
-  return home.products.data[0].name;
+  return home.products.data[0];
+}
+
+async function firstProductName(page: Page): Promise<string> {
+  return (await firstProduct(page)).name;
+}
+
+/** The centre of the drawn copy's element holding `text`. */
+async function pointInCopy(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate((needle) => {
+    const copy = (window as unknown as Watched).__drawn!;
+    const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent?.includes(needle)) continue;
+      const r = n.parentElement!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }
+    return null;
+  }, text);
+  expect(at).not.toBeNull();
+  return at!;
 }
 
 for (const visit of ['first', 'returning'] as const) {
@@ -101,14 +121,15 @@ for (const visit of ['first', 'returning'] as const) {
       return [...(copy?.querySelectorAll('img[src]') ?? [])].every((img) => (img as HTMLImageElement).complete);
     });
     // From the home copy a tap most likely opens a product: its code goes out ahead of the
-    // copy's fonts and pictures, and only then.
+    // copy's fonts and pictures, and only then; it needs nothing of the lazy screens' shared chunk.
     const firstAsset = asked.findIndex((u) => /\.(woff2|png|jpe?g|webp)(\?|$)/.test(u));
-    const code = ['/__common-', '/ProductDetail-'].map((part) => asked.findIndex((u) => u.includes(part)));
+    const code = ['/ProductDetail-', '/__common-'].map((part) => asked.findIndex((u) => u.includes(part)));
     if (visit === 'returning') {
       expect(firstAsset).toBeGreaterThan(-1);
-      for (const at of code) expect(at).toBeGreaterThan(-1);
-      for (const at of code) expect(at).toBeLessThan(firstAsset);
-    } else expect(code).toEqual([-1, -1]);
+      expect(code[0]).toBeGreaterThan(-1);
+      expect(code[0]).toBeLessThan(firstAsset);
+    } else expect(code[0]).toBe(-1);
+    expect(code[1] === -1 || code[1] > firstAsset).toBe(true);
     const before = await textsInSight(page, 'copy');
     expect(before.map((b) => b.text).join(' ')).toContain(needle);
     // Nothing that looks for the app's controls finds the copy's.
@@ -150,18 +171,8 @@ test('a tap given to the drawn home page shows pressed and opens the product onc
   const release = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('#prerender')).toHaveAttribute('data-screen', 'home');
-  const card = await page.evaluate((text) => {
-    const copy = (window as unknown as Watched).__drawn!;
-    const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (!n.textContent?.includes(text)) continue;
-      const r = n.parentElement!.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    }
-    return null;
-  }, name);
-  expect(card).not.toBeNull();
-  await page.mouse.click(card!.x, card!.y);
+  const card = await pointInCopy(page, name);
+  await page.mouse.click(card.x, card.y);
   // The copy answers at once: the card under the finger is shown pressed.
   const pressed = await page.evaluate(
     ({ x, y }) =>
@@ -169,7 +180,7 @@ test('a tap given to the drawn home page shows pressed and opens the product onc
         const r = el.getBoundingClientRect();
         return el.style.opacity === '0.6' && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
       }),
-    card!,
+    card,
   );
   expect(pressed).toBe(true);
 
@@ -193,4 +204,63 @@ test('keys given to the drawn introduction move on once the app takes over', asy
   release();
   await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeFocused({ timeout: 30_000 });
   await expect(page.getByText('Giải pháp phòng ngừa hỗ', { exact: false })).toBeInViewport();
+});
+
+for (const early of ['answered', 'lost'] as const) {
+  test(`a tap on the drawn home page asks for the product at once; ${early}, the product opens`, async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await asReturningVisitor(page);
+    const product = await firstProduct(page);
+    await watchPage(page, product.name);
+    const asked: string[] = [];
+    let failOne = early === 'lost';
+    await page.route(`**/api/public/products/${product.id}`, async (route) => {
+      asked.push(route.request().url());
+      if (failOne) {
+        failOne = false;
+        return route.abort('connectionreset');
+      }
+      return route.continue();
+    });
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#prerender')).toHaveAttribute('data-screen', 'home');
+    const card = await pointInCopy(page, product.name);
+    await page.mouse.click(card.x, card.y);
+    // Asked for while the app's code is still on its way.
+    await expect.poll(() => asked.length).toBe(1);
+
+    release();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(product.name).filter({ visible: true }).first()).toBeVisible();
+    // The app took the early reply; a lost one is asked for again.
+    expect(asked).toHaveLength(early === 'answered' ? 1 : 2);
+  });
+}
+
+test("the copy's fonts wait for the product screen's code, and the app's own with them", async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await asReturningVisitor(page);
+  // In order: the product screen's code's arrival and every font asked for.
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.woff2')) seen.push('font');
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/ProductDetail-')) seen.push('code');
+  });
+  // The product screen's code takes its time, while the app starts and draws its home.
+  await page.route('**/_expo/static/js/web/ProductDetail-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => seen.filter((e) => e === 'font').length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(seen[0]).toBe('code');
 });

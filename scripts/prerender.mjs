@@ -22,6 +22,10 @@ export const PRERENDER_WINDOWS = [
 const FIRST_RUN_KEY = 'dashboard';
 const SESSION_KEY = 'user';
 const BUSY_LABEL = 'Đang tải';
+// Where the copy leaves the replies it asked for early (app/src/api/earlyReplies.ts reads them).
+const EARLY_REPLIES_KEY = 'olvaneEarlyReplies';
+// What the app's first module dispatches on the document (app/src/shell/scriptsArrived.ts).
+const SCRIPTS_ARRIVED_EVENT = 'olvane-scripts-arrived';
 // Fonts and pictures of the copy go out by then even if the scripts are still on their way.
 const FONTS_AT_LATEST_MS = 5000;
 
@@ -29,7 +33,7 @@ const FONTS_AT_LATEST_MS = 5000;
  * Waits until `needle` is drawn, every picture in sight has arrived, no spinner is in sight and the markup
  * has stayed the same for a moment (animations done), then returns what the page drew.
  */
-async function settledScreen(page, needle) {
+async function settledScreen(page, needle, cards) {
   await page.waitForFunction(
     ([text, busy]) => {
       const root = document.getElementById('root');
@@ -52,7 +56,15 @@ async function settledScreen(page, needle) {
     last = now;
     await page.waitForTimeout(400);
   }
-  return page.evaluate(() => {
+  return page.evaluate((cards) => {
+    // Each product card names the reply its screen asks for first (the copy asks for it on a tap).
+    for (const el of document.querySelectorAll('#root [role="button"]')) {
+      const within = cards.filter((c) => el.textContent.includes(c.name));
+      // A name inside a longer one of the same card is not that card's.
+      const named = within.filter((c) => !within.some((o) => o !== c && o.name.includes(c.name)));
+      if (named.length === 1 && !el.querySelector('[role="button"]'))
+        el.setAttribute('data-early-reply', named[0].reply);
+    }
     const sheet = document.getElementById('react-native-stylesheet');
     const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
     const fonts = [...document.querySelectorAll('head style')]
@@ -60,10 +72,10 @@ async function settledScreen(page, needle) {
       .filter((t) => t.includes('@font-face'))
       .join('');
     return { markup: document.getElementById('root').innerHTML, rules, fonts };
-  });
+  }, cards);
 }
 
-async function capture(browser, origin, { returning, needle, window }) {
+async function capture(browser, origin, { returning, needle, window, cards = [] }) {
   const context = await browser.newContext({
     viewport: window,
     deviceScaleFactor: 2,
@@ -74,7 +86,7 @@ async function capture(browser, origin, { returning, needle, window }) {
     if (returning) await context.addInitScript((key) => window.localStorage.setItem(key, 'value'), FIRST_RUN_KEY);
     const page = await context.newPage();
     await page.goto(origin);
-    return await settledScreen(page, needle);
+    return await settledScreen(page, needle, cards);
   } finally {
     await context.close();
   }
@@ -141,19 +153,24 @@ function choose(cfg) {
     for (const n of drawn.childNodes) s.appendChild(n.cloneNode(true));
     document.body.appendChild(d);
 
-    let later = () => {
-      later = () => undefined;
-      // A tap on the home copy most likely opens a product: its code goes out ahead of the copy's
-      // fonts and pictures, so it is not queued behind them.
-      if (!first)
-        for (const href of cfg.productCode) {
-          const link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = 'script';
-          link.href = href;
-          link.setAttribute('fetchpriority', 'high');
-          document.head.appendChild(link);
+    // The link in turns: the start-up scripts alone; then, from the home copy, the product
+    // screen's code alone (a tap there most likely opens a product); then the copy's fonts and
+    // the pictures in sight. By `laterMs` everything goes out, whatever is still on its way.
+    const arrived = (urls, then) => {
+      const waiting = new Set(urls);
+      if (waiting.size === 0) return then();
+      if (!window.PerformanceObserver) return;
+      const seen = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) waiting.delete(e.name);
+        if (waiting.size === 0) {
+          seen.disconnect();
+          then();
         }
+      });
+      seen.observe({ type: 'resource', buffered: true });
+    };
+    let dress = () => {
+      dress = () => undefined;
       const fonts = document.createElement('style');
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
@@ -164,18 +181,33 @@ function choose(cfg) {
           img.src = img.getAttribute('data-src');
       }
     };
-    const waiting = new Set([...document.querySelectorAll('script[src][defer]')].map((e) => e.src));
-    if (window.PerformanceObserver) {
-      const seen = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) waiting.delete(e.name);
-        if (waiting.size === 0) {
-          seen.disconnect();
-          later();
-        }
-      });
-      seen.observe({ type: 'resource', buffered: true });
-    }
-    setTimeout(() => later(), cfg.laterMs);
+    const code = [];
+    if (!first)
+      for (const href of cfg.productCode) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = href;
+        code.push(link);
+      }
+    let askCode = () => {
+      askCode = () => undefined;
+      for (const link of code) document.head.appendChild(link);
+      arrived(
+        code.map((l) => l.href),
+        () => dress(),
+      );
+    };
+    // The app's first module says so (shell/scriptsArrived.ts), before its start keeps the page busy.
+    document.addEventListener(cfg.scriptsArrived, () => askCode(), { once: true });
+    arrived(
+      [...document.querySelectorAll('script[src][defer]')].map((e) => e.src),
+      () => askCode(),
+    );
+    setTimeout(() => {
+      askCode();
+      dress();
+    }, cfg.laterMs);
 
     const live = () => d.isConnected && !d.hasAttribute('data-taken');
     let dimmed = null;
@@ -193,12 +225,27 @@ function choose(cfg) {
       }
       return hit;
     };
+    // A tapped card names the reply its screen will ask for first: it is asked for now, and the
+    // app's request layer picks it up (api/earlyReplies.ts) instead of asking again.
+    const askEarly = (el) => {
+      const path = el?.closest('[data-early-reply]')?.getAttribute('data-early-reply');
+      if (!path) return;
+      const url = new URL(path, location.href).href;
+      const kept = (window[cfg.earlyKey] ??= {});
+      if (kept[url]) return;
+      const reply = fetch(url, { headers: { Accept: 'application/json' } });
+      reply.catch(() => undefined);
+      kept[url] = reply;
+    };
     const tap = (e) => {
       if (!live()) return;
       e.stopPropagation();
       if (e.type === 'pointerdown') dim(control(e.clientX, e.clientY));
       else if (e.type === 'pointercancel') dim(null);
-      else if (e.type === 'click') d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
+      else if (e.type === 'click') {
+        d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
+        askEarly(control(e.clientX, e.clientY));
+      }
     };
     for (const type of [
       'pointerdown',
@@ -228,7 +275,15 @@ function choose(cfg) {
 }
 
 function chooserScript(fonts, productCode) {
-  const cfg = { firstRunKey: FIRST_RUN_KEY, sessionKey: SESSION_KEY, fonts, productCode, laterMs: FONTS_AT_LATEST_MS };
+  const cfg = {
+    firstRunKey: FIRST_RUN_KEY,
+    sessionKey: SESSION_KEY,
+    fonts,
+    productCode,
+    laterMs: FONTS_AT_LATEST_MS,
+    earlyKey: EARLY_REPLIES_KEY,
+    scriptsArrived: SCRIPTS_ARRIVED_EVENT,
+  };
   return `<script data-prerender>(${choose.toString()})(${JSON.stringify(cfg).replace(/</g, '\\u003c')})</script>`;
 }
 
@@ -251,11 +306,12 @@ function columnMaxWidth() {
 
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The scripts the product screen needs beyond the start-up ones: the shared chunk and its own. */
+/** The scripts the product screen needs beyond the start-up ones: its own, and the shared chunk if it needs that. */
 function productCode(dist, html) {
   const shared = /<meta name="olvane-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  const alone = /<meta name="olvane-own-chunks" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
   const own = readdirSync(join(dist, SCRIPTS)).find((f) => /^ProductDetail-[0-9a-f]+\.js$/.test(f));
-  return [shared, own && SCRIPTS + own].filter(Boolean);
+  return [own && alone.includes(SCRIPTS + own) ? undefined : shared, own && SCRIPTS + own].filter(Boolean);
 }
 
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -286,12 +342,16 @@ export async function prerender(dist) {
   try {
     const replies = {};
     for (const [key, path] of Object.entries(FIRST_REPLIES)) replies[key] = await (await fetch(origin + path)).text();
-    const firstName = JSON.parse(replies.home).products?.data?.[0]?.name;
+    const products = JSON.parse(replies.home).products?.data ?? [];
+    const firstName = products[0]?.name;
     if (!firstName) throw new Error('the reference server lists no product on the home page');
+    const cards = products
+      .filter((p) => Number.isSafeInteger(p.id) && typeof p.name === 'string' && p.name !== '')
+      .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}` }));
     const captures = [];
     for (const window of PRERENDER_WINDOWS) {
       const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng', window });
-      const home = await capture(browser, origin, { returning: true, needle: firstName, window });
+      const home = await capture(browser, origin, { returning: true, needle: firstName, window, cards });
       captures.push({ window, intro, home });
     }
     // Pictures are asked for on the page's own origin, whichever host serves it.

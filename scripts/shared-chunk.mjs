@@ -1,18 +1,58 @@
 // The export's page loads the chunk of modules that several lazy screens share at start,
 // though the first screen uses none of it. This takes its script tag off the page and names
-// the chunk in a meta tag instead: the app then loads it with the first lazy screen
-// (app/src/app/sharedChunk.web.ts), and the idle-time prefetch fetches it with the others.
-import { readFileSync, writeFileSync } from 'node:fs';
+// the chunk in a meta tag instead: the app then loads it with the first lazy screen that needs
+// it (app/src/app/sharedChunk.web.ts), and the idle-time prefetch fetches it with the others.
+// A second meta tag names the lazy chunks that need none of its modules (the product screen's),
+// so that opening one of those waits for its own small file alone.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const META = 'olvane-shared-chunk';
+const OWN_META = 'olvane-own-chunks';
+const CHUNKS = '/_expo/static/js/web/';
 const TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/;
+// The end of one module definition: `__d(function(…){…},<id>,<dependency map>)`, the map being
+// an array of ids or an object whose `paths` names the ids loaded on demand.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})(?:,"[^"]*")?\)/g;
+
+/** The modules a chunk defines: id → the ids it requires at once (not those it imports on demand). */
+export function chunkModules(code) {
+  const modules = new Map();
+  for (const m of code.matchAll(MODULE_END)) {
+    const map = JSON.parse(m[2]);
+    const onDemand = new Set(Object.keys(map.paths ?? {}).map(Number));
+    const ids = Array.isArray(map) ? map : Object.entries(map).flatMap(([k, v]) => (k === 'paths' ? [] : [v]));
+    modules.set(
+      Number(m[1]),
+      ids.filter((id) => !onDemand.has(id)),
+    );
+  }
+  const defined = code.match(/__d\(function/g)?.length ?? 0;
+  if (modules.size !== defined) throw new Error(`read ${modules.size} of ${defined} module definitions`);
+  return modules;
+}
+
+/** The lazy chunks (file names) none of whose modules requires one of the shared chunk's. */
+export function chunksWithoutShared(dir, sharedName, startNames) {
+  const shared = chunkModules(readFileSync(join(dir, sharedName), 'utf8'));
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && name !== sharedName && !startNames.includes(name))
+    .filter((name) => {
+      for (const deps of chunkModules(readFileSync(join(dir, name), 'utf8')).values())
+        if (deps.some((id) => shared.has(id))) return false;
+      return true;
+    })
+    .sort();
+}
 
 export function deferSharedChunk(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const found = TAG.exec(html);
   if (!found) return;
-  const meta = `<meta name="${META}" content="${found[1]}" />`;
+  const dir = join(dist, CHUNKS);
+  const startNames = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
+  const own = chunksWithoutShared(dir, found[1].slice(CHUNKS.length), startNames).map((name) => CHUNKS + name);
+  const meta = `<meta name="${META}" content="${found[1]}" /><meta name="${OWN_META}" content="${own.join(' ')}" />`;
   writeFileSync(indexPath, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
 }

@@ -1,5 +1,6 @@
 // The app's HTTP client: a thin layer over the platform's `fetch` (the browser's, or the
 // phones' native one), with one time limit per exchange and replies read whole as text.
+import { pickUp, takeEarlyReply } from './earlyReplies';
 
 /** One request as the transport forms it. */
 export interface HttpRequest {
@@ -110,12 +111,17 @@ export class HttpClient {
     let status: number;
     let text: string;
     try {
-      const res = await (this.fetch ?? fetch)(url, {
-        method: req.method,
-        headers: { ...this.headers, ...req.headers },
-        body: req.body,
-        signal: abort.signal,
-      });
+      const ask = () =>
+        (this.fetch ?? fetch)(url, {
+          method: req.method,
+          headers: { ...this.headers, ...req.headers },
+          body: req.body,
+          signal: abort.signal,
+        });
+      // A public read the web page already asked for (a tap on its drawn copy) takes that reply.
+      const signedIn = Boolean(req.headers?.Authorization ?? this.headers.Authorization);
+      const early = req.method === 'GET' && req.body === undefined && !signedIn ? takeEarlyReply(url) : undefined;
+      const res = await (early ? pickUp(early, ask, abort.signal) : ask());
       status = res.status;
       text = await res.text();
     } catch (error) {

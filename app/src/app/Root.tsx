@@ -13,6 +13,7 @@ import { fontMap } from '../shell/fonts';
 import { HeadsUpBanner } from '../shell/HeadsUpBanner';
 import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
+import { afterCopyFonts } from '../shell/prerender';
 import { AppNavigator } from '../shell/Navigator';
 import { BelowOverlays, OverlayHost } from '../shell/OverlayHost';
 import { overlays } from '../shell/overlays';
@@ -117,16 +118,19 @@ const useTreeFonts =
  */
 function FontLoader() {
   useEffect(() => {
-    // The browser fetches a face only when text first uses it, so the first screen asks for its own faces alone.
-    const rules = Object.entries(webFontFiles)
-      .map(([family, source]) => {
-        const uri = Asset.fromModule(source).uri;
-        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${webFontRange}}`;
-      })
-      .join('');
-    const style = document.createElement('style');
-    style.textContent = rules;
-    document.head.appendChild(style);
+    // After the drawn copy's turn on the link; the browser then fetches a face only when text
+    // first uses it, so the first screen asks for its own faces alone.
+    afterCopyFonts(() => {
+      const rules = Object.entries(webFontFiles)
+        .map(([family, source]) => {
+          const uri = Asset.fromModule(source).uri;
+          return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${webFontRange}}`;
+        })
+        .join('');
+      const style = document.createElement('style');
+      style.textContent = rules;
+      document.head.appendChild(style);
+    });
   }, []);
   return null;
 }

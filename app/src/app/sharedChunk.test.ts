@@ -1,11 +1,14 @@
-import { deferSharedChunk, SHARED_CHUNK_META } from './sharedChunk.web';
+import { deferSharedChunk, OWN_CHUNKS_META, SHARED_CHUNK_META } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-function page(meta: string | undefined) {
+function page(meta: string | undefined, own?: string) {
+  const metas: Record<string, string | undefined> = { [SHARED_CHUNK_META]: meta, [OWN_CHUNKS_META]: own };
   return {
-    querySelector: (q: string) =>
-      meta !== undefined && q === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: () => meta } : null,
+    querySelector: (q: string) => {
+      const content = metas[/name="([^"]+)"/.exec(q)?.[1] ?? ''];
+      return content !== undefined ? { getAttribute: () => content } : null;
+    },
   } as unknown as Document;
 }
 
@@ -37,6 +40,15 @@ describe('the shared chunk', () => {
     await expect(load('/a.js')).rejects.toThrow(`no ${SHARED}`);
     await load('/a.js');
     expect(loaded).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
+  });
+
+  it('does not bring it along with the chunks the build names as needing none of it', async () => {
+    const { h, loaded, load } = host();
+    deferSharedChunk(page(SHARED, '/own.js /other.js'), h);
+    await load('/own.js');
+    expect(loaded).toEqual(['/own.js']);
+    await load('/a.js');
+    expect(loaded).toEqual(['/own.js', SHARED, '/a.js']);
   });
 
   it('leaves the loader alone when the page names no shared chunk', async () => {

@@ -8,6 +8,7 @@ import type { ComboData, NewsHomeData, ProductsHomeData } from '../api/models';
 import { AppController } from '../shell/AppController';
 import { useColumnWidth } from '../shell/column';
 import { formatDong } from '../shell/format';
+import { useAfterFirstDraw } from '../shell/afterFirstDraw';
 import { AppText } from '../shell/AppText';
 import { Images } from '../shell/assets';
 import { Colors, LineHeights, Radius, Space, withOpacity } from '../shell/constants';
@@ -229,6 +230,8 @@ function MarqueeHome() {
 
 /** The three strips, or with nothing loaded the failure and a retry in their place. */
 const Strips = observer(function Strips({ c }: { c: HomeController }) {
+  // The cards past the window's width are drawn after the first draw, or at once on a scroll.
+  const [all, showAll] = useAfterFirstDraw();
   if (c.status === LoadStatus.error) {
     return (
       <View style={styles.failure}>
@@ -238,20 +241,26 @@ const Strips = observer(function Strips({ c }: { c: HomeController }) {
   }
   return (
     <>
-      <ProductHome c={c} />
-      <ComboHome c={c} />
-      <NewsHome c={c} />
+      <ProductHome c={c} all={all} onScroll={showAll} />
+      <ComboHome c={c} all={all} onScroll={showAll} />
+      <NewsHome c={c} all={all} onScroll={showAll} />
     </>
   );
 });
 
-const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) {
+/** Whether a strip draws all its cards, and what starts drawing them all. */
+interface StripDraw {
+  all: boolean;
+  onScroll: () => void;
+}
+
+const ProductHome = observer(function ProductHome({ c, ...draw }: { c: HomeController } & StripDraw) {
   const width = useColumnWidth();
   return (
     <View>
       <SectionHeading title="SẢN PHẨM" onAll={() => c.navigaAllProduct()} />
-      <Strip>
-        {c.products.map((p, i) => (
+      <Strip {...draw}>
+        {firstCards(c.products, draw.all, CARDS_IN_SIGHT).map((p, i) => (
           <StripItem
             key={p.id ?? `p${i}`}
             item={p}
@@ -266,13 +275,13 @@ const ProductHome = observer(function ProductHome({ c }: { c: HomeController }) 
   );
 });
 
-const ComboHome = observer(function ComboHome({ c }: { c: HomeController }) {
+const ComboHome = observer(function ComboHome({ c, ...draw }: { c: HomeController } & StripDraw) {
   const width = useColumnWidth();
   return (
     <View style={styles.section}>
       <SectionHeading title="COMBO" onAll={() => c.onAllCombos()} />
-      <Strip>
-        {c.combos.map((p, i) => (
+      <Strip {...draw}>
+        {firstCards(c.combos, draw.all, CARDS_IN_SIGHT).map((p, i) => (
           <StripItem
             key={p.id ?? `c${i}`}
             item={p}
@@ -287,12 +296,13 @@ const ComboHome = observer(function ComboHome({ c }: { c: HomeController }) {
   );
 });
 
-const NewsHome = observer(function NewsHome({ c }: { c: HomeController }) {
+const NewsHome = observer(function NewsHome({ c, ...draw }: { c: HomeController } & StripDraw) {
+  const width = useColumnWidth();
   return (
     <View style={styles.section}>
       <SectionHeading title="TIN TỨC" onAll={() => c.onAllNews()} />
-      <Strip>
-        {c.news.map((n, i) => (
+      <Strip {...draw}>
+        {firstCards(c.news, draw.all, Math.ceil(width / NEWS_SPAN) + 1).map((n, i) => (
           <NewsItem key={n.id ?? `n${i}`} item={n} onPress={() => c.navigateToNews(n.id)} />
         ))}
       </Strip>
@@ -300,9 +310,24 @@ const NewsHome = observer(function NewsHome({ c }: { c: HomeController }) {
   );
 });
 
-function Strip({ children }: { children: React.ReactNode }) {
+// Three product or combo cards fill the width; one more is drawn for the first scroll.
+const CARDS_IN_SIGHT = 4;
+const NEWS_WIDTH = 181;
+const NEWS_SPAN = NEWS_WIDTH + 2 * Space.sm;
+
+function firstCards<T>(items: readonly T[], all: boolean, count: number): readonly T[] {
+  return all ? items : items.slice(0, count);
+}
+
+function Strip({ children, all, onScroll }: { children: React.ReactNode } & StripDraw) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      onScroll={all ? undefined : onScroll}
+      scrollEventThrottle={all ? undefined : 16}
+    >
       {children}
     </ScrollView>
   );
@@ -342,7 +367,7 @@ function StripItem({
 function NewsItem({ item, onPress }: { item: NewsHomeData; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} style={styles.news}>
-      <NetImage path={item.image_path_avatar} width={181} height={104} fit="cover" style={styles.newsPicture} />
+      <NetImage path={item.image_path_avatar} width={NEWS_WIDTH} height={104} fit="cover" style={styles.newsPicture} />
       <AppText size="small" weight={500} align="center" maxLines={2} style={styles.newsTitle}>
         {item.title ?? ''}
       </AppText>
@@ -417,7 +442,7 @@ const styles = StyleSheet.create({
   item: { marginHorizontal: Space.xs },
   itemPicture: { borderRadius: Radius.lg, overflow: 'hidden' },
   itemName: { marginVertical: Space.xsHalf },
-  news: { width: 181, marginHorizontal: Space.sm },
+  news: { width: NEWS_WIDTH, marginHorizontal: Space.sm },
   newsPicture: { borderRadius: Radius.lg },
   newsTitle: { marginTop: Space.sm },
 });

@@ -4,6 +4,10 @@ import { registerOverlays } from '../shell/overlays';
 import { registerScreens } from '../shell/routes';
 import type { ComboController } from './ComboController';
 import type { ProductController } from './ProductController';
+// The detail screens' parts and load state come with the start-up code: a tap on a product then
+// waits for the product screen's own small chunk alone, not for the chunk the lazy screens share.
+import './DetailParts';
+import { LOADING } from './detailStatus';
 
 declare module '../shell/routes' {
   interface ScreenParams {
@@ -33,6 +37,9 @@ registerOverlays({
   ComboSheet: { load: () => import('./VariantCombo'), kind: 'sheet', label: 'Chọn số lượng' },
   SuccessDialog: { load: () => import('./SuccessDialog'), kind: 'dialog', label: (p) => p.title },
 });
+
+// The tree-shaken export keeps a module without side effects only where something uses it.
+void LOADING;
 
 registerScreens({
   AllProduct: { load: () => import('./AllProduct') },

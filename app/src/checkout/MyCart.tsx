@@ -89,7 +89,17 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const CartRow = observer(function CartRow({ c, row, index }: { c: CartController; row: CartModel; index: number }) {
+const REMOVE_ACTIONS = [{ name: 'delete', label: 'Xóa' }];
+
+export const CartRow = observer(function CartRow({
+  c,
+  row,
+  index,
+}: {
+  c: CartController;
+  row: CartModel;
+  index: number;
+}) {
   const width = useColumnWidth();
   const thumb = Math.round(width / 6);
   const name = row.product?.name ?? '';
@@ -126,6 +136,11 @@ const CartRow = observer(function CartRow({ c, row, index }: { c: CartController
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
+          // A screen reader cannot swipe: the row's delete is offered as an action of its product.
+          accessibilityActions={REMOVE_ACTIONS}
+          onAccessibilityAction={(e) => {
+            if (e.nativeEvent.actionName === 'delete') void c.onRemove(index);
+          }}
           onPress={() => c.openProduct(index)}
           style={[styles.thumb, { width: thumb, height: thumb }]}
         >

@@ -96,6 +96,31 @@ function takeOver(shown: HTMLElement): void {
   requestAnimationFrame(check);
 }
 
+// The copy's own fonts rule (scripts/prerender.mjs): it goes in once the scripts the copy puts
+// first have arrived, or after this long.
+const COPY_FONTS = 'style[data-prerender-fonts]';
+const COPY_FONTS_AT_LATEST_MS = 5000;
+
+/**
+ * Runs `then` once the page's fonts may be asked for: at once without a drawn copy, else when
+ * the copy asks for its own, so the app's faces never share the link with the code a tap on
+ * the copy needs next.
+ */
+export function afterCopyFonts(then: () => void): void {
+  if (typeof document === 'undefined' || !element() || document.querySelector(COPY_FONTS)) return then();
+  let go = () => {
+    go = () => undefined;
+    seen.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  const seen = new MutationObserver(() => {
+    if (document.querySelector(COPY_FONTS)) go();
+  });
+  seen.observe(document.head, { childList: true });
+  const timer = setTimeout(() => go(), COPY_FONTS_AT_LATEST_MS);
+}
+
 /** Takes the copy away whatever the app's screen is doing (it should never stay longer). */
 export function dropPrerender(): void {
   element()?.remove();
