@@ -10,8 +10,9 @@ import subsetFont from 'subset-font';
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
 const out = join(here, '..', 'assets', 'fonts', 'web');
-// Latin, Latin-1, Latin Extended-A, the horned letters, combining accents, the Vietnamese
-// precomposed letters, punctuation, and the đồng and euro signs; the app's CSS names the same.
+// ASCII, Latin-1, the Vietnamese letters beyond it (ă đ ĩ ũ ơ ư and the precomposed ones), the
+// five combining tone marks, the punctuation the texts use, and the đồng and euro signs; the
+// app's CSS names the same (others fall back to the system face).
 const RANGES = JSON.parse(readFileSync(join(out, 'ranges.json'), 'utf8'));
 
 const FACES = {
@@ -30,7 +31,8 @@ for (const [from, to] of RANGES) for (let c = from; c <= to; c++) text += String
 mkdirSync(out, { recursive: true });
 for (const [name, source] of Object.entries(FACES)) {
   const ttf = readFileSync(require.resolve(source));
-  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  // The licence and its address (name ids 13 and 14) stay in each file, as the fonts' licence asks.
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', preserveNameIds: [13, 14] });
   writeFileSync(join(out, `${name}.woff2`), woff2);
   console.log(`${name}: ${(ttf.length / 1024).toFixed(0)} KB TTF -> ${(woff2.length / 1024).toFixed(0)} KB woff2`);
 }
