@@ -142,6 +142,8 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
   const reduced = useReducedMotion();
   const [paused, setPaused] = useState(false);
   const playing = !paused && !reduced;
+  // Only the slide in sight has its picture in the first draw; the others' follow.
+  const [allSlides, showSlides] = useAfterFirstDraw();
   const bannerHeight = width / 1.5;
   const slideWidth = width - 32;
   const slideHeight = width / 2.5;
@@ -159,16 +161,21 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
           duration={1000}
           loop
           parallax
-          onIndexChange={(i) => c.changeCurrentPage(i)}
-          renderItem={(slide) => (
-            <NetImage
-              path={slide.image_path_avatar}
-              width={slideWidth}
-              height={slideHeight}
-              fit="cover"
-              style={styles.slide}
-            />
-          )}
+          onIndexChange={(i) => {
+            showSlides();
+            c.changeCurrentPage(i);
+          }}
+          renderItem={(slide, i) =>
+            allSlides || i === c.currentSlide ? (
+              <NetImage
+                path={slide.image_path_avatar}
+                width={slideWidth}
+                height={slideHeight}
+                fit="cover"
+                style={styles.slide}
+              />
+            ) : null
+          }
         />
         <Dots count={c.slides.length} current={c.currentSlide} title={c.slides[c.currentSlide]?.title} />
         {c.slides.length > 1 && !reduced ? (
