@@ -6,7 +6,10 @@
 // how much of the figure is this machine's own noise.
 //
 //   npm run bench:lists          (RUNS=3 scrolls per list; LISTS=products,orders,wallet; CHROMIUM_PATH)
+//   PROFILE=dir npm run bench:lists   also writes a CPU profile of each list's first scroll to dir
+//                                     (open it in the browser's developer tools)
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -124,13 +127,19 @@ async function loadEveryPage(page) {
   return last;
 }
 
-async function measure(page) {
+async function measure(page, profileTo) {
   // Only the page in front gets its animation frames.
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
   try {
     const r = await page.evaluate(scrollAndTime, { speed: SPEED_PX_S, maxMs: MAX_SCROLL_MS });
+    if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     return { ...dropped(r.gaps), px: r.px };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -183,6 +192,8 @@ async function main() {
       `<div style="height:100vh;overflow-y:auto">${Array.from({ length: 500 }, (_, i) => `<div style="height:80px;border-bottom:1px solid #ddd">Dòng ${i}</div>`).join('')}</div>`,
     );
     const baseline = [];
+    const profileDir = process.env.PROFILE;
+    if (profileDir) mkdirSync(profileDir, { recursive: true });
     // LISTS=products,wallet measures only those.
     const only = process.env.LISTS?.split(',');
     for (const list of LISTS.filter((l) => !only || only.includes(l.name))) {
@@ -191,6 +202,8 @@ async function main() {
       await page.getByText(list.ready, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
       const height = await loadEveryPage(page);
       const runs = [];
+      // A profiled scroll of its own: the profiler's cost stays out of the figures.
+      if (profileDir) await measure(page, join(profileDir, `${list.name}.cpuprofile`));
       // A plain page's scroll beside each list's, so both see the same machine.
       for (let i = 0; i < RUNS; i++) {
         runs.push(await measure(page));

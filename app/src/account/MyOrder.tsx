@@ -1,7 +1,9 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { OrderData } from '../api/models';
 import { TitleBar } from '../shell/TitleBar';
 import { AppText } from '../shell/AppText';
 import { useTabInView } from '../shell/tabInView';
@@ -20,6 +22,14 @@ export default observer(function MyOrder() {
   const args = useRouteArgs<'MyOrder'>();
   const c = useController(OrderController, (deps) => new OrderController(args, deps));
   const empty = c.loadStatus === LoadStatus.completed && c.orders.length === 0;
+  const open = useCallback((index: number) => c.onNavigateToDetail(index), [c]);
+  const cancel = useCallback((index: number) => c.onTap(index), [c]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: OrderData; index: number }) => (
+      <OrderCard order={item} index={index} onOpen={open} onCancel={cancel} />
+    ),
+    [open, cancel],
+  );
   return (
     <View style={styles.page}>
       <TitleBar title="ĐƠN HÀNG" />
@@ -37,17 +47,17 @@ export default observer(function MyOrder() {
           status={c.loadStatus}
           onLoadMore={() => c.onLoadMore()}
           data={c.orders}
-          keyExtractor={(o, i) => String(o.id ?? `i${i}`)}
+          keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
-          renderItem={({ item, index }) => (
-            <OrderCard order={item} onOpen={() => c.onNavigateToDetail(index)} onCancel={() => c.onTap(index)} />
-          )}
+          renderItem={renderItem}
         />
       )}
     </View>
   );
 });
+
+const keyOf = (o: OrderData, i: number) => String(o.id ?? `i${i}`);
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderData } from '../api/models';
@@ -12,15 +12,21 @@ export function Dotted() {
   return <View style={styles.dotted} />;
 }
 
-/** One order of the history: code and status, the first product line, count, amount, time. */
-export const OrderCard = observer(function OrderCard({
+/**
+ * One order of the history: code and status, the first product line, count, amount, time.
+ * Its props stay the same while the order does (the handlers take the row's index), so a
+ * card already drawn is not drawn again as the list moves.
+ */
+export const OrderCard = memo(function OrderCard({
   order,
+  index,
   onOpen,
   onCancel,
 }: {
   order: OrderData;
-  onOpen: () => void;
-  onCancel: () => void;
+  index: number;
+  onOpen: (index: number) => void;
+  onCancel: (index: number) => void;
 }) {
   const first = order.products[0];
   const count = order.products.length;
@@ -29,7 +35,7 @@ export const OrderCard = observer(function OrderCard({
     // The cancel button sits below the part that opens the order: one control never holds
     // another. The card's spoken name is its visible text.
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={onOpen}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(index)}>
         <View style={styles.head}>
           <AppText size="body" weight={700} style={styles.code}>
             {`#${order.order_code ?? ''}`}
@@ -91,7 +97,7 @@ export const OrderCard = observer(function OrderCard({
             color={Colors.white}
             textColor={Colors.primary}
             borderColor={Colors.primary}
-            onPress={onCancel}
+            onPress={() => onCancel(index)}
           />
         ) : null}
       </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../shell/column';
@@ -13,15 +14,19 @@ export interface CardItem {
   image_path_avatar?: string;
 }
 
-/** A product or combo in a two-column list; combos use a taller name box. */
-export function ProductCard({
+/**
+ * A product or combo in a two-column list; combos use a taller name box. The press hands
+ * the item back, so a list can give every card the same handler and a card already drawn
+ * is not drawn again as the list moves.
+ */
+export const ProductCard = memo(function ProductCard({
   item,
   onPress,
   nameBox = 90,
   inList = false,
 }: {
   item: CardItem;
-  onPress: () => void;
+  onPress: (item: CardItem) => void;
   nameBox?: number;
   /** In a long vertical list (not a strip): its picture is asked for as the row mounts. */
   inList?: boolean;
@@ -29,7 +34,7 @@ export function ProductCard({
   const screen = useColumnWidth();
   const width = (screen - 46) / 2;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, { width }]}>
       <ItemPicture path={item.image_path_avatar} width={width} height={(screen - 30) / 2} eager={inList} />
       <View style={[styles.body, { minHeight: nameBox }]}>
         <AppText size="label" weight={600} align="center" maxLines={2}>
@@ -41,7 +46,7 @@ export function ProductCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: Radius.xl, overflow: 'hidden', ...primaryShadow },

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { LoadAny } from '../shell/LoadAny';
@@ -6,7 +6,10 @@ import { LoadStatus } from '../shell/loadStatus';
 import { NoData } from './parts';
 import { Space } from '../shell/constants';
 
-/** Two cards a row, 14 apart, 16 from the sides, as one paged list. */
+/**
+ * Two cards a row, 14 apart, 16 from the sides, as one paged list. A `renderCard` kept the
+ * same between draws (and cards that are memoised) keeps the cards already drawn as they are.
+ */
 export function ProductGrid<T>({
   items,
   status,
@@ -22,6 +25,7 @@ export function ProductGrid<T>({
   keyOf: (item: T, index: number) => string;
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
+  const renderItem = useCallback(({ item }: { item: T }) => renderCard(item), [renderCard]);
   return (
     <LoadAny
       data={items as T[]}
@@ -29,7 +33,7 @@ export function ProductGrid<T>({
       onLoadMore={onLoadMore}
       numColumns={2}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderCard(item)}
+      renderItem={renderItem}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListHeaderComponent={status === LoadStatus.completed && items.length === 0 ? <NoData top={20} /> : <View />}

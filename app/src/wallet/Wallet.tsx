@@ -1,5 +1,6 @@
 import { Image } from '../shell/Picture';
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,32 +24,35 @@ import { WalletController } from './WalletController';
 /** The wallet: balance, deposit and withdrawal, and the history by type and date range. */
 export default observer(function Wallet() {
   const c = useController(WalletController, (deps) => new WalletController({}, deps));
-  const dates = c.items.map((i) => i.created_at);
-  const now = new Date();
-  const empty = c.loadStatus === LoadStatus.completed && c.items.length === 0;
+  const items = c.items;
+  const empty = c.loadStatus === LoadStatus.completed && items.length === 0;
+  const dates = useMemo(() => items.map((i) => i.created_at), [items]);
+  const open = useCallback((index: number) => c.onOpenDetail(index), [c]);
+  // The same function while the list stays the same, so rows already drawn are not drawn again.
+  const renderItem = useCallback(
+    ({ item, index }: { item: WalletData; index: number }) => (
+      <WalletEntry item={item} newDay={startsDay(dates, index)} index={index} onOpen={open} />
+    ),
+    [dates, open],
+  );
   return (
     <View style={styles.page}>
       {Helper.statusBar({ dark: false })}
       <LoadAny
         status={c.loadStatus}
         onLoadMore={() => c.onLoadMore()}
-        data={c.items}
-        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
+        data={items}
+        keyExtractor={keyOf}
         refreshControl={<PullRefresh refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />}
         ListHeaderComponent={<Top c={c} />}
         ListEmptyComponent={empty ? <Empty /> : null}
-        renderItem={({ item, index }) => (
-          <View style={styles.entry}>
-            {startsDay(dates, index) ? (
-              <DayHeader text={item.created_at ? dayHeader(item.created_at, now) : ''} />
-            ) : null}
-            <Entry item={item} onPress={() => c.onOpenDetail(index)} />
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 });
+
+const keyOf = (item: WalletData, i: number) => String(item.id ?? `i${i}`);
 
 const Top = observer(function Top({ c }: { c: WalletController }) {
   const { top } = useSafeAreaInsets();
@@ -184,41 +188,57 @@ function DayHeader({ text }: { text: string }) {
   );
 }
 
-function Entry({ item, onPress }: { item: WalletData; onPress: () => void }) {
+/** One entry of the history, under its day's header when it is the day's first. */
+const WalletEntry = memo(function WalletEntry({
+  item,
+  newDay,
+  index,
+  onOpen,
+}: {
+  item: WalletData;
+  /** The day's first entry, under the day's header. */
+  newDay: boolean;
+  index: number;
+  onOpen: (index: number) => void;
+}) {
   const status = item.user_transaction_status;
   const description = item.description ?? '';
+  const amount = formatDong(item.amount);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${description} ${formatDong(item.amount)} ${status?.name ?? ''}`.trim()}
-    >
-      <Image source={Icons.nap} style={styles.nap} contentFit="contain" eager />
-      <View style={styles.flex}>
-        <AppText size="body" weight={700} maxLines={2}>
-          {description}
-        </AppText>
-        <AppText size="caption" color={Colors.textSecondary} style={styles.time}>
-          {timeAndDay(item.created_at)}
-        </AppText>
-      </View>
-      <View style={styles.amount}>
-        <AppText size="body" weight={700} maxLines={1}>
-          {formatDong(item.amount)}
-        </AppText>
-        <AppText
-          size="caption"
-          color={toTextColor(status?.color) ?? Colors.textSecondary}
-          maxLines={1}
-          style={styles.time}
-        >
-          {status?.name ?? ''}
-        </AppText>
-      </View>
-    </Pressable>
+    <View style={styles.entry}>
+      {newDay ? <DayHeader text={item.created_at ? dayHeader(item.created_at) : ''} /> : null}
+      <Pressable
+        style={styles.row}
+        onPress={() => onOpen(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`${description} ${amount} ${status?.name ?? ''}`.trim()}
+      >
+        <Image source={Icons.nap} style={styles.nap} contentFit="contain" eager />
+        <View style={styles.flex}>
+          <AppText size="body" weight={700} maxLines={2}>
+            {description}
+          </AppText>
+          <AppText size="caption" color={Colors.textSecondary} style={styles.time}>
+            {timeAndDay(item.created_at)}
+          </AppText>
+        </View>
+        <View style={styles.amount}>
+          <AppText size="body" weight={700} maxLines={1}>
+            {amount}
+          </AppText>
+          <AppText
+            size="caption"
+            color={toTextColor(status?.color) ?? Colors.textSecondary}
+            maxLines={1}
+            style={styles.time}
+          >
+            {status?.name ?? ''}
+          </AppText>
+        </View>
+      </Pressable>
+    </View>
   );
-}
+});
 
 function Empty() {
   return (

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { WalletData } from '../api/models';
 import { type DateRangeResult, pickDateRange } from '../shell/dateRange';
@@ -50,6 +50,9 @@ export class WalletController {
     this.auth = deps.session;
     this.pickRange = options.pickRange ?? pickDateRange;
     makeAutoObservable<this, 'pickRange' | 'generation' | 'deps' | 'stopBalance'>(this, {
+      // Records are replaced, never changed: a new array per page keeps rows' props stable
+      // and spares each row's reads going through observable objects.
+      items: observable.ref,
       auth: false,
       pickRange: false,
       generation: false,
@@ -90,7 +93,7 @@ export class WalletController {
       });
       if (generation !== this.generation) return;
       runInAction(() => {
-        this.items.push(...reply.data);
+        this.items = [...this.items, ...reply.data];
         this.loadStatus = reply.data.length >= PAGE_FULL ? LoadStatus.normal : LoadStatus.completed;
         this.page += 1;
       });

@@ -249,11 +249,12 @@ const WHOLE_FRACTIONS =
   Date.parse('2024-03-05T10:20:30.5Z') === 1709634030500 &&
   Date.parse('2024-03-05T10:20:30.25Z') === 1709634030250;
 
-// ZULU with days up to 28, which every month has: a stamp that passes needs no further
-// check before the engine reads it. Days 29 to 31 take the long way. Where the engine
-// cuts no fractions (see above), nothing passes.
+// ZULU with each month's own days: a stamp that passes needs no further check before the
+// engine reads it. Only 29 February takes the long way, for its leap-year test. Where the
+// engine cuts no fractions (see above), nothing passes. Digits are spelled out rather than
+// counted (\d{4}), which the interpreter of expressions runs as a loop.
 const FAST_ZULU = WHOLE_FRACTIONS
-  ? /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/
+  ? /^\d\d\d\d-(?:(?:0[13578]|1[02])-(?:0[1-9]|[12]\d|3[01])|(?:0[469]|11)-(?:0[1-9]|[12]\d|30)|02-(?:0[1-9]|1\d|2[0-8]))T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/
   : /(?!)/;
 
 /** Whether the day of a stamp that passed ZULU exists in its month (ZULU lets 29 to 31 through). */
