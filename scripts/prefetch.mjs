@@ -14,9 +14,12 @@ export function addPrefetch(dist) {
     .sort()
     .map((name) => `/${CHUNKS}/${name}`);
   if (chunks.length === 0 || html.includes('data-prefetch')) return;
+  // A few links per idle moment: all at once held the page for 30 ms at a phone's speed, often
+  // just as a tap opened a screen.
   const script =
-    `<script data-prefetch>addEventListener('load',function(){var go=function(){${JSON.stringify(chunks)}.forEach(function(u){` +
-    `var l=document.createElement('link');l.rel='prefetch';l.as='script';l.href=u;document.head.appendChild(l)})};` +
-    `window.requestIdleCallback?requestIdleCallback(go,{timeout:4000}):setTimeout(go,2000)})</script>`;
+    `<script data-prefetch>addEventListener('load',function(){var u=${JSON.stringify(chunks)},i=0,next,add=function(d){` +
+    `do{var l=document.createElement('link');l.rel='prefetch';l.as='script';l.href=u[i++];document.head.appendChild(l)}` +
+    `while(i<u.length&&(!d||d.didTimeout||d.timeRemaining()>4));if(i<u.length)next()};` +
+    `next=function(){window.requestIdleCallback?requestIdleCallback(add,{timeout:4000}):setTimeout(add,2000)};next()})</script>`;
   writeFileSync(indexPath, html.replace('</body>', `${script}\n</body>`));
 }
