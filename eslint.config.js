@@ -77,6 +77,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Decoded records share one Date per repeated stamp (api/models/fields.ts): a Date is
+    // never changed in place, or every record holding it would change too.
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression > MemberExpression.callee[property.name=/^set(UTC)?(FullYear|Month|Date|Hours|Minutes|Seconds|Milliseconds)$|^set(Time|Year)$/]',
+          message: 'Dates are shared between records: make a new Date rather than change one.',
+        },
+      ],
+    },
+  },
+  {
     // Feature code takes colours and sizes from the theme (app/src/shell/constants.ts).
     files: ['app/src/*/**/*.{ts,tsx}'],
     ignores: ['app/src/{shell,platform,api,testing}/**', 'app/src/**/*.test.{ts,tsx}'],

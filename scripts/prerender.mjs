@@ -231,11 +231,11 @@ function choose(cfg) {
       const path = el?.closest('[data-early-reply]')?.getAttribute('data-early-reply');
       if (!path) return;
       const url = new URL(path, location.href).href;
-      const kept = (window[cfg.earlyKey] ??= {});
+      const kept = window[cfg.earlyKey] || (window[cfg.earlyKey] = {});
       if (kept[url]) return;
       const reply = fetch(url, { headers: { Accept: 'application/json' } });
       reply.catch(() => undefined);
-      kept[url] = reply;
+      kept[url] = { reply, at: Date.now() };
     };
     const tap = (e) => {
       if (!live()) return;

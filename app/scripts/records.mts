@@ -111,10 +111,10 @@ function readField(name: string, f: Field, decoderOf: (d: Desc) => string, uses:
       return `typeof (v = ${at}) === 'boolean' ? (v as boolean) : v == null ? undefined : flag(v, ${where})`;
     case 'date':
       uses.add('lastStamp');
-      return `(v = ${at}) === lastStamp.text ? new Date(lastStamp.time) : date(v, ${where})`;
+      return `(v = ${at}) === lastStamp.text ? lastStamp.date : date(v, ${where})`;
     case 'sharedDate':
       uses.add('sharedDates');
-      return `typeof (v = ${at}) === 'string' && (t = sharedDates.get(v)) !== undefined ? new Date(t) : sharedDate(v, ${where})`;
+      return `typeof (v = ${at}) === 'string' && (t = sharedDates.get(v)) !== undefined ? t : sharedDate(v, ${where})`;
     case 'any':
       return `${at} ?? undefined`;
     case 'anyList':
@@ -186,7 +186,7 @@ function modelFile(module: string, own: Named[], names: Map<Desc, Named>): strin
       needsT ||= f.kind === 'sharedDate';
       lines.push(`${doc(notes.get(`${name}.${field}`))}${field}: ${read},`);
     }
-    const lets = (needsV ? 'let v: unknown;\n' : '') + (needsT ? 'let t: number | undefined;\n' : '');
+    const lets = (needsV ? 'let v: unknown;\n' : '') + (needsT ? 'let t: Date | undefined;\n' : '');
     const literal = `return {\n${lines.join('\n')}\n};\n`;
     // A record read in a field is given that field's key, so a failure names its path.
     if (nested) {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { closedPortOrigin, serveScripted } from '../testing/scriptedServer';
-import { EARLY_REPLIES_KEY } from './earlyReplies';
+import { EARLY_REPLIES_KEY, EARLY_REPLY_MAX_AGE_MS } from './earlyReplies';
 import { DecodeError } from './errors';
 import { HttpClient } from './http';
 import { op, send } from './transport';
@@ -38,10 +38,10 @@ function client(): HttpClient {
 }
 
 /** What the page's script does on a tap: the fetch goes out and is left for the app. */
-function askEarly(url: string, reply?: Promise<Response>): void {
+function askEarly(url: string, reply?: Promise<Response>, at = Date.now()): void {
   const early = reply ?? fetch(url, { headers: { Accept: 'application/json' } });
   early.catch(() => undefined);
-  host[EARLY_REPLIES_KEY] = { [url]: early };
+  host[EARLY_REPLIES_KEY] = { [url]: { reply: early, at } };
 }
 
 describe('a reply the page asked for early', () => {
@@ -62,11 +62,12 @@ describe('a reply the page asked for early', () => {
   });
 
   it.each([
-    ['lost', () => fetch(`${closed}${PATH}`)],
-    ['answered with an error', () => Promise.resolve(new Response('{"message":"Lỗi"}', { status: 500 }))],
-  ])('%s: the request is made as ever', async (_, early) => {
+    ['lost', () => fetch(`${closed}${PATH}`), 0],
+    ['answered with an error', () => Promise.resolve(new Response('{"message":"Lỗi"}', { status: 500 })), 0],
+    ['asked for long ago', () => Promise.resolve(new Response('{"name":"cũ"}')), EARLY_REPLY_MAX_AGE_MS],
+  ])('%s: the request is made as ever', async (_, early, age) => {
     server.route(`GET ${PATH}`, { body: { id: 3, name: 'Sâm' } });
-    askEarly(`${server.origin}${PATH}`, early());
+    askEarly(`${server.origin}${PATH}`, early(), Date.now() - age);
     expect(await send(client(), getProduct, { id: 3 })).toBe('Sâm');
     expect(server.to(`GET ${PATH}`)).toHaveLength(1);
   });
@@ -80,7 +81,9 @@ describe('a reply the page asked for early', () => {
     await c.request({ method: 'DELETE', url: 'public/products/3' }).catch(() => undefined);
     await c.request({ method: 'GET', url: 'public/products/4' }).catch(() => undefined);
     expect(server.requests).toHaveLength(3);
-    expect((host[EARLY_REPLIES_KEY] as Record<string, unknown>)[`${server.origin}${PATH}`]).toBe(early);
+    expect((host[EARLY_REPLIES_KEY] as Record<string, { reply: unknown }>)[`${server.origin}${PATH}`].reply).toBe(
+      early,
+    );
   });
 
   it("the caller's signal ends the wait for it", async () => {

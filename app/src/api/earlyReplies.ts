@@ -2,10 +2,19 @@
 // drawn home page's product card asks for that product at once (scripts/prerender.mjs), and the
 // app's first request for the same address picks the reply up instead of asking again.
 
-/** Where the page's script leaves them: absolute address → the fetch under way. */
+/** Where the page's script leaves them: absolute address → the fetch under way and when it began. */
 export const EARLY_REPLIES_KEY = 'olvaneEarlyReplies';
 
-type Kept = Record<string, Promise<Response> | undefined>;
+/**
+ * An early reply older than this is not taken (a tap that was never carried out, its product
+ * opened much later): prices and stock are asked for afresh.
+ */
+export const EARLY_REPLY_MAX_AGE_MS = 60_000;
+
+interface Early {
+  reply?: PromiseLike<Response>;
+  at?: number;
+}
 
 function absolute(url: string): string | undefined {
   try {
@@ -15,17 +24,20 @@ function absolute(url: string): string | undefined {
   }
 }
 
-/** The early fetch of `url`, handed out once; undefined when the page asked for none. */
+/** The early fetch of `url`, handed out once; undefined when the page asked for none (or long ago). */
 export function takeEarlyReply(
   url: string,
+  now = Date.now(),
   host: Record<string, unknown> = globalThis as never,
 ): Promise<Response> | undefined {
-  const kept = host[EARLY_REPLIES_KEY] as Kept | undefined;
+  const kept = host[EARLY_REPLIES_KEY] as Record<string, Early | undefined> | undefined;
   const key = kept && typeof kept === 'object' ? absolute(url) : undefined;
   if (!kept || key === undefined) return undefined;
   const early = kept[key];
   delete kept[key];
-  return typeof early?.then === 'function' ? Promise.resolve(early) : undefined;
+  if (typeof early?.reply?.then !== 'function' || typeof early.at !== 'number') return undefined;
+  if (!(Math.abs(now - early.at) < EARLY_REPLY_MAX_AGE_MS)) return undefined;
+  return Promise.resolve(early.reply);
 }
 
 /**

@@ -24,8 +24,8 @@ export function decodeAddressData(o: Obj): AddressData {
     is_default:
       (v = o.is_default) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_default'),
     priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     detail: typeof (v = o.detail) === 'string' ? (v as string) : v == null ? undefined : text(v, 'detail'),
     ward:

@@ -20,8 +20,8 @@ export function decodeCityModel(o: Obj, at?: string): CityModel {
       name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
       lat: typeof (v = o.lat) === 'string' ? (v as string) : v == null ? undefined : text(v, 'lat'),
       long: typeof (v = o.long) === 'string' ? (v as string) : v == null ? undefined : text(v, 'long'),
-      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
       image_path_avatar: o.image_path_avatar ?? undefined,
       path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     };

@@ -44,8 +44,8 @@ export function decodeProductInCombo(o: Obj): ProductInCombo {
       (v = o.is_feature) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_feature'),
     is_variant:
       (v = o.is_variant) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_variant'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
     price_original:
@@ -77,8 +77,8 @@ export function decodeComboDetailModel(o: Obj): ComboDetailModel {
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
     price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
     priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     is_require:
       (v = o.is_require) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_require'),

@@ -30,8 +30,8 @@ export function decodeProductsHomeData(o: Obj): ProductsHomeData {
       (v = o.is_feature) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_feature'),
     is_variant:
       (v = o.is_variant) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_variant'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
     price_original:

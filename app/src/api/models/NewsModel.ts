@@ -20,8 +20,8 @@ export function decodeNewsHomeData(o: Obj, at?: string): NewsHomeData {
         (v = o.category_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'category_id'),
       created_by_id:
         (v = o.created_by_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'created_by_id'),
-      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       short_title:
         typeof (v = o.short_title) === 'string' ? (v as string) : v == null ? undefined : text(v, 'short_title'),

@@ -19,8 +19,8 @@ export function decodeNotifyModel(o: Obj): NotifyModel {
     activity: typeof (v = o.activity) === 'string' ? (v as string) : v == null ? undefined : text(v, 'activity'),
     /** Any value at all means read. */
     read_at: o.read_at ?? undefined,
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
   };
 }
 export type NotifyModel = Decoded<typeof D.NotifyModel>;

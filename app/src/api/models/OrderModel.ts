@@ -21,8 +21,8 @@ export function decodeOrderProduct(o: Obj): OrderProduct {
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
     product_image:
       typeof (v = o.product_image) === 'string' ? (v as string) : v == null ? undefined : text(v, 'product_image'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
     combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
@@ -34,18 +34,18 @@ export const OrderProduct = model(decodeOrderProduct, 'OrderProduct');
 
 export function decodeOrderStatus(o: Obj, at?: string): OrderStatus {
   let v: unknown;
-  let t: number | undefined;
+  let t: Date | undefined;
   try {
     return {
       id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
       name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
       created_at:
         typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-          ? new Date(t)
+          ? t
           : sharedDate(v, 'created_at'),
       updated_at:
         typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-          ? new Date(t)
+          ? t
           : sharedDate(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       background:
@@ -65,7 +65,7 @@ export const OrderStatus = model(decodeOrderStatus, 'OrderStatus');
 /** The order's agency; the order's payment method is read by this record too. */
 export function decodeAgency(o: Obj, at?: string): Agency {
   let v: unknown;
-  let t: number | undefined;
+  let t: Date | undefined;
   try {
     return {
       id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -73,11 +73,11 @@ export function decodeAgency(o: Obj, at?: string): Agency {
       priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
       created_at:
         typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-          ? new Date(t)
+          ? t
           : sharedDate(v, 'created_at'),
       updated_at:
         typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-          ? new Date(t)
+          ? t
           : sharedDate(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       address: typeof (v = o.address) === 'string' ? (v as string) : v == null ? undefined : text(v, 'address'),
@@ -131,8 +131,8 @@ export function decodeOrderData(o: Obj): OrderData {
           : int(v, 'payment_method_id'),
     shipping_fee:
       (v = o.shipping_fee) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'shipping_fee'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     type: (v = o.type) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'type'),
     order_code: typeof (v = o.order_code) === 'string' ? (v as string) : v == null ? undefined : text(v, 'order_code'),

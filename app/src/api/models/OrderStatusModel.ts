@@ -10,17 +10,17 @@ const { anyList, int, isArray, model, sharedDate, sharedDates, text } = fields;
 /** The order status with the member's number of orders in it. */
 export function decodeOrderStatusModel(o: Obj): OrderStatusModel {
   let v: unknown;
-  let t: number | undefined;
+  let t: Date | undefined;
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
     created_at:
       typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
+        ? t
         : sharedDate(v, 'created_at'),
     updated_at:
       typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-        ? new Date(t)
+        ? t
         : sharedDate(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     background: typeof (v = o.background) === 'string' ? (v as string) : v == null ? undefined : text(v, 'background'),

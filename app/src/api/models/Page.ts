@@ -92,8 +92,8 @@ export function decodePathImage(o: Obj): PathImage {
           ? undefined
           : int(v, 'status_image_id'),
     is_public: (v = o.is_public) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_public'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
   };
 }
 export type PathImage = Decoded<typeof D.PathImage>;
@@ -117,8 +117,8 @@ export function decodePathImageCombo(o: Obj): PathImageCombo {
           ? undefined
           : int(v, 'status_image_id'),
     is_public: (v = o.is_public) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_public'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
   };
 }
 export type PathImageCombo = Decoded<typeof D.PathImageCombo>;
@@ -142,8 +142,8 @@ export function decodePathImageProduct(o: Obj): PathImageProduct {
           ? undefined
           : int(v, 'status_image_id'),
     is_public: undefined,
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
   };
 }
 export type PathImageProduct = Decoded<typeof D.PathImageProduct>;

@@ -17,8 +17,8 @@ export function decodePaymentData(o: Obj): PaymentData {
       typeof (v = o.public_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'public_token'),
     private_token:
       typeof (v = o.private_token) === 'string' ? (v as string) : v == null ? undefined : text(v, 'private_token'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     image_path_avatar: o.image_path_avatar ?? undefined,
     path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),

@@ -29,8 +29,8 @@ export function decodeProductElement(o: Obj): ProductElement {
     combo_id: (v = o.combo_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'combo_id'),
     product_id:
       (v = o.product_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'product_id'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     product:
       typeof (v = o.product) === 'object' && v !== null && !isArray(v)
         ? decodeProductProduct(v as Obj, 'product')
@@ -45,8 +45,8 @@ export function decodeProductDetailModel(o: Obj): ProductDetailModel {
   return {
     id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
     price: (v = o.price) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
     price_old: (v = o.price_old) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'price_old'),
     percent_commision:

@@ -31,8 +31,8 @@ export function decodeTreeLevelData(o: Obj): TreeLevelData {
     user_parent_id:
       (v = o.user_parent_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_parent_id'),
     user_id: (v = o.user_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'user_id'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     user:
       typeof (v = o.user) === 'object' && v !== null && !isArray(v)

@@ -13,8 +13,8 @@ export function decodeStatus(o: Obj, at?: string): Status {
     return {
       id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
       name: typeof (v = o.name) === 'string' ? (v as string) : v == null ? undefined : text(v, 'name'),
-      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
     };
   } catch (e) {
@@ -58,8 +58,8 @@ export function decodeBankData(o: Obj, at?: string): BankData {
       path_api_web2m: o.path_api_web2m ?? undefined,
       is_active:
         (v = o.is_active) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_active'),
-      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       image_path_avatar:
         typeof (v = o.image_path_avatar) === 'string'
@@ -108,8 +108,8 @@ export function decodeBankInfo(o: Obj, at?: string): BankInfo {
         typeof (v = o.account_number) === 'string' ? (v as string) : v == null ? undefined : text(v, 'account_number'),
       is_default:
         (v = o.is_default) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'is_default'),
-      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       image_path_avatar: o.image_path_avatar ?? undefined,
       path_images: isArray((v = o.path_images)) ? (v as unknown[]) : anyList(v, 'path_images'),
@@ -162,9 +162,9 @@ export function decodeUserData(o: Obj, at?: string): UserData {
         (v = o.district_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'district_id'),
       ward_id: (v = o.ward_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'ward_id'),
       address: o.address ?? undefined,
-      last_seen: (v = o.last_seen) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'last_seen'),
-      created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-      updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+      last_seen: (v = o.last_seen) === lastStamp.text ? lastStamp.date : date(v, 'last_seen'),
+      created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+      updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       vip: typeof (v = o.vip) === 'string' ? (v as string) : v == null ? undefined : text(v, 'vip'),
       image_path_avatar:

@@ -10,7 +10,7 @@ const { anyList, date, int, isArray, lastStamp, model, rec, sharedDate, sharedDa
 
 export function decodeUserTransactionStatus(o: Obj, at?: string): UserTransactionStatus {
   let v: unknown;
-  let t: number | undefined;
+  let t: Date | undefined;
   try {
     return {
       id: (v = o.id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'id'),
@@ -19,11 +19,11 @@ export function decodeUserTransactionStatus(o: Obj, at?: string): UserTransactio
       priority: (v = o.priority) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'priority'),
       created_at:
         typeof (v = o.created_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-          ? new Date(t)
+          ? t
           : sharedDate(v, 'created_at'),
       updated_at:
         typeof (v = o.updated_at) === 'string' && (t = sharedDates.get(v)) !== undefined
-          ? new Date(t)
+          ? t
           : sharedDate(v, 'updated_at'),
       deleted_at: o.deleted_at ?? undefined,
       image_path_avatar: o.image_path_avatar ?? undefined,
@@ -46,8 +46,8 @@ export function decodeWalletData(o: Obj): WalletData {
       (v = o.amount_now) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'amount_now'),
     description:
       typeof (v = o.description) === 'string' ? (v as string) : v == null ? undefined : text(v, 'description'),
-    created_at: (v = o.created_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'created_at'),
-    updated_at: (v = o.updated_at) === lastStamp.text ? new Date(lastStamp.time) : date(v, 'updated_at'),
+    created_at: (v = o.created_at) === lastStamp.text ? lastStamp.date : date(v, 'created_at'),
+    updated_at: (v = o.updated_at) === lastStamp.text ? lastStamp.date : date(v, 'updated_at'),
     deleted_at: o.deleted_at ?? undefined,
     status_id: (v = o.status_id) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'status_id'),
     type: (v = o.type) === ((v as number) | 0) ? (v as number) : v == null ? undefined : int(v, 'type'),

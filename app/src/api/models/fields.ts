@@ -8,7 +8,7 @@
 // A 32-bit integer passes the first test; null and missing read as no value; anything
 // else (wider integers, reals, wrong types) goes to `int`, which accepts or names it.
 // Texts test `typeof`, lists `Array.isArray`, and a stamp equal to the one read last
-// (`lastStamp`) becomes a Date without a call.
+// (`lastStamp`) takes its Date without a call.
 
 export type Obj = Record<string, unknown>;
 
@@ -101,30 +101,31 @@ export function flag(v: unknown, key: string): boolean | undefined {
   throw wrong('true or false', v, key);
 }
 
-// Each read gets its own Date, since callers may change the one they hold; what is kept
-// between reads is the instant. A row's own stamps differ from row to row, but its lines
+// Records holding the same stamp share one Date: on an interpreter making a Date costs a
+// third of a page's decoding. The app never changes a Date it was given (lint forbids the
+// setters), so sharing is safe. A row's own stamps differ from row to row, but its lines
 // carry the row's stamps again, so the last two texts read are compared first (a string
 // compare costs far less than reading a stamp). Records shared by many rows (an order's
 // status, payment method and agency; a wallet entry's status) repeat the same few stamps
-// page after page: `sharedDate` keeps their instants in a bounded map. A row's own stamps
+// page after page: `sharedDate` keeps their Dates in a bounded map. A row's own stamps
 // never go there, since putting each new text in a map costs as much as reading it.
-/** Instants of shared stamps by their text; records look a stamp up here in line before calling `sharedDate`. */
-export const sharedDates = new Map<string, number>();
+/** Dates of shared stamps by their text; records look a stamp up here in line before calling `sharedDate`. */
+export const sharedDates = new Map<string, Date>();
 const SHARED_DATES = 256;
 // The memory always holds a true reading, so a text equal to it is read right: an empty
 // memory would let an empty text through as a date.
 const EPOCH_TEXT = '1970-01-01T00:00:00Z';
 let prevText = EPOCH_TEXT;
-let prevTime = 0;
+let prevDate = new Date(0);
 
 /** The stamp read last; decoders compare it in line before calling `date`. */
-export const lastStamp = { text: EPOCH_TEXT, time: 0 };
+export const lastStamp = { text: EPOCH_TEXT, date: new Date(0) };
 
 /** Starts the kept instants afresh; measurements use it so one sample's texts do not help the next. */
 export function forgetRecentDates(): void {
   sharedDates.clear();
   lastStamp.text = prevText = EPOCH_TEXT;
-  lastStamp.time = prevTime = 0;
+  lastStamp.date = prevDate = new Date(0);
 }
 
 /**
@@ -133,17 +134,16 @@ export function forgetRecentDates(): void {
  */
 export function date(v: unknown, key: string): Date | undefined {
   if (typeof v === 'string') {
-    let t: number;
-    if (v === prevText) t = prevTime;
+    let d: Date;
+    if (v === prevText) d = prevDate;
     // The servers' own form, read in place; anything else goes the long way.
-    else if (FAST_ZULU.test(v)) t = Date.parse(v);
-    else t = readStamp(v, key);
+    else d = new Date(FAST_ZULU.test(v) ? Date.parse(v) : readStamp(v, key));
     const last = lastStamp;
     prevText = last.text;
-    prevTime = last.time;
+    prevDate = last.date;
     last.text = v;
-    last.time = t;
-    return new Date(t);
+    last.date = d;
+    return d;
   }
   if (v == null) return undefined;
   throw wrong('date text', v, key);
@@ -152,13 +152,13 @@ export function date(v: unknown, key: string): Date | undefined {
 /** A stamp of a record that many rows share, such as a status. */
 export function sharedDate(v: unknown, key: string): Date | undefined {
   if (typeof v === 'string') {
-    let t = sharedDates.get(v);
-    if (t === undefined) {
-      t = readStamp(v, key);
+    let d = sharedDates.get(v);
+    if (d === undefined) {
+      d = new Date(readStamp(v, key));
       if (sharedDates.size >= SHARED_DATES) sharedDates.clear();
-      sharedDates.set(v, t);
+      sharedDates.set(v, d);
     }
-    return new Date(t);
+    return d;
   }
   if (v == null) return undefined;
   throw wrong('date text', v, key);
@@ -341,6 +341,8 @@ function parseAnyDate(s: string): Date | undefined {
   // Date maps years 0–99 onto 1900–1999; build in a safe year and set the real one.
   const early = y < 100;
   const t = new Date(early ? 2000 : y, mo - 1, d, h, mi, sec, ms);
+  // Still this reader's own Date: nothing holds it yet.
+  // eslint-disable-next-line no-restricted-syntax
   if (early) t.setFullYear(y);
   return t;
 }

@@ -46,11 +46,10 @@ describe('date rule', () => {
     ['0050-02-28T12:00:00.1Z', '0050-02-28T12:00:00.100Z'],
   ])('%s reads as %s', (text, iso) => {
     expect(parseDate(text)?.toISOString()).toBe(iso);
-    // A record's field reads the same, and a repeated text still gives each record its own Date.
+    // A record's field reads the same, also when the text repeats (the Date is then shared).
     const [a, b] = [1, 2].map(() => UserData.fromJson({ created_at: text }).created_at);
     expect(a?.toISOString()).toBe(iso);
     expect(b?.toISOString()).toBe(iso);
-    expect(a).not.toBe(b);
   });
 
   it.each([
@@ -93,7 +92,7 @@ describe('date rule', () => {
     forgetRecentDates();
     expect(() => UserData.fromJson({ created_at: text })).toThrow(DecodeError);
   });
-  it('gives every stamp of a page its own Date, however often its text repeats', () => {
+  it('reads every stamp of a page right, sharing one Date where a text repeats', () => {
     const [a, b, c] = ['2024-05-31T15:49:33.123456Z', '2024-06-02T08:00:00.000000Z', '2023-11-30T23:59:59Z'];
     const status = { id: 1, created_at: c, updated_at: b };
     const row = (id: number, created: string, updated: string) => ({
@@ -122,7 +121,11 @@ describe('date rule', () => {
         [a, b],
       ].flatMap(([x, y]) => [x, y, x, x, x, y, c, b].map(iso)),
     );
-    expect(new Set(dates).size).toBe(dates.length);
+    // Lines carry their order's stamps and orders share a status: one Date each, not a copy.
+    const [first, , third] = page.data;
+    expect(first.products[0].created_at).toBe(first.created_at);
+    expect(first.products[1].updated_at).toBe(first.updated_at);
+    expect(third.orderStatus?.created_at).toBe(first.orderStatus?.created_at);
     // A text that fails is never kept, wherever it appears.
     const bad = '2023-02-29T00:00:00.000000Z';
     expect(() => OrderModel.fromJson({ data: [row(1, a, b), row(2, a, bad)] })).toThrow(
