@@ -1,6 +1,6 @@
 import { Image } from '../shell/Picture';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import RenderHtml, {
   type CustomBlockRenderer,
   defaultHTMLElementModels,
@@ -16,6 +16,7 @@ import { Colors, Space, TextSizes } from '../shell/constants';
 import { Fonts } from '../shell/fonts';
 import { embedSize, externalLink, frameNeedsScripts, frameUrl, mediaUrl, pictureSize } from './htmlSafety';
 import { HtmlFrame, HtmlMedia } from './HtmlFrame';
+import type { HtmlContentProps } from './htmlContentProps';
 
 type DomChild = { name?: string; attribs?: Record<string, string>; children?: DomChild[] };
 
@@ -147,15 +148,7 @@ const tagsStyles: MixedStyleRecord = {
 };
 
 /** Rich content laid out as one column of the given width; loaded through `HtmlContent`. */
-const HtmlRenderer = memo(function HtmlRenderer({
-  html,
-  width,
-  baseStyle,
-}: {
-  html: string | undefined;
-  width: number;
-  baseStyle?: TextStyle;
-}) {
+const HtmlRenderer = memo(function HtmlRenderer({ html, width, baseStyle }: HtmlContentProps) {
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   const base = useMemo(
     () =>

@@ -19,6 +19,7 @@ import { Colors, Space, TextSizes } from '../shell/constants';
 import { Fonts } from '../shell/fonts';
 import { HtmlFrame, HtmlMedia } from './HtmlFrame';
 import { embedSize, externalLink, frameNeedsScripts, frameUrl, mediaUrl, pictureSize } from './htmlSafety';
+import type { HtmlContentProps } from './htmlContentProps';
 
 /** What drawing needs besides the tree: the column's width and the body text's size. */
 export interface DrawContext {
@@ -346,15 +347,7 @@ const FONT_KEYS = [
 ] as const;
 
 /** Rich content laid out as one column of the given width; loaded through `HtmlContent`. */
-const HtmlRenderer = memo(function HtmlRenderer({
-  html,
-  width,
-  baseStyle,
-}: {
-  html: string | undefined;
-  width: number;
-  baseStyle?: TextStyle;
-}) {
+const HtmlRenderer = memo(function HtmlRenderer({ html, width, baseStyle }: HtmlContentProps) {
   const base = useMemo(() => {
     const merged: TextStyle = { fontFamily: Fonts.regular, fontSize: TextSizes.body, color: Colors.text, ...baseStyle };
     const css: Record<string, unknown> = {};
