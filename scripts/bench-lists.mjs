@@ -22,7 +22,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SPEED_PX_S = 2000;
-const MAX_SCROLL_MS = 12_000;
+// Long enough to reach the end of the longest list (≈ 39,000 px), so its last screens count too.
+const MAX_SCROLL_MS = 25_000;
 const FRAME_MS = 1000 / 60;
 // As long as a busy member's: products in the catalogue, orders and wallet entries of one member.
 const SIZES = { products: 272, orders: 163, wallet: 500 };

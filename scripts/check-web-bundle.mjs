@@ -1,6 +1,6 @@
 // Checks the web build in app/dist: it reaches no push service (no push library's code in it),
 // its start-up scripts stay within 2.5 times the blank template's, and each on-demand chunk
-// over 20 KB gzipped within its own limit. Sizes are gzipped as `npm run bench:web` measures them.
+// over 20 KB gzipped, or named below, within its own limit. Sizes are gzipped as `npm run bench:web` measures them.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -37,11 +37,14 @@ if (found.length > 0) {
 const BLANK_STARTUP_GZ = 90_907;
 const STARTUP_LIMIT = Math.round(2.5 * BLANK_STARTUP_GZ);
 // On-demand chunks over 20 KB gzipped, by name: their size when the limit was set, plus 10 %.
+// A small chunk named here is held to its limit too, so it cannot creep back.
 // A chunk that grows past its limit, or a new one over 20 KB, is a decision: make it smaller,
 // or set its limit here with the reason in the commit.
 const LARGE_CHUNK = 20 * 1024;
 const CHUNK_LIMITS = {
-  HtmlRenderer: Math.round(141_553 * 1.1),
+  // The browser's own parser draws the content on the web (HtmlRenderer.web.tsx); the phones'
+  // renderer was 141 KB of this chunk.
+  HtmlRenderer: Math.round(3_553 * 1.1),
   DateRangePicker: Math.round(78_358 * 1.1),
   __common: Math.round(75_705 * 1.1),
 };
@@ -59,9 +62,9 @@ if (startupGz > STARTUP_LIMIT) {
 }
 for (const file of files.filter((f) => !startup.includes(f))) {
   const size = gz(file);
-  if (size <= LARGE_CHUNK) continue;
   const name = basename(file).replace(/-[0-9a-f]+\.js$/, '');
   const limit = CHUNK_LIMITS[name];
+  if (size <= LARGE_CHUNK && limit === undefined) continue;
   if (limit === undefined) over.push(`chunk ${name}: ${kb(size)} gzipped, over 20 KB with no limit of its own`);
   else if (size > limit) over.push(`chunk ${name}: ${kb(size)} gzipped, over its limit of ${kb(limit)}`);
 }
