@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPart } from './lazyPart';
+import { lazyPart, preloadScreen } from './lazyPart';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -77,5 +77,26 @@ describe('a screen that fails', () => {
     broken = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(screen.getByText('Chi tiết')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code was run ahead', () => {
+  it('is drawn as itself, with no suspense; one already drawn lazily keeps its type', async () => {
+    const load = () => Promise.resolve({ default: Loaded });
+    const ahead = lazyScreen('ProductDetail', load);
+    const before = lazyScreen('ProductDetail', load);
+    const handedOut = before();
+    await preloadScreen(load);
+    expect(ahead()).toBe(Loaded);
+    expect(before()).toBe(handedOut);
+    expect(handedOut).not.toBe(Loaded);
+  });
+
+  it('whose code fails: nothing is thrown and the screen loads as ever when drawn', async () => {
+    const load = jest.fn<Promise<{ default: React.ComponentType }>, []>(failure);
+    await expect(preloadScreen(load)).resolves.toBeUndefined();
+    load.mockImplementation(() => Promise.resolve({ default: Loaded }));
+    await render(<Screen body={lazyScreen('MyCart', load)} />);
+    expect(await screen.findByText('Giỏ hàng')).toBeTruthy();
   });
 });

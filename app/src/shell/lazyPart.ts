@@ -14,10 +14,23 @@ export class ScreenLoadError extends Error {
 
 type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
+// Screens whose code came before they were first drawn: drawn at once, without suspending
+// (React holds a boundary's content back for a moment after it showed the fallback).
+const ready = new WeakMap<() => Promise<unknown>, ComponentType<never>>();
+
+/** Fetches and runs a lazy screen's code ahead of its first draw; never fails. */
+export function preloadScreen<P>(load: Load<P>): Promise<void> {
+  return load().then(
+    (module) => void ready.set(load, module.default as ComponentType<never>),
+    () => undefined,
+  );
+}
+
 /**
  * A lazy screen whose code is fetched again once when the first fetch fails. A lazy component
  * keeps its failure for good, so after one the next draw gets a new one (the code, once it
- * came, is kept by the bundle loader).
+ * came, is kept by the bundle loader). Once a lazy one is handed out it stays, so a screen
+ * drawn with it is never drawn anew with another type.
  */
 export function lazyScreen<P = object>(screen: string, load: Load<P>): () => ComponentType<P> {
   const make = () => {
@@ -34,9 +47,11 @@ export function lazyScreen<P = object>(screen: string, load: Load<P>): () => Com
     };
     return made;
   };
-  let current = make();
+  let current: ReturnType<typeof make> | undefined;
   return () => {
-    if (current.failed) current = make();
+    const preloaded = ready.get(load);
+    if (!current && preloaded) return preloaded as ComponentType<P>;
+    if (!current || current.failed) current = make();
     return current.Body as unknown as ComponentType<P>;
   };
 }

@@ -1,4 +1,6 @@
+import { preloadScreen } from './lazyPart';
 import { navigation } from './navigation';
+import { screenTable } from './routes';
 
 /** The screen the web page showed before the app's script ran, drawn at build time. */
 export type PrerenderedScreen = 'intro' | 'home';
@@ -7,6 +9,10 @@ export type PrerenderedScreen = 'intro' | 'home';
 const BUSY = '[aria-label="Đang tải"]';
 // However its pictures fare, the app's own screen is shown after this long.
 const PICTURE_WAIT_MS = 3000;
+// A tap on the copy most likely opens a product (the page asks for that screen's code first):
+// the code is run before the tap is carried out, so the screen draws at once, not after a blank.
+const LIKELY_NEXT = 'ProductDetail';
+const CODE_WAIT_MS = 1000;
 
 function element(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('prerender');
@@ -59,8 +65,9 @@ function replayKeys(root: HTMLElement, keys: string): void {
 
 /**
  * Takes over from the prerendered copy once the app's stack is ready: from now on taps and keys go to the app's own screen.
- * One the member gave the copy meanwhile is carried out now, with the copy taken away at once,
- * as the screen is about to change; otherwise the copy goes once the app's screen under it has
+ * One the member gave the copy meanwhile is carried out now (on the home's copy once the
+ * product screen's code has run, or at the latest after `CODE_WAIT_MS`), with the copy taken
+ * away at once, as the screen is about to change; otherwise the copy goes once the app's screen under it has
  * the pictures in sight and no spinner there, in an animation frame, so the swap is never
  * painted half done.
  */
@@ -68,20 +75,19 @@ export function releasePrerender(): void {
   const shown = element();
   if (!shown || releasing) return;
   releasing = true;
-  navigation.whenStackReady(() => takeOver(shown));
+  const load = shown.getAttribute('data-screen') === 'home' ? screenTable().get(LIKELY_NEXT)?.load : undefined;
+  const code = load ? preloadScreen(load) : Promise.resolve();
+  const codeOrLater = Promise.race([code, new Promise((later) => setTimeout(later, CODE_WAIT_MS))]);
+  navigation.whenStackReady(() => takeOver(shown, codeOrLater));
 }
 
-function takeOver(shown: HTMLElement): void {
-  shown.setAttribute('data-taken', '');
+function takeOver(shown: HTMLElement, code: Promise<unknown>): void {
   const root = document.getElementById('root');
-  const tap = shown.getAttribute('data-tap');
-  const keys = shown.getAttribute('data-keys');
-  if (root && (tap || keys)) {
-    shown.remove();
-    if (tap) replayTap(root, tap);
-    if (keys) replayKeys(root, keys);
+  if (root && (shown.hasAttribute('data-tap') || shown.hasAttribute('data-keys'))) {
+    void code.then(() => carryOut(shown, root));
     return;
   }
+  shown.setAttribute('data-taken', '');
   const until = Date.now() + PICTURE_WAIT_MS;
   const settled = () => {
     if (!root) return true;
@@ -119,6 +125,16 @@ export function afterCopyFonts(then: () => void): void {
   });
   seen.observe(document.head, { childList: true });
   const timer = setTimeout(() => go(), COPY_FONTS_AT_LATEST_MS);
+}
+
+/** Ends the copy and carries out what the member gave it (once read, nothing more is kept). */
+function carryOut(shown: HTMLElement, root: HTMLElement): void {
+  shown.setAttribute('data-taken', '');
+  const tap = shown.getAttribute('data-tap');
+  const keys = shown.getAttribute('data-keys');
+  shown.remove();
+  if (tap) replayTap(root, tap);
+  if (keys) replayKeys(root, keys);
 }
 
 /** Takes the copy away whatever the app's screen is doing (it should never stay longer). */
