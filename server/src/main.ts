@@ -158,8 +158,8 @@ async function serve(): Promise<void> {
     const address = await app.listen({ port, host });
     // Several workers: the first one speaks for all of them.
     if (cluster.isWorker && cluster.worker?.id !== 1) return;
-    // Only the documented defaults are shown; a password or level-2 code the operator chose never reaches the log.
-    const shown = (value: string, fallback: string) => (value === fallback ? value : '(set)');
+    // A password or level-2 code never reaches the log, not even the documented default (see the README).
+    const shown = (value: string, fallback: string) => (value === fallback ? '(default)' : '(set)');
     console.log(`Olvane API server at ${address} (API under ${address}/api/)`);
     console.log(
       `Database: ${databaseUrl ? `PostgreSQL ${withoutCredentials(databaseUrl)}` : dbPath === ':memory:' ? 'in memory' : dbPath}` +
