@@ -48,7 +48,11 @@ export function DateRangePicker({ start, end }: { start?: Date; end?: Date }) {
   const step = (by: number) => setMonth((m) => new Date(m.getFullYear(), m.getMonth() + by, 1));
   const canGoBack = month > MIN_DATE;
   const canGoOn = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= MAX_DATE;
-  const components = useMemo(() => ({ Day: DayText }), []);
+  // Screen readers on phones hear the day's full name (the web names the buttons in useDayKeys).
+  const components = useMemo(
+    () => ({ Day: DayText, DayLabel: (day: CalendarDay) => dayName(asDate(day.date) ?? today, selection, today) }),
+    [selection, today],
+  );
   return (
     <View style={styles.panel}>
       <Pressable
