@@ -56,7 +56,7 @@ async function settledScreen(page, needle, cards) {
     last = now;
     await page.waitForTimeout(400);
   }
-  return page.evaluate((cards) => {
+  const drawn = await page.evaluate((cards) => {
     // Each product card names the reply its screen asks for first (the copy asks for it on a tap).
     for (const el of document.querySelectorAll('#root [role="button"]')) {
       const within = cards.filter((c) => el.textContent.includes(c.name));
@@ -75,6 +75,33 @@ async function settledScreen(page, needle, cards) {
       .join('');
     return { markup: document.getElementById('root').innerHTML, rules, fonts };
   }, cards);
+  drawn.markup = await page.evaluate(outOfSightLeftOut);
+  return drawn;
+}
+
+/**
+ * The screen's markup with what lies wholly out of sight left as empty boxes of its own size:
+ * the copy never scrolls, so the browser need not style, lay out or paint it, nor the page carry it.
+ */
+function outOfSightLeftOut() {
+  const inSight = (r) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  // Whether anything of `el` shows (a descendant may be placed outside its parent's box).
+  const shows = (el) => inSight(el.getBoundingClientRect()) || [...el.children].some(shows);
+  const out = [];
+  const walk = (el) => {
+    for (const child of el.children) {
+      if (shows(child)) walk(child);
+      else if (!['inline', 'contents'].includes(getComputedStyle(child).display))
+        out.push([child, child.getBoundingClientRect()]);
+    }
+  };
+  const root = document.getElementById('root');
+  walk(root);
+  for (const [el, r] of out) {
+    el.replaceChildren();
+    el.style.cssText += `;box-sizing:border-box;flex:none;width:${r.width}px;height:${r.height}px;min-width:0;min-height:0`;
+  }
+  return root.innerHTML;
 }
 
 async function capture(browser, origin, { returning, needle, window, cards = [] }) {
@@ -152,7 +179,9 @@ function choose(cfg) {
     const held = document.createElement('style');
     held.textContent = 'img:not([src]){visibility:hidden}';
     s.appendChild(held);
-    for (const n of drawn.childNodes) s.appendChild(n.cloneNode(true));
+    const markup = document.createElement('template');
+    markup.innerHTML = drawn.textContent;
+    s.appendChild(markup.content);
     document.body.appendChild(d);
 
     // The link in turns: the start-up scripts alone; then, from the home copy, the product
@@ -339,6 +368,11 @@ function productCode(dist, html) {
   return [own && alone.includes(SCRIPTS + own) ? undefined : shared, own && SCRIPTS + own].filter(Boolean);
 }
 
+// Each window's copy is text until the chooser picks one: the others are never parsed into
+// elements. In markup a "<" that could end that text (or open a comment) is only ever inside an
+// attribute value, where its reference reads the same.
+const inertText = (markup) => markup.replace(/<(?=\/script|!--)/gi, '&lt;');
+
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Writes both prerendered screens, their styles and the chooser into dist/index.html. */
@@ -387,7 +421,8 @@ export async function prerender(dist) {
       captures
         .map(
           ({ window, ...c }) =>
-            `<div data-width="${window.width}"${withHeight ? ` data-height="${window.height}"` : ''}>${local(c[screen].markup)}</div>`,
+            `<script type="text/html" data-width="${window.width}"${withHeight ? ` data-height="${window.height}"` : ''}>` +
+            `${inertText(local(c[screen].markup))}</script>`,
         )
         .join('');
     const templates =
