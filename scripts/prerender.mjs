@@ -360,12 +360,19 @@ function productPath() {
 
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The scripts the product screen needs beyond the start-up ones: its own, and the shared chunk if it needs that. */
+/**
+ * The scripts the product screen needs beyond the start-up ones: its own and its description's
+ * renderer (loaded with it, app/src/catalogue/screens.ts), and the shared chunk if one needs that.
+ */
 function productCode(dist, html) {
   const shared = /<meta name="olvane-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
   const alone = /<meta name="olvane-own-chunks" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
-  const own = readdirSync(join(dist, SCRIPTS)).find((f) => /^ProductDetail-[0-9a-f]+\.js$/.test(f));
-  return [own && alone.includes(SCRIPTS + own) ? undefined : shared, own && SCRIPTS + own].filter(Boolean);
+  const files = readdirSync(join(dist, SCRIPTS));
+  const own = ['ProductDetail', 'HtmlRenderer']
+    .map((name) => files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)))
+    .filter(Boolean)
+    .map((f) => SCRIPTS + f);
+  return [own.every((f) => alone.includes(f)) ? undefined : shared, ...own].filter(Boolean);
 }
 
 // Each window's copy is text until the chooser picks one: the others are never parsed into
