@@ -62,8 +62,10 @@ async function settledScreen(page, needle, cards) {
       const within = cards.filter((c) => el.textContent.includes(c.name));
       // A name inside a longer one of the same card is not that card's.
       const named = within.filter((c) => !within.some((o) => o !== c && o.name.includes(c.name)));
-      if (named.length === 1 && !el.querySelector('[role="button"]'))
+      if (named.length === 1 && !el.querySelector('[role="button"]')) {
         el.setAttribute('data-early-reply', named[0].reply);
+        el.setAttribute('data-open', named[0].open);
+      }
     }
     const sheet = document.getElementById('react-native-stylesheet');
     const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
@@ -204,6 +206,8 @@ function choose(cfg) {
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
       document.head.appendChild(fonts);
+      // A kept tap that names its screen (`data-open`) replaces the copy: its pictures would only cost decoding.
+      if (d.hasAttribute('data-open')) return;
       for (const img of s.querySelectorAll('img[data-src]')) {
         const r = img.getBoundingClientRect();
         if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)
@@ -219,9 +223,14 @@ function choose(cfg) {
         link.href = href;
         code.push(link);
       }
+    // A kept tap that names its screen opens the product (the only screen the copy's cards name):
+    // its small code goes out at once, beside the start-up scripts.
+    const askOnlyCode = () => {
+      for (const link of code) if (!link.isConnected) document.head.appendChild(link);
+    };
     let askCode = () => {
       askCode = () => undefined;
-      for (const link of code) document.head.appendChild(link);
+      askOnlyCode();
       arrived(
         code.map((l) => l.href),
         () => dress(),
@@ -266,14 +275,22 @@ function choose(cfg) {
       reply.catch(() => undefined);
       kept[url] = { reply, at: Date.now() };
     };
+    // A tapped element that names the app's path it leads to (`data-open`) is opened by that
+    // path; any other tap is carried out where it fell.
     const tap = (e) => {
       if (!live()) return;
       e.stopPropagation();
       if (e.type === 'pointerdown') dim(control(e.clientX, e.clientY));
       else if (e.type === 'pointercancel') dim(null);
       else if (e.type === 'click') {
+        const hit = control(e.clientX, e.clientY);
         d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
-        askEarly(control(e.clientX, e.clientY));
+        const open = hit?.closest('[data-open]')?.getAttribute('data-open');
+        if (open) {
+          d.setAttribute('data-open', open);
+          askOnlyCode();
+        } else d.removeAttribute('data-open');
+        askEarly(hit);
       }
     };
     for (const type of [
@@ -333,6 +350,14 @@ function columnMaxWidth() {
   return Number(found[1]);
 }
 
+/** The product screen's address in the app's links table (a tapped card opens it by that path). */
+function productPath() {
+  const source = readFileSync(new URL('../app/src/app/links.ts', import.meta.url), 'utf8');
+  const found = /\bProductDetail: \{ path: '([^']+)'/.exec(source);
+  if (!found) throw new Error('the ProductDetail path was not found in app/src/app/links.ts');
+  return `/${found[1]}`;
+}
+
 const SCRIPTS = '/_expo/static/js/web/';
 
 /** The scripts the product screen needs beyond the start-up ones: its own, and the shared chunk if it needs that. */
@@ -379,9 +404,10 @@ export async function prerender(dist) {
     const products = JSON.parse(replies.home).products?.data ?? [];
     const firstName = products[0]?.name;
     if (!firstName) throw new Error('the reference server lists no product on the home page');
+    const open = productPath();
     const cards = products
       .filter((p) => Number.isSafeInteger(p.id) && typeof p.name === 'string' && p.name !== '')
-      .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}` }));
+      .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}`, open: open.replace(':id', String(p.id)) }));
     const captures = [];
     for (const window of PRERENDER_WINDOWS) {
       const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng', window });
