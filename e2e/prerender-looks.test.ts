@@ -2,24 +2,13 @@
 // for: the page carries only what is in sight of each copy, and only the window's copy is built.
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, expect, holdScripts, test } from './support/fixtures.ts';
 
 const WINDOWS = [
   { width: 360, height: 800 },
   { width: 390, height: 844 },
   { width: 412, height: 915 },
 ];
-
-/** Holds the app's scripts back until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Once the fonts and every picture asked for have arrived (the copy's within its shadow root). */
 async function dressed(page: Page, where: 'copy' | 'app'): Promise<void> {

@@ -3,7 +3,7 @@
 // and pictures held back while the scripts load, and a tap or key given to the copy carried out.
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, cardName, expect, holdScripts, test } from './support/fixtures.ts';
 
 type Box = { text: string; x: number; y: number; w: number; h: number };
 type Watched = Window & { __drawn?: ShadowRoot; __frames: { seen: number; blank: number } };
@@ -50,17 +50,6 @@ async function textsInSight(page: Page, where: 'copy' | 'app'): Promise<Box[]> {
     }
     return out.sort((a, b) => a.y - b.y || a.x - b.x || a.text.localeCompare(b.text));
   }, where);
-}
-
-/** Holds the app's scripts back until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
 }
 
 async function firstProduct(page: Page): Promise<{ id: number; name: string }> {
