@@ -3,7 +3,7 @@
 // and pictures held back while the scripts load, and a tap or key given to the copy carried out.
 import type { Page } from '@playwright/test';
 
-import { asReturningVisitor, cardName, expect, test } from './support/fixtures.ts';
+import { asReturningVisitor, cardName, expect, holdScripts, test } from './support/fixtures.ts';
 
 type Box = { text: string; x: number; y: number; w: number; h: number };
 type Watched = Window & { __drawn?: ShadowRoot; __frames: { seen: number; blank: number } };
@@ -50,17 +50,6 @@ async function textsInSight(page: Page, where: 'copy' | 'app'): Promise<Box[]> {
     }
     return out.sort((a, b) => a.y - b.y || a.x - b.x || a.text.localeCompare(b.text));
   }, where);
-}
-
-/** Holds the app's scripts back until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
 }
 
 async function firstProduct(page: Page): Promise<{ id: number; name: string }> {
@@ -160,38 +149,123 @@ for (const visit of ['first', 'returning'] as const) {
   });
 }
 
-test('a tap given to the drawn home page shows pressed and opens the product once the app takes over', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+/** Where the page was when the app first drew its home: `/` unless a screen was opened over it first. */
+async function watchHomeDrawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeAt?: string };
+    const seen = new MutationObserver(() => {
+      if (!document.getElementById('root')?.textContent?.includes('Đăng nhập/Đăng ký')) return;
+      w.__homeAt = location.pathname;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** A returning visit with the app's scripts held, the drawn home shown and its first card's centre. */
+async function keptTapSetup(page: Page) {
   await asReturningVisitor(page);
-  const name = await firstProductName(page);
-  await watchPage(page, name);
+  const product = await firstProduct(page);
+  await watchPage(page, product.name);
+  await watchHomeDrawn(page);
   const release = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('#prerender')).toHaveAttribute('data-screen', 'home');
-  const card = await pointInCopy(page, name);
-  await page.mouse.click(card.x, card.y);
-  // The copy answers at once: the card under the finger is shown pressed.
-  const pressed = await page.evaluate(
-    ({ x, y }) =>
-      [...(window as unknown as Watched).__drawn!.querySelectorAll<HTMLElement>('[role="button"]')].some((el) => {
-        const r = el.getBoundingClientRect();
-        return el.style.opacity === '0.6' && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
-      }),
-    card,
-  );
-  expect(pressed).toBe(true);
+  return { product, release, card: await pointInCopy(page, product.name) };
+}
 
-  release();
-  await expect(page.getByText('Mô tả sản phẩm')).toBeVisible({ timeout: 30_000 });
-  await expect(page.locator('#prerender')).toHaveCount(0);
-  // Opened once: one step back is the home page.
-  await page.getByRole('button', { name: 'Quay lại' }).first().click();
-  await expect(page.getByRole('button', { name: cardName(name) }).first()).toBeVisible();
-  await expect(page.getByText('Mô tả sản phẩm')).toHaveCount(0);
-});
+for (const back of ['the back arrow', "the browser's back"] as const) {
+  test(`a tap kept on a product card of the drawn home opens it over the home; ${back} shows the home`, async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    const { product, release, card } = await keptTapSetup(page);
+    // Tapped twice: one product screen all the same.
+    await page.mouse.click(card.x, card.y);
+    await page.mouse.click(card.x, card.y);
+    // The copy answers at once: the card under the finger is shown pressed.
+    const pressed = await page.evaluate(
+      ({ x, y }) =>
+        [...(window as unknown as Watched).__drawn!.querySelectorAll<HTMLElement>('[role="button"]')].some((el) => {
+          const r = el.getBoundingClientRect();
+          return el.style.opacity === '0.6' && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+        }),
+      card,
+    );
+    expect(pressed).toBe(true);
+
+    release();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('#prerender')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/san-pham/${product.id}$`));
+    await expect(page).toHaveTitle('Chi tiết sản phẩm – Olvane');
+    // The product screen was the app's first: its home was drawn beneath it afterwards.
+    await expect
+      .poll(() => page.evaluate(() => (window as { __homeAt?: string }).__homeAt))
+      .toBe(`/san-pham/${product.id}`);
+
+    if (back === 'the back arrow') await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    else await page.goBack();
+    const homeCard = page.getByRole('button', { name: cardName(product.name) }).first();
+    await expect(homeCard).toBeVisible();
+    await expect(page.getByText('Mô tả sản phẩm')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Trang chủ – Olvane');
+    // The home works as ever.
+    await homeCard.click();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  });
+}
+
+for (const fault of ['its reply fails', 'its code fails', 'its path names nothing'] as const) {
+  test(`a tap kept on a product card whose ${fault.replace('its ', '')}: the home stays a tap away`, async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    let lifted = false;
+    const { product, release, card } = await keptTapSetup(page);
+    if (fault === 'its reply fails')
+      await page.route(`**/api/public/products/${product.id}`, (route) =>
+        lifted ? route.continue() : route.fulfill({ status: 500, body: '{}' }),
+      );
+    if (fault === 'its code fails')
+      await page.route('**/_expo/static/js/web/ProductDetail-*.js', (route) =>
+        lifted ? route.continue() : route.abort('connectionreset'),
+      );
+    // A stale copy: the card names a path the app has no screen for.
+    if (fault === 'its path names nothing')
+      await page.evaluate(() =>
+        (window as unknown as Watched)
+          .__drawn!.querySelector('[data-open]')!
+          .closest('[role="button"]')!
+          .setAttribute('data-open', '/khong-co-gi'),
+      );
+    await page.mouse.click(card.x, card.y);
+    release();
+
+    const homeCard = page.getByRole('button', { name: cardName(product.name) }).first();
+    if (fault === 'its path names nothing') {
+      await expect(homeCard).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('#prerender')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+    } else {
+      // The screen's own failure, with its retry and the way back.
+      const retry = page.getByRole('button', { name: 'Thử lại' });
+      await expect(retry).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('#prerender')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/san-pham/${product.id}$`));
+      lifted = true;
+      await retry.click();
+      await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+      await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    }
+    await expect(homeCard).toBeVisible();
+    await homeCard.click();
+    await expect(page.getByText('Mô tả sản phẩm')).toBeVisible();
+  });
+}
 
 test('keys given to the drawn introduction move on once the app takes over', async ({ page, pageErrors }) => {
   void pageErrors;

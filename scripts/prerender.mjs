@@ -56,14 +56,16 @@ async function settledScreen(page, needle, cards) {
     last = now;
     await page.waitForTimeout(400);
   }
-  return page.evaluate((cards) => {
+  const drawn = await page.evaluate((cards) => {
     // Each product card names the reply its screen asks for first (the copy asks for it on a tap).
     for (const el of document.querySelectorAll('#root [role="button"]')) {
       const within = cards.filter((c) => el.textContent.includes(c.name));
       // A name inside a longer one of the same card is not that card's.
       const named = within.filter((c) => !within.some((o) => o !== c && o.name.includes(c.name)));
-      if (named.length === 1 && !el.querySelector('[role="button"]'))
+      if (named.length === 1 && !el.querySelector('[role="button"]')) {
         el.setAttribute('data-early-reply', named[0].reply);
+        el.setAttribute('data-open', named[0].open);
+      }
     }
     const sheet = document.getElementById('react-native-stylesheet');
     const rules = sheet?.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
@@ -73,6 +75,33 @@ async function settledScreen(page, needle, cards) {
       .join('');
     return { markup: document.getElementById('root').innerHTML, rules, fonts };
   }, cards);
+  drawn.markup = await page.evaluate(outOfSightLeftOut);
+  return drawn;
+}
+
+/**
+ * The screen's markup with what lies wholly out of sight left as empty boxes of its own size:
+ * the copy never scrolls, so the browser need not style, lay out or paint it, nor the page carry it.
+ */
+function outOfSightLeftOut() {
+  const inSight = (r) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  // Whether anything of `el` shows (a descendant may be placed outside its parent's box).
+  const shows = (el) => inSight(el.getBoundingClientRect()) || [...el.children].some(shows);
+  const out = [];
+  const walk = (el) => {
+    for (const child of el.children) {
+      if (shows(child)) walk(child);
+      else if (!['inline', 'contents'].includes(getComputedStyle(child).display))
+        out.push([child, child.getBoundingClientRect()]);
+    }
+  };
+  const root = document.getElementById('root');
+  walk(root);
+  for (const [el, r] of out) {
+    el.replaceChildren();
+    el.style.cssText += `;box-sizing:border-box;flex:none;width:${r.width}px;height:${r.height}px;min-width:0;min-height:0`;
+  }
+  return root.innerHTML;
 }
 
 async function capture(browser, origin, { returning, needle, window, cards = [] }) {
@@ -150,7 +179,9 @@ function choose(cfg) {
     const held = document.createElement('style');
     held.textContent = 'img:not([src]){visibility:hidden}';
     s.appendChild(held);
-    for (const n of drawn.childNodes) s.appendChild(n.cloneNode(true));
+    const markup = document.createElement('template');
+    markup.innerHTML = drawn.textContent;
+    s.appendChild(markup.content);
     document.body.appendChild(d);
 
     // The link in turns: the start-up scripts alone; then, from the home copy, the product
@@ -175,6 +206,15 @@ function choose(cfg) {
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
       document.head.appendChild(fonts);
+      // The replies of the product cards in sight go out too: a tap there, kept or given once the
+      // app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
+      if (live())
+        for (const el of s.querySelectorAll('[data-early-reply]')) {
+          const r = el.getBoundingClientRect();
+          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
+        }
+      // A kept tap that names its screen (`data-open`) replaces the copy: its pictures would only cost decoding.
+      if (d.hasAttribute('data-open')) return;
       for (const img of s.querySelectorAll('img[data-src]')) {
         const r = img.getBoundingClientRect();
         if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)
@@ -190,9 +230,14 @@ function choose(cfg) {
         link.href = href;
         code.push(link);
       }
+    // A kept tap that names its screen opens the product (the only screen the copy's cards name):
+    // its small code goes out at once, beside the start-up scripts.
+    const askOnlyCode = () => {
+      for (const link of code) if (!link.isConnected) document.head.appendChild(link);
+    };
     let askCode = () => {
       askCode = () => undefined;
-      for (const link of code) document.head.appendChild(link);
+      askOnlyCode();
       arrived(
         code.map((l) => l.href),
         () => dress(),
@@ -237,14 +282,22 @@ function choose(cfg) {
       reply.catch(() => undefined);
       kept[url] = { reply, at: Date.now() };
     };
+    // A tapped element that names the app's path it leads to (`data-open`) is opened by that
+    // path; any other tap is carried out where it fell.
     const tap = (e) => {
       if (!live()) return;
       e.stopPropagation();
       if (e.type === 'pointerdown') dim(control(e.clientX, e.clientY));
       else if (e.type === 'pointercancel') dim(null);
       else if (e.type === 'click') {
+        const hit = control(e.clientX, e.clientY);
         d.setAttribute('data-tap', `${e.clientX},${e.clientY}`);
-        askEarly(control(e.clientX, e.clientY));
+        const open = hit?.closest('[data-open]')?.getAttribute('data-open');
+        if (open) {
+          d.setAttribute('data-open', open);
+          askOnlyCode();
+        } else d.removeAttribute('data-open');
+        askEarly(hit);
       }
     };
     for (const type of [
@@ -304,15 +357,35 @@ function columnMaxWidth() {
   return Number(found[1]);
 }
 
+/** The product screen's address in the app's links table (a tapped card opens it by that path). */
+function productPath() {
+  const source = readFileSync(new URL('../app/src/app/links.ts', import.meta.url), 'utf8');
+  const found = /\bProductDetail: \{ path: '([^']+)'/.exec(source);
+  if (!found) throw new Error('the ProductDetail path was not found in app/src/app/links.ts');
+  return `/${found[1]}`;
+}
+
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The scripts the product screen needs beyond the start-up ones: its own, and the shared chunk if it needs that. */
+/**
+ * The scripts the product screen needs beyond the start-up ones: its own and its description's
+ * renderer (loaded with it, app/src/catalogue/screens.ts), and the shared chunk if one needs that.
+ */
 function productCode(dist, html) {
   const shared = /<meta name="olvane-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
   const alone = /<meta name="olvane-own-chunks" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
-  const own = readdirSync(join(dist, SCRIPTS)).find((f) => /^ProductDetail-[0-9a-f]+\.js$/.test(f));
-  return [own && alone.includes(SCRIPTS + own) ? undefined : shared, own && SCRIPTS + own].filter(Boolean);
+  const files = readdirSync(join(dist, SCRIPTS));
+  const own = ['ProductDetail', 'HtmlRenderer']
+    .map((name) => files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)))
+    .filter(Boolean)
+    .map((f) => SCRIPTS + f);
+  return [own.every((f) => alone.includes(f)) ? undefined : shared, ...own].filter(Boolean);
 }
+
+// Each window's copy is text until the chooser picks one: the others are never parsed into
+// elements. In markup a "<" that could end that text (or open a comment) is only ever inside an
+// attribute value, where its reference reads the same.
+const inertText = (markup) => markup.replace(/<(?=\/script|!--)/gi, '&lt;');
 
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -345,9 +418,10 @@ export async function prerender(dist) {
     const products = JSON.parse(replies.home).products?.data ?? [];
     const firstName = products[0]?.name;
     if (!firstName) throw new Error('the reference server lists no product on the home page');
+    const open = productPath();
     const cards = products
       .filter((p) => Number.isSafeInteger(p.id) && typeof p.name === 'string' && p.name !== '')
-      .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}` }));
+      .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}`, open: open.replace(':id', String(p.id)) }));
     const captures = [];
     for (const window of PRERENDER_WINDOWS) {
       const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng', window });
@@ -361,7 +435,8 @@ export async function prerender(dist) {
       captures
         .map(
           ({ window, ...c }) =>
-            `<div data-width="${window.width}"${withHeight ? ` data-height="${window.height}"` : ''}>${local(c[screen].markup)}</div>`,
+            `<script type="text/html" data-width="${window.width}"${withHeight ? ` data-height="${window.height}"` : ''}>` +
+            `${inertText(local(c[screen].markup))}</script>`,
         )
         .join('');
     const templates =

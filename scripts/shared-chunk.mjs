@@ -4,6 +4,9 @@
 // it (app/src/app/sharedChunk.web.ts), and the idle-time prefetch fetches it with the others.
 // A second meta tag names the lazy chunks that need none of its modules (the product screen's),
 // so that opening one of those waits for its own small file alone.
+// An on-demand import from the start-up scripts of a module that sits in the shared chunk
+// names no file (the export expects the chunk on the page): the build names the shared chunk
+// for it, so that the import loads it first.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,6 +48,24 @@ export function chunksWithoutShared(dir, sharedName, startNames) {
     .sort();
 }
 
+/**
+ * `code` with the shared chunk's path added for each module it imports on demand from the
+ * shared chunk; a module requiring one at once could not start without the chunk and fails the build.
+ */
+export function pointAtShared(code, sharedIds, sharedPath) {
+  return code.replace(MODULE_END, (whole, id, mapText) => {
+    const map = JSON.parse(mapText);
+    const entries = Array.isArray(map) ? Object.fromEntries(map.map((v, i) => [String(i), v])) : map;
+    const inShared = Object.entries(entries).flatMap(([k, v]) => (k !== 'paths' && sharedIds.has(v) ? [v] : []));
+    if (inShared.length === 0) return whole;
+    if (Array.isArray(map))
+      throw new Error(`start-up module ${id} requires shared-chunk modules ${inShared.join(', ')}`);
+    const paths = { ...entries.paths };
+    for (const v of inShared) paths[String(v)] ??= sharedPath;
+    return whole.replace(mapText, () => JSON.stringify({ ...entries, paths }));
+  });
+}
+
 export function deferSharedChunk(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
@@ -53,6 +74,12 @@ export function deferSharedChunk(dist) {
   const dir = join(dist, CHUNKS);
   const startNames = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
   const own = chunksWithoutShared(dir, found[1].slice(CHUNKS.length), startNames).map((name) => CHUNKS + name);
+  const sharedIds = new Set(chunkModules(readFileSync(join(dir, found[1].slice(CHUNKS.length)), 'utf8')).keys());
+  for (const name of startNames.filter((n) => CHUNKS + n !== found[1])) {
+    const code = readFileSync(join(dir, name), 'utf8');
+    const pointed = pointAtShared(code, sharedIds, found[1]);
+    if (pointed !== code) writeFileSync(join(dir, name), pointed);
+  }
   const meta = `<meta name="${META}" content="${found[1]}" /><meta name="${OWN_META}" content="${own.join(' ')}" />`;
   writeFileSync(indexPath, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
 }

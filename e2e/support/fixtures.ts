@@ -53,6 +53,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/** Holds the app's scripts back until the returned function is called. */
+export async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Marks the introduction as passed, as a returning visitor's browser would have it. */
 export async function asReturningVisitor(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,21 +1,13 @@
-import {
-  AddressModel,
-  ComboDetailModel,
-  ComboModel,
-  CountNotReadModel,
-  HomeModel,
-  NewsDetailModel,
-  NewsModel,
-  OrderData,
-  OrderModel,
-  OrderStatusModel,
-  ProductData,
-  ProductDetailModel,
-  SettingModel,
-  SliderModel,
-  UserData,
-  UserModel,
-} from './models';
+// The home, the product screen and the session decode with these at start; every other
+// record's decoder loads with its first request (`loadDecoder`), from its own file.
+import { CountNotReadModel } from './models/CountNotReadModel';
+import { ComboModel } from './models/ComboModel';
+import { HomeModel } from './models/HomeModel';
+import { NewsModel } from './models/NewsModel';
+import { ProductDetailModel } from './models/ProductDetailModel';
+import { SettingModel } from './models/SettingModel';
+import { SliderModel } from './models/SliderModel';
+import { UserData, UserModel } from './models/UserModel';
 import { listOf, op } from './transport';
 
 /** A value the caller may not have; it is then left out of the request. */
@@ -29,6 +21,9 @@ type Intent = { idempotencyKey?: V<string> };
 /** A body the caller makes whole; it goes out unchanged. */
 export type JsonBody = Record<string, unknown>;
 export type PlaceKind = 'city' | 'district' | 'ward';
+
+/** An order's record: the reply of its detail and of each way of placing one. */
+const orderData = () => import('./models/OrderModel').then((m) => m.OrderData.fromJson);
 
 /** Operations carried by `ApiUtils`. */
 export const utilsOperations = {
@@ -100,7 +95,7 @@ export const utilsOperations = {
     method: 'GET',
     path: 'public/products',
     query: ['page', ['limit', 20]],
-    decode: ProductData.fromJson,
+    loadDecoder: () => import('./models/ProductData').then((m) => m.ProductData.fromJson),
   }),
   getProductDetail: op<Id>()({
     keep: true,
@@ -128,7 +123,7 @@ export const utilsOperations = {
     method: 'GET',
     path: 'public/news/',
     pathArg: 'id',
-    decode: NewsDetailModel.fromJson,
+    loadDecoder: () => import('./models/NewsDetailModel').then((m) => m.NewsDetailModel.fromJson),
   }),
 
   getAgency: op<void>()({
@@ -146,17 +141,23 @@ export const utilsOperations = {
     method: 'GET',
     path: 'user/order',
     query: ['page', ['limit', 20], 'order_status_id'],
-    decode: OrderModel.fromJson,
+    loadDecoder: () => import('./models/OrderModel').then((m) => m.OrderModel.fromJson),
   }),
-  getOrderDetail: op<Id & Auth>()({ method: 'GET', path: 'user/order/', pathArg: 'id', decode: OrderData.fromJson }),
+  getOrderDetail: op<Id & Auth>()({ method: 'GET', path: 'user/order/', pathArg: 'id', loadDecoder: orderData }),
   getOrderStatus: op<Auth>()({
     keep: true,
     method: 'GET',
     path: 'user/order/order-status',
-    decode: listOf(OrderStatusModel.fromJson, 'OrderStatusModel list'),
+    loadDecoder: () =>
+      import('./models/OrderStatusModel').then((m) => listOf(m.OrderStatusModel.fromJson, 'OrderStatusModel list')),
   }),
   deleteOrder: op<Id & Auth>()({ method: 'PUT', path: 'user/order/cancel/', pathArg: 'id' }),
-  getMyAddress: op<Auth>()({ keep: true, method: 'GET', path: 'user/address', decode: AddressModel.fromJson }),
+  getMyAddress: op<Auth>()({
+    keep: true,
+    method: 'GET',
+    path: 'user/address',
+    loadDecoder: () => import('./models/AddressModel').then((m) => m.AddressModel.fromJson),
+  }),
   addAddress: op<
     Auth & {
       name: V<string>;
@@ -265,7 +266,7 @@ export const apiOperations = {
     method: 'GET',
     path: 'public/combos/',
     pathArg: 'id',
-    decode: ComboDetailModel.fromJson,
+    loadDecoder: () => import('./models/ComboDetailModel').then((m) => m.ComboDetailModel.fromJson),
   }),
   getCart: op<Page & Auth>()({
     method: 'GET',
@@ -289,7 +290,7 @@ export const apiOperations = {
     path: 'user/order',
     wholeBody: true,
     idempotent: true,
-    decode: OrderData.fromJson,
+    loadDecoder: orderData,
   }),
   /** body: `product_id`, `quantity`, `payment_method_id`, `address`, `agency_id`. */
   createOrderNow: op<Auth & Intent & { body: JsonBody }>()({
@@ -297,7 +298,7 @@ export const apiOperations = {
     path: 'user/order/buy-product',
     wholeBody: true,
     idempotent: true,
-    decode: OrderData.fromJson,
+    loadDecoder: orderData,
   }),
   /** body: `combo_id`, `quantity`, `payment_method_id`, `address`, `agency_id`. */
   createOrderCombo: op<Auth & Intent & { body: JsonBody }>()({
@@ -305,7 +306,7 @@ export const apiOperations = {
     path: 'user/order/buy-combo',
     wholeBody: true,
     idempotent: true,
-    decode: OrderData.fromJson,
+    loadDecoder: orderData,
   }),
   getInfoPayment: op<Auth & { amount: V<number>; order_id: V<number> }>()({
     method: 'GET',

@@ -13,7 +13,7 @@ import { fontMap } from '../shell/fonts';
 import { HeadsUpBanner } from '../shell/HeadsUpBanner';
 import { webFontFiles, webFontRange } from '../shell/webFonts';
 import { NAMED_SCREENS, navigation } from '../shell/navigation';
-import { afterCopyFonts } from '../shell/prerender';
+import { afterCopyFonts, openingReady } from '../shell/prerender';
 import { AppNavigator } from '../shell/Navigator';
 import { BelowOverlays, OverlayHost } from '../shell/OverlayHost';
 import { overlays } from '../shell/overlays';
@@ -26,6 +26,8 @@ import { ToastOutlet } from '../shell/toast';
 void firstRunFlag.then((flag) => {
   if (flag !== null) prefetchHome();
 });
+// The code of a screen a tap kept on the page's drawn copy opens is asked for at once.
+void openingReady();
 
 /** The root component: providers, the screen stack, overlays and the toast outlet. */
 export function Root() {
@@ -92,7 +94,9 @@ function useFirstScreen(): ScreenName | null {
     let live = true;
     // A link to a member's page must know whether someone is signed in before it opens.
     const sessionRead = getRegistry().tryFind(Session)?.sessionRead ?? Promise.resolve();
-    void Promise.all([firstRunFlag, sessionRead]).then(([flag]) => {
+    void Promise.all([firstRunFlag, sessionRead]).then(async ([flag]) => {
+      // A screen the member's tap on the page's drawn copy opens first has its code run before.
+      if (flag !== null) await openingReady();
       if (live) setInitial(NAMED_SCREENS[flag !== null ? ROUTE_APP : ROUTE_INTRO]);
     });
     return () => {

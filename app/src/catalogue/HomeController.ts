@@ -1,14 +1,10 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { ApiError, failureOnPage, messageFromBody } from '../api/errors';
-import {
-  HomeModel,
-  SliderModel,
-  type ComboData,
-  type NewsHomeData,
-  type ProductsHomeData,
-  type SliderData,
-} from '../api/models';
+import type { ComboData } from '../api/models/ComboModel';
+import { HomeModel, type ProductsHomeData } from '../api/models/HomeModel';
+import type { NewsHomeData } from '../api/models/NewsModel';
+import { SliderModel, type SliderData } from '../api/models/SliderModel';
 import { alertText } from '../api/transport';
 import { keepReply, keptKey, keptReplies } from '../api/offlineReads';
 import { utilsOperations } from '../api/operations';

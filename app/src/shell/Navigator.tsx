@@ -10,17 +10,28 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { documentTitle, pathFromState, stateFromPath } from './linking';
 import { useInert } from './overlayFocus';
+import { OPENED_FROM_COPY, openedScreenDrawn, takeOpening } from './prerender';
 
-import { type NavigationDriver, navigation, type StackRoute } from './navigation';
+import { NAMED_SCREENS, type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
 import { useScreenFocus } from './screenFocus';
+import { useCodeOnItsWay } from './lazyPart';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
-import { type ArgsOf, type ScreenName, screenTable } from './routes';
+import { type ArgsOf, ROUTE_APP, type ScreenName, screenTable } from './routes';
 import { apiOrigin } from '../config';
 import { Colors } from './constants';
 
@@ -80,6 +91,15 @@ function Blank() {
   return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
 }
 
+/** Calls `then` when it goes (a fallback replaced by its screen or its failure) and, if `drawn`, when it is drawn. */
+function Signal({ then, drawn = false, children = null }: { then: () => void; drawn?: boolean; children?: ReactNode }) {
+  useLayoutEffect(() => {
+    if (drawn) then();
+    return then;
+  }, [then, drawn]);
+  return children;
+}
+
 /**
  * Each screen on the stack draws in its own scope, so its controllers are its own, inside an
  * error boundary; a lazy screen whose code did not come is fetched anew on "Thử lại".
@@ -94,8 +114,13 @@ function screenComponent(name: string): ComponentType {
     // Screens under the top one stay mounted; they are neither read aloud nor reached by Tab.
     const below = !useIsFocused();
     const box = useRef<View>(null);
+    const navId = (route.params as RouteParams | undefined)?.navId ?? route.key;
+    // Opened by the member's tap on the page's drawn copy: it says when it has drawn, and takes
+    // the focus as any screen the member opens.
+    const fromCopy = navId === OPENED_FROM_COPY;
     useInert(box, below);
-    useScreenFocus(box, below);
+    useScreenFocus(box, below, fromCopy);
+    const codeOnItsWay = useCodeOnItsWay(lazyBody ? entry.load : undefined);
     // The browser's back button (and a swipe) may not take the member back into a finished step.
     useEffect(() => {
       if (!entry.options?.refuseBack) return;
@@ -115,15 +140,23 @@ function screenComponent(name: string): ComponentType {
           <ScreenBoundary name={name} back={canGoBack}>
             {() => {
               // A finished step the browser's history brought back is dropped at once; it never draws.
-              if (navigation.isRetired((route.params as RouteParams | undefined)?.navId ?? route.key)) return <Blank />;
+              if (navigation.isRetired(navId)) return <Blank />;
+              const drawn = fromCopy ? <Signal then={openedScreenDrawn} drawn /> : null;
               if (!lazyBody) {
                 const Body = entry.component!;
-                return <Body />;
+                return (
+                  <>
+                    <Body />
+                    {drawn}
+                  </>
+                );
               }
+              if (codeOnItsWay) return <Blank />;
               const Body = lazyBody();
               return (
-                <Suspense fallback={<Blank />}>
+                <Suspense fallback={fromCopy ? <Signal then={openedScreenDrawn}>{<Blank />}</Signal> : <Blank />}>
                   <Body />
+                  {drawn}
                 </Suspense>
               );
             }}
@@ -137,18 +170,34 @@ function screenComponent(name: string): ComponentType {
 }
 
 /**
+ * The browser's back to the page's start address ("/", which names no screen of its own) from
+ * a screen opened over the main layout before any history of the app's (a tap kept on the
+ * drawn copy): the main layout, the same one, alone.
+ */
+function mainLayoutBeneath(path: string) {
+  if (path.split(/[?#]/)[0] !== '/') return undefined;
+  const bottom = navRef.isReady() ? navRef.getRootState()?.routes[0] : undefined;
+  if (bottom?.name !== NAMED_SCREENS[ROUTE_APP]) return undefined;
+  return { index: 0, routes: [{ key: bottom.key, name: bottom.name, params: bottom.params }] };
+}
+
+/**
  * Addresses on the web; on phones deep links of the app's scheme and the service's own web
  * addresses (app links), from the one table of links.
  */
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: ['olvane://', apiOrigin()],
   getStateFromPath: (path) =>
-    stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+    (stateFromPath(path) ?? mainLayoutBeneath(path)) as ReturnType<
+      NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+    >,
   getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
 };
 
 /** The stack of screens, driven by the navigation service. */
 export function AppNavigator({ initial, children }: { initial: ScreenName; children?: ReactNode }) {
+  // A screen the member's tap on the page's drawn copy named starts on top of the main layout.
+  const [initialState] = useState(() => (initial === NAMED_SCREENS[ROUTE_APP] ? takeOpening() : undefined));
   const screens = useMemo(
     () => [...screenTable().entries()].map(([name, entry]) => ({ name, entry, Component: screenComponent(name) })),
     [],
@@ -157,6 +206,7 @@ export function AppNavigator({ initial, children }: { initial: ScreenName; child
   return (
     <NavigationContainer
       ref={navRef}
+      initialState={initialState}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, route?.params) }}
       onReady={() => navigation.setDriver(driver)}

@@ -1,6 +1,7 @@
 import { preloadScreen } from './lazyPart';
+import { type LinkState, stateFromPath } from './linking';
 import { navigation } from './navigation';
-import { screenTable } from './routes';
+import { type ScreenName, screenTable } from './routes';
 
 /** The screen the web page showed before the app's script ran, drawn at build time. */
 export type PrerenderedScreen = 'intro' | 'home';
@@ -24,6 +25,68 @@ export function prerenderedScreen(): PrerenderedScreen | null {
 }
 
 let releasing = false;
+
+/** The `navId` of the screen a kept tap on the copy opened over the app's first screen. */
+export const OPENED_FROM_COPY = 'copy';
+let opened = false;
+
+/**
+ * What the member's kept tap on the copy opens: the stack of the app's own path the tapped
+ * element names (`data-open`, set by the build), read through the links table. Undefined when
+ * there was no such tap or its path names no screen above the main layout.
+ */
+function keptOpening(): LinkState | undefined {
+  const path = element()?.getAttribute('data-open');
+  const state = path && !opened ? stateFromPath(path) : undefined;
+  return state && state.routes.length > 1 ? state : undefined;
+}
+
+/**
+ * Resolves once the screen a kept tap opens may be drawn: when its code is lazy, after the
+ * code has run (at most `CODE_WAIT_MS`), so it draws without a blank; at once without a tap.
+ */
+export function openingReady(): Promise<unknown> {
+  const state = keptOpening();
+  const name = state?.routes[state.index].name;
+  const load = name ? screenTable().get(name)?.load : undefined;
+  if (!name || !load) return Promise.resolve();
+  // Asked for as early as the app's code runs, and waited for again before its first draw.
+  if (readying?.name !== name)
+    readying = {
+      name,
+      done: Promise.race([preloadScreen(load), new Promise((later) => setTimeout(later, CODE_WAIT_MS))]),
+    };
+  return readying.done;
+}
+let readying: { name: string; done: Promise<unknown> } | undefined;
+
+/**
+ * The stack to start with when a kept tap on the copy named a screen: that screen on top of the
+ * main layout (marked `OPENED_FROM_COPY`), taken once; the copy then goes when it has drawn.
+ */
+export function takeOpening(): LinkState | undefined {
+  const state = keptOpening();
+  if (!state) return undefined;
+  opened = true;
+  // The page's own entry stays beneath the screen's, so the browser's back leads to the home.
+  history.pushState(null, '', location.href);
+  const top = state.routes[state.index];
+  const routes = state.routes.map((r) => (r === top ? { ...r, params: { ...r.params, navId: OPENED_FROM_COPY } } : r));
+  return { ...state, routes };
+}
+
+/**
+ * The screen a kept tap opened has drawn (or failed, or left): the copy goes, once the app's
+ * stack can take the taps that follow. Whatever else the member gave the copy is dropped: the
+ * tap was carried out.
+ */
+export function openedScreenDrawn(): void {
+  const shown = element();
+  if (!shown || releasing) return;
+  releasing = true;
+  shown.setAttribute('data-taken', '');
+  navigation.whenStackReady(() => shown.remove());
+}
 
 function inSight(el: Element): boolean {
   const r = el.getBoundingClientRect();
@@ -73,7 +136,8 @@ function replayKeys(root: HTMLElement, keys: string): void {
  */
 export function releasePrerender(): void {
   const shown = element();
-  if (!shown || releasing) return;
+  // The screen a kept tap opened on top takes the copy away itself.
+  if (!shown || releasing || (opened && navigation.top()?.navId === OPENED_FROM_COPY)) return;
   releasing = true;
   const load = shown.getAttribute('data-screen') === 'home' ? screenTable().get(LIKELY_NEXT)?.load : undefined;
   const code = load ? preloadScreen(load) : Promise.resolve();
@@ -132,8 +196,13 @@ function carryOut(shown: HTMLElement, root: HTMLElement): void {
   shown.setAttribute('data-taken', '');
   const tap = shown.getAttribute('data-tap');
   const keys = shown.getAttribute('data-keys');
+  // A tap given after the app's first draw on an element that names its path opens that path
+  // (one that names no screen, as on a stale copy, opens nothing); any other where it fell.
+  const named = shown.hasAttribute('data-open');
+  const late = keptOpening()?.routes.at(-1);
   shown.remove();
-  if (tap) replayTap(root, tap);
+  if (late) void navigation.open(late.name as ScreenName, late.params as never);
+  else if (tap && !named && !opened) replayTap(root, tap);
   if (keys) replayKeys(root, keys);
 }
 

@@ -23,9 +23,10 @@ function focusHeading(box: HTMLElement): boolean {
 /**
  * A screen covered by another keeps the control that had the focus; when it is on top again
  * the focus goes back there (the row of a long list, the button that opened a picker). A new
- * screen whose opener's focus was lost with the screen below takes it on its heading.
+ * screen whose opener's focus was lost with the screen below takes it on its heading; so
+ * does the page's first screen when the member `opened` it (a tap kept on the drawn copy).
  */
-export function useScreenFocus(box: RefObject<View | null>, below: boolean): void {
+export function useScreenFocus(box: RefObject<View | null>, below: boolean, opened = false): void {
   const kept = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
@@ -38,7 +39,7 @@ export function useScreenFocus(box: RefObject<View | null>, below: boolean): voi
     // On top: once the screen is reachable again (the inert mark goes in the same commit).
     const first = !firstShown;
     firstShown = true;
-    if (first) return;
+    if (first && !opened) return;
     let frame = 0;
     const started = Date.now();
     const place = () => {
@@ -59,5 +60,5 @@ export function useScreenFocus(box: RefObject<View | null>, below: boolean): voi
     };
     frame = requestAnimationFrame(place);
     return () => cancelAnimationFrame(frame);
-  }, [box, below]);
+  }, [box, below, opened]);
 }

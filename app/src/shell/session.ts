@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { SettingModel, type UserData, UserModel } from '../api/models';
+import { SettingModel } from '../api/models/SettingModel';
+import { type UserData, UserModel } from '../api/models/UserModel';
 import { endKeptSession, keepReply, setKeptOwner } from '../api/offlineReads';
 import { utilsOperations } from '../api/operations';
 import { KEY_DASHBOARD, KEY_USER } from '../platform/storeKeys';

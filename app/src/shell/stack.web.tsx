@@ -17,9 +17,10 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useAfterFirstDraw } from './afterFirstDraw';
 import { Colors } from './constants';
 import type { ScreenOptions } from './routes';
 
@@ -51,15 +52,24 @@ type Props = DefaultNavigatorOptions<
 
 function WebStackNavigator(props: Props) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
+  // A screen under the first one shown (the home under a product a link opened) waits for the
+  // page's first quiet moment, so it does not hold up the top's first draw; it is drawn at once
+  // should it come on top before that.
+  const [settled] = useAfterFirstDraw();
+  const [shown, setShown] = useState<readonly string[]>([]);
+  const top = state.routes[state.index]?.key;
+  if (!settled && top !== undefined && !shown.includes(top)) setShown([...shown, top]);
   return render(
     <View style={styles.fill}>
-      {state.routes.map((route, i) => {
+      {state.routes.map((route) => {
         const descriptor = descriptors[route.key];
+        if (!settled && route.key !== top && !shown.includes(route.key))
+          return <View key={route.key} style={styles.hidden} />;
         return (
           <Scene
             key={route.key}
             route={route}
-            focused={i === state.index}
+            focused={route.key === top}
             contentStyle={descriptor.options.contentStyle}
             render={descriptor.render}
           />

@@ -19,6 +19,7 @@ import {
 import { slugify } from '../util/slug.ts';
 import { BUILD_FILE_POLICY } from '../http/headers.ts';
 import { FirstPage } from './firstPage.ts';
+import { rasterPicture } from '../seed/rasterPictures.ts';
 import { legalPage } from './legal.ts';
 
 let pictures: Map<string, string> | undefined;
@@ -76,6 +77,13 @@ export function webRoutes(
 
   app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
     const path = req.params['*'];
+    // The catalogue's pictures as raster files, made from their drawings on first use.
+    const raster = /^((?:products|combos|news|sliders)\/[a-z0-9-]+)\.webp$/.exec(path);
+    const drawing = raster && pictureMap().get(`${raster[1]}.svg`);
+    if (drawing) {
+      reply.header('cache-control', 'public, max-age=86400').type('image/webp');
+      return rasterPicture(path, drawing);
+    }
     let svg = pictureMap().get(path);
     const avatar = /^avatars\/([A-Z0-9]{4,20})\.svg$/.exec(path);
     if (!svg && avatar) {

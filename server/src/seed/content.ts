@@ -9,7 +9,7 @@ export function productHtml(p: ProductSeed, slug: string): string {
   return [
     `<h3>${esc(p.name)}</h3>`,
     `<p><strong>Quy cách:</strong> ${esc(p.form)}.</p>`,
-    `<p><img src="${ORIGIN_MARK}/images/products/${slug}-2.svg" alt="${esc(p.name)}" width="100%"/></p>`,
+    `<p><img src="${ORIGIN_MARK}/images/products/${slug}-2.webp" alt="${esc(p.name)}" width="100%"/></p>`,
     '<h4>Thành phần</h4>',
     `<p>${esc(p.ingredients)}.</p>`,
     '<h4>Công dụng</h4>',
@@ -36,12 +36,12 @@ export function newsHtml(n: { title: string; lead: string; points: string[]; tip
   return [
     `<h2>${esc(n.title)}</h2>`,
     `<p><strong>${esc(n.lead)}</strong></p>`,
-    `<p><img src="${ORIGIN_MARK}/images/news/${slug}.svg" alt="${esc(n.title)}" width="100%"/></p>`,
+    `<p><img src="${ORIGIN_MARK}/images/news/${slug}.webp" alt="${esc(n.title)}" width="100%"/></p>`,
     '<h3>Những điều cần ghi nhớ</h3>',
     `<ul>${n.points.map((p) => `<li>${esc(p)}</li>`).join('')}</ul>`,
     '<h3>Lời khuyên của chuyên gia</h3>',
     `<p>${esc(n.tip)}</p>`,
-    `<p><img src="${ORIGIN_MARK}/images/news/${slug}-2.svg" alt="Minh họa" width="100%"/></p>`,
+    `<p><img src="${ORIGIN_MARK}/images/news/${slug}-2.webp" alt="Minh họa" width="100%"/></p>`,
     '<p>Bài viết mang tính tham khảo, không thay thế cho chẩn đoán và điều trị của bác sĩ. ',
     `Tìm hiểu thêm các sản phẩm hỗ trợ tại <a href="${ORIGIN_MARK}/terms-of-use">trang thông tin của Olvane</a> hoặc gọi tổng đài 1900 6868.</p>`,
   ].join('\n');

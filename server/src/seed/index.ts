@@ -43,7 +43,7 @@ export async function seedIfEmpty(db: Db, demo: DemoSettings, passwordCost?: num
 }
 
 export function productImage(slug: string, n = 1): string {
-  return n === 1 ? `/images/products/${slug}.svg` : `/images/products/${slug}-${n}.svg`;
+  return n === 1 ? `/images/products/${slug}.webp` : `/images/products/${slug}-${n}.webp`;
 }
 
 async function seedReference(db: Db, at: string): Promise<void> {
@@ -116,7 +116,7 @@ async function seedReference(db: Db, at: string): Promise<void> {
       ],
     );
     for (let n = 1; n <= 3; n++)
-      await addGallery(db, 'products', id, productImage(slug, n), `${slug}-${n}.svg`, n - 1, created);
+      await addGallery(db, 'products', id, productImage(slug, n), `${slug}-${n}.webp`, n - 1, created);
   }
 
   for (const [i, c] of COMBOS.entries()) {
@@ -125,7 +125,7 @@ async function seedReference(db: Db, at: string): Promise<void> {
     await db.run(
       `INSERT INTO combos (id, name, slug, price, priority, is_require, description, image, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-      [id, c.name, slug, c.price, COMBOS.length - i, comboHtml(c), `/images/combos/${slug}.svg`, at, at],
+      [id, c.name, slug, c.price, COMBOS.length - i, comboHtml(c), `/images/combos/${slug}.webp`, at, at],
     );
     for (const pid of c.products) {
       await db.run('INSERT INTO combo_products (combo_id, product_id, created_at, updated_at) VALUES (?, ?, ?, ?)', [
@@ -135,8 +135,8 @@ async function seedReference(db: Db, at: string): Promise<void> {
         at,
       ]);
     }
-    await addGallery(db, 'combos', id, `/images/combos/${slug}.svg`, `${slug}.svg`, 0, at);
-    await addGallery(db, 'combos', id, productImage(slugify(PRODUCTS[c.products[0] - 1].name)), 'san-pham.svg', 1, at);
+    await addGallery(db, 'combos', id, `/images/combos/${slug}.webp`, `${slug}.webp`, 0, at);
+    await addGallery(db, 'combos', id, productImage(slugify(PRODUCTS[c.products[0] - 1].name)), 'san-pham.webp', 1, at);
   }
 
   const newsStart = Date.now() - 60 * DAY;
@@ -154,19 +154,19 @@ async function seedReference(db: Db, at: string): Promise<void> {
         n.title.length > 40 ? `${n.title.slice(0, 40).trim()}…` : n.title,
         n.lead,
         newsHtml(n, slug),
-        `/images/news/${slug}.svg`,
+        `/images/news/${slug}.webp`,
         created,
         created,
       ],
     );
-    await addGallery(db, 'news', id, `/images/news/${slug}.svg`, `${slug}.svg`, 0, created);
+    await addGallery(db, 'news', id, `/images/news/${slug}.webp`, `${slug}.webp`, 0, created);
   }
 
   for (const [i, s] of SLIDERS.entries()) {
     await db.run('INSERT INTO sliders (id, link, image, priority, title) VALUES (?, ?, ?, ?, ?)', [
       i + 1,
       s.link,
-      `/images/sliders/slide-${i + 1}.svg`,
+      `/images/sliders/slide-${i + 1}.webp`,
       3 - i,
       `${s.title}: ${s.subtitle}`,
     ]);
@@ -467,7 +467,7 @@ async function seedMembers(
       combo_id: id,
       name: c.name,
       price: c.price,
-      image: `/images/combos/${slugify(c.name)}.svg`,
+      image: `/images/combos/${slugify(c.name)}.webp`,
     };
   };
   // [status, days ago, payment method, agency, lines]

@@ -45,11 +45,22 @@ describe('web build, pictures and legal pages', () => {
        UNION SELECT avatar FROM users WHERE avatar IS NOT NULL UNION SELECT image_path FROM notifications`,
     );
     assert.ok(paths.length > 100);
-    for (const { p } of paths) {
-      const r = await fetch(s.base + p);
-      assert.equal(r.status, 200, p);
-      assert.match(r.headers.get('content-type') ?? '', /^image\/svg\+xml/, p);
-    }
+    const kinds = new Set<string>();
+    await Promise.all(
+      paths.map(async ({ p }) => {
+        const r = await fetch(s.base + p);
+        assert.equal(r.status, 200, p);
+        const type = r.headers.get('content-type') ?? '';
+        const bytes = Buffer.from(await r.arrayBuffer());
+        // The catalogue's pictures are raster files, as a real catalogue's photos; the rest drawings.
+        if (/^\/images\/(?:products|combos|news|sliders)\//.test(p)) {
+          assert.equal(type, 'image/webp', p);
+          assert.equal(`${bytes.subarray(0, 4)}${bytes.subarray(8, 12)}`, 'RIFFWEBP', p);
+        } else assert.match(type, /^image\/svg\+xml/, p);
+        kinds.add(type.split(';')[0]);
+      }),
+    );
+    assert.deepEqual([...kinds].sort(), ['image/svg+xml', 'image/webp']);
   });
 
   it('a combo picture carries its saving on the products bought apart, and no badge when it saves nothing', async () => {
@@ -59,7 +70,8 @@ describe('web build, pictures and legal pages', () => {
     );
     const badges = new Set<string>();
     for (const c of combos) {
-      const svg = await (await fetch(s.base + c.image)).text();
+      // Read from the picture's drawing, which the raster file is made from.
+      const svg = await (await fetch(s.base + c.image.replace(/\.webp$/, '.svg'))).text();
       const badge = svg.match(/>(-[^<]*%)</)?.[1];
       const saving = Math.round((1 - c.price / c.apart) * 100);
       assert.equal(badge, saving > 0 ? `-${saving}%` : undefined, c.image);
