@@ -206,13 +206,6 @@ function choose(cfg) {
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
       document.head.appendChild(fonts);
-      // The replies of the product cards in sight go out too: a tap there, kept or given once the
-      // app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
-      if (live())
-        for (const el of s.querySelectorAll('[data-early-reply]')) {
-          const r = el.getBoundingClientRect();
-          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
-        }
       // A kept tap that names its screen (`data-open`) replaces the copy: its pictures would only cost decoding.
       if (d.hasAttribute('data-open')) return;
       for (const img of s.querySelectorAll('img[data-src]')) {
@@ -238,6 +231,13 @@ function choose(cfg) {
     let askCode = () => {
       askCode = () => undefined;
       askOnlyCode();
+      // The replies of the product cards in sight go out with it: a tap there, kept or given once
+      // the app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
+      if (live())
+        for (const el of s.querySelectorAll('[data-early-reply]')) {
+          const r = el.getBoundingClientRect();
+          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
+        }
       arrived(
         code.map((l) => l.href),
         () => dress(),
