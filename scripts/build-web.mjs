@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { hintStartupScripts } from './compile-hint.mjs';
 import { addPrefetch } from './prefetch.mjs';
 import { compressFiles } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
@@ -53,6 +54,7 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 deferSharedChunk(join(app, 'dist'));
+hintStartupScripts(join(app, 'dist'));
 addPrefetch(join(app, 'dist'));
 await prerender(join(app, 'dist'));
 writeWebShell(join(app, 'dist'), app);

@@ -1,8 +1,9 @@
 // Checks the web build in app/dist: it reaches no push service (no push library's code in it),
-// its start-up scripts stay within 2.5 times the blank template's, and each on-demand chunk
+// its start-up scripts carry the compile hint and stay within 2.5 times the blank template's, and each on-demand chunk
 // over 20 KB gzipped, or named below, within its own limit. Sizes are gzipped as `npm run bench:web` measures them.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { COMPILE_HINT, startupScripts } from './compile-hint.mjs';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? new URL('../app/dist/', import.meta.url).pathname;
@@ -51,10 +52,14 @@ const CHUNK_LIMITS = {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const gz = (file) => gzipSync(readFileSync(file)).length;
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const startup = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => join(dist, m[1]));
+const startup = startupScripts(dist);
 const startupGz = startup.reduce((n, file) => n + gz(file), 0);
 const over = [];
+const unhinted = startup.filter((file) => !readFileSync(file, 'utf8').startsWith(COMPILE_HINT));
+if (unhinted.length > 0) {
+  console.error(`start-up scripts without the compile hint (scripts/compile-hint.mjs):\n${unhinted.join('\n')}`);
+  process.exit(1);
+}
 if (startupGz > STARTUP_LIMIT) {
   over.push(
     `start-up scripts: ${kb(startupGz)} gzipped, over ${kb(STARTUP_LIMIT)} (2.5 × the blank template's ${kb(BLANK_STARTUP_GZ)})`,

@@ -210,6 +210,13 @@ function choose(cfg) {
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
       document.head.appendChild(fonts);
+      // The replies of the product cards in sight go out too: a tap there, kept or given once the
+      // app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
+      if (live())
+        for (const el of s.querySelectorAll('[data-early-reply]')) {
+          const r = el.getBoundingClientRect();
+          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
+        }
       // A kept tap that names its screen (`data-open`) replaces the copy: its pictures would only cost decoding.
       if (d.hasAttribute('data-open')) return;
       for (const img of s.querySelectorAll('img[data-src]')) {
@@ -364,12 +371,19 @@ function productPath() {
 
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The scripts the product screen needs beyond the start-up ones: its own, and the shared chunk if it needs that. */
+/**
+ * The scripts the product screen needs beyond the start-up ones: its own and its description's
+ * renderer (loaded with it, app/src/catalogue/screens.ts), and the shared chunk if one needs that.
+ */
 function productCode(dist, html) {
   const shared = /<meta name="olvane-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
   const alone = /<meta name="olvane-own-chunks" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
-  const own = readdirSync(join(dist, SCRIPTS)).find((f) => /^ProductDetail-[0-9a-f]+\.js$/.test(f));
-  return [own && alone.includes(SCRIPTS + own) ? undefined : shared, own && SCRIPTS + own].filter(Boolean);
+  const files = readdirSync(join(dist, SCRIPTS));
+  const own = ['ProductDetail', 'HtmlRenderer']
+    .map((name) => files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)))
+    .filter(Boolean)
+    .map((f) => SCRIPTS + f);
+  return [own.every((f) => alone.includes(f)) ? undefined : shared, ...own].filter(Boolean);
 }
 
 // Each window's copy is text until the chooser picks one: the others are never parsed into

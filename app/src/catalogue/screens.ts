@@ -8,6 +8,7 @@ import type { ProductController } from './ProductController';
 // waits for the product screen's own small chunk alone, not for the chunk the lazy screens share.
 import './DetailParts';
 import { LOADING } from './detailStatus';
+import { preloadHtmlContent } from './HtmlContent';
 
 declare module '../shell/routes' {
   interface ScreenParams {
@@ -41,9 +42,12 @@ registerOverlays({
 // The tree-shaken export keeps a module without side effects only where something uses it.
 void LOADING;
 
+// A detail's code comes with its body's renderer, so it draws in one go.
+const withBody = <T>(screen: Promise<T>) => Promise.all([screen, preloadHtmlContent()]).then(([m]) => m);
+
 registerScreens({
   AllProduct: { load: () => import('./AllProduct') },
-  ProductDetail: { load: () => import('./ProductDetail') },
-  ComboDetail: { load: () => import('./ComboDetail') },
-  NewsDetail: { load: () => import('./NewsDetail') },
+  ProductDetail: { load: () => withBody(import('./ProductDetail')) },
+  ComboDetail: { load: () => withBody(import('./ComboDetail')) },
+  NewsDetail: { load: () => withBody(import('./NewsDetail')) },
 });

@@ -29,6 +29,7 @@ import { OPENED_FROM_COPY, openedScreenDrawn, takeOpening } from './prerender';
 import { NAMED_SCREENS, type NavigationDriver, navigation, type StackRoute } from './navigation';
 import { ScreenScope } from './registry';
 import { useScreenFocus } from './screenFocus';
+import { useCodeOnItsWay } from './lazyPart';
 import { lazyScreen, ScreenBoundary } from './ScreenBoundary';
 import { type ArgsOf, ROUTE_APP, type ScreenName, screenTable } from './routes';
 import { apiOrigin } from '../config';
@@ -119,6 +120,7 @@ function screenComponent(name: string): ComponentType {
     const fromCopy = navId === OPENED_FROM_COPY;
     useInert(box, below);
     useScreenFocus(box, below, fromCopy);
+    const codeOnItsWay = useCodeOnItsWay(lazyBody ? entry.load : undefined);
     // The browser's back button (and a swipe) may not take the member back into a finished step.
     useEffect(() => {
       if (!entry.options?.refuseBack) return;
@@ -149,6 +151,7 @@ function screenComponent(name: string): ComponentType {
                   </>
                 );
               }
+              if (codeOnItsWay) return <Blank />;
               const Body = lazyBody();
               return (
                 <Suspense fallback={fromCopy ? <Signal then={openedScreenDrawn}>{<Blank />}</Signal> : <Blank />}>

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 /** A screen's code that did not arrive (offline, a dropped request), after one more try. */
 export class ScreenLoadError extends Error {
@@ -17,13 +17,39 @@ type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 // Screens whose code came before they were first drawn: drawn at once, without suspending
 // (React holds a boundary's content back for a moment after it showed the fallback).
 const ready = new WeakMap<() => Promise<unknown>, ComponentType<never>>();
+// Those asked for ahead and still on their way.
+const coming = new WeakMap<() => Promise<unknown>, Promise<void>>();
 
 /** Fetches and runs a lazy screen's code ahead of its first draw; never fails. */
 export function preloadScreen<P>(load: Load<P>): Promise<void> {
-  return load().then(
+  const asked = coming.get(load);
+  if (asked) return asked;
+  const done = load().then(
     (module) => void ready.set(load, module.default as ComponentType<never>),
     () => undefined,
   );
+  coming.set(load, done);
+  void done.then(() => coming.delete(load));
+  return done;
+}
+
+/**
+ * True while the code of `load`, asked for ahead, is still on its way: the screen then waits
+ * for it drawn blank and draws again when it comes (or failed), rather than suspending, as
+ * React holds the reveal of a suspended screen back for a moment after its fallback showed.
+ */
+export function useCodeOnItsWay(load: (() => Promise<unknown>) | undefined): boolean {
+  const asked = load && !ready.has(load) ? coming.get(load) : undefined;
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (!asked) return undefined;
+    let live = true;
+    void asked.then(() => live && arrived((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [asked]);
+  return asked !== undefined;
 }
 
 /**
