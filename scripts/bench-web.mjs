@@ -169,6 +169,19 @@ async function newContext(browser, width, { returning }) {
 }
 
 /**
+ * Waits until `test` holds in the page, asking from here every 20 ms. Not `waitForFunction`: its
+ * polling runs on the page's timers, which a busy page runs late, so the member's first tap came
+ * up to half a second after the target showed.
+ */
+async function until(page, test, failure) {
+  const by = Date.now() + 120_000;
+  while (!(await page.evaluate(test))) {
+    if (Date.now() > by) throw new Error(failure);
+    await page.waitForTimeout(20);
+  }
+}
+
+/**
  * One navigation on the slow link and CPU: "drawn" and "usable" in milliseconds from its start,
  * and the JavaScript the page asked for before the app drew its own screen.
  */
@@ -189,7 +202,7 @@ async function visit(context, origin, look) {
     }
   });
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.drawn !== undefined, null, { timeout: 120_000, polling: 50 });
+  await until(page, () => window.__bench?.drawn !== undefined, 'nothing was drawn');
   if (look.target) {
     const until = Date.now() + 120_000;
     for (;;) {
