@@ -9,6 +9,11 @@ const WINDOWS = [
   { width: 390, height: 844 },
   { width: 412, height: 915 },
 ];
+// The home copy serves any height at its width: a window taller than the one it was drawn in too.
+const CASES = [
+  ...(['intro', 'home'] as const).flatMap((screen) => WINDOWS.map((window) => ({ screen, window }))),
+  { screen: 'home' as const, window: { width: 390, height: 990 } },
+];
 
 /** Once the fonts and every picture asked for have arrived (the copy's within its shadow root). */
 async function dressed(page: Page, where: 'copy' | 'app'): Promise<void> {
@@ -51,40 +56,59 @@ async function differing(blank: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
-for (const screen of ['intro', 'home'] as const)
-  for (const window of WINDOWS)
-    test(`the drawn ${screen} at ${window.width} px looks as the app's own`, async ({ browser, baseURL }) => {
-      const context = await browser.newContext({ baseURL, viewport: window, deviceScaleFactor: 1 });
-      try {
-        const page = await context.newPage();
-        if (screen === 'home') await asReturningVisitor(page);
-        await page.addInitScript(() => {
-          const attach = Element.prototype.attachShadow;
-          Element.prototype.attachShadow = function (init: ShadowRootInit) {
-            const root = attach.call(this, init);
-            if (this.id === 'prerender') (window as unknown as { __drawn?: ShadowRoot }).__drawn = root;
-            return root;
-          };
-        });
-        const release = await holdScripts(page);
-        await page.goto('/', { waitUntil: 'commit' });
-        await expect(page.locator('#prerender')).toHaveAttribute('data-screen', screen);
-        // Only this window's copy became elements; the others stay text in the page.
-        const built = await page.evaluate(() =>
-          [...document.querySelectorAll('template')].flatMap((t) =>
-            [...t.content.querySelectorAll('[data-width]')].map((el) => el.localName),
-          ),
-        );
-        expect(new Set(built)).toEqual(new Set(['script']));
-        await dressed(page, 'copy');
-        const copy = await page.screenshot();
+for (const { screen, window } of CASES)
+  test(`the drawn ${screen} at ${window.width} × ${window.height} looks as the app's own`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL, viewport: window, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      if (screen === 'home') await asReturningVisitor(page);
+      await page.addInitScript(() => {
+        const attach = Element.prototype.attachShadow;
+        Element.prototype.attachShadow = function (init: ShadowRootInit) {
+          const root = attach.call(this, init);
+          if (this.id === 'prerender') (window as unknown as { __drawn?: ShadowRoot }).__drawn = root;
+          return root;
+        };
+      });
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#prerender')).toHaveAttribute('data-screen', screen);
+      // Only this window's copy became elements; the others stay text in the page.
+      const built = await page.evaluate(() =>
+        [...document.querySelectorAll('template')].flatMap((t) =>
+          [...t.content.querySelectorAll('[data-width]')].map((el) => el.localName),
+        ),
+      );
+      expect(new Set(built)).toEqual(new Set(['script']));
+      await dressed(page, 'copy');
+      const copy = await page.screenshot();
 
-        release();
-        await expect(page.locator('#prerender')).toHaveCount(0, { timeout: 30_000 });
-        await dressed(page, 'app');
-        const app = await page.screenshot();
-        expect(await differing(await context.newPage(), copy, app)).toBe(0);
-      } finally {
-        await context.close();
-      }
-    });
+      release();
+      await expect(page.locator('#prerender')).toHaveCount(0, { timeout: 30_000 });
+      await dressed(page, 'app');
+      const app = await page.screenshot();
+      expect(await differing(await context.newPage(), copy, app)).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+test('a window taller than the home copy holds starts without it', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 1100 } });
+  try {
+    const page = await context.newPage();
+    await asReturningVisitor(page);
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // The whole page is in (its last script too), so the chooser has made its choice.
+    await page.waitForSelector('script[data-prefetch]', { state: 'attached' });
+    await expect(page.locator('#prerender')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});

@@ -28,12 +28,15 @@ const EARLY_REPLIES_KEY = 'olvaneEarlyReplies';
 const SCRIPTS_ARRIVED_EVENT = 'olvane-scripts-arrived';
 // Fonts and pictures of the copy go out by then even if the scripts are still on their way.
 const FONTS_AT_LATEST_MS = 5000;
+// The home copy, drawn for any window height at its width, holds what is in sight down to here;
+// a taller window starts without it.
+const HOME_SIGHT_PX = 1000;
 
 /**
  * Waits until `needle` is drawn, every picture in sight has arrived, no spinner is in sight and the markup
  * has stayed the same for a moment (animations done), then returns what the page drew.
  */
-async function settledScreen(page, needle, cards) {
+async function settledScreen(page, needle, cards, sight) {
   await page.waitForFunction(
     ([text, busy]) => {
       const root = document.getElementById('root');
@@ -75,16 +78,17 @@ async function settledScreen(page, needle, cards) {
       .join('');
     return { markup: document.getElementById('root').innerHTML, rules, fonts };
   }, cards);
-  drawn.markup = await page.evaluate(outOfSightLeftOut);
+  drawn.markup = await page.evaluate(outOfSightLeftOut, sight);
   return drawn;
 }
 
 /**
- * The screen's markup with what lies wholly out of sight left as empty boxes of its own size:
- * the copy never scrolls, so the browser need not style, lay out or paint it, nor the page carry it.
+ * The screen's markup with what lies wholly out of sight (right of the window or below `sight`)
+ * left as empty boxes of its own size: the copy never scrolls, so the browser need not style,
+ * lay out or paint it, nor the page carry it.
  */
-function outOfSightLeftOut() {
-  const inSight = (r) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+function outOfSightLeftOut(sight) {
+  const inSight = (r) => r.bottom > 0 && r.right > 0 && r.top < sight && r.left < innerWidth;
   // Whether anything of `el` shows (a descendant may be placed outside its parent's box).
   const shows = (el) => inSight(el.getBoundingClientRect()) || [...el.children].some(shows);
   const out = [];
@@ -104,7 +108,7 @@ function outOfSightLeftOut() {
   return root.innerHTML;
 }
 
-async function capture(browser, origin, { returning, needle, window, cards = [] }) {
+async function capture(browser, origin, { returning, needle, window, sight, cards = [] }) {
   const context = await browser.newContext({
     viewport: window,
     deviceScaleFactor: 2,
@@ -115,7 +119,7 @@ async function capture(browser, origin, { returning, needle, window, cards = [] 
     if (returning) await context.addInitScript((key) => window.localStorage.setItem(key, 'value'), FIRST_RUN_KEY);
     const page = await context.newPage();
     await page.goto(origin);
-    return await settledScreen(page, needle, cards);
+    return await settledScreen(page, needle, cards, sight);
   } finally {
     await context.close();
   }
@@ -155,7 +159,7 @@ function choose(cfg) {
     const first = localStorage.getItem(cfg.firstRunKey) === null;
     if (!first && localStorage.getItem(cfg.sessionKey) !== null) return;
     const t = document.getElementById(first ? 'prerender-intro' : 'prerender-home');
-    if (!t) return;
+    if (!t || innerHeight > +(t.getAttribute('data-sight') ?? Infinity)) return;
     const width = Math.min(innerWidth, +t.getAttribute('data-column'));
     const drawn = [...t.content.children].find(
       (c) =>
@@ -206,13 +210,6 @@ function choose(cfg) {
       fonts.setAttribute('data-prerender-fonts', '');
       fonts.textContent = cfg.fonts;
       document.head.appendChild(fonts);
-      // The replies of the product cards in sight go out too: a tap there, kept or given once the
-      // app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
-      if (live())
-        for (const el of s.querySelectorAll('[data-early-reply]')) {
-          const r = el.getBoundingClientRect();
-          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
-        }
       // A kept tap that names its screen (`data-open`) replaces the copy: its pictures would only cost decoding.
       if (d.hasAttribute('data-open')) return;
       for (const img of s.querySelectorAll('img[data-src]')) {
@@ -238,6 +235,13 @@ function choose(cfg) {
     let askCode = () => {
       askCode = () => undefined;
       askOnlyCode();
+      // The replies of the product cards in sight go out with it: a tap there, kept or given once
+      // the app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
+      if (live())
+        for (const el of s.querySelectorAll('[data-early-reply]')) {
+          const r = el.getBoundingClientRect();
+          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
+        }
       arrived(
         code.map((l) => l.href),
         () => dress(),
@@ -424,8 +428,19 @@ export async function prerender(dist) {
       .map((p) => ({ name: p.name, reply: `/api/public/products/${p.id}`, open: open.replace(':id', String(p.id)) }));
     const captures = [];
     for (const window of PRERENDER_WINDOWS) {
-      const intro = await capture(browser, origin, { returning: false, needle: 'Sự khỏe mạnh là nền tảng', window });
-      const home = await capture(browser, origin, { returning: true, needle: firstName, window, cards });
+      const intro = await capture(browser, origin, {
+        returning: false,
+        needle: 'Sự khỏe mạnh là nền tảng',
+        window,
+        sight: window.height,
+      });
+      const home = await capture(browser, origin, {
+        returning: true,
+        needle: firstName,
+        window,
+        sight: HOME_SIGHT_PX,
+        cards,
+      });
       captures.push({ window, intro, home });
     }
     // Pictures are asked for on the page's own origin, whichever host serves it.
@@ -441,7 +456,7 @@ export async function prerender(dist) {
         .join('');
     const templates =
       `<template id="prerender-intro" ${column}>${drawn('intro', true)}</template>` +
-      `<template id="prerender-home" ${column} data-fingerprint="${escapeAttr(homeFingerprint(replies, origin))}">` +
+      `<template id="prerender-home" ${column} data-sight="${HOME_SIGHT_PX}" data-fingerprint="${escapeAttr(homeFingerprint(replies, origin))}">` +
       `${drawn('home', false)}</template>` +
       chooserScript(captures.map((c) => c.intro.fonts || c.home.fonts).find(Boolean) ?? '', productCode(dist, html));
     const rules = captures.flatMap((c) => [c.intro.rules, c.home.rules]).reduce(mergeRules);

@@ -87,8 +87,9 @@ class ReactNavigationDriver implements NavigationDriver {
 const Stack = createStackNavigator();
 const fill = { flex: 1 };
 
+/** A screen waiting for its code (or one that is dropped). */
 function Blank() {
-  return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
+  return <View aria-busy style={{ flex: 1, backgroundColor: Colors.white }} />;
 }
 
 /** Calls `then` when it goes (a fallback replaced by its screen or its failure) and, if `drawn`, when it is drawn. */

@@ -65,15 +65,22 @@ let readying: { name: string; done: Promise<unknown> } | undefined;
  * main layout (marked `OPENED_FROM_COPY`), taken once; the copy then goes when it has drawn.
  */
 export function takeOpening(): LinkState | undefined {
+  // A first draw started anew (React may drop one it had not finished) gets the same stack.
+  if (taken) return taken;
   const state = keptOpening();
   if (!state) return undefined;
   opened = true;
   // The page's own entry stays beneath the screen's, so the browser's back leads to the home.
   history.pushState(null, '', location.href);
   const top = state.routes[state.index];
+  // Its code, if it has not run yet, is waited for drawn blank rather than suspended on.
+  const load = screenTable().get(top.name)?.load;
+  if (load) void preloadScreen(load);
   const routes = state.routes.map((r) => (r === top ? { ...r, params: { ...r.params, navId: OPENED_FROM_COPY } } : r));
-  return { ...state, routes };
+  taken = { ...state, routes };
+  return taken;
 }
+let taken: LinkState | undefined;
 
 /**
  * The screen a kept tap opened has drawn (or failed, or left): the copy goes, once the app's

@@ -17,10 +17,9 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAfterFirstDraw } from './afterFirstDraw';
 import { Colors } from './constants';
 import type { ScreenOptions } from './routes';
 
@@ -50,12 +49,47 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+// What the app's spinners are called, and a screen drawn blank until its code comes; the longest
+// the screens beneath wait for the top's content.
+const BUSY = '[aria-label="Đang tải"],[aria-busy="true"]';
+const QUIET_AT_LATEST_MS = 1500;
+const NO_IDLE_MS = 200;
+
+/**
+ * False until the first quiet moment after the top screen has drawn its content (no spinner on
+ * the page), or `QUIET_AT_LATEST_MS` after its first draw, whichever comes first.
+ */
+function useQuietAfterTop(): boolean {
+  const [quiet, setQuiet] = useState(false);
+  useEffect(() => {
+    if (quiet) return undefined;
+    const until = Date.now() + QUIET_AT_LATEST_MS;
+    let cancel = () => undefined as void;
+    const later = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(check, { timeout: Math.max(0, until - Date.now()) });
+        cancel = () => cancelIdleCallback(handle);
+      } else {
+        const timer = setTimeout(check, NO_IDLE_MS);
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    function check() {
+      if (Date.now() >= until || !document.querySelector(BUSY)) setQuiet(true);
+      else later();
+    }
+    later();
+    return () => cancel();
+  }, [quiet]);
+  return quiet;
+}
+
 function WebStackNavigator(props: Props) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   // A screen under the first one shown (the home under a product a link opened) waits for the
-  // page's first quiet moment, so it does not hold up the top's first draw; it is drawn at once
-  // should it come on top before that.
-  const [settled] = useAfterFirstDraw();
+  // first quiet moment after the top has drawn its content, so it does not hold that up; it is
+  // drawn at once should it come on top before that.
+  const settled = useQuietAfterTop();
   const [shown, setShown] = useState<readonly string[]>([]);
   const top = state.routes[state.index]?.key;
   if (!settled && top !== undefined && !shown.includes(top)) setShown([...shown, top]);
