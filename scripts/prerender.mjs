@@ -204,6 +204,10 @@ function choose(cfg) {
       });
       seen.observe({ type: 'resource', buffered: true });
     };
+    const inView = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    };
     let dress = () => {
       dress = () => undefined;
       const fonts = document.createElement('style');
@@ -212,11 +216,7 @@ function choose(cfg) {
       document.head.appendChild(fonts);
       // A kept tap that names its screen (`data-open`) replaces the copy: its pictures would only cost decoding.
       if (d.hasAttribute('data-open')) return;
-      for (const img of s.querySelectorAll('img[data-src]')) {
-        const r = img.getBoundingClientRect();
-        if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)
-          img.src = img.getAttribute('data-src');
-      }
+      for (const img of s.querySelectorAll('img[data-src]')) if (inView(img)) img.src = img.getAttribute('data-src');
     };
     const code = [];
     if (!first)
@@ -237,11 +237,7 @@ function choose(cfg) {
       askOnlyCode();
       // The replies of the product cards in sight go out with it: a tap there, kept or given once
       // the app has taken over, finds its product's reply on its way (api/earlyReplies.ts).
-      if (live())
-        for (const el of s.querySelectorAll('[data-early-reply]')) {
-          const r = el.getBoundingClientRect();
-          if (r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) askEarly(el);
-        }
+      if (live()) for (const el of s.querySelectorAll('[data-early-reply]')) if (inView(el)) askEarly(el);
       arrived(
         code.map((l) => l.href),
         () => dress(),

@@ -35,14 +35,13 @@ export function chunkModules(code) {
   return modules;
 }
 
-/** The lazy chunks (file names) none of whose modules requires one of the shared chunk's. */
-export function chunksWithoutShared(dir, sharedName, startNames) {
-  const shared = chunkModules(readFileSync(join(dir, sharedName), 'utf8'));
+/** The lazy chunks (file names) none of whose modules requires one of the shared chunk's (`sharedIds`). */
+function chunksWithoutShared(dir, sharedName, sharedIds, startNames) {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js') && name !== sharedName && !startNames.includes(name))
     .filter((name) => {
       for (const deps of chunkModules(readFileSync(join(dir, name), 'utf8')).values())
-        if (deps.some((id) => shared.has(id))) return false;
+        if (deps.some((id) => sharedIds.has(id))) return false;
       return true;
     })
     .sort();
@@ -73,8 +72,9 @@ export function deferSharedChunk(dist) {
   if (!found) return;
   const dir = join(dist, CHUNKS);
   const startNames = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
-  const own = chunksWithoutShared(dir, found[1].slice(CHUNKS.length), startNames).map((name) => CHUNKS + name);
-  const sharedIds = new Set(chunkModules(readFileSync(join(dir, found[1].slice(CHUNKS.length)), 'utf8')).keys());
+  const sharedName = found[1].slice(CHUNKS.length);
+  const sharedIds = new Set(chunkModules(readFileSync(join(dir, sharedName), 'utf8')).keys());
+  const own = chunksWithoutShared(dir, sharedName, sharedIds, startNames).map((name) => CHUNKS + name);
   for (const name of startNames.filter((n) => CHUNKS + n !== found[1])) {
     const code = readFileSync(join(dir, name), 'utf8');
     const pointed = pointAtShared(code, sharedIds, found[1]);

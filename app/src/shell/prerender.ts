@@ -14,6 +14,8 @@ const PICTURE_WAIT_MS = 3000;
 // the code is run before the tap is carried out, so the screen draws at once, not after a blank.
 const LIKELY_NEXT = 'ProductDetail';
 const CODE_WAIT_MS = 1000;
+const withinCodeWait = (code: Promise<unknown>) =>
+  Promise.race([code, new Promise((later) => setTimeout(later, CODE_WAIT_MS))]);
 
 function element(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('prerender');
@@ -54,7 +56,7 @@ export function openingReady(): Promise<unknown> {
   if (readying?.name !== name)
     readying = {
       name,
-      done: Promise.race([preloadScreen(load), new Promise((later) => setTimeout(later, CODE_WAIT_MS))]),
+      done: withinCodeWait(preloadScreen(load)),
     };
   return readying.done;
 }
@@ -147,9 +149,8 @@ export function releasePrerender(): void {
   if (!shown || releasing || (opened && navigation.top()?.navId === OPENED_FROM_COPY)) return;
   releasing = true;
   const load = shown.getAttribute('data-screen') === 'home' ? screenTable().get(LIKELY_NEXT)?.load : undefined;
-  const code = load ? preloadScreen(load) : Promise.resolve();
-  const codeOrLater = Promise.race([code, new Promise((later) => setTimeout(later, CODE_WAIT_MS))]);
-  navigation.whenStackReady(() => takeOver(shown, codeOrLater));
+  const code = withinCodeWait(load ? preloadScreen(load) : Promise.resolve());
+  navigation.whenStackReady(() => takeOver(shown, code));
 }
 
 function takeOver(shown: HTMLElement, code: Promise<unknown>): void {

@@ -20,6 +20,7 @@ import {
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { onQuietMoment } from './afterFirstDraw';
 import { Colors } from './constants';
 import type { ScreenOptions } from './routes';
 
@@ -53,7 +54,6 @@ type Props = DefaultNavigatorOptions<
 // the screens beneath wait for the top's content.
 const BUSY = '[aria-label="Đang tải"],[aria-busy="true"]';
 const QUIET_AT_LATEST_MS = 1500;
-const NO_IDLE_MS = 200;
 
 /**
  * False until the first quiet moment after the top screen has drawn its content (no spinner on
@@ -66,13 +66,7 @@ function useQuietAfterTop(): boolean {
     const until = Date.now() + QUIET_AT_LATEST_MS;
     let cancel = () => undefined as void;
     const later = () => {
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(check, { timeout: Math.max(0, until - Date.now()) });
-        cancel = () => cancelIdleCallback(handle);
-      } else {
-        const timer = setTimeout(check, NO_IDLE_MS);
-        cancel = () => clearTimeout(timer);
-      }
+      cancel = onQuietMoment(check, until - Date.now());
     };
     function check() {
       if (Date.now() >= until || !document.querySelector(BUSY)) setQuiet(true);
